@@ -1,0 +1,53 @@
+import { describe, it } from 'node:test';
+
+import { openApp, useBrowser } from '../support/harness';
+
+describe('start-up', () => {
+  const browser = useBrowser();
+
+  it('shows the splash, then the sign-in page on a fresh start', async () => {
+    const app = await openApp(browser);
+    try {
+      await app.page.getByText('IntroPage').waitFor();
+      await app.page.getByText('LoginPage').waitFor({ timeout: 10_000 });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('goes to the main screen on tab 0 with a stored access token', async () => {
+    const app = await openApp(browser);
+    try {
+      await app.page.getByText('LoginPage').waitFor({ timeout: 10_000 });
+      await storeAccessToken(app.page);
+      await app.page.reload();
+      await app.page.getByText('Home 0').waitFor({ timeout: 10_000 });
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+/** Signs in the way the app itself would leave it: a sealed token entry in storage. */
+async function storeAccessToken(page: import('playwright-core').Page) {
+  await page.evaluate(async () => {
+    const keyHex = localStorage.getItem('keystore.preference_token_key');
+    if (!keyHex) throw new Error('no key was made');
+    const key = await crypto.subtle.importKey(
+      'raw',
+      new Uint8Array(keyHex.match(/../g)!.map((b) => parseInt(b, 16))),
+      'AES-GCM',
+      false,
+      ['encrypt'],
+    );
+    const nonce = crypto.getRandomValues(new Uint8Array(12));
+    const sealed = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv: nonce }, key, new TextEncoder().encode('"token-1"')),
+    );
+    const all = new Uint8Array(12 + sealed.length);
+    all.set(nonce);
+    all.set(sealed, 12);
+    const hex = Array.from(all, (b) => b.toString(16).padStart(2, '0')).join('');
+    localStorage.setItem('accessToken', `enc1:${hex}`);
+  });
+}

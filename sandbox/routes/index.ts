@@ -1,0 +1,9 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { SandboxState } from '../state';
+import { configRoutes } from './config_routes';
+
+/** Every API route of the sandbox. */
+export function registerRoutes(app: FastifyInstance, state: SandboxState): void {
+  configRoutes(app, state);
+}

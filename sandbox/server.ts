@@ -1,0 +1,33 @@
+import path from 'node:path';
+import Fastify from 'fastify';
+
+import { registerRoutes } from './routes';
+import { seedState } from './state';
+import { serveStatic } from './static_files';
+
+export interface SandboxOptions {
+  port: number;
+  host?: string;
+  distDir?: string;
+}
+
+/** The demo and test backend: the API under /api/ and the web build, on one origin. */
+export async function startSandbox(options: SandboxOptions) {
+  const app = Fastify({ logger: false });
+  const state = seedState();
+  registerRoutes(app, state);
+  serveStatic(app, options.distDir ?? path.join(__dirname, '..', 'dist'));
+  const address = await app.listen({ port: options.port, host: options.host ?? '127.0.0.1' });
+  return { app, state, address };
+}
+
+if (require.main === module) {
+  const port = Number(process.env.PORT ?? 8080);
+  startSandbox({ port }).then(
+    ({ address }) => console.log(`Sandbox running: open ${address}/`),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

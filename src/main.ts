@@ -1,0 +1,33 @@
+import { registerRootComponent } from 'expo';
+import React from 'react';
+
+import { handleDynamicLink, subscribeToLaterLinks } from './app/dynamic_link_handler';
+import { runZonedGuarded } from './app/guarded_zone';
+import { MyApp } from './app/my_app';
+import { rootProviders } from './app/root_providers';
+import { platformDynamicLinks } from './platform/dynamic_links/dynamic_links';
+import { firebaseCore } from './platform/firebase_core/firebase_core';
+import { AppCommonStateNotifier } from './util/app_common_state_notifier';
+import { MultiBlocProvider } from './util/bloc';
+import { PreferenceStore } from './util/preferences/preference_store';
+import { Settings } from './util/settings';
+
+/** Builds the root of the view tree: the routes, the link handling and the app-wide providers. */
+export function runMyApp(initialLink: string | null): React.ReactElement {
+  void handleDynamicLink(initialLink);
+  subscribeToLaterLinks(platformDynamicLinks);
+  return React.createElement(MultiBlocProvider, { providers: rootProviders() }, React.createElement(MyApp));
+}
+
+/** Start-up, in its fixed order. A missing platform service never stops it. */
+export async function main(): Promise<void> {
+  await firebaseCore.initializeApp().catch((error: unknown) => console.log('Firebase init failed', error));
+  await PreferenceStore.instance.open();
+  const baseUrl = Settings.baseUrl;
+  const initialLink = await platformDynamicLinks.getInitialLink().catch(() => null);
+  runZonedGuarded(() => {
+    AppCommonStateNotifier.baseUrl = baseUrl;
+    const root = runMyApp(initialLink);
+    registerRootComponent(() => root);
+  });
+}

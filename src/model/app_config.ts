@@ -1,0 +1,6 @@
+export class AppFeature {
+  constructor(
+    public code?: string,
+    public status?: boolean,
+  ) {}
+}

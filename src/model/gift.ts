@@ -1,0 +1,6 @@
+export class GiftCategory {
+  constructor(
+    public id?: number,
+    public name?: string,
+  ) {}
+}

@@ -1,0 +1,3 @@
+export class Banner2 {
+  constructor(public id?: number) {}
+}

@@ -1,0 +1,3 @@
+export class MyGift {
+  constructor(public id?: number) {}
+}

@@ -1,0 +1,12 @@
+import * as SecureStore from 'expo-secure-store';
+
+/** Holds the key that encrypts the token entries of the preference store. */
+export interface KeyStore {
+  read(name: string): Promise<string | null>;
+  write(name: string, value: string): Promise<void>;
+}
+
+export const platformKeyStore: KeyStore = {
+  read: (name) => SecureStore.getItemAsync(name),
+  write: (name, value) => SecureStore.setItemAsync(name, value),
+};

@@ -1,0 +1,103 @@
+import type { AppFeature } from '../model/app_config';
+import { ShareDatToIsolate } from '../net/share_dat_to_isolate';
+import { googleSignIn } from '../platform/social_sign_in/google_sign_in';
+import { AppCommonStateNotifier } from '../util/app_common_state_notifier';
+import { compute, type WorkerScope } from '../util/compute';
+import { PreferenceStore } from '../util/preferences/preference_store';
+
+export const PrefKeys = {
+  accessToken: 'accessToken',
+  refreshToken: 'refreshToken',
+  tokenType: 'token_type',
+  showGuide: 'key_show_guide',
+  showHomeTutorial: 'key_show_home_tutorial',
+  showInputQrTutorial: 'key_show_input_qr_tutorial',
+  userInfo: 'key_user_info',
+  ratingValue: 'key_rating_value',
+  snsUserInfo: 'key_sns_user_info',
+  dealerCodeSaved: 'dealerCodeSaved',
+} as const;
+
+/** The member-account repository, and the app's gateway to the stored tokens and show-once flags. */
+export class UserRepository {
+  private static _instance: UserRepository | undefined;
+
+  static get instance(): UserRepository {
+    if (!UserRepository._instance) UserRepository._instance = new UserRepository();
+    return UserRepository._instance;
+  }
+
+  private get store(): PreferenceStore {
+    return PreferenceStore.instance;
+  }
+
+  /** A show-once flag: true while absent, and whenever the store is not open. */
+  private readFlag(key: string): boolean {
+    return this.store.getBool(key) ?? true;
+  }
+
+  saveToken(accessToken: string, refreshToken: string, tokenType: string): void {
+    const carrier = ShareDatToIsolate.instance;
+    carrier.accessToken = accessToken;
+    carrier.tokenType = tokenType;
+    this.store.setString(PrefKeys.accessToken, accessToken);
+    this.store.setString(PrefKeys.refreshToken, refreshToken);
+    this.store.setString(PrefKeys.tokenType, tokenType);
+  }
+
+  clearData(): void {
+    const state = AppCommonStateNotifier.instance;
+    state.clearListEVoucherPending();
+    state.clearListEVoucherUnused();
+    state.clearMemberState();
+    this.store.remove(PrefKeys.accessToken);
+    this.store.remove(PrefKeys.refreshToken);
+    this.store.remove(PrefKeys.userInfo);
+    this.store.remove(PrefKeys.ratingValue);
+    this.store.remove(PrefKeys.snsUserInfo);
+  }
+
+  async signOut(): Promise<void> {
+    this.clearData();
+    const carrier = ShareDatToIsolate.instance;
+    // Whatever an earlier call left in the carrier (a password, say) must not ride along.
+    carrier.params = {};
+    await compute(UserRepository.logout, [carrier]);
+    carrier.accessToken = '';
+    carrier.params = {};
+    await googleSignIn.signOut();
+  }
+
+  get isSignedIn(): boolean {
+    return (this.store.getString(PrefKeys.accessToken) ?? '') !== '';
+  }
+
+  get isShowGuide(): boolean {
+    return this.readFlag(PrefKeys.showGuide);
+  }
+
+  set isShowGuide(_value: boolean) {
+    this.store.setBool(PrefKeys.showGuide, false);
+  }
+
+  set isShowHomeTutorial(_value: boolean) {
+    this.store.setBool(PrefKeys.showHomeTutorial, false);
+  }
+
+  get isShowInputQRTutorial(): boolean {
+    return this.readFlag(PrefKeys.showInputQrTutorial);
+  }
+
+  set isShowInputQRTutorial(_value: boolean) {
+    this.store.setBool(PrefKeys.showInputQrTutorial, false);
+  }
+
+  getAppFeature(): AppFeature | undefined {
+    return AppCommonStateNotifier.appFeature2List?.find((feature) => feature.code === 'SCAN_QR');
+  }
+
+  /** "user/logout"; its reply is never examined. */
+  static async logout(message: [ShareDatToIsolate], scope: WorkerScope): Promise<void> {
+    scope.statics.shareDatToIsolate = message[0];
+  }
+}

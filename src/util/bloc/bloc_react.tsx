@@ -1,0 +1,154 @@
+import React, { createContext, useContext, useEffect, useEffectEvent, useState } from 'react';
+
+type Constructor<T> = abstract new (...args: never[]) => T;
+
+interface Closable {
+  close?: () => void;
+}
+
+interface ProvidedEntry {
+  type: Constructor<unknown>;
+  get: () => unknown;
+}
+
+const ProvidersContext = createContext<readonly ProvidedEntry[]>([]);
+
+interface ProviderProps<T> {
+  type: Constructor<T>;
+  /** Made at the first lookup and closed when the provider leaves the tree. */
+  create?: () => T;
+  /** An object owned elsewhere; never closed by the provider. */
+  value?: T;
+  children?: React.ReactNode;
+}
+
+function Provider<T>({ type, create, value, children }: ProviderProps<T>) {
+  const parent = useContext(ProvidersContext);
+  // A mutable cell that lives as long as the provider; the object is made at its first lookup.
+  const [made] = useState<{ current: { value: T } | null }>(() => ({ current: null }));
+  const entries = React.useMemo<readonly ProvidedEntry[]>(() => {
+    const get = () => {
+      if (value !== undefined) return value;
+      if (!made.current) {
+        if (!create) throw new Error(`Provider of ${type.name} has neither create nor value`);
+        // Made lazily at the first lookup, outside rendering of this provider.
+        // eslint-disable-next-line react-hooks/immutability
+        made.current = { value: create() };
+      }
+      return made.current.value;
+    };
+    return [{ type, get }, ...parent];
+  }, [parent, type, value, create, made]);
+  useEffect(
+    () => () => {
+      const owned = made.current?.value as Closable | undefined;
+      owned?.close?.();
+    },
+    [made],
+  );
+  return <ProvidersContext.Provider value={entries}>{children}</ProvidersContext.Provider>;
+}
+
+export const BlocProvider = Provider;
+export const RepositoryProvider = Provider;
+
+export type ProviderSpec = { type: Constructor<unknown>; create?: () => unknown; value?: unknown };
+
+/** Nests providers, the first outermost. */
+export function MultiBlocProvider({
+  providers,
+  children,
+}: {
+  providers: readonly ProviderSpec[];
+  children?: React.ReactNode;
+}) {
+  return providers.reduceRight<React.ReactNode>(
+    (inner, spec) => (
+      <Provider type={spec.type} create={spec.create} value={spec.value}>
+        {inner}
+      </Provider>
+    ),
+    children,
+  ) as React.ReactElement;
+}
+
+/** Finds the nearest provided object of the given class. */
+export function useProvided<T>(type: Constructor<T>): T {
+  const entries = useContext(ProvidersContext);
+  const entry = entries.find((candidate) => candidate.type === type);
+  if (!entry) throw new Error(`No provider of ${type.name} above this view`);
+  return entry.get() as T;
+}
+
+export const useBloc = useProvided;
+export const useRepository = useProvided;
+
+interface StateSource<S> {
+  readonly state: S;
+  listen(listener: (state: S) => void): () => void;
+}
+
+/** The holder's current state; the view rebuilds on every new state (or those `buildWhen` lets through). */
+export function useBlocState<S>(bloc: StateSource<S>, buildWhen?: (previous: S, current: S) => boolean): S {
+  const decide = useEffectEvent((previous: S, current: S) => !buildWhen || buildWhen(previous, current));
+  const [shown, setShown] = useState({ bloc, state: bloc.state });
+  if (shown.bloc !== bloc) setShown({ bloc, state: bloc.state });
+  useEffect(() => {
+    let previous = bloc.state;
+    // A state emitted between render and subscription must not be missed.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setShown((current) => (current.state === previous ? current : { bloc, state: previous }));
+    return bloc.listen((next) => {
+      const before = previous;
+      previous = next;
+      if (decide(before, next)) setShown({ bloc, state: next });
+    });
+  }, [bloc]);
+  return shown.bloc === bloc ? shown.state : bloc.state;
+}
+
+/** Calls the listener once for each new state (never for the state current when it mounts). */
+export function useBlocListener<S>(
+  bloc: StateSource<S>,
+  listener: (state: S) => void,
+  listenWhen?: (previous: S, current: S) => boolean,
+): void {
+  const onState = useEffectEvent((previous: S, current: S) => {
+    if (!listenWhen || listenWhen(previous, current)) listener(current);
+  });
+  useEffect(() => {
+    let previous = bloc.state;
+    return bloc.listen((next) => {
+      const before = previous;
+      previous = next;
+      onState(before, next);
+    });
+  }, [bloc]);
+}
+export function BlocBuilder<S>({
+  bloc,
+  buildWhen,
+  builder,
+}: {
+  bloc: StateSource<S>;
+  buildWhen?: (previous: S, current: S) => boolean;
+  builder: (state: S) => React.ReactNode;
+}) {
+  const state = useBlocState(bloc, buildWhen);
+  return <>{builder(state)}</>;
+}
+
+export function BlocListener<S>({
+  bloc,
+  listenWhen,
+  listener,
+  children,
+}: {
+  bloc: StateSource<S>;
+  listenWhen?: (previous: S, current: S) => boolean;
+  listener: (state: S) => void;
+  children?: React.ReactNode;
+}) {
+  useBlocListener(bloc, listener, listenWhen);
+  return <>{children}</>;
+}

@@ -1,0 +1,16 @@
+export { Bloc, setBlocErrorReporter } from './bloc';
+export type { Emitter, EventHandler } from './bloc';
+export { Equatable, valuesEqual } from './equatable';
+export {
+  BlocBuilder,
+  BlocListener,
+  BlocProvider,
+  MultiBlocProvider,
+  RepositoryProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useProvided,
+  useRepository,
+} from './bloc_react';
+export type { ProviderSpec } from './bloc_react';

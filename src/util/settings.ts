@@ -1,0 +1,47 @@
+import { Platform } from 'react-native';
+
+/**
+ * Build-time settings. Each reads one EXPO_PUBLIC_* variable (inlined by the
+ * bundler, so they are named literally) and falls back to a default.
+ */
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+const SANDBOX_URL = 'http://127.0.0.1:8080/';
+
+function defaultBaseUrl(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
+    return `${window.location.origin}/`;
+  }
+  return SANDBOX_URL;
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export const Settings = {
+  /** The backend base URL; requests go to it plus "api/". */
+  get baseUrl(): string {
+    return withTrailingSlash(setting(process.env.EXPO_PUBLIC_BASE_URL, defaultBaseUrl()));
+  },
+  hotline: setting(process.env.EXPO_PUBLIC_HOTLINE, '1900 636 985'),
+  supportChatUrl: setting(process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL, 'https://m.me/sorva.vietnam'),
+  storeUrlAndroid: setting(
+    process.env.EXPO_PUBLIC_STORE_URL_ANDROID,
+    'https://play.google.com/store/apps/details?id=vn.sorva.member',
+  ),
+  storeUrlIos: setting(process.env.EXPO_PUBLIC_STORE_URL_IOS, 'https://apps.apple.com/vn/app/id0000000000'),
+  policyUrl: setting(process.env.EXPO_PUBLIC_POLICY_URL, 'https://sorva.vn/chinh-sach'),
+  termsUrl: setting(process.env.EXPO_PUBLIC_TERMS_URL, 'https://sorva.vn/dieu-khoan'),
+  formUrl: setting(process.env.EXPO_PUBLIC_FORM_URL, 'https://sorva.vn/form'),
+  /** Hosts of the maker's own web pages: only these may receive the sign-in token. */
+  trustedWebHosts: setting(process.env.EXPO_PUBLIC_TRUSTED_WEB_HOSTS, 'sorva.vn,127.0.0.1,localhost')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host.length > 0),
+  /** The app's version on the web, where no installed package can be asked. */
+  webAppVersion: setting(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
+  webBuildNumber: setting(process.env.EXPO_PUBLIC_BUILD_NUMBER, '1'),
+};
