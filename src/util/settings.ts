@@ -36,6 +36,10 @@ export const Settings = {
   policyUrl: setting(process.env.EXPO_PUBLIC_POLICY_URL, 'https://sorva.vn/chinh-sach'),
   termsUrl: setting(process.env.EXPO_PUBLIC_TERMS_URL, 'https://sorva.vn/dieu-khoan'),
   formUrl: setting(process.env.EXPO_PUBLIC_FORM_URL, 'https://sorva.vn/form'),
+  /** The beginning of the web-form service's addresses: such pages open as a bare outside link. */
+  formLinkMarker: setting(process.env.EXPO_PUBLIC_FORM_LINK_MARKER, 'https://docs.google.com/forms'),
+  /** The maker's chat account identifier, part of the support chat link. */
+  supportChatMarker: setting(process.env.EXPO_PUBLIC_SUPPORT_CHAT_MARKER, 'sorva.vietnam'),
   /** Hosts of the maker's own web pages: only these may receive the sign-in token. */
   trustedWebHosts: setting(process.env.EXPO_PUBLIC_TRUSTED_WEB_HOSTS, 'sorva.vn,127.0.0.1,localhost')
     .split(',')
