@@ -1,11 +1,11 @@
-/** The push service of the phone: its device token. */
-export interface Messaging {
-  getToken(): Promise<string | null>;
-}
+import type { Messaging } from './messaging';
 
-/** The browser build has no push service: there is never a token. */
+/** The browser build has no push service: no token, and no message ever arrives. */
 export const platformMessaging: Messaging = {
   async getToken() {
     return null;
   },
+  async requestPermission() {},
+  onMessage() {},
+  onMessageOpenedApp() {},
 };
