@@ -11,7 +11,6 @@ const HOST_NAME = /^[a-z0-9.-]+$/;
  * host) counts as unreadable.
  */
 export function schemeAndHostOf(url: string): { scheme: string; host: string } | undefined {
-  // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u0020\u007f]/.test(url)) return undefined;
   const match = SCHEME_AND_AUTHORITY.exec(url);
   if (!match) return undefined;

@@ -1,0 +1,27 @@
+export type AnalyticsParameters = Record<string, string | number | null>;
+
+/** The analytics service: events under a user id. */
+export interface Analytics {
+  setUserId(id: string): Promise<void>;
+  logEvent(name: string, parameters: AnalyticsParameters): Promise<void>;
+}
+
+/** No analytics project is reachable from this build: events stay on the debug console. */
+export const localAnalytics: Analytics = {
+  async setUserId(id) {
+    console.log(`Analytics user id: ${id}`);
+  },
+  async logEvent(name, parameters) {
+    console.log(`Analytics event ${name}`, parameters);
+  },
+};
+
+let current: Analytics = localAnalytics;
+
+export function analytics(): Analytics {
+  return current;
+}
+
+export function setAnalytics(implementation: Analytics): void {
+  current = implementation;
+}
