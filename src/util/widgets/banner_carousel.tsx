@@ -154,38 +154,41 @@ export function BannerCarousel({ count, renderPage, autoplay, onPageChanged }: B
 
   const slots = driver.slots;
   return (
-    <View testID="banner-carousel" style={styles.viewport} onLayout={onLayout} {...driver.pan.panHandlers}>
-      <Animated.View
-        testID="banner-carousel-row"
-        style={[
-          styles.row,
-          {
-            width: width * slots.length,
-            transform: [{ translateX: Animated.multiply(driver.position, -width) }],
-          },
-        ]}
-      >
-        {slots.map((page, slot) => {
-          const copy = driver.looping && (slot === 0 || slot === slots.length - 1);
-          return (
-            <View
-              key={slot}
-              style={[styles.page, { width }]}
-              accessibilityElementsHidden={copy}
-              importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
-              {...(copy && Platform.OS === 'web' ? { 'aria-hidden': true } : {})}
-            >
-              {renderPage(page)}
-            </View>
-          );
-        })}
-      </Animated.View>
+    <View testID="banner-carousel" style={styles.viewport} onLayout={onLayout}>
+      <View style={styles.fill} {...driver.pan.panHandlers}>
+        <Animated.View
+          testID="banner-carousel-row"
+          style={[
+            styles.row,
+            {
+              width: width * slots.length,
+              transform: [{ translateX: Animated.multiply(driver.position, -width) }],
+            },
+          ]}
+        >
+          {slots.map((page, slot) => {
+            const copy = driver.looping && (slot === 0 || slot === slots.length - 1);
+            return (
+              <View
+                key={slot}
+                style={[styles.page, { width }]}
+                accessibilityElementsHidden={copy}
+                importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
+                {...(copy && Platform.OS === 'web' ? { 'aria-hidden': true } : {})}
+              >
+                {renderPage(page)}
+              </View>
+            );
+          })}
+        </Animated.View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
   row: { flex: 1, flexDirection: 'row' },
   page: { height: '100%' },
 });
