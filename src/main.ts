@@ -6,6 +6,9 @@ import { runZonedGuarded } from './app/guarded_zone';
 import { MyApp } from './app/my_app';
 import { rootProviders } from './app/root_providers';
 import { platformDynamicLinks } from './platform/dynamic_links/dynamic_links';
+import { Application } from './routers/application';
+import { RouteTable } from './routers/route_table';
+import { Routes } from './routers/routes';
 import { firebaseCore } from './platform/firebase_core/firebase_core';
 import { AppCommonStateNotifier } from './util/app_common_state_notifier';
 import { MultiBlocProvider } from './util/bloc';
@@ -14,6 +17,9 @@ import { Settings } from './util/settings';
 
 /** Builds the root of the view tree: the routes, the link handling and the app-wide providers. */
 export function runMyApp(initialLink: string | null): React.ReactElement {
+  const router = new RouteTable();
+  Routes.configureRoutes(router);
+  Application.instance.router = router;
   void handleDynamicLink(initialLink);
   subscribeToLaterLinks(platformDynamicLinks);
   return React.createElement(MultiBlocProvider, { providers: rootProviders() }, React.createElement(MyApp));

@@ -5,22 +5,18 @@ import {
   Montserrat_700Bold,
   useFonts,
 } from '@expo-google-fonts/montserrat';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FirebaseNotifications } from '../util/firebase_notifications';
+import { PageStackView } from '../routers/page_stack_view';
+import { DialogHost } from '../util/dialog_utils/dialog_host';
 import { MAX_COLUMN_WIDTH } from '../util/screen_util';
 import { AppColors } from './app_theme';
 import { RootPage } from './root_page';
+import { useShellSetup } from './shell_setup';
 
-const Stack = createNativeStackNavigator();
-
-/** The app shell: theme, portrait lock, the phone-width column and the root page. */
+/** The app shell: theme, portrait lock, the phone-width column, the page stack and the dialog layer. */
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts({
     Montserrat_400Regular,
@@ -29,10 +25,7 @@ export function MyApp() {
     Montserrat_700Bold,
   });
 
-  useEffect(() => {
-    void FirebaseNotifications.instance.getToken();
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
-  });
+  useShellSetup();
 
   if (!fontsLoaded && !fontError) return null;
   return (
@@ -40,11 +33,8 @@ export function MyApp() {
       <StatusBar style="dark" />
       <View style={styles.outer}>
         <View style={styles.column}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
-              <Stack.Screen name="root" component={RootPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <PageStackView root={RootPage} />
+          <DialogHost />
         </View>
       </View>
     </SafeAreaProvider>

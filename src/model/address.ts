@@ -1,5 +1,9 @@
 export class Recipient {
   constructor(public id?: number) {}
+
+  static fromMap(map: Record<string, unknown>): Recipient {
+    return new Recipient(typeof map.id === 'number' ? map.id : undefined);
+  }
 }
 
 export class Province {

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-/** A plain page that shows its name, for screens that are not built yet. */
-export function StandInPage({ name }: { name: string }) {
+/** A plain page that shows its name (and what it was opened with), for screens that are not built yet. */
+export function StandInPage({ name, details }: { name: string; details?: string }) {
   return (
     <View style={styles.page} accessibilityLabel={name}>
       <Text style={styles.name}>{name}</Text>
+      {details !== undefined && <Text style={styles.details}>{details}</Text>}
     </View>
   );
 }
@@ -12,4 +13,5 @@ export function StandInPage({ name }: { name: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F6FBFF' },
   name: { fontSize: 18, color: '#0757A2' },
+  details: { marginTop: 8, fontSize: 14, color: '#333333' },
 });

@@ -1,0 +1,132 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Keyboard, Text } from 'react-native';
+
+import { AuthenticationBloc } from '../../src/app/auth_bloc/authentication_bloc';
+import { UserRepository } from '../../src/repository/user_repository';
+import { AppNavigator, navigationRef } from '../../src/routers/app_navigator';
+import { Application } from '../../src/routers/application';
+import { NavigatorUtils } from '../../src/routers/navigator_utils';
+import { PageStackView } from '../../src/routers/page_stack_view';
+import { RouteTable } from '../../src/routers/route_table';
+import { Routes } from '../../src/routers/routes';
+import { MultiBlocProvider } from '../../src/util/bloc';
+import { DialogHost } from '../../src/util/dialog_utils/dialog_host';
+import { showCommonDialog } from '../../src/util/dialog_utils/dialog_utils';
+import { FadeRoute } from '../../src/util/widgets/fade_route';
+import { finishTransitions, resetDialogs } from '../support/dialogs';
+import { freshPreferences } from '../support/preferences';
+
+function FirstPage() {
+  return <Text>First page</Text>;
+}
+
+function stackNames(): string[] {
+  return navigationRef.getRootState()!.routes.map((route) => route.name);
+}
+
+async function renderApp() {
+  await freshPreferences();
+  const router = new RouteTable();
+  Routes.configureRoutes(router);
+  Application.instance.router = router;
+  render(
+    <MultiBlocProvider
+      providers={[
+        { type: AuthenticationBloc, create: () => new AuthenticationBloc(UserRepository.instance) },
+      ]}
+    >
+      <PageStackView root={FirstPage} />
+      <DialogHost />
+    </MultiBlocProvider>,
+  );
+  await screen.findByText('First page');
+}
+
+afterEach(() => {
+  resetDialogs();
+  jest.useRealTimers();
+});
+
+describe('navigation by path', () => {
+  it('hides the keyboard, then opens the page the path names over the current one', async () => {
+    await renderApp();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    act(() => NavigatorUtils.push('/giftFilter?type=2&currentValue=abc'));
+    expect(dismiss).toHaveBeenCalled();
+    expect(await screen.findByText('type 2 · abc · id undefined · brand undefined')).toBeTruthy();
+    expect(stackNames()).toEqual(['root', 'page']);
+  });
+
+  it.each(['/nowhere', '/selectedAddress?type=abc'])(
+    'leaves the current page in place for %s',
+    async (path) => {
+      await renderApp();
+      act(() => NavigatorUtils.push(path));
+      expect(stackNames()).toEqual(['root']);
+    },
+  );
+
+  it('with clearStack, leaves the opened page alone on the stack', async () => {
+    await renderApp();
+    act(() => NavigatorUtils.push('/share'));
+    act(() => NavigatorUtils.push('/login', { clearStack: true }));
+    expect(await screen.findByText('LoginPage')).toBeTruthy();
+    expect(stackNames()).toEqual(['page']);
+    expect(AppNavigator.pop()).toBe(false);
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['a result', 'Hà Nội', ['Hà Nội']],
+    ['a falsy result', 0, [0]],
+    ['no result', undefined, []],
+    ['a null result', null, []],
+  ])('calls back for a page closed with %s only when there is one', async (_case, result, calls) => {
+    await renderApp();
+    const callback = jest.fn();
+    act(() => NavigatorUtils.pushResult('/selectedAddress?type=1', callback));
+    await screen.findByText(/^type 1/);
+    await act(async () => {
+      AppNavigator.pop(result);
+    });
+    expect(stackNames()).toEqual(['root']);
+    expect(callback.mock.calls.map((call) => call[0])).toEqual(calls);
+  });
+
+  it('gives the opener of a fade page the value the page was closed with', async () => {
+    await renderApp();
+    let closedWith: unknown = 'not yet';
+    act(() => {
+      void AppNavigator.push(new FadeRoute(<Text>Faded page</Text>)).then((value) => {
+        closedWith = value;
+      });
+    });
+    await screen.findByText('Faded page');
+    expect(stackNames()).toEqual(['root', 'fade']);
+    await act(async () => {
+      AppNavigator.pop(42);
+    });
+    expect(closedWith).toBe(42);
+  });
+
+  it('goes home by fading a fresh root view over the pages, removing none', async () => {
+    await renderApp();
+    act(() => NavigatorUtils.push('/share'));
+    act(() => NavigatorUtils.goHome());
+    expect(stackNames()).toEqual(['root', 'page', 'fade']);
+  });
+
+  it('returns to the first page, closing the dialogs above the pages too', async () => {
+    jest.useFakeTimers();
+    await renderApp();
+    act(() => NavigatorUtils.push('/share'));
+    act(() => NavigatorUtils.push('/survey'));
+    const dismissed = jest.fn();
+    act(() => void showCommonDialog({ title: 'Một hộp thoại', onDismiss: dismissed }));
+    await screen.findByText('Một hộp thoại');
+    await act(async () => AppNavigator.popUntilFirst());
+    finishTransitions();
+    expect(stackNames()).toEqual(['root']);
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Một hộp thoại')).toBeNull();
+  });
+});

@@ -1,0 +1,5 @@
+import { StandInPage } from '../../util/widgets/stand_in_page';
+
+export function ListEntertainmentPage() {
+  return <StandInPage name="ListEntertainmentPage" />;
+}

@@ -1,0 +1,18 @@
+import { StandInPage } from '../../util/widgets/stand_in_page';
+
+export interface FilterListPageProps {
+  currentValue: string;
+  type: number;
+  id?: number;
+  brandId?: number;
+}
+
+/** The generic pick list (category, sort, province, district, ward). */
+export function FilterListPage({ currentValue, type, id, brandId }: FilterListPageProps) {
+  return (
+    <StandInPage
+      name="FilterListPage"
+      details={`type ${type} · ${currentValue} · id ${id} · brand ${brandId}`}
+    />
+  );
+}

@@ -1,0 +1,77 @@
+import { createElement } from 'react';
+import type React from 'react';
+
+import { FreshRootView } from '../app/fresh_root_view';
+import { unFocus } from '../util/focus';
+import { FadeRoute } from '../util/widgets/fade_route';
+import { AppNavigator } from './app_navigator';
+import { Application } from './application';
+import { type PageRoute, type PageTransition, PlainPageRoute } from './page_route';
+
+function routeFor(page: React.ReactElement, transition: PageTransition): PageRoute {
+  return transition === 'fade' ? new FadeRoute(page) : new PlainPageRoute(page);
+}
+
+/**
+ * Opens the page a path names (the path may carry a query). Undefined when no
+ * route matches: the current page stays. A handler that fails throws.
+ */
+function navigateTo<T>(
+  path: string,
+  { transition = 'native', clearStack = false }: { transition?: PageTransition; clearStack?: boolean } = {},
+): Promise<T | undefined> | undefined {
+  const page = Application.instance.router.buildPage(path);
+  if (!page) {
+    console.log(`No route for ${path}`);
+    return undefined;
+  }
+  const route = routeFor(page, transition);
+  return clearStack ? AppNavigator.pushAndRemoveAll<T>(route) : AppNavigator.push<T>(route);
+}
+
+/** Navigation by path through the app's route table. */
+export const NavigatorUtils = {
+  /** Hides the keyboard, then opens the path; with `clearStack` every page below is removed. */
+  push(path: string, { clearStack = false }: { clearStack?: boolean } = {}): void {
+    unFocus();
+    try {
+      void navigateTo(path, { clearStack });
+    } catch (error) {
+      console.log(`Navigation to ${path} failed`, error);
+    }
+  },
+
+  /**
+   * Hides the keyboard, opens the path, and when the page closes with a result
+   * (neither undefined nor null) hands it to the callback.
+   */
+  pushResult<T = unknown>(
+    path: string,
+    callback: (result: T) => void,
+    { transition = 'native' }: { transition?: PageTransition } = {},
+  ): void {
+    unFocus();
+    let closed: Promise<T | undefined> | undefined;
+    try {
+      closed = navigateTo<T>(path, { transition });
+    } catch (error) {
+      console.log(`Navigation to ${path} failed`, error);
+      return;
+    }
+    void closed?.then((result) => {
+      if (result === undefined || result === null) {
+        console.log(`${path} closed without a result`);
+        return;
+      }
+      callback(result);
+    });
+  },
+
+  /** Hides the keyboard and fades in a fresh root view over the current pages, rebuilt from the sign-in state. */
+  goHome(): void {
+    unFocus();
+    void AppNavigator.push(new FadeRoute(createElement(FreshRootView)));
+  },
+
+  unFocus,
+};
