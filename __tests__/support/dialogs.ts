@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { DialogRoutes } from '../../src/util/dialog_utils/dialog_routes';
 
@@ -14,4 +15,29 @@ export function finishTransitions(): void {
   act(() => {
     jest.advanceTimersByTime(600);
   });
+}
+
+/**
+ * Records the system back-key handlers that views register, and returns a
+ * function that presses the back key: the latest handler first, as the
+ * platform does, until one takes it.
+ */
+export function recordBackKey(): () => boolean {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    handlers.push(handler);
+    return {
+      remove: () => {
+        const index = handlers.indexOf(handler);
+        if (index >= 0) handlers.splice(index, 1);
+      },
+    };
+  });
+  return () => {
+    let taken = false;
+    act(() => {
+      taken = [...handlers].reverse().some((handler) => handler() === true);
+    });
+    return taken;
+  };
 }
