@@ -1,4 +1,25 @@
-/** The request carrier: what every backend call needs, copied into each worker. */
+import type { PackageInfo } from '../util/app_statics';
+
+/** What the device headers need of an iPhone. */
+export interface IosDeviceInfo {
+  systemVersion?: string;
+  identifierForVendor?: string;
+  /** The hardware machine name, e.g. "iPhone14,2". */
+  utsnameMachine?: string;
+}
+
+/** What the device headers need of an Android phone. */
+export interface AndroidDeviceInfo {
+  sdkInt?: number;
+  androidId?: string;
+  model?: string;
+}
+
+/**
+ * The request carrier: everything a backend call needs, copied into each
+ * worker. The UI side has one (`ShareDatToIsolate.instance`); a worker keeps
+ * its own copy in its statics, where the HTTP client reads it.
+ */
 export class ShareDatToIsolate {
   private static _instance: ShareDatToIsolate | undefined;
 
@@ -6,7 +27,11 @@ export class ShareDatToIsolate {
   accessToken = '';
   tokenType = '';
   deviceToken?: string;
+  packageInfo?: PackageInfo;
+  /** The query (GET) or body (other methods) of the next request. */
   params: Record<string, unknown> = {};
+  iosInfo?: IosDeviceInfo;
+  androidInfo?: AndroidDeviceInfo;
 
   /** The running app's one carrier. */
   static get instance(): ShareDatToIsolate {
