@@ -1,9 +1,11 @@
+import { Colours } from '../res/colors';
+
 export const AppColors = {
   /** Bars and primary buttons. */
-  brand: '#0757A2',
+  brand: Colours.oceanBlueTwo,
   /** Selection and notifications. */
-  selection: '#005EB8',
-  pageBackground: '#F6FBFF',
-  cursor: '#005EB8',
-  white: '#FFFFFF',
+  selection: Colours.oceanBlue,
+  pageBackground: Colours.pageBackground,
+  cursor: Colours.oceanBlue,
+  white: Colours.white,
 } as const;

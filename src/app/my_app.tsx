@@ -1,14 +1,14 @@
-import {
-  Montserrat_400Regular,
-  Montserrat_500Medium,
-  Montserrat_600SemiBold,
-  Montserrat_700Bold,
-  useFonts,
-} from '@expo-google-fonts/montserrat';
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
+import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { MontserratFamily } from '../res/fonts';
 import { PageStackView } from '../routers/page_stack_view';
 import { DialogHost } from '../util/dialog_utils/dialog_host';
 import { MAX_COLUMN_WIDTH } from '../util/screen_util';
@@ -19,10 +19,11 @@ import { useShellSetup } from './shell_setup';
 /** The app shell: theme, portrait lock, the phone-width column, the page stack and the dialog layer. */
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts({
-    Montserrat_400Regular,
-    Montserrat_500Medium,
-    Montserrat_600SemiBold,
-    Montserrat_700Bold,
+    [MontserratFamily[400]]: Montserrat_400Regular,
+    [MontserratFamily[500]]: Montserrat_500Medium,
+    [MontserratFamily[600]]: Montserrat_600SemiBold,
+    [MontserratFamily[700]]: Montserrat_700Bold,
+    [MontserratFamily[800]]: Montserrat_800ExtraBold,
   });
 
   useShellSetup();
