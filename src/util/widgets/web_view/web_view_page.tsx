@@ -1,0 +1,251 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { WebViewArgument } from '../../../argument/web_view_argument';
+import { EmbeddedWebView, type WebViewController } from '../../../platform/web_view/embedded_web_view';
+import { PrefKeys } from '../../../repository/user_repository';
+import { AppNavigator } from '../../../routers/app_navigator';
+import { DialogRoutes } from '../../dialog_utils/dialog_routes';
+import { PreferenceStore } from '../../preferences/preference_store';
+import { mobileViewReturnOf } from './mobile_view_return';
+import { finalPageUrl, isSupportChatLink, maskToken } from './web_view_address';
+import { ArrowBackIcon, ArrowForwardIcon, MoreVerticalIcon, ReloadIcon } from './web_view_icons';
+import { WebViewMode, webViewModeOf } from './web_view_mode';
+
+const BAR_COLOR = '#005EB8';
+const ENABLED_COLOR = '#2C2C2C';
+const DISABLED_COLOR = '#BEC1C6';
+
+export interface WebViewPageProps {
+  title: string;
+  url: string;
+  /** A title bar with back and a navigation menu (unless the address calls for an outside link). */
+  isShowAppBar: boolean;
+  /** The address is used as given, without the sign-in token. */
+  isPlainUrl?: boolean;
+}
+
+/**
+ * Every in-app web page. Opened in a fade page; in the bare mode it may close
+ * with a `WebViewArgument` naming an in-app path.
+ */
+export function WebViewPage({ title, url, isShowAppBar, isPlainUrl = false }: WebViewPageProps) {
+  const [pageUrl] = useState(() =>
+    finalPageUrl(url, isPlainUrl, PreferenceStore.instance.getString(PrefKeys.accessToken)),
+  );
+  const [controller, setController] = useState<WebViewController>();
+  const [canGoBack, setCanGoBack] = useState(false);
+  const [canGoForward, setCanGoForward] = useState(false);
+  const [menuShown, setMenuShown] = useState(false);
+  const closedRef = useRef(false);
+  const insets = useSafeAreaInsets();
+  const mode = webViewModeOf(pageUrl, isShowAppBar);
+
+  console.log(`url ===> ${maskToken(pageUrl)}`);
+
+  // The page leaves the stack once, however many reasons to close arrive.
+  const close = useCallback((result?: WebViewArgument) => {
+    if (closedRef.current) return;
+    closedRef.current = true;
+    AppNavigator.pop(result);
+  }, []);
+
+  useBackKey(
+    useCallback(() => {
+      if (!controller) {
+        close();
+        return;
+      }
+      void controller.canGoBack().then((can) => (can ? controller.goBack() : close()));
+    }, [controller, close]),
+  );
+
+  const onPageFinished = async () => {
+    if (!controller) return;
+    const forward = await controller.canGoForward();
+    const back = await controller.canGoBack();
+    setCanGoForward(forward);
+    setCanGoBack(back);
+  };
+
+  const toggleMenu = () => setMenuShown((shown) => !shown);
+
+  if (mode === WebViewMode.externalLink) {
+    return (
+      <View style={styles.page}>
+        <EmbeddedWebView
+          url={pageUrl}
+          onPageStarted={(started) => {
+            // Only the configured chat link goes to the phone's own app.
+            if (!isSupportChatLink(started)) return;
+            Linking.openURL(started).then(
+              () => close(),
+              () => undefined,
+            );
+          }}
+        />
+      </View>
+    );
+  }
+
+  const webView = (
+    <EmbeddedWebView
+      url={pageUrl}
+      onViewCreated={setController}
+      onPageFinished={() => void onPageFinished()}
+      onPageStarted={
+        mode === WebViewMode.bare
+          ? (started) => {
+              console.log(`url --WebViewPage-> ${maskToken(started)}`);
+              const outcome = mobileViewReturnOf(started);
+              if (outcome.kind === 'exit') close();
+              else if (outcome.kind === 'path') close(new WebViewArgument(outcome.path));
+            }
+          : undefined
+      }
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      {mode === WebViewMode.appBar ? (
+        <View style={styles.barPage}>
+          <View style={[styles.bar, { paddingTop: insets.top }]}>
+            <View style={styles.barRow}>
+              <IconButton label="Quay lại" onPress={() => close()}>
+                <ArrowBackIcon color="#FFFFFF" />
+              </IconButton>
+              <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+                {title}
+              </Text>
+              <IconButton label="Menu" onPress={toggleMenu}>
+                <MoreVerticalIcon color="#FFFFFF" />
+              </IconButton>
+            </View>
+          </View>
+          <View style={styles.barBody}>{webView}</View>
+        </View>
+      ) : (
+        webView
+      )}
+      {menuShown && (
+        <NavigationMenu
+          top={insets.top * 2}
+          canGoBack={canGoBack}
+          canGoForward={canGoForward}
+          onHide={toggleMenu}
+          onBack={() => {
+            toggleMenu();
+            controller?.goBack();
+          }}
+          onForward={() => {
+            toggleMenu();
+            controller?.goForward();
+          }}
+          onReload={() => {
+            toggleMenu();
+            controller?.reload();
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The system back key while this page is on top and no dialog is open over it. */
+function useBackKey(onBack: () => void): void {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (DialogRoutes.instance.openRoutes.length > 0) return false;
+      onBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onBack]);
+}
+
+function NavigationMenu(props: {
+  top: number;
+  canGoBack: boolean;
+  canGoForward: boolean;
+  onHide: () => void;
+  onBack: () => void;
+  onForward: () => void;
+  onReload: () => void;
+}) {
+  return (
+    <Pressable
+      style={styles.dim}
+      onPress={props.onHide}
+      accessibilityRole="button"
+      accessibilityLabel="Đóng menu"
+    >
+      <View style={[styles.menu, { top: props.top }]}>
+        <IconButton label="Trang trước" disabled={!props.canGoBack} onPress={props.onBack}>
+          <ArrowBackIcon color={props.canGoBack ? ENABLED_COLOR : DISABLED_COLOR} />
+        </IconButton>
+        <IconButton label="Trang sau" disabled={!props.canGoForward} onPress={props.onForward}>
+          <ArrowForwardIcon color={props.canGoForward ? ENABLED_COLOR : DISABLED_COLOR} />
+        </IconButton>
+        <IconButton label="Tải lại" onPress={props.onReload}>
+          <ReloadIcon color={ENABLED_COLOR} />
+        </IconButton>
+      </View>
+    </Pressable>
+  );
+}
+
+function IconButton({
+  label,
+  disabled = false,
+  onPress,
+  children,
+}: {
+  label: string;
+  disabled?: boolean;
+  onPress: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.iconButton}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  barPage: { flex: 1, backgroundColor: BAR_COLOR },
+  bar: { backgroundColor: BAR_COLOR },
+  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  title: {
+    flex: 1,
+    marginHorizontal: 12,
+    color: '#FFFFFF',
+    fontSize: 18,
+    fontFamily: 'Montserrat_600SemiBold',
+  },
+  barBody: { flex: 1, backgroundColor: BAR_COLOR },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  dim: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  menu: {
+    position: 'absolute',
+    right: 8,
+    width: 200,
+    height: 60,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+});
