@@ -174,14 +174,16 @@ function NavigationMenu(props: {
   onForward: () => void;
   onReload: () => void;
 }) {
+  // The card lets taps beside its controls through to the dim layer, which hides the menu.
   return (
-    <Pressable
-      style={styles.dim}
-      onPress={props.onHide}
-      accessibilityRole="button"
-      accessibilityLabel="Đóng menu"
-    >
-      <View style={[styles.menu, { top: props.top }]}>
+    <View style={[styles.layer, styles.dim]}>
+      <Pressable
+        style={styles.layer}
+        onPress={props.onHide}
+        accessibilityRole="button"
+        accessibilityLabel="Đóng menu"
+      />
+      <View style={[styles.menu, { top: props.top }]} pointerEvents="box-none">
         <IconButton label="Trang trước" disabled={!props.canGoBack} onPress={props.onBack}>
           <ArrowBackIcon color={props.canGoBack ? ENABLED_COLOR : DISABLED_COLOR} />
         </IconButton>
@@ -192,7 +194,7 @@ function NavigationMenu(props: {
           <ReloadIcon color={ENABLED_COLOR} />
         </IconButton>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -236,7 +238,8 @@ const styles = StyleSheet.create({
   },
   barBody: { flex: 1, backgroundColor: BAR_COLOR },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  dim: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   menu: {
     position: 'absolute',
     right: 8,
