@@ -29,8 +29,8 @@ function record(bloc: AuthenticationBloc): AuthenticationState[] {
   return states;
 }
 
-const member = new User(7, 'Nguyễn Thị Lan', '0912345678');
-const signIn = new LoginResponse(new Auth('acc-1', 'ref-1', 'Bearer'), member);
+const member = new User({ id: '7', name: 'Nguyễn Thị Lan', phoneNumber: '0912345678' });
+const signIn = new LoginResponse(member, new Auth('acc-1', 'ref-1', 'Bearer'));
 
 describe('AuthenticationBloc', () => {
   let prefs: Awaited<ReturnType<typeof freshPreferences>>;
@@ -72,7 +72,7 @@ describe('AuthenticationBloc', () => {
 
   it('stores "-.-" for each missing token part, which counts as signed in', async () => {
     const bloc = new AuthenticationBloc(UserRepository.instance);
-    await bloc.add(new LoggedInEvent(new LoginResponse(new Auth(undefined, 'r', undefined), member)));
+    await bloc.add(new LoggedInEvent(new LoginResponse(member, new Auth(undefined, 'r', undefined))));
     expect(prefs.store.getString('accessToken')).toBe('-.-');
     expect(prefs.store.getString('token_type')).toBe('-.-');
     expect(UserRepository.instance.isSignedIn).toBe(true);
@@ -83,7 +83,7 @@ describe('AuthenticationBloc', () => {
     setBlocErrorReporter((error) => errors.push(error));
     const bloc = new AuthenticationBloc(UserRepository.instance);
     await bloc.add(new AppStartedEvent());
-    await bloc.add(new LoggedInEvent(new LoginResponse(new Auth('a', 'r', 't'))));
+    await bloc.add(new LoggedInEvent(new LoginResponse(undefined, new Auth('a', 'r', 't'))));
     expect(prefs.store.getString('accessToken')).toBe('a');
     expect(bloc.state).toBeInstanceOf(AppStartedStage);
     expect(errors).toHaveLength(1);

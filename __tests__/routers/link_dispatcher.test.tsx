@@ -40,8 +40,8 @@ describe('in-app link dispatcher', () => {
   });
 
   it.each([
-    [new User(1, 'Lan', '0912345678'), '0912345678'],
-    [new User(1, 'Lan'), ''],
+    [new User({ id: '1', name: 'Lan', phoneNumber: '0912345678' }), '0912345678'],
+    [new User({ id: '1', name: 'Lan' }), ''],
     [undefined, ''],
   ])('"/change-password" asks for a password-change code for the member %#', (user, phone) => {
     AppCommonStateNotifier.user = user;

@@ -1,4 +1,9 @@
 import type { ProviderSpec } from '../util/bloc';
+import { GiftRepository } from '../repository/gift_repository';
+import { NotificationRepository } from '../repository/notification_repository';
+import { PointRepository } from '../repository/point_repository';
+import { ProductRepository } from '../repository/product_repository';
+import { SurveyRepository } from '../repository/survey_repository';
 import { UserRepository } from '../repository/user_repository';
 import { AuthenticationBloc } from './auth_bloc/authentication_bloc';
 import { AppStartedEvent } from './auth_bloc/authentication_event';
@@ -7,6 +12,11 @@ import { AppStartedEvent } from './auth_bloc/authentication_event';
 export function rootProviders(): ProviderSpec[] {
   return [
     { type: UserRepository, value: UserRepository.instance },
+    { type: GiftRepository, value: GiftRepository.instance },
+    { type: PointRepository, value: new PointRepository() },
+    { type: ProductRepository, value: ProductRepository.instance },
+    { type: SurveyRepository, value: SurveyRepository.instance },
+    { type: NotificationRepository, value: NotificationRepository.instance },
     {
       type: AuthenticationBloc,
       create: () => {

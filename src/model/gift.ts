@@ -3,6 +3,16 @@ export class GiftCategory {
     public id?: number,
     public name?: string,
   ) {}
+
+  static fromMap(map: Record<string, unknown>): GiftCategory {
+    return new GiftCategory(
+      typeof map.id === 'number' ? map.id : undefined,
+      typeof map.name === 'string' ? map.name : undefined,
+    );
+  }
+  toMap(): Record<string, unknown> {
+    return { id: this.id ?? null, name: this.name ?? null };
+  }
 }
 
 export class Gift {

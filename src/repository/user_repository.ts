@@ -1,9 +1,12 @@
-import type { AppFeature } from '../model/app_config';
+import { AppConfig, type AppFeature } from '../model/app_config';
+import { LoginResponse, RegisterResponse, User } from '../model/user';
+import { NullResponse } from '../net/base_response';
 import { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 import { googleSignIn } from '../platform/social_sign_in/google_sign_in';
 import { AppCommonStateNotifier } from '../util/app_common_state_notifier';
 import { compute, type WorkerScope } from '../util/compute';
 import { PreferenceStore } from '../util/preferences/preference_store';
+import { SorvaRepository } from './sorva_repository';
 
 export const PrefKeys = {
   accessToken: 'accessToken',
@@ -19,7 +22,7 @@ export const PrefKeys = {
 } as const;
 
 /** The member-account repository, and the app's gateway to the stored tokens and show-once flags. */
-export class UserRepository {
+export class UserRepository extends SorvaRepository {
   private static _instance: UserRepository | undefined;
 
   static get instance(): UserRepository {
@@ -60,8 +63,6 @@ export class UserRepository {
   async signOut(): Promise<void> {
     this.clearData();
     const carrier = ShareDatToIsolate.instance;
-    // Whatever an earlier call left in the carrier (a password, say) must not ride along.
-    carrier.params = {};
     await compute(UserRepository.logout, [carrier]);
     carrier.accessToken = '';
     carrier.params = {};
@@ -96,8 +97,105 @@ export class UserRepository {
     return AppCommonStateNotifier.appFeature2List?.find((feature) => feature.code === 'SCAN_QR');
   }
 
-  /** "user/logout"; its reply is never examined. */
-  static async logout(message: [ShareDatToIsolate], scope: WorkerScope): Promise<void> {
-    scope.statics.shareDatToIsolate = message[0];
+  // Backend operations: each runs in a one-shot worker with the carrier as its only message.
+
+  /** POST "user/register" with the `RegisterRequest` map. */
+  static register(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, {
+      type: RegisterResponse,
+      path: 'user/register',
+      method: 'POST',
+    });
+  }
+
+  /** POST "user/login": "phoneNumber", "password", "rememberMe", "deviceToken" (and the social keys after a social sign-in). */
+  static login(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, {
+      type: LoginResponse,
+      path: 'user/login',
+      method: 'POST',
+    });
+  }
+
+  /** POST "user/login-by-sns": "snsAccessToken", "snsType", "deviceToken". */
+  static loginBySNS(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, {
+      type: LoginResponse,
+      path: 'user/login-by-sns',
+      method: 'POST',
+    });
+  }
+
+  /** POST "user/send-otp": "phoneNumber", "type" (an `OTPType` text). */
+  static sendOtp(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, {
+      type: NullResponse,
+      path: 'user/send-otp',
+      method: 'POST',
+    });
+  }
+
+  /** POST "user/verify-otp": "phoneNumber", "otp". */
+  static verifyOtp(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, {
+      type: NullResponse,
+      path: 'user/verify-otp',
+      method: 'POST',
+    });
+  }
+
+  /** POST "user/active" with the `VerifyOtpRequest` map. */
+  static active(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, { type: User, path: 'user/active', method: 'POST' });
+  }
+
+  /** PUT "user/change-password" with the `ChangePasswordRequest` map. */
+  static changePassword(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, {
+      type: NullResponse,
+      path: 'user/change-password',
+      method: 'PUT',
+    });
+  }
+
+  /**
+   * POST "user/logout"; its reply is never examined. It always goes with an empty
+   * map: whatever an earlier call left in the carrier (a password, say) stays home.
+   */
+  static logout(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, {
+      type: NullResponse,
+      path: 'user/logout',
+      method: 'POST',
+      params: {},
+    });
+  }
+
+  /** GET "user/detail". */
+  static getUserDetail(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, { type: User, path: 'user/detail', method: 'GET' });
+  }
+
+  /** PUT "user/update-invite": "inviteCode". */
+  static updateInvite(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, {
+      type: NullResponse,
+      path: 'user/update-invite',
+      method: 'PUT',
+    });
+  }
+
+  /** PUT "user/update-profile" with the `UpdateProfileRequest` map. */
+  static updateProfile(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, {
+      type: NullResponse,
+      path: 'user/update-profile',
+      method: 'PUT',
+    });
+  }
+
+  /** GET "app-config". */
+  static getAppConfig(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, { type: AppConfig, path: 'app-config', method: 'GET' });
   }
 }

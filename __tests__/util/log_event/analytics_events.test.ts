@@ -162,25 +162,25 @@ const EVENTS: Row[] = [
   [
     'af_sign_out',
     () => logSignOut(),
-    { af_event_group: 'content', af_user_id: 42, af_signout_start_time: T_NOW },
+    { af_event_group: 'content', af_user_id: '42', af_signout_start_time: T_NOW },
     '',
   ],
   [
     'af_share_app',
     () => logShareApp(),
-    { af_event_group: 'content', af_user_id: 42, af_share_app_time: T_NOW },
+    { af_event_group: 'content', af_user_id: '42', af_share_app_time: T_NOW },
     '',
   ],
   [
     'af_share_copy_one_link',
     () => logShareCopyOneLink(),
-    { af_event_group: 'content', af_user_id: 42, af_share_copy_link_time: T_NOW },
+    { af_event_group: 'content', af_user_id: '42', af_share_copy_link_time: T_NOW },
     '',
   ],
   [
     'af_share_copy_code',
     () => logShareCopyCode(),
-    { af_event_group: 'content', af_user_id: 42, af_share_copy_code_time: T_NOW },
+    { af_event_group: 'content', af_user_id: '42', af_share_copy_code_time: T_NOW },
     '',
   ],
   [
@@ -188,7 +188,7 @@ const EVENTS: Row[] = [
     () => logPressContact(),
     {
       af_event_group: 'content',
-      af_user_id: 42,
+      af_user_id: '42',
       af_contact_type: 'Call',
       af_press_contact_start_time: T_NOW,
     },
@@ -199,7 +199,7 @@ const EVENTS: Row[] = [
     () => logViewHomeBannerCenter('Khuyến mãi tháng 3', START),
     {
       af_event_group: 'content',
-      af_user_id: 42,
+      af_user_id: '42',
       af_banner_name: 'Khuyến mãi tháng 3',
       af_view_home_banner_center_start_time: T_START,
       af_view_home_banner_center_end_time: T_NOW,
@@ -212,7 +212,7 @@ const EVENTS: Row[] = [
     () => logViewGiftCategory('Đồ gia dụng', START),
     {
       af_event_group: 'content',
-      af_user_id: 42,
+      af_user_id: '42',
       af_total_view_content_gift_group: 59,
       af_view_content_gift_group: 'Đồ gia dụng',
     },
@@ -223,7 +223,7 @@ const EVENTS: Row[] = [
     () => logViewGiftDetail(7, '-:-', '-:-', START),
     {
       af_event_group: 'content',
-      af_user_id: 42,
+      af_user_id: '42',
       af_total_view_content_gift: 59,
       af_view_content_gift_id: 7,
       af_view_content_gift_name: '-:-',
@@ -236,7 +236,7 @@ const EVENTS: Row[] = [
     () => logSubmitGitSuccess(GIFT, START),
     {
       af_event_group: 'content',
-      af_user_id: 42,
+      af_user_id: '42',
       af_submit_gift_start_time: T_START,
       af_submit_gift_end_time: T_NOW,
       af_submit_gift_total_time: 59,
@@ -249,7 +249,7 @@ const EVENTS: Row[] = [
     () => logSubmitGitFailed('Thiếu địa chỉ nhận quà', undefined, START),
     {
       af_event_group: 'content',
-      af_user_id: 42,
+      af_user_id: '42',
       af_submit_gift_start_time: T_START,
       af_submit_gift_end_time: T_NOW,
       af_submit_gift_total_time: 59,
@@ -265,7 +265,7 @@ const EVENTS: Row[] = [
     () => logExchangeGiftStart({ id: 7 }, 'Đồ gia dụng'),
     {
       af_event_group: 'transaction',
-      af_user_id: 42,
+      af_user_id: '42',
       af_ex_gift_start_time: T_NOW,
       af_view_content_gift_group: 'Đồ gia dụng',
       af_view_content_gift_id: 7,
@@ -279,7 +279,7 @@ const EVENTS: Row[] = [
     () => logExchangeGiftSuccess(GIFT, START),
     {
       af_event_group: 'transaction',
-      af_user_id: 42,
+      af_user_id: '42',
       af_ex_gift_start_time: T_START,
       af_ex_gift_end_time: T_NOW,
       af_ex_gift_total_time: 59,
@@ -294,7 +294,7 @@ const EVENTS: Row[] = [
     () => logExchangeGiftFailed('-:-', GIFT, START),
     {
       af_event_group: 'transaction',
-      af_user_id: 42,
+      af_user_id: '42',
       af_ex_gift_start_time: T_START,
       af_ex_gift_end_time: T_NOW,
       af_ex_gift_total_time: 59,
@@ -307,7 +307,7 @@ const EVENTS: Row[] = [
   [
     'af_press_scan_qrcode',
     () => logEventScanQRCode(),
-    { af_event_group: 'transaction', af_user_id: 42, af_press_scan_qrcode_start_time: T_NOW },
+    { af_event_group: 'transaction', af_user_id: '42', af_press_scan_qrcode_start_time: T_NOW },
     '',
   ],
   [
@@ -315,7 +315,7 @@ const EVENTS: Row[] = [
     () => logEvenScanQRCodeSuccess('ZENNA', 'QR-1', START),
     {
       af_event_group: 'transaction',
-      af_user_id: 42,
+      af_user_id: '42',
       af_press_scan_qrcode_start_time: T_START,
       af_press_scan_qrcode_end_time: T_NOW,
       af_press_scan_qrcode_total_time: 59,
@@ -330,7 +330,7 @@ const EVENTS: Row[] = [
     () => logEvenScanQRCodeFail('1301', 'Mã không hợp lệ', START),
     {
       af_event_group: 'transaction',
-      af_user_id: 42,
+      af_user_id: '42',
       af_press_scan_qrcode_start_time: T_START,
       af_press_scan_qrcode_end_time: T_NOW,
       af_press_scan_qrcode_total_time: 59,
@@ -344,7 +344,7 @@ const EVENTS: Row[] = [
   [
     'af_start_type_qrcode',
     () => logEventStartTypeQRCode(START),
-    { af_event_group: 'transaction', af_user_id: 42, af_start_type_qrcode_start_time: T_START },
+    { af_event_group: 'transaction', af_user_id: '42', af_start_type_qrcode_start_time: T_START },
     '-.-',
   ],
   [
@@ -352,7 +352,7 @@ const EVENTS: Row[] = [
     () => logEventTypeQRCodeSuccess('QR-1', START),
     {
       af_event_group: 'transaction',
-      af_user_id: 42,
+      af_user_id: '42',
       af_start_type_qrcode_start_time: T_START,
       af_type_qrcode_start_time: T_START,
       af_type_qrcode_end_time: T_NOW,
@@ -367,7 +367,7 @@ const EVENTS: Row[] = [
     () => logEventTypeQRCodeFail('null', 'Mã sản phẩm không hợp lệ!', START),
     {
       af_event_group: 'transaction',
-      af_user_id: 42,
+      af_user_id: '42',
       af_start_type_qrcode_start_time: T_START,
       af_type_qrcode_start_time: T_START,
       af_type_qrcode_end_time: T_NOW,
@@ -381,7 +381,7 @@ const EVENTS: Row[] = [
   [
     'af_submit_spoon_code',
     () => logEventSubmitSpoonCode(START),
-    { af_event_group: 'transaction', af_user_id: 42, af_submit_spoon_code_start_time: T_START },
+    { af_event_group: 'transaction', af_user_id: '42', af_submit_spoon_code_start_time: T_START },
     null,
   ],
   [
@@ -389,7 +389,7 @@ const EVENTS: Row[] = [
     () => logEventSubmitSpoonCodeSuccess('SPOON1', START),
     {
       af_event_group: 'transaction',
-      af_user_id: 42,
+      af_user_id: '42',
       af_submit_spoon_code_start_time: T_START,
       af_submit_spoon_code_end_time: T_NOW,
       af_submit_spoon_code_total_time: 59,
@@ -403,7 +403,7 @@ const EVENTS: Row[] = [
     () => logEventSubmitSpoonCodeFail('', undefined, START),
     {
       af_event_group: 'transaction',
-      af_user_id: 42,
+      af_user_id: '42',
       af_submit_spoon_code_start_time: T_START,
       af_submit_spoon_code_end_time: T_NOW,
       af_submit_spoon_code_total_time: 59,
@@ -415,7 +415,7 @@ const EVENTS: Row[] = [
   [
     'af_star_input_address',
     () => logEventStartInputAddress(START),
-    { af_event_group: 'transaction', af_user_id: 42, af_input_address_start_time: T_START },
+    { af_event_group: 'transaction', af_user_id: '42', af_input_address_start_time: T_START },
     '-.-',
   ],
   [
@@ -423,7 +423,7 @@ const EVENTS: Row[] = [
     () => logEventInputAddressComplete(START),
     {
       af_event_group: 'transaction',
-      af_user_id: 42,
+      af_user_id: '42',
       af_input_address_start_time: T_START,
       af_input_address_end_time: T_NOW,
       af_input_address_total_time: 59,
@@ -435,7 +435,7 @@ const EVENTS: Row[] = [
     () => logEventInputAddressFail('Có lỗi xảy ra', START),
     {
       af_event_group: 'transaction',
-      af_user_id: 42,
+      af_user_id: '42',
       af_input_address_start_time: T_START,
       af_input_address_end_time: T_NOW,
       af_input_address_total_time: 59,
@@ -451,14 +451,14 @@ describe('analytics events', () => {
   });
 
   it.each(EVENTS)('%s: name, keys in order and values', async (name, send, parameters, noId) => {
-    AppCommonStateNotifier.user = new User(42);
+    AppCommonStateNotifier.user = new User({ id: '42' });
     send();
     await settle();
     const event = sent.at(-1)!;
     expect(event).toEqual({ userId: '42', name, parameters });
     expect(Object.keys(event.parameters)).toEqual(Object.keys(parameters));
 
-    AppCommonStateNotifier.user = new User(undefined);
+    AppCommonStateNotifier.user = new User();
     send();
     await settle();
     const withoutId = sent.at(-1)!.parameters;
@@ -483,7 +483,7 @@ describe('sending an event', () => {
 
   it('swallows a failure of the service and logs it', async () => {
     recordAnalytics(new Error('offline'));
-    AppCommonStateNotifier.user = new User(42);
+    AppCommonStateNotifier.user = new User({ id: '42' });
     const log = jest.spyOn(console, 'log');
     await expect(logEvent({ af_event_group: 'content' }, 'af_share_app')).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith('Exception logEvent  Error: offline');
@@ -494,7 +494,9 @@ describe('sending an event', () => {
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports */
       require('../../../src/platform/analytics/analytics').setAnalytics(recording);
-      require('../../../src/util/app_common_state_notifier').AppCommonStateNotifier.user = new User(42);
+      require('../../../src/util/app_common_state_notifier').AppCommonStateNotifier.user = new User({
+        id: '42',
+      });
       require('../../../src/util/log_event/account_events').logCompleteRegistration('0912345678', 1);
       /* eslint-enable @typescript-eslint/no-require-imports */
     });
