@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MontserratFamily } from '../res/fonts';
 import { PageStackView } from '../routers/page_stack_view';
 import { DialogHost } from '../util/dialog_utils/dialog_host';
+import { AppOverlayHost } from '../util/widgets/app_overlay';
 import { MAX_COLUMN_WIDTH } from '../util/screen_util';
 import { AppColors } from './app_theme';
 import { RootPage } from './root_page';
@@ -36,6 +37,7 @@ export function MyApp() {
         <View style={styles.column}>
           <PageStackView root={RootPage} />
           <DialogHost />
+          <AppOverlayHost />
         </View>
       </View>
     </SafeAreaProvider>

@@ -81,6 +81,10 @@ export class UserRepository extends SorvaRepository {
     this.store.setBool(PrefKeys.showGuide, false);
   }
 
+  get isShowHomeTutorial(): boolean {
+    return this.readFlag(PrefKeys.showHomeTutorial);
+  }
+
   set isShowHomeTutorial(_value: boolean) {
     this.store.setBool(PrefKeys.showHomeTutorial, false);
   }
