@@ -22,3 +22,22 @@ jest.mock('expo-secure-store', () => {
 
 // Diagnostic lines stay out of the test output; tests that check them spy on console.log themselves.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+// The platform web view and notifications have no native side under jest; tests
+// that drive them replace the app's adapters with recording fakes.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: View, default: View };
+});
+
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { HIGH: 4 },
+  AndroidNotificationPriority: { HIGH: 'high' },
+  setNotificationHandler: () => undefined,
+  addNotificationReceivedListener: () => ({ remove: () => undefined }),
+  addNotificationResponseReceivedListener: () => ({ remove: () => undefined }),
+  setNotificationChannelAsync: async () => null,
+  requestPermissionsAsync: async () => ({ granted: false }),
+  getDevicePushTokenAsync: async () => ({ type: 'ios', data: '' }),
+  scheduleNotificationAsync: async () => '',
+}));

@@ -59,16 +59,18 @@ export function DialogHost() {
     return () => subscription.remove();
   }, [anyOpen]);
   if (dialogs.length === 0) return null;
+  // Only the top dialog is modal: a modal view hides its siblings from assistive technology.
+  const topOpen = dialogs.filter((route) => route.isOpen).at(-1);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {dialogs.map((route) => (
-        <DialogLayer key={route.id} route={route} />
+        <DialogLayer key={route.id} route={route} modal={route === topOpen} />
       ))}
     </View>
   );
 }
 
-function DialogLayer({ route }: { route: DialogRoute<unknown> }) {
+function DialogLayer({ route, modal }: { route: DialogRoute<unknown>; modal: boolean }) {
   const progress = useState(() => new Animated.Value(0))[0];
   const open = route.isOpen;
   const elastic = route.kind === 'elastic';
@@ -117,7 +119,7 @@ function DialogLayer({ route }: { route: DialogRoute<unknown> }) {
     <View
       style={StyleSheet.absoluteFill}
       pointerEvents={open ? 'auto' : 'none'}
-      accessibilityViewIsModal={open}
+      accessibilityViewIsModal={modal}
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!open}

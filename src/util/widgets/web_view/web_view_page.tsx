@@ -3,6 +3,8 @@ import { BackHandler, Linking, Pressable, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WebViewArgument } from '../../../argument/web_view_argument';
+import { Colours } from '../../../res/colors';
+import { TextStyles } from '../../../res/text_styles';
 import { EmbeddedWebView, type WebViewController } from '../../../platform/web_view/embedded_web_view';
 import { PrefKeys } from '../../../repository/user_repository';
 import { AppNavigator } from '../../../routers/app_navigator';
@@ -13,7 +15,7 @@ import { finalPageUrl, isSupportChatLink, maskToken } from './web_view_address';
 import { ArrowBackIcon, ArrowForwardIcon, MoreVerticalIcon, ReloadIcon } from './web_view_icons';
 import { WebViewMode, webViewModeOf } from './web_view_mode';
 
-const BAR_COLOR = '#005EB8';
+const BAR_COLOR = Colours.oceanBlue;
 const ENABLED_COLOR = '#2C2C2C';
 const DISABLED_COLOR = '#BEC1C6';
 
@@ -116,7 +118,7 @@ export function WebViewPage({ title, url, isShowAppBar, isPlainUrl = false }: We
               <IconButton label="Quay lại" onPress={() => close()}>
                 <ArrowBackIcon color="#FFFFFF" />
               </IconButton>
-              <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+              <Text style={[TextStyles.semi18, styles.title]} numberOfLines={1} ellipsizeMode="tail">
                 {title}
               </Text>
               <IconButton label="Menu" onPress={toggleMenu}>
@@ -229,13 +231,7 @@ const styles = StyleSheet.create({
   barPage: { flex: 1, backgroundColor: BAR_COLOR },
   bar: { backgroundColor: BAR_COLOR },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  title: {
-    flex: 1,
-    marginHorizontal: 12,
-    color: '#FFFFFF',
-    fontSize: 18,
-    fontFamily: 'Montserrat_600SemiBold',
-  },
+  title: { flex: 1, marginHorizontal: 12, color: Colours.white },
   barBody: { flex: 1, backgroundColor: BAR_COLOR },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },

@@ -1,0 +1,386 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  TextBody,
+  TextBodyType,
+  TextHeader,
+  TextHeaderType,
+  TextSubtitle,
+  TextSubtitleType,
+} from '../../res/text_views';
+import { unFocus } from '../focus';
+import { h, screenHeight, screenWidth, w } from '../screen_util';
+import { CardDialogFrame } from './card_dialog_frame';
+import { PopScope } from './dialog_host';
+import { type DialogRoute, DialogRoutes } from './dialog_routes';
+
+const RED = '#C8212B';
+const CLOSE_RED = '#BD2C25';
+const DEFAULT_BUTTON_LABEL = 'Thử lại';
+/** The packaged promotion picture shown when a message carries none. */
+export const PROMOTION_PICTURE = 'kv_promotion_hori_fa';
+
+function isWebPicture(reference: string | undefined): boolean {
+  return reference !== undefined && /^https?:\/\//i.test(reference.trim());
+}
+
+/** A message's picture: a web picture, or a placeholder box named after the packaged picture. */
+function Picture({
+  reference,
+  fallback,
+  width,
+  height,
+  fit,
+  radius = 0,
+}: {
+  reference: string | undefined;
+  fallback: string;
+  width: number | `${number}%`;
+  height: number | `${number}%`;
+  fit: 'cover' | 'contain';
+  radius?: number;
+}) {
+  const box = { width, height, borderRadius: radius, overflow: 'hidden' as const };
+  if (isWebPicture(reference)) {
+    return (
+      <Image source={{ uri: reference }} style={box} contentFit={fit} accessibilityIgnoresInvertColors />
+    );
+  }
+  return (
+    <View style={[box, styles.placeholder]} accessibilityLabel={reference?.trim() ? reference : fallback} />
+  );
+}
+
+function FilledButton({
+  label,
+  onPress,
+  horizontalMargin = 0,
+}: {
+  label: string;
+  onPress: () => void;
+  horizontalMargin?: number;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.filledButton, { marginHorizontal: horizontalMargin }]}
+    >
+      <Text style={styles.filledButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export interface CommonNotificationDialogProps {
+  onPressed: () => void;
+  /** A web address or a packaged picture name. */
+  image: string;
+  title: string;
+  message?: string;
+  buttonLabel?: string;
+  subButtonLabel?: string;
+  onPressedSubButton: () => void;
+}
+
+/** The card of a system message: picture, title, text, a main button and an optional second one. */
+export function CommonNotificationDialog(props: CommonNotificationDialogProps) {
+  console.log(`image ---> ${props.image}`);
+  const mainLabel = props.buttonLabel !== undefined ? props.buttonLabel.toUpperCase() : DEFAULT_BUTTON_LABEL;
+  const subLabel = props.subButtonLabel?.toUpperCase();
+  const pressed = (action: () => void) => () => {
+    unFocus();
+    action();
+  };
+  return (
+    <CardDialogFrame>
+      <View style={[styles.notificationCard, { width: w(288) }]}>
+        <Picture
+          reference={props.image}
+          fallback="none"
+          width={w(136)}
+          height={w(160)}
+          fit="cover"
+          radius={w(8)}
+        />
+        <View style={styles.gap16} />
+        <TextHeader text={props.title} type={TextHeaderType.FOUR} textAlign="center" color={RED} />
+        <View style={styles.gap16} />
+        <TextBody text={props.message ?? ''} type={TextBodyType.THREE} textAlign="center" maxLines={10} />
+        <View style={styles.gap16} />
+        <FilledButton label={mainLabel} onPress={pressed(props.onPressed)} />
+        {subLabel !== undefined && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={subLabel}
+            onPress={pressed(props.onPressedSubButton)}
+            style={styles.textButton}
+          >
+            <TextSubtitle text={subLabel} type={TextSubtitleType.FOUR} textAlign="center" color={RED} />
+          </Pressable>
+        )}
+        <View style={styles.gap8} />
+      </View>
+    </CardDialogFrame>
+  );
+}
+
+/**
+ * A system message as a card. Each button closes the dialog, then runs its
+ * action; the back key closes it with no action; a tap beside it does nothing.
+ */
+export function showCommonNotificationDialog(
+  firstButtonLabel: string | undefined,
+  image: string,
+  content: string | undefined,
+  onFirstButton: (() => void) | undefined,
+  onSecondButton: (() => void) | undefined,
+  secondButtonLabel: string | undefined,
+  title: string,
+): Promise<void> {
+  return DialogRoutes.instance
+    .open<void>(
+      'elastic',
+      (route) => (
+        <CommonNotificationDialog
+          image={image}
+          title={title}
+          message={content}
+          buttonLabel={firstButtonLabel}
+          subButtonLabel={secondButtonLabel}
+          onPressed={() => {
+            route.close();
+            onFirstButton?.();
+          }}
+          onPressedSubButton={() => {
+            route.close();
+            onSecondButton?.();
+          }}
+        />
+      ),
+      { barrierDismissible: false },
+    )
+    .closed.then(() => undefined);
+}
+
+/** A promotion picture over the whole screen; a tap anywhere closes it, then runs the action. */
+export function showFullScreenDialog(image: string, onTap: () => void): void {
+  DialogRoutes.instance.open(
+    'transparent',
+    (route) => (
+      <PopScope canPop={false}>
+        <Pressable
+          style={styles.fullScreen}
+          accessibilityRole="button"
+          accessibilityLabel="Khuyến mãi"
+          onPress={() => {
+            route.close();
+            onTap();
+          }}
+        >
+          <Picture
+            reference={image.trim() === '' ? undefined : image}
+            fallback={PROMOTION_PICTURE}
+            width={screenWidth()}
+            height={screenHeight()}
+            fit="contain"
+          />
+        </Pressable>
+      </PopScope>
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+/**
+ * A message of the puzzle-piece kind: a card with a close control. Its button
+ * runs the action and leaves the dialog open; only the close control closes it.
+ * Returns the dialog, so the action can close it.
+ */
+export function showPuzzleNotificationDialog(
+  content: string | undefined,
+  image: string | undefined,
+  onPressed: () => void,
+  buttonLabel: string,
+  title: string,
+): DialogRoute<void> {
+  return DialogRoutes.instance.open<void>(
+    'transparent',
+    (route) => (
+      <PopScope canPop={false}>
+        <CardDialogFrame>
+          <View style={{ width: w(288) }}>
+            <View
+              style={[
+                styles.puzzleCard,
+                { marginTop: h(12), width: w(280), borderRadius: w(16), padding: w(12) },
+              ]}
+            >
+              <View style={{ height: h(20) }} />
+              <Picture
+                reference={image}
+                fallback="none"
+                width={w(215)}
+                height={w(215)}
+                fit="contain"
+                radius={w(8)}
+              />
+              <View style={{ height: h(8) }} />
+              <View style={styles.stretch}>
+                <TextHeader text={title} type={TextHeaderType.FOUR} textAlign="left" color={RED} />
+              </View>
+              <View style={{ height: h(6) }} />
+              <TextBody text={content ?? ''} type={TextBodyType.THREE} textAlign="center" maxLines={10} />
+              <View style={{ height: h(16) }} />
+              <FilledButton label={buttonLabel.toUpperCase()} onPress={onPressed} horizontalMargin={w(36)} />
+              <View style={{ height: h(20) }} />
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Đóng"
+              onPress={() => route.close()}
+              style={[styles.closeCircle, { width: w(24), height: w(24), borderRadius: w(12) }]}
+            >
+              <ClearIcon size={w(12)} />
+            </Pressable>
+          </View>
+        </CardDialogFrame>
+      </PopScope>
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+function ClearIcon({ size }: { size: number }) {
+  const bar = {
+    position: 'absolute' as const,
+    width: size * 1.2,
+    height: Math.max(1.5, size / 6),
+    backgroundColor: '#FFFFFF',
+  };
+  return (
+    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={[bar, { transform: [{ rotate: '45deg' }] }]} />
+      <View style={[bar, { transform: [{ rotate: '-45deg' }] }]} />
+    </View>
+  );
+}
+
+export interface CommonIntroDialogProps {
+  onClose: () => void;
+  onTapPicture: () => void;
+  pictureUrl?: string;
+}
+
+/** The welcome promotion: a close control above the picture, no card of its own. */
+export function CommonIntroDialog({ onClose, onTapPicture, pictureUrl }: CommonIntroDialogProps) {
+  const picture = pictureUrl !== undefined && pictureUrl.trim() !== '' ? pictureUrl : undefined;
+  return (
+    <View style={styles.introColumn} pointerEvents="box-none">
+      <View style={styles.gap16} />
+      <View style={styles.introCloseRow} pointerEvents="box-none">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Đóng"
+          onPress={onClose}
+          style={styles.introClose}
+        >
+          <ClearIcon size={20} />
+        </Pressable>
+      </View>
+      <View style={styles.gap16} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Khuyến mãi"
+        onPress={() => {
+          unFocus();
+          onTapPicture();
+        }}
+      >
+        <Picture
+          reference={picture}
+          fallback={PROMOTION_PICTURE}
+          width={w(320)}
+          height={w(320)}
+          fit="contain"
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The welcome promotion picture. The close control closes it; a tap on the
+ * picture closes it, then runs `onTapPicture`. The back key closes it. The
+ * fourth value is accepted for its callers and never called.
+ */
+export function showIntroDialog(
+  onTapPicture: () => void,
+  pictureUrl?: string,
+  _unused?: () => void,
+): Promise<void> {
+  return DialogRoutes.instance
+    .open<void>(
+      'elastic',
+      (route: DialogRoute<void>) => (
+        <View style={styles.introFrame} pointerEvents="box-none">
+          <CommonIntroDialog
+            pictureUrl={pictureUrl}
+            onClose={() => route.close()}
+            onTapPicture={() => {
+              route.close();
+              onTapPicture();
+            }}
+          />
+        </View>
+      ),
+      { barrierDismissible: false },
+    )
+    .closed.then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  placeholder: { backgroundColor: '#E9EEF5' },
+  notificationCard: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingTop: 20,
+    alignItems: 'center',
+  },
+  puzzleCard: { backgroundColor: '#FFFFFF', alignItems: 'center' },
+  stretch: { alignSelf: 'stretch' },
+  gap16: { height: 16 },
+  gap8: { height: 8 },
+  filledButton: {
+    alignSelf: 'stretch',
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filledButtonText: { fontFamily: 'Montserrat_700Bold', fontSize: 14, color: '#FFFFFF' },
+  textButton: { alignSelf: 'stretch', paddingVertical: 10 },
+  closeCircle: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    backgroundColor: CLOSE_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fullScreen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  introFrame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  introColumn: { alignItems: 'center' },
+  introCloseRow: { height: 35, alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
+  introClose: {
+    height: 35,
+    width: 35,
+    borderRadius: 17.5,
+    backgroundColor: '#FFFFFF33',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
