@@ -45,6 +45,8 @@ export const Settings = {
     .split(',')
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host.length > 0),
+  /** The maker's logo on its web host: the picture of a shimmering image given no reference. */
+  defaultPictureUrl: setting(process.env.EXPO_PUBLIC_DEFAULT_PICTURE_URL, 'https://sorva.vn/images/logo.png'),
   /** The app's version on the web, where no installed package can be asked. */
   webAppVersion: setting(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
   webBuildNumber: setting(process.env.EXPO_PUBLIC_BUILD_NUMBER, '1'),
