@@ -3,6 +3,7 @@
  * decimal form, so every engine (Hermes, Chromium, Node) gives the same text
  * whatever locale data it ships.
  */
+import { parseRealNumber } from './real_number';
 
 interface Decimal {
   negative: boolean;
@@ -104,15 +105,6 @@ export class MoneyFormatter {
   }
 }
 
-/** Reads a text as a real number the way the backend's number texts are written; null when it is none. */
-export function parseRealNumber(text: string | null | undefined): number | null {
-  if (text === null || text === undefined) return null;
-  const trimmed = text.trim();
-  if (/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return Number(trimmed);
-  if (/^[+-]?Infinity$/.test(trimmed) || trimmed === 'NaN') return Number(trimmed);
-  return null;
-}
-
 function moneySettings(showDefaultSymbol: boolean): MoneyFormatterSettings {
   return new MoneyFormatterSettings({
     symbol: showDefaultSymbol ? 'đ' : '',
@@ -139,7 +131,7 @@ export const StringExt = {
   /** The number with at most two decimals, trailing zeros dropped; a text that is not a number comes back unchanged. */
   aroundPoints(text: string): string {
     const value = parseRealNumber(text);
-    if (value === null || !Number.isFinite(value)) return text;
+    if (value === undefined || !Number.isFinite(value)) return text;
     const rounded = roundDecimal(toDecimal(value), 2);
     const fraction = rounded.fraction.replace(/0+$/, '');
     return signOf(rounded) + rounded.integer + (fraction === '' ? '' : `.${fraction}`);

@@ -1,0 +1,189 @@
+/**
+ * The demo member's own gifts (one in every status, e-vouchers and physical
+ * gifts waiting for delivery) and their delivery orders in every state.
+ */
+import { seedDate, type Json } from './gift_catalogue';
+
+export const GIFT_STATUSES = ['UNUSED', 'USED', 'IN_PROCESS', 'SENT', 'RECEIVED', 'PENDING', 'NONE'] as const;
+
+const TRANSPORT_TYPES = ['FIRST_SPECIAL', 'SECOND_SPECIAL', 'SAMPLE', 'EXCHANGE'] as const;
+
+function transportInfo(giftId: number, position: number): Json {
+  return {
+    giftId,
+    weight: 200 + position * 150,
+    storageAmountHcm: 40 + position,
+    storageAmountHn: 30 + position,
+    transportType: TRANSPORT_TYPES[position % TRANSPORT_TYPES.length],
+    width: 20,
+    height: 10 + position,
+    length: 30,
+  };
+}
+
+export function memberGift(id: number, gift: Json, status: string, days: number): Json {
+  const isVoucher = gift.type === 'E-VOUCHER' || gift.type === 'E-VOUCHER-SHOP';
+  const used = status === 'USED';
+  return {
+    id,
+    parrentId: null,
+    gift,
+    createdDate: seedDate(days),
+    expiryDate: seedDate(days + 30),
+    voucherRefId: isVoucher ? `REF${id}` : null,
+    voucherLink: isVoucher && status !== 'PENDING' ? `https://voucher.example.vn/v/${id}` : null,
+    voucherCode: isVoucher && status !== 'PENDING' ? `SV${String(id).padStart(8, '0')}` : null,
+    usedDate: used ? seedDate(days + 2) : null,
+    status,
+    recipientName: null,
+    recipientPhone: null,
+    recipientAddress: null,
+    product: null,
+    isCongratulate: false,
+    isSentExpirationNotification: false,
+    deadlineReward: seedDate(days + 14),
+    rollbackedAt: null,
+    telco: gift.telco ?? null,
+    quantity: 1,
+    giftTransportInfo: gift.type === 'GIFT' ? transportInfo(Number(gift.id), id % TRANSPORT_TYPES.length) : null,
+  };
+}
+
+/**
+ * Gifts the member owns: for each status a few e-vouchers and physical gifts,
+ * plus pending physical gifts of every delivery type and one pending combo.
+ */
+export function seedMemberGifts(catalogue: Json[]): Json[] {
+  const ofType = (type: string, subGiftType = 'NONE') =>
+    catalogue.filter((gift) => gift.type === type && gift.subGiftType === subGiftType);
+  const vouchers = ofType('E-VOUCHER');
+  const shopVouchers = ofType('E-VOUCHER-SHOP');
+  const physical = ofType('GIFT');
+  const combos = ofType('GIFT', 'PRODUCT');
+  const owned: Json[] = [];
+  let id = 5001;
+  GIFT_STATUSES.forEach((status, s) => {
+    owned.push(memberGift(id++, vouchers[s], status, s));
+    owned.push(memberGift(id++, shopVouchers[s], status, s));
+    owned.push(memberGift(id++, physical[s], status, s));
+  });
+  TRANSPORT_TYPES.forEach((_, t) => {
+    const gift = memberGift(id++, physical[10 + t], 'PENDING', 20 + t);
+    gift.giftTransportInfo = transportInfo(Number(physical[10 + t].id), t);
+    owned.push(gift);
+  });
+  const comboId = id++;
+  const combo = memberGift(comboId, combos[0], 'PENDING', 25);
+  combo.product = [0, 1].map((n) => ({
+    ...memberGift(id++, physical[20 + n], 'PENDING', 25),
+    parrentId: comboId,
+  }));
+  owned.push(combo);
+  return owned;
+}
+
+const ORDER_STATES: { status: string; times: string[] }[] = [
+  { status: 'CREATE', times: ['acceptedTime'] },
+  { status: 'ACCEPT', times: ['acceptedTime'] },
+  { status: 'FAIL_SORVA', times: ['acceptedTime'] },
+  { status: 'TRANSFERING', times: ['acceptedTime', 'transferringTime'] },
+  { status: 'SUCCESS', times: ['acceptedTime', 'transferringTime', 'succeededTime'] },
+  { status: 'COMPLETE', times: ['acceptedTime', 'transferringTime', 'succeededTime', 'completedTime'] },
+  { status: 'CANCEL_WAIT', times: ['acceptedTime', 'transferringTime', 'canceledTime'] },
+  { status: 'RETURN_WAIT', times: ['acceptedTime', 'transferringTime', 'canceledTime'] },
+  { status: 'CREATE_FAIL', times: [] },
+  { status: 'RETURNED', times: ['acceptedTime', 'transferringTime', 'canceledTime', 'returnedTime'] },
+  { status: 'CANCELED', times: ['acceptedTime', 'canceledTime', 'returnedTime'] },
+];
+
+const STEP_TIMES = ['acceptedTime', 'transferringTime', 'succeededTime', 'completedTime', 'canceledTime', 'returnedTime'];
+
+/** The order-list tab that shows an order of the given status. */
+export function tabOfOrderStatus(status: string): string {
+  switch (status) {
+    case 'TRANSFERING':
+      return 'DELIVERY';
+    case 'SUCCESS':
+    case 'COMPLETE':
+    case 'COMPLETE_SYS':
+      return 'SUCCESS';
+    case 'RETURN_WAIT':
+    case 'CANCEL_WAIT':
+    case 'BLOCK':
+    case 'CREATE_FAIL':
+      return 'FAIL';
+    case 'RETURNED':
+    case 'CANCELED':
+      return 'RETURN';
+    default:
+      return 'ACCEPT';
+  }
+}
+
+export function giftLine(owned: Json): Json {
+  const gift = owned.gift as Json;
+  return {
+    giftId: gift.id,
+    giftName: gift.name,
+    image: gift.image,
+    money: gift.money,
+    userGiftId: owned.id,
+    createdDate: owned.createdDate,
+    point: gift.point,
+    quantity: owned.quantity,
+  };
+}
+
+export function order(fields: {
+  orderId: number;
+  status: string;
+  lines: Json[];
+  recipient: Json;
+  orderType: string;
+  times: Record<string, string>;
+  shipFee: number;
+}): Json {
+  const point = fields.lines.reduce((sum, line) => sum + Number(line.point), 0);
+  const times = Object.fromEntries(STEP_TIMES.map((key) => [key, fields.times[key] ?? null]));
+  return {
+    orderId: fields.orderId,
+    refOrderCode: fields.status === 'CREATE_FAIL' ? null : `GHN${fields.orderId}VN`,
+    orderStatus: fields.status,
+    ...times,
+    isFreeship: fields.shipFee === 0,
+    shipFee: fields.shipFee,
+    point,
+    transportService: 'Giao hàng nhanh',
+    phoneNumberRecipient: fields.recipient.phoneNumber,
+    recipientAddress: `${fields.recipient.address}, ${fields.recipient.wardName}, ${fields.recipient.districtName}, ${fields.recipient.provinceName}`,
+    recipientName: fields.recipient.name,
+    recipientStreet: fields.recipient.address,
+    recipientWardCode: fields.recipient.wardId,
+    recipientDistrictCode: fields.recipient.districtId,
+    recipientProvinceCode: fields.recipient.provinceId,
+    reOrderBy: null,
+    orderType: fields.orderType,
+    returnPoint: point,
+    giftInfoResponses: fields.lines,
+  };
+}
+
+/** One order in each of the states above, newest first, over the member's sent gifts. */
+export function seedOrders(catalogue: Json[], recipient: Json): Json[] {
+  const physical = catalogue.filter((gift) => gift.type === 'GIFT' && gift.subGiftType === 'NONE');
+  return ORDER_STATES.map((state, n) => {
+    const lines = [0, 1]
+      .slice(0, (n % 2) + 1)
+      .map((k) => giftLine(memberGift(6001 + n * 2 + k, physical[30 + n * 2 + k], 'SENT', n)));
+    const times = Object.fromEntries(state.times.map((key, step) => [key, seedDate(n + step * 0.5)]));
+    return order({
+      orderId: 9000 + ORDER_STATES.length - n,
+      status: state.status,
+      lines,
+      recipient,
+      orderType: TRANSPORT_TYPES[n % TRANSPORT_TYPES.length],
+      times,
+      shipFee: n % 3 === 0 ? 0 : 30000,
+    });
+  });
+}
