@@ -125,8 +125,8 @@ describe('AuthenticationBloc', () => {
     await bloc.add(new LoggedInEvent(signIn));
     const state = AppCommonStateNotifier.instance;
     state.updateListRecipient([]);
-    state.addItemToListTransportChecked(new MyGift(1));
-    state.updateListEVoucherPending([new MyGift(2)]);
+    state.addItemToListTransportChecked(new MyGift({ id: '1' }));
+    state.updateListEVoucherPending([new MyGift({ id: '2' })]);
     state.updateOrderAmount(5);
     state.updateTransportGiftNumber(3);
 

@@ -1,7 +1,7 @@
 import type React from 'react';
 
 import { Recipient } from '../../src/model/address';
-import { Gift } from '../../src/model/gift';
+import { Gift, SubGiftType } from '../../src/model/gift';
 import { ConfirmToReceiveGiftPage } from '../../src/pages/confirm_to_receive_gift/confirm_to_receive_gift_page';
 import { CreateUpdateAddressPage } from '../../src/pages/create_update_address/create_update_address_page';
 import { EntertainmentZenna } from '../../src/pages/entertainment/entertainment_zenna';
@@ -83,7 +83,7 @@ describe('route table', () => {
     [
       `/addAddress?isEditable=true&recipient=${recipient}`,
       CreateUpdateAddressPage,
-      { isEditable: true, recipient: new Recipient(5) },
+      { isEditable: true, recipient: new Recipient({ id: '5', name: 'Chị Lan' }) },
     ],
     ['/addAddress?isEditable=TRUE', CreateUpdateAddressPage, { isEditable: false, recipient: undefined }],
     ['/addAddress', CreateUpdateAddressPage, { isEditable: false, recipient: undefined }],
@@ -120,7 +120,7 @@ describe('route table', () => {
     [
       `/confirmToReceiveGift?id=9&parrentId=9&isGiftPending=true&gift=${gift}&subGiftId=3`,
       ConfirmToReceiveGiftPage,
-      { flag: false, id: 9, gift: new Gift('77', 'Bình giữ nhiệt'), parentId: 9, subGiftId: 3 },
+      { flag: false, id: 9, gift: new Gift({ id: '77', name: 'Bình giữ nhiệt', subGiftType: SubGiftType.NONE }), parentId: 9, subGiftId: 3 },
     ],
     [
       `/confirmToReceiveGift?gift=${gift}&parrentId=9&subGiftId=3`,
@@ -138,7 +138,7 @@ describe('route table', () => {
       {
         flag: false,
         id: 9,
-        gift: new Gift('77', 'Bình giữ nhiệt'),
+        gift: new Gift({ id: '77', name: 'Bình giữ nhiệt', subGiftType: SubGiftType.NONE }),
         parentId: undefined,
         subGiftId: undefined,
       },
@@ -146,7 +146,7 @@ describe('route table', () => {
     [
       `/confirmToReceiveGift?id=9&gift=${gift}&parrentId=9`,
       ConfirmToReceiveGiftPage,
-      { flag: false, id: 9, gift: new Gift('77', 'Bình giữ nhiệt'), parentId: 9, subGiftId: undefined },
+      { flag: false, id: 9, gift: new Gift({ id: '77', name: 'Bình giữ nhiệt', subGiftType: SubGiftType.NONE }), parentId: 9, subGiftId: undefined },
     ],
     // The member's gifts always open on the first tab.
     ['/myReward?tab=evoucher', MyGiftPage, { initialIndex: 0 }],

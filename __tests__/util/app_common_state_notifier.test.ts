@@ -24,9 +24,9 @@ describe('AppCommonStateNotifier', () => {
   });
 
   it('empties the e-voucher list that screens still hold, but not when handed the same list', () => {
-    const first = [new MyGift(1)];
+    const first = [new MyGift({ id: '1' })];
     state.updateListEVoucherPending(first);
-    state.updateListEVoucherPending([new MyGift(2)]);
+    state.updateListEVoucherPending([new MyGift({ id: '2' })]);
     expect(first).toEqual([]);
     const held = state.listEVoucherPending;
     state.updateListEVoucherPending(held);
@@ -35,15 +35,15 @@ describe('AppCommonStateNotifier', () => {
 
   it('ticks duplicates and untick notifies even when nothing was removed', () => {
     state.clearListTransportChecked();
-    const gift = new MyGift(9);
+    const gift = new MyGift({ id: '9' });
     state.addItemToListTransportChecked(gift);
     state.addItemToListTransportChecked(gift);
     expect(state.listTransportGiftChecked).toHaveLength(2);
     notified = 0;
-    state.removeItemToListTransportChecked(new MyGift(404));
+    state.removeItemToListTransportChecked(new MyGift({ id: '404' }));
     expect(notified).toBe(1);
     expect(state.listTransportGiftChecked).toHaveLength(2);
-    state.removeItemToListTransportChecked(new MyGift(9));
+    state.removeItemToListTransportChecked(new MyGift({ id: '9' }));
     expect(state.listTransportGiftChecked).toHaveLength(0);
   });
 });

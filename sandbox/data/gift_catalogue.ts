@@ -72,7 +72,15 @@ const CATEGORY_SEEDS: CategorySeed[] = [
       { id: 42, name: 'Đồ gia dụng' },
       { id: 43, name: 'Đồ chơi' },
     ],
-    names: ['Bình sữa', 'Khăn tắm cho bé', 'Bộ bát ăn dặm', 'Nồi hấp', 'Bộ xếp hình', 'Gấu bông', 'Ly giữ nhiệt'],
+    names: [
+      'Bình sữa',
+      'Khăn tắm cho bé',
+      'Bộ bát ăn dặm',
+      'Nồi hấp',
+      'Bộ xếp hình',
+      'Gấu bông',
+      'Ly giữ nhiệt',
+    ],
     count: 70,
   },
   {
@@ -192,7 +200,10 @@ export function seedGifts(): Json[] {
   for (const category of CATEGORY_SEEDS) {
     for (let n = 0; n < category.count; n++, index++) {
       const id = 1000 + index;
-      const sub = category.subCategories.length > 0 ? category.subCategories[n % category.subCategories.length] : undefined;
+      const sub =
+        category.subCategories.length > 0
+          ? category.subCategories[n % category.subCategories.length]
+          : undefined;
       const point = giftPoint(index);
       const name = `${category.names[n % category.names.length]} ${n + 1}`;
       const gift = baseGift({
@@ -258,7 +269,13 @@ export function seedStores(brandId: number): Json[] {
   const brand = BRANDS.find((candidate) => candidate.id === brandId);
   if (!brand) return [];
   const cities = [
-    { cityId: 79, cityName: 'Thành phố Hồ Chí Minh', lat: 10.7769, lng: 106.7009, districts: ['Quận 1', 'Quận 3'] },
+    {
+      cityId: 79,
+      cityName: 'Thành phố Hồ Chí Minh',
+      lat: 10.7769,
+      lng: 106.7009,
+      districts: ['Quận 1', 'Quận 3'],
+    },
     { cityId: 1, cityName: 'Hà Nội', lat: 21.0285, lng: 105.8542, districts: ['Hoàn Kiếm', 'Ba Đình'] },
   ];
   return cities.flatMap((city, c) =>

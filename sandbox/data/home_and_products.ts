@@ -107,7 +107,8 @@ export function qrCodeAnswer(product: Json, qrCode: string, blockedScanType = 'N
 export function seedSpoonCodes(): Map<string, { qrCode: string; used: boolean }> {
   const codes = new Map<string, { qrCode: string; used: boolean }>();
   for (const seed of PRODUCT_SEEDS) {
-    for (let n = 1; n <= 5; n++) codes.set(`${seed.id}${String(n).padStart(4, '0')}`, { qrCode: `QR-SORVA-${seed.id}`, used: false });
+    for (let n = 1; n <= 5; n++)
+      codes.set(`${seed.id}${String(n).padStart(4, '0')}`, { qrCode: `QR-SORVA-${seed.id}`, used: false });
   }
   return codes;
 }

@@ -7,10 +7,26 @@ const NOTIFICATION_SEEDS = [
     content: 'Nhận ngay 100 xu khi hoàn tất hồ sơ thành viên.',
     deepLink: null,
   },
-  { title: 'Quà của bạn đang được giao', content: 'Đơn quà 9008 đang trên đường đến với bạn.', deepLink: '/rewards' },
-  { title: 'Bạn vừa nhận thêm xu', content: 'Đổi muỗng thành công, bạn được cộng 50 xu.', deepLink: '/history' },
-  { title: 'Vòng quay may mắn', content: 'Bạn có 1 lượt quay mới, thử vận may ngay!', deepLink: '/mini-game' },
-  { title: 'E-voucher sắp hết hạn', content: 'Phiếu mua sắm của bạn hết hạn sau 3 ngày.', deepLink: '/my-gift' },
+  {
+    title: 'Quà của bạn đang được giao',
+    content: 'Đơn quà 9008 đang trên đường đến với bạn.',
+    deepLink: '/rewards',
+  },
+  {
+    title: 'Bạn vừa nhận thêm xu',
+    content: 'Đổi muỗng thành công, bạn được cộng 50 xu.',
+    deepLink: '/history',
+  },
+  {
+    title: 'Vòng quay may mắn',
+    content: 'Bạn có 1 lượt quay mới, thử vận may ngay!',
+    deepLink: '/mini-game',
+  },
+  {
+    title: 'E-voucher sắp hết hạn',
+    content: 'Phiếu mua sắm của bạn hết hạn sau 3 ngày.',
+    deepLink: '/my-gift',
+  },
   { title: 'Khảo sát ý kiến', content: 'Chia sẻ ý kiến của bạn để nhận 20 xu.', deepLink: null },
 ];
 
@@ -62,7 +78,16 @@ function attributes(values: Record<string, string>): Json {
   return Object.fromEntries(ATTRIBUTE_KEYS.map((key) => [key, values[key] ?? null]));
 }
 
-const ADD_ACTIONS = ['QR_CODE', 'WELCOME', 'EVENT', 'SOCIAL_SHARE', 'GAME', 'SURVEY', 'TIER_UP', 'INVITE_FRIEND'];
+const ADD_ACTIONS = [
+  'QR_CODE',
+  'WELCOME',
+  'EVENT',
+  'SOCIAL_SHARE',
+  'GAME',
+  'SURVEY',
+  'TIER_UP',
+  'INVITE_FRIEND',
+];
 
 export interface MemberRef {
   id: number;
@@ -73,7 +98,13 @@ export interface MemberRef {
 export function historyEntry(
   id: number,
   member: MemberRef,
-  fields: { actionType: string; type: 'ADD_POINT' | 'SPEND_POINT'; point: number; days: number; attributes: Json },
+  fields: {
+    actionType: string;
+    type: 'ADD_POINT' | 'SPEND_POINT';
+    point: number;
+    days: number;
+    attributes: Json;
+  },
 ): Json {
   return {
     id,

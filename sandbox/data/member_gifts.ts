@@ -45,7 +45,8 @@ export function memberGift(id: number, gift: Json, status: string, days: number)
     rollbackedAt: null,
     telco: gift.telco ?? null,
     quantity: 1,
-    giftTransportInfo: gift.type === 'GIFT' ? transportInfo(Number(gift.id), id % TRANSPORT_TYPES.length) : null,
+    giftTransportInfo:
+      gift.type === 'GIFT' ? transportInfo(Number(gift.id), id % TRANSPORT_TYPES.length) : null,
   };
 }
 
@@ -96,7 +97,14 @@ const ORDER_STATES: { status: string; times: string[] }[] = [
   { status: 'CANCELED', times: ['acceptedTime', 'canceledTime', 'returnedTime'] },
 ];
 
-const STEP_TIMES = ['acceptedTime', 'transferringTime', 'succeededTime', 'completedTime', 'canceledTime', 'returnedTime'];
+const STEP_TIMES = [
+  'acceptedTime',
+  'transferringTime',
+  'succeededTime',
+  'completedTime',
+  'canceledTime',
+  'returnedTime',
+];
 
 /** The order-list tab that shows an order of the given status. */
 export function tabOfOrderStatus(status: string): string {

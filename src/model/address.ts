@@ -1,4 +1,5 @@
 import { encodeJson } from '../net/json_codec';
+import { registerResponseReader } from '../net/response_readers';
 import { EnumValues } from './json/enum_values';
 import { readEnum, readNested, readRecordList, readText, type JsonMap } from './json/json_read';
 import { writeEnum, writeNested, writeRecordList, writeValue } from './json/json_write';
@@ -62,7 +63,9 @@ export class Recipient {
    * blank and the first name (whichever of them exist), marked as the default.
    */
   static fromUser(user: User): Recipient {
-    const name = [user.lastName, user.firstName].filter((part) => part !== undefined && part !== '').join(' ');
+    const name = [user.lastName, user.firstName]
+      .filter((part) => part !== undefined && part !== '')
+      .join(' ');
     return new Recipient({
       name,
       phoneNumber: user.phoneNumber,
@@ -222,3 +225,6 @@ export class DistrictListResponse {
     return encodeJson(this.toMap());
   }
 }
+
+registerResponseReader(RecipientInfoListResponse, RecipientInfoListResponse.fromMap);
+registerResponseReader(DistrictListResponse, DistrictListResponse.fromMap);

@@ -1,4 +1,5 @@
 import { encodeJson } from '../net/json_codec';
+import { registerResponseReader } from '../net/response_readers';
 import { EnumValues } from './json/enum_values';
 import { FormatException } from './json/json_errors';
 import {
@@ -514,7 +515,11 @@ export class Sort {
   }
 
   toMap(): JsonMap {
-    return { sorted: writeValue(this.sorted), unsorted: writeValue(this.unsorted), empty: writeValue(this.empty) };
+    return {
+      sorted: writeValue(this.sorted),
+      unsorted: writeValue(this.unsorted),
+      empty: writeValue(this.empty),
+    };
   }
 
   toJson(): string {
@@ -651,14 +656,8 @@ export class NumPointUsedResponse {
   }
 }
 
-export class Gift {
-  constructor(
-    public id?: string,
-    public name?: string,
-  ) {}
-
-  static fromMap(map: Record<string, unknown>): Gift {
-    const text = (value: unknown) => (value === undefined || value === null ? undefined : String(value));
-    return new Gift(text(map.id), text(map.name));
-  }
-}
+registerResponseReader(GiftCategoriesWithAuthResponse, GiftCategoriesWithAuthResponse.fromMap);
+registerResponseReader(GiftDetailResponse, GiftDetailResponse.fromMap);
+registerResponseReader(GiftList2Response, GiftList2Response.fromMap);
+registerResponseReader(GetStoreResponse, GetStoreResponse.fromMap);
+registerResponseReader(NumPointUsedResponse, NumPointUsedResponse.fromMap);

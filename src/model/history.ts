@@ -1,4 +1,5 @@
 import { encodeJson } from '../net/json_codec';
+import { registerResponseReader } from '../net/response_readers';
 import { EnumValues } from './json/enum_values';
 import {
   readDateTime,
@@ -270,3 +271,5 @@ export class HistoryResponse {
     return encodeJson(this.toMap());
   }
 }
+
+registerResponseReader(HistoryResponse, HistoryResponse.fromMap);

@@ -1,8 +1,18 @@
 import { encodeJson } from '../net/json_codec';
+import { registerResponseReader } from '../net/response_readers';
 import { AppFeature } from './app_config';
 import { Gift, GiftCategory } from './gift';
 import { EnumValues } from './json/enum_values';
-import { readEnum, readInt, readNested, readRawList, readRecordList, readText, textForm, type JsonMap } from './json/json_read';
+import {
+  readEnum,
+  readInt,
+  readNested,
+  readRawList,
+  readRecordList,
+  readText,
+  textForm,
+  type JsonMap,
+} from './json/json_read';
 import { writeEnum, writeNested, writeRecordList, writeValue } from './json/json_write';
 import type { RecordFields } from './record_fields';
 import { User } from './user';
@@ -421,3 +431,8 @@ export class GamePlayResponse {
     return encodeJson(this.toMap());
   }
 }
+
+registerResponseReader(GamePlayResponse, GamePlayResponse.fromMap);
+registerResponseReader(HomeWithAuthResponse, HomeWithAuthResponse.fromMap);
+registerResponseReader(QrCodeResponse, QrCodeResponse.fromMap);
+registerResponseReader(AddPointResponse, AddPointResponse.fromMap);

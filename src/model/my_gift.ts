@@ -1,3 +1,4 @@
+import { registerResponseReader } from '../net/response_readers';
 import type { DataHandleError } from '../net/data_handle_error';
 import { decodeJson, encodeJson } from '../net/json_codec';
 import { Gift, GiftType, giftTypeValues2 } from './gift';
@@ -356,3 +357,6 @@ export class MiniGameResult {
     return encodeJson(this.toMap());
   }
 }
+
+registerResponseReader(MyGiftResponse, MyGiftResponse.fromMap);
+registerResponseReader(MyGift, MyGift.fromMap);

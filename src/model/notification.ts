@@ -1,4 +1,5 @@
 import { encodeJson } from '../net/json_codec';
+import { registerResponseReader } from '../net/response_readers';
 import { EnumValues } from './json/enum_values';
 import { readEnum, readInt, readRecordList, readTypedText, type JsonMap } from './json/json_read';
 import { writeEnum, writeRecordList, writeValue } from './json/json_write';
@@ -85,7 +86,9 @@ export class NotificationsResponse {
   }
 
   static fromMap(map: JsonMap): NotificationsResponse {
-    return new NotificationsResponse({ notifications: readRecordList(map, 'notifications', Notification.fromMap) });
+    return new NotificationsResponse({
+      notifications: readRecordList(map, 'notifications', Notification.fromMap),
+    });
   }
 
   toMap(): JsonMap {
@@ -96,3 +99,5 @@ export class NotificationsResponse {
     return encodeJson(this.toMap());
   }
 }
+
+registerResponseReader(NotificationsResponse, NotificationsResponse.fromMap);

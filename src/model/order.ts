@@ -1,4 +1,5 @@
 import { encodeJson } from '../net/json_codec';
+import { registerListResponseReader, registerResponseReader } from '../net/response_readers';
 import { EnumValues } from './json/enum_values';
 import { FormatException, JsonTypeError } from './json/json_errors';
 import {
@@ -281,8 +282,7 @@ export class OrderGiftByStatusTabName {
 export class ListOrderGiftByStatusTabNameResponse {
   constructor(public listOrderGift: OrderGiftByStatusTabName[]) {}
 
-  static fromMap(list: unknown): ListOrderGiftByStatusTabNameResponse {
-    if (!Array.isArray(list)) throw new JsonTypeError('response', 'an array', list);
+  static fromMap(list: unknown[]): ListOrderGiftByStatusTabNameResponse {
     return new ListOrderGiftByStatusTabNameResponse(
       list.map((element) => {
         if (!isJsonObject(element)) throw new JsonTypeError('response', 'an object in the list', element);
@@ -405,3 +405,11 @@ export class TransportStatusInfo {
     readonly time: string,
   ) {}
 }
+
+registerResponseReader(TotalNumberOfOrderByUser, TotalNumberOfOrderByUser.fromMap);
+registerResponseReader(NumberOfOrderByStatus, NumberOfOrderByStatus.fromMap);
+registerResponseReader(GetShipFeeResponse, GetShipFeeResponse.fromMap);
+registerListResponseReader(
+  ListOrderGiftByStatusTabNameResponse,
+  ListOrderGiftByStatusTabNameResponse.fromMap,
+);

@@ -13,7 +13,10 @@ export enum PersonalDataIType {
   logout = 'logout',
 }
 
-const MENU_ENTRIES: Record<Exclude<PersonalDataIType, PersonalDataIType.accountInfo>, [string, string | undefined]> = {
+const MENU_ENTRIES: Record<
+  Exclude<PersonalDataIType, PersonalDataIType.accountInfo>,
+  [string, string | undefined]
+> = {
   [PersonalDataIType.mySorvaPoint]: ['Xu tích luỹ', 'my_page/ic-my-point'],
   [PersonalDataIType.myAddress]: ['Địa chỉ của tôi', 'my_page/ic-my-address'],
   [PersonalDataIType.luckyDraw]: ['Bốc thăm trúng thưởng', 'my_page/ic-lucky-draw'],
@@ -33,7 +36,10 @@ export class PersonalDataItemMenu {
 
   static createNewInstanceBasedOnType(type: PersonalDataIType, user: User | undefined): PersonalDataItemMenu {
     if (type === PersonalDataIType.accountInfo) {
-      return new PersonalDataItemMenu(user?.lastName ?? user?.phoneNumber ?? '', 'my_page/icon-avatar-default');
+      return new PersonalDataItemMenu(
+        user?.lastName ?? user?.phoneNumber ?? '',
+        'my_page/icon-avatar-default',
+      );
     }
     const [title, icon] = MENU_ENTRIES[type];
     return new PersonalDataItemMenu(title, icon);

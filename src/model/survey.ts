@@ -1,5 +1,13 @@
 import { encodeJson } from '../net/json_codec';
-import { readInt, readReal, readRecordList, readTextList, readTypedText, type JsonMap } from './json/json_read';
+import { registerResponseReader } from '../net/response_readers';
+import {
+  readInt,
+  readReal,
+  readRecordList,
+  readTextList,
+  readTypedText,
+  type JsonMap,
+} from './json/json_read';
 import { writeRecordList, writeValue } from './json/json_write';
 import type { RecordFields } from './record_fields';
 
@@ -117,7 +125,9 @@ export class SurveyResponse {
   }
 
   static fromMap(map: JsonMap): SurveyResponse {
-    return new SurveyResponse({ surveys: readRecordList(map, 'surveys', Survey.fromMap, { emptyWhenAbsent: true }) });
+    return new SurveyResponse({
+      surveys: readRecordList(map, 'surveys', Survey.fromMap, { emptyWhenAbsent: true }),
+    });
   }
 
   toMap(): JsonMap {
@@ -128,3 +138,7 @@ export class SurveyResponse {
     return encodeJson(this.toMap());
   }
 }
+
+registerResponseReader(SurveyResponse, SurveyResponse.fromMap);
+registerResponseReader(Answer, Answer.fromMap);
+registerResponseReader(Survey, Survey.fromMap);

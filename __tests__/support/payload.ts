@@ -1,0 +1,14 @@
+import type { JsonMap } from '../../src/model/json/json_read';
+import { decodeJson } from '../../src/net/json_codec';
+import type { RecordType } from '../../src/net/response_readers';
+import { readEnvelope } from '../../src/repository/sorva_repository';
+import { WorkerScope } from '../../src/util/compute';
+
+/** One decoded JSON object, numbers as the wire writes them. */
+export const json = (text: string): JsonMap => decodeJson(text) as JsonMap;
+
+/** Reads `response` (a JSON text) as a successful reply's payload of the requested type. */
+export function readPayload<T>(type: RecordType<T>, response: string): T | undefined {
+  const reply = decodeJson(`{"meta": {"status": 1000}, "response": ${response}}`);
+  return readEnvelope(reply, type, new WorkerScope()).data;
+}
