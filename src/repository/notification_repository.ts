@@ -1,3 +1,7 @@
+import { NotificationsResponse } from '../model/notification';
+import { NullResponse } from '../net/base_response';
+import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
+import type { WorkerScope } from '../util/compute';
 import { SorvaRepository } from './sorva_repository';
 
 /** The notification inbox. One shared instance. */
@@ -7,5 +11,23 @@ export class NotificationRepository extends SorvaRepository {
   static get instance(): NotificationRepository {
     if (!NotificationRepository._instance) NotificationRepository._instance = new NotificationRepository();
     return NotificationRepository._instance;
+  }
+
+  /** GET "user/notification": the whole inbox in one page ("page" 0, "size" 1000). */
+  static getNotifications(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, {
+      type: NotificationsResponse,
+      path: 'user/notification',
+      method: 'GET',
+    });
+  }
+
+  /** PUT "user/notification": "id", "status" ("READ"). */
+  static updateNotificationStatus(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, {
+      type: NullResponse,
+      path: 'user/notification',
+      method: 'PUT',
+    });
   }
 }

@@ -1,8 +1,80 @@
+import {
+  GetShipFeeResponse,
+  ListOrderGiftByStatusTabNameResponse,
+  NumberOfOrderByStatus,
+  TotalNumberOfOrderByUser,
+} from '../model/order';
+import { NullResponse } from '../net/base_response';
+import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
+import type { WorkerScope } from '../util/compute';
 import { SorvaRepository } from './sorva_repository';
 
 /** Delivery orders. Never instantiated: its operations are static. */
 export class OrderRepository extends SorvaRepository {
   private constructor() {
     super();
+  }
+
+  /** POST "order/get-ship-fee" with the `CreateOrderRequest` map. */
+  static getShipFee(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, {
+      type: GetShipFeeResponse,
+      path: 'order/get-ship-fee',
+      method: 'POST',
+    });
+  }
+
+  /** POST "order/create-order" with the same `CreateOrderRequest` map. */
+  static createOrder(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, {
+      type: NullResponse,
+      path: 'order/create-order',
+      method: 'POST',
+    });
+  }
+
+  /** GET "order/get-list-order-by-status-tab": "tabName". */
+  static getListOrderByStatusTab(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, {
+      type: ListOrderGiftByStatusTabNameResponse,
+      path: 'order/get-list-order-by-status-tab',
+      method: 'GET',
+    });
+  }
+
+  /** GET "order/number-of-order-by-status". */
+  static getNumberOfOrderByStatus(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, {
+      type: NumberOfOrderByStatus,
+      path: 'order/number-of-order-by-status',
+      method: 'GET',
+    });
+  }
+
+  /** GET "order/total-number-of-order". */
+  static getTotalNumberOfOrderByUser(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, {
+      type: TotalNumberOfOrderByUser,
+      path: 'order/total-number-of-order',
+      method: 'GET',
+    });
+  }
+
+  /** PUT "order/confirm-success-order": "orderId". */
+  static confirmSuccessOrder(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, {
+      type: NullResponse,
+      path: 'order/confirm-success-order',
+      method: 'PUT',
+    });
+  }
+
+  /** PUT "order/return-redeem-point": "orderId". */
+  static returnRedeemPoint(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, {
+      type: NullResponse,
+      path: 'order/return-redeem-point',
+      method: 'PUT',
+    });
   }
 }

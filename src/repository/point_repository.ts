@@ -1,4 +1,36 @@
+import { AddPointResponse } from '../model/home';
+import { HistoryResponse } from '../model/history';
+import { MyGift } from '../model/my_gift';
+import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
+import type { WorkerScope } from '../util/compute';
 import { SorvaRepository } from './sorva_repository';
 
 /** Points: earning, exchanging and their history. A plain instance, made where it is provided. */
-export class PointRepository extends SorvaRepository {}
+export class PointRepository extends SorvaRepository {
+  /** POST "point/add-point": "qrCode", "spoonCode". */
+  static addPoint(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, {
+      type: AddPointResponse,
+      path: 'point/add-point',
+      method: 'POST',
+    });
+  }
+
+  /** POST "point/gift-exchange": "giftId", "quantity". */
+  static giftExchange(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, {
+      type: MyGift,
+      path: 'point/gift-exchange',
+      method: 'POST',
+    });
+  }
+
+  /** GET "point/history/me": "type" (a `HistoryType` code), "page". */
+  static getHistory(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, {
+      type: HistoryResponse,
+      path: 'point/history/me',
+      method: 'GET',
+    });
+  }
+}

@@ -1,4 +1,8 @@
-import { SorvaRepository } from './sorva_repository';
+import { DistrictListResponse } from '../model/address';
+import { QrCodeResponse } from '../model/home';
+import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
+import type { WorkerScope } from '../util/compute';
+import { pathWithSegment, SorvaRepository } from './sorva_repository';
 
 /** Products and their address data. One shared instance. */
 export class ProductRepository extends SorvaRepository {
@@ -7,5 +11,25 @@ export class ProductRepository extends SorvaRepository {
   static get instance(): ProductRepository {
     if (!ProductRepository._instance) ProductRepository._instance = new ProductRepository();
     return ProductRepository._instance;
+  }
+
+  /** GET "product/check?qrCode=<code>": the scanned code is one encoded query value. */
+  static getProductByQrCode(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, {
+      type: QrCodeResponse,
+      path: `product/check?qrCode=${encodeURIComponent(String(message[0].params.qrCode ?? null))}`,
+      method: 'GET',
+      params: {},
+    });
+  }
+
+  /** GET "province/parent/<provinceId>": the units below a province or a district; the id travels in the path only. */
+  static getDistricts(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, {
+      type: DistrictListResponse,
+      path: pathWithSegment('province/parent', message[0].params.provinceId),
+      method: 'GET',
+      params: {},
+    });
   }
 }

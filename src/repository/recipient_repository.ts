@@ -1,8 +1,48 @@
-import { SorvaRepository } from './sorva_repository';
+import { Recipient, RecipientInfoListResponse } from '../model/address';
+import { NullResponse } from '../net/base_response';
+import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
+import type { WorkerScope } from '../util/compute';
+import { pathWithSegment, SorvaRepository } from './sorva_repository';
 
 /** Delivery addresses. Never instantiated: its operations are static. */
 export class RecipientRepository extends SorvaRepository {
   private constructor() {
     super();
+  }
+
+  /** GET "recipient/me". */
+  static getRecipientList(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, {
+      type: RecipientInfoListResponse,
+      path: 'recipient/me',
+      method: 'GET',
+    });
+  }
+
+  /** POST "recipient" with the `Recipient` map; no payload is read. */
+  static createRecipient(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, {
+      type: Recipient,
+      path: 'recipient',
+      method: 'POST',
+    });
+  }
+
+  /** PUT "recipient" with the `Recipient` map, which carries the address's id; no payload is read. */
+  static updateRecipient(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, {
+      type: Recipient,
+      path: 'recipient',
+      method: 'PUT',
+    });
+  }
+
+  /** DELETE "recipient/<id>"; the id also travels as the JSON body. */
+  static deleteRecipient(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, {
+      type: NullResponse,
+      path: pathWithSegment('recipient', message[0].params.id),
+      method: 'DELETE',
+    });
   }
 }

@@ -1,4 +1,11 @@
+import { Survey } from '../model/survey';
+import type { BaseResponse } from '../net/base_response';
+import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
+import type { WorkerScope } from '../util/compute';
 import { SorvaRepository } from './sorva_repository';
+
+/** Where the open survey is read; its payload is one `Survey`. */
+export const SURVEY_PATH = 'survey';
 
 /** Surveys. One shared instance. */
 export class SurveyRepository extends SorvaRepository {
@@ -7,5 +14,20 @@ export class SurveyRepository extends SorvaRepository {
   static get instance(): SurveyRepository {
     if (!SurveyRepository._instance) SurveyRepository._instance = new SurveyRepository();
     return SurveyRepository._instance;
+  }
+
+  /**
+   * GET the open survey. Unlike every other operation its result is never
+   * empty: a reply holding malformed data fails the call instead.
+   */
+  static async getSurvey(message: [ShareDatToIsolate], scope: WorkerScope): Promise<BaseResponse<Survey>> {
+    const response = await SorvaRepository.operate(message, scope, {
+      type: Survey,
+      path: SURVEY_PATH,
+      method: 'GET',
+      params: {},
+    });
+    if (response === undefined) throw new TypeError('Null check operator used on a null value');
+    return response;
   }
 }

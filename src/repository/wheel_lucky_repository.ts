@@ -1,8 +1,20 @@
+import { GamePlayResponse } from '../model/home';
+import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
+import type { WorkerScope } from '../util/compute';
 import { SorvaRepository } from './sorva_repository';
 
 /** The lucky wheel. Never instantiated: its operations are static. */
 export class WheelLuckyRepository extends SorvaRepository {
   private constructor() {
     super();
+  }
+
+  /** GET "wheel-lucky/game-play". */
+  static gamePlay(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, {
+      type: GamePlayResponse,
+      path: 'wheel-lucky/game-play',
+      method: 'GET',
+    });
   }
 }
