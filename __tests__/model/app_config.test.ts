@@ -27,8 +27,8 @@ describe('AppConfig', () => {
     );
     expect(config.appVersion).toMatchObject({ versionCode: 12, versionName: '1.2.0', forceUpdate: true });
     expect(config.appVersion?.updatedDate?.toISOString()).toBe('2024-05-01T08:00:00.000Z');
-    expect(config.giftCategories?.[0]).toMatchObject({ id: 1, name: 'E-Voucher' });
-    expect(config.provinces?.[0]).toMatchObject({ id: 79 });
+    expect(config.giftCategories?.[0]).toMatchObject({ id: '1', name: 'E-Voucher' });
+    expect(config.provinces?.[0]).toMatchObject({ id: '79' });
     expect(config.featureList?.[0]).toMatchObject({ code: 'SCAN_QR', status: 'ACTIVE' });
     expect(config.toMap().appVersion).toMatchObject({ updatedDate: '2024-05-01T08:00:00.000Z' });
   });

@@ -268,7 +268,7 @@ describe('gift, point, product, home, delivery, address, inbox and survey operat
     await expect(runOperation(SurveyRepository.getSurvey, {})).rejects.toThrow(TypeError);
     server.answer(() => ({ body: '{"meta": {"status": 1000}, "response": {"id": 61, "point": 20}}' }));
     const survey = await runOperation(SurveyRepository.getSurvey, {});
-    expect(survey.data).toBeInstanceOf(Survey);
-    expect(survey.data?.id).toBe(61);
+    expect(survey?.data).toBeInstanceOf(Survey);
+    expect(survey?.data?.id).toBe(61);
   });
 });

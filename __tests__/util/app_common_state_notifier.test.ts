@@ -30,7 +30,7 @@ describe('AppCommonStateNotifier', () => {
     expect(first).toEqual([]);
     const held = state.listEVoucherPending;
     state.updateListEVoucherPending(held);
-    expect(state.listEVoucherPending.map((g) => g.id)).toEqual([2]);
+    expect(state.listEVoucherPending.map((g) => g.id)).toEqual(['2']);
   });
 
   it('ticks duplicates and untick notifies even when nothing was removed', () => {
