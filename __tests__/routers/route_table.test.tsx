@@ -120,7 +120,13 @@ describe('route table', () => {
     [
       `/confirmToReceiveGift?id=9&parrentId=9&isGiftPending=true&gift=${gift}&subGiftId=3`,
       ConfirmToReceiveGiftPage,
-      { flag: false, id: 9, gift: new Gift({ id: '77', name: 'Bình giữ nhiệt', subGiftType: SubGiftType.NONE }), parentId: 9, subGiftId: 3 },
+      {
+        flag: false,
+        id: 9,
+        gift: new Gift({ id: '77', name: 'Bình giữ nhiệt', subGiftType: SubGiftType.NONE }),
+        parentId: 9,
+        subGiftId: 3,
+      },
     ],
     [
       `/confirmToReceiveGift?gift=${gift}&parrentId=9&subGiftId=3`,
@@ -146,7 +152,13 @@ describe('route table', () => {
     [
       `/confirmToReceiveGift?id=9&gift=${gift}&parrentId=9`,
       ConfirmToReceiveGiftPage,
-      { flag: false, id: 9, gift: new Gift({ id: '77', name: 'Bình giữ nhiệt', subGiftType: SubGiftType.NONE }), parentId: 9, subGiftId: undefined },
+      {
+        flag: false,
+        id: 9,
+        gift: new Gift({ id: '77', name: 'Bình giữ nhiệt', subGiftType: SubGiftType.NONE }),
+        parentId: 9,
+        subGiftId: undefined,
+      },
     ],
     // The member's gifts always open on the first tab.
     ['/myReward?tab=evoucher', MyGiftPage, { initialIndex: 0 }],
