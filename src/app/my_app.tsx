@@ -9,10 +9,13 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MontserratFamily } from '../res/fonts';
+import { initialRoutePath } from '../routers/initial_route';
+import { NavigatorUtils } from '../routers/navigator_utils';
 import { PageStackView } from '../routers/page_stack_view';
 import { DialogHost } from '../util/dialog_utils/dialog_host';
 import { AppOverlayHost } from '../util/widgets/app_overlay';
 import { MAX_COLUMN_WIDTH } from '../util/screen_util';
+import { useAppContextRoot } from './app_context';
 import { AppColors } from './app_theme';
 import { RootPage } from './root_page';
 import { useShellSetup } from './shell_setup';
@@ -28,6 +31,7 @@ export function MyApp() {
   });
 
   useShellSetup();
+  useAppContextRoot();
 
   if (!fontsLoaded && !fontError) return null;
   return (
@@ -35,13 +39,18 @@ export function MyApp() {
       <StatusBar style="dark" />
       <View style={styles.outer}>
         <View style={styles.column}>
-          <PageStackView root={RootPage} />
+          <PageStackView root={RootPage} onReady={openInitialRoute} />
           <DialogHost />
           <AppOverlayHost />
         </View>
       </View>
     </SafeAreaProvider>
   );
+}
+
+function openInitialRoute(): void {
+  const path = initialRoutePath();
+  if (path !== undefined) NavigatorUtils.push(path);
 }
 
 const styles = StyleSheet.create({

@@ -39,9 +39,15 @@ function FadeIn({ children }: { children: React.ReactNode }) {
 }
 
 /** The navigation container with the app's one stack: the root page and the pushed pages. */
-export function PageStackView({ root }: { root: React.ComponentType }) {
+export function PageStackView({ root, onReady }: { root: React.ComponentType; onReady?: () => void }) {
   return (
-    <NavigationContainer ref={navigationRef} onReady={() => AppNavigator.ready()}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => {
+        AppNavigator.ready();
+        onReady?.();
+      }}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="root" component={root} />
         <Stack.Screen name="page" component={PushedPageScreen} />

@@ -80,6 +80,19 @@ export function useProvided<T>(type: Constructor<T>): T {
   return entry.get() as T;
 }
 
+/** A lookup of the objects provided above this view, usable outside rendering. */
+export function useProvidedLookup(): <T>(type: Constructor<T>) => T {
+  const entries = useContext(ProvidersContext);
+  return React.useCallback(
+    <T,>(type: Constructor<T>): T => {
+      const entry = entries.find((candidate) => candidate.type === type);
+      if (!entry) throw new Error(`No provider of ${type.name} above this view`);
+      return entry.get() as T;
+    },
+    [entries],
+  );
+}
+
 export const useBloc = useProvided;
 export const useRepository = useProvided;
 

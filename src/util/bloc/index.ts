@@ -11,6 +11,7 @@ export {
   useBlocListener,
   useBlocState,
   useProvided,
+  useProvidedLookup,
   useRepository,
 } from './bloc_react';
 export type { ProviderSpec } from './bloc_react';

@@ -1,0 +1,44 @@
+import { Equatable } from '../util/bloc';
+
+/** The code of an other-error made without one. */
+export const NO_ERROR_CODE = -9999;
+
+/** The failure a state holder keeps in its failure state; only views show it. */
+export class DataHandleError extends Equatable {
+  private constructor(
+    readonly isTimeoutError: boolean,
+    readonly isTokenInvalidate: boolean,
+    readonly isOtherError: boolean,
+    readonly message: string,
+    readonly code: number | undefined,
+  ) {
+    super();
+  }
+
+  /** The sign-in is no longer valid. */
+  static isTokenInvalidate(): DataHandleError {
+    return new DataHandleError(false, true, false, '', undefined);
+  }
+
+  static timeoutError(): DataHandleError {
+    return new DataHandleError(true, false, false, '', undefined);
+  }
+
+  /** Carries no flag and no code: the error dialog shows nothing for it. */
+  static networkError(): DataHandleError {
+    return new DataHandleError(false, false, false, '', undefined);
+  }
+
+  /** Any other failure, with the member's message ("-.-" when none) and the result code (-9999 when none). */
+  static otherError(message?: string, { code }: { code?: number } = {}): DataHandleError {
+    return new DataHandleError(false, false, true, message ?? '-.-', code ?? NO_ERROR_CODE);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.isTimeoutError, this.isOtherError, this.isTokenInvalidate, this.message, this.code];
+  }
+
+  toString(): string {
+    return `HandleDataError{isTimeoutError: ${this.isTimeoutError}, isTokenInvalidate: ${this.isTokenInvalidate}, isOtherError: ${this.isOtherError}}`;
+  }
+}

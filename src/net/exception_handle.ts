@@ -1,0 +1,115 @@
+import { isAxiosError } from 'axios';
+
+import { DataHandleError } from './data_handle_error';
+
+/** The class of a thrown error, as one integer code. */
+export class NetError {
+  constructor(readonly code: number) {}
+}
+
+/** The codes of the classification. */
+export const NetErrorCode = {
+  success: 1000,
+  parse: 1001,
+  socket: 1002,
+  http: 1003,
+  connectTimeout: 1004,
+  sendTimeout: 1005,
+  receiveTimeout: 1006,
+  cancel: 1007,
+  unknown: 9999,
+  unauthorized: 401,
+} as const;
+
+/** Low-level causes of a connection that could not be made or was dropped. */
+const SOCKET_ERROR_CODES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EPIPE',
+  'ERR_NETWORK',
+]);
+
+function errorCodeOf(error: unknown): string | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const code = (error as { code?: unknown }).code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/**
+ * The code of a failure kind of the HTTP client; 0 for the kinds that are
+ * classified by their cause (a bad response, anything else).
+ */
+function clientKindCode(code: string | undefined): number {
+  switch (code) {
+    // The client does not tell a connect time-out from a slow answer: both give up waiting.
+    case 'ECONNABORTED':
+    case 'ETIMEDOUT':
+      return NetErrorCode.connectTimeout;
+    case 'ERR_CANCELED':
+      return NetErrorCode.cancel;
+    default:
+      return 0;
+  }
+}
+
+function classify(error: unknown): number {
+  const code = errorCodeOf(error);
+  if (code !== undefined && SOCKET_ERROR_CODES.has(code)) return NetErrorCode.socket;
+  // Node's HTTP parser names its protocol errors "HPE_...".
+  if (code?.startsWith('HPE_') || code === 'ERR_BAD_RESPONSE') return NetErrorCode.http;
+  if (error instanceof SyntaxError) return NetErrorCode.parse;
+  return NetErrorCode.unknown;
+}
+
+/** Classifies any thrown error. */
+export class ExceptionHandle {
+  private static _errorMap: ReadonlyMap<number, NetError> | undefined;
+
+  /** One `NetError` per classification code, made at first use. */
+  static get errorMap(): ReadonlyMap<number, NetError> {
+    if (!ExceptionHandle._errorMap) {
+      ExceptionHandle._errorMap = new Map(
+        [1000, 1001, 1002, 1003, 1004, 1005, 1006, 1007, 9999].map((code) => [code, new NetError(code)]),
+      );
+    }
+    return ExceptionHandle._errorMap;
+  }
+
+  static handleException(error: unknown): NetError {
+    console.log(`handleException: ${String(error)}`);
+    let subject = error;
+    if (isAxiosError(error)) {
+      const kindCode = clientKindCode(error.code);
+      if (kindCode !== 0) return ExceptionHandle.errorMap.get(kindCode)!;
+      // A network failure reaches the client with no cause of its own: the connection is the cause.
+      if (error.code === 'ERR_NETWORK') return ExceptionHandle.errorMap.get(NetErrorCode.socket)!;
+      const cause: unknown = error.cause;
+      if (cause !== undefined && String(cause).trim() === '401')
+        return new NetError(NetErrorCode.unauthorized);
+      subject = cause;
+    }
+    return ExceptionHandle.errorMap.get(classify(subject))!;
+  }
+}
+
+/** Any thrown error as the failure value of a state. */
+export function mapAnyThingToSpecifyError(error: unknown): DataHandleError {
+  const net = ExceptionHandle.handleException(error);
+  switch (net.code) {
+    case NetErrorCode.unauthorized:
+      return DataHandleError.isTokenInvalidate();
+    case NetErrorCode.success:
+    case NetErrorCode.socket:
+      return DataHandleError.networkError();
+    case NetErrorCode.connectTimeout:
+    case NetErrorCode.sendTimeout:
+      return DataHandleError.timeoutError();
+    default:
+      return DataHandleError.otherError(String(error));
+  }
+}
