@@ -1,0 +1,106 @@
+/** @jest-environment node */
+import { AxiosError } from 'axios';
+
+import { DataHandleError } from '../../src/net/data_handle_error';
+import { ExceptionHandle, mapAnyThingToSpecifyError } from '../../src/net/exception_handle';
+
+function clientFailure(code: string | undefined, cause?: unknown): AxiosError {
+  const error = new AxiosError('Request failed', code);
+  if (cause !== undefined) error.cause = cause as Error;
+  return error;
+}
+
+function withCode(code: string): Error {
+  return Object.assign(new Error(`connect ${code} 127.0.0.1:9`), { code });
+}
+
+describe('failure values', () => {
+  it.each([
+    ['isTokenInvalidate', DataHandleError.isTokenInvalidate(), [false, false, true, '', undefined]],
+    ['timeoutError', DataHandleError.timeoutError(), [true, false, false, '', undefined]],
+    ['networkError', DataHandleError.networkError(), [false, false, false, '', undefined]],
+    ['otherError()', DataHandleError.otherError(), [false, true, false, '-.-', -9999]],
+    [
+      'otherError(msg, code)',
+      DataHandleError.otherError('Sai mật khẩu', { code: 1201 }),
+      [false, true, false, 'Sai mật khẩu', 1201],
+    ],
+  ])('%s', (_name, error, [timeout, other, token, message, code]) => {
+    expect([
+      error.isTimeoutError,
+      error.isOtherError,
+      error.isTokenInvalidate,
+      error.message,
+      error.code,
+    ]).toEqual([timeout, other, token, message, code]);
+  });
+
+  it('compares by value and prints its flags', () => {
+    expect(
+      DataHandleError.otherError('a', { code: 1 }).equals(DataHandleError.otherError('a', { code: 1 })),
+    ).toBe(true);
+    expect(
+      DataHandleError.otherError('a', { code: 1 }).equals(DataHandleError.otherError('a', { code: 2 })),
+    ).toBe(false);
+    expect(String(DataHandleError.timeoutError())).toBe(
+      'HandleDataError{isTimeoutError: true, isTokenInvalidate: false, isOtherError: false}',
+    );
+  });
+});
+
+describe('mapping a thrown error', () => {
+  const parseFailure = (() => {
+    try {
+      JSON.parse('{broken');
+    } catch (error) {
+      return error;
+    }
+  })();
+
+  it.each<[string, unknown, DataHandleError | 'its text']>([
+    ['a client time-out', clientFailure('ECONNABORTED'), DataHandleError.timeoutError()],
+    ['a clarified client time-out', clientFailure('ETIMEDOUT'), DataHandleError.timeoutError()],
+    ['a refused connection in the browser', clientFailure('ERR_NETWORK'), DataHandleError.networkError()],
+    [
+      'a refused connection under the client',
+      clientFailure(undefined, withCode('ECONNREFUSED')),
+      DataHandleError.networkError(),
+    ],
+    [
+      'a rejected sign-in under the client',
+      clientFailure('ERR_BAD_RESPONSE', '401'),
+      DataHandleError.isTokenInvalidate(),
+    ],
+    ['a cancelled request', clientFailure('ERR_CANCELED'), 'its text'],
+    ['malformed data under the client', clientFailure('ERR_BAD_RESPONSE', parseFailure), 'its text'],
+    ['a dropped socket', withCode('ECONNRESET'), DataHandleError.networkError()],
+    ['an HTTP protocol error', withCode('HPE_INVALID_CONSTANT'), 'its text'],
+    ['malformed data', parseFailure, 'its text'],
+    [
+      'a broken assumption of the envelope reader',
+      new TypeError("Cannot read properties of null (reading 'meta')"),
+      'its text',
+    ],
+    ['a thrown text', 'boom', 'its text'],
+  ])('%s', (_case, error, expected) => {
+    const mapped = mapAnyThingToSpecifyError(error);
+    expect(mapped).toEqual(expected === 'its text' ? DataHandleError.otherError(String(error)) : expected);
+  });
+
+  it.each([
+    [clientFailure('ECONNABORTED'), 1004],
+    [clientFailure('ERR_CANCELED'), 1007],
+    [withCode('ENOTFOUND'), 1002],
+    [withCode('HPE_HEADER_OVERFLOW'), 1003],
+    [parseFailure, 1001],
+    [new RangeError('x'), 9999],
+  ])('classifies %s as %i, printing it first', (error, code) => {
+    const log = jest.spyOn(console, 'log');
+    expect(ExceptionHandle.handleException(error).code).toBe(code);
+    expect(log).toHaveBeenCalledWith(`handleException: ${String(error)}`);
+  });
+
+  it('keeps one classification value per code', () => {
+    expect(ExceptionHandle.handleException(new RangeError('a'))).toBe(ExceptionHandle.handleException('b'));
+  });
+});

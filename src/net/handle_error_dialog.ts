@@ -1,0 +1,121 @@
+import { createElement } from 'react';
+import { Linking } from 'react-native';
+
+import { AppContext } from '../app/app_context';
+import { AuthenticationBloc } from '../app/auth_bloc/authentication_bloc';
+import { TokenInvalidate } from '../app/auth_bloc/authentication_event';
+import { LoginPage } from '../pages/login/login_page';
+import { AppNavigator } from '../routers/app_navigator';
+import { PlainPageRoute } from '../routers/page_route';
+import { showCommonDialog, showNetworkErrorDialog } from '../util/dialog_utils/dialog_utils';
+import { unFocus } from '../util/focus';
+import { Settings } from '../util/settings';
+import type { DataHandleError } from './data_handle_error';
+
+// PENDING: result codes and their messages come from the shared table.
+const TOKEN_INVALID = 1003;
+const TOKEN_EXPIRED = 1004;
+const UNAUTHORIZED = 401;
+const NETWORK_ERROR = -11112;
+const BLOCKED_ACCOUNT_WHEN_SCAN_FAILED = 1305;
+const USER_NOT_EXIST_MESSAGE = 'Người dùng không tồn tại!';
+const BLOCKED_MESSAGE = `Bạn đã bị khóa tính năng đổi muỗng quá số lần quy định. Để đảm bảo thông tin và quyền lợi của bạn, tài khoản sẽ bị khóa tạm thời. Vui lòng liên hệ hotline ${Settings.hotline} để được hỗ trợ.`;
+const launchTelURL = (phone: string) => Linking.openURL(`tel:${phone}`);
+
+const CONFIRM = 'Xác nhận';
+
+export interface ErrorDialogOptions {
+  /** The dialog's picture (a packaged picture name). */
+  image?: string;
+  /** What runs after the dialog has closed. */
+  onDismiss?: () => void;
+  /** The main button's action: the caller's retry. */
+  onPressed?: () => void;
+}
+
+function signOut(): void {
+  void AppContext.read(AuthenticationBloc).add(new TokenInvalidate());
+}
+
+/**
+ * Shows the reaction to a failure: back to the sign-in page, the network or
+ * time-out dialog, the expired sign-in, the scan lock, or the general error.
+ */
+export function handleShowErrorDialog(
+  error: DataHandleError,
+  { image, onDismiss, onPressed }: ErrorDialogOptions = {},
+): void {
+  const code = error.code;
+  if (code === TOKEN_INVALID || code === TOKEN_EXPIRED || code === UNAUTHORIZED) {
+    // The stored tokens stay; the sign-in page replaces them when the member signs in again.
+    void AppNavigator.pushAndRemoveAll(new PlainPageRoute(createElement(LoginPage)));
+    return;
+  }
+  if (code === NETWORK_ERROR) {
+    showNetworkErrorDialog(() => onPressed?.());
+    return;
+  }
+  if (error.isTimeoutError) {
+    void showCommonDialog({
+      title: 'Hết thời gian kết nối!',
+      message: 'Bạn đã hết thời gian kết nối ! Vui lòng thử lại nhé!',
+      image,
+      isCancelable: false,
+      onPressed,
+      onDismiss,
+    });
+    return;
+  }
+  if (error.isTokenInvalidate) {
+    void showCommonDialog({
+      title: 'Phiên đăng nhập hết hạn',
+      message: 'Vui lòng đăng nhập lại',
+      buttonTitle: CONFIRM,
+      image,
+      isCancelable: false,
+      onPressed: () => {
+        onPressed?.();
+        unFocus();
+        AppNavigator.popUntilFirst();
+        signOut();
+      },
+      onDismiss,
+    });
+    return;
+  }
+  if (error.isOtherError && code === BLOCKED_ACCOUNT_WHEN_SCAN_FAILED) {
+    void showCommonDialog({
+      title: 'Tạm khóa tính năng đổi muỗng ',
+      message: BLOCKED_MESSAGE,
+      buttonTitle: CONFIRM,
+      subButtonTitle: 'Liên hệ ngay',
+      image,
+      isCancelable: false,
+      onPressed,
+      onPressedSubButton: () => void launchTelURL(Settings.hotline),
+      onDismiss: () => {
+        AppNavigator.popUntilFirst();
+        signOut();
+      },
+    });
+    return;
+  }
+  if (error.isOtherError) {
+    const userGone = error.message === USER_NOT_EXIST_MESSAGE;
+    void showCommonDialog({
+      title: 'Đã có lỗi.',
+      message: error.message,
+      buttonTitle: userGone ? CONFIRM : 'Thử lại',
+      image,
+      isCancelable: false,
+      onPressed,
+      onDismiss: () => {
+        onDismiss?.();
+        if (userGone) signOut();
+      },
+    });
+    return;
+  }
+  // A network failure value has no flag and no code; the member still learns the connection is gone.
+  showNetworkErrorDialog(() => onPressed?.());
+}
