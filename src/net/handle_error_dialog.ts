@@ -11,16 +11,13 @@ import { showCommonDialog, showNetworkErrorDialog } from '../util/dialog_utils/d
 import { unFocus } from '../util/focus';
 import { Settings } from '../util/settings';
 import type { DataHandleError } from './data_handle_error';
+import { StatusCode } from './status_code';
 
-// PENDING: result codes and their messages come from the shared table.
-const TOKEN_INVALID = 1003;
-const TOKEN_EXPIRED = 1004;
-const UNAUTHORIZED = 401;
-const NETWORK_ERROR = -11112;
-const BLOCKED_ACCOUNT_WHEN_SCAN_FAILED = 1305;
-const USER_NOT_EXIST_MESSAGE = 'Người dùng không tồn tại!';
-const BLOCKED_MESSAGE = `Bạn đã bị khóa tính năng đổi muỗng quá số lần quy định. Để đảm bảo thông tin và quyền lợi của bạn, tài khoản sẽ bị khóa tạm thời. Vui lòng liên hệ hotline ${Settings.hotline} để được hỗ trợ.`;
+// PENDING: the shared dialler with its failure toast replaces this.
 const launchTelURL = (phone: string) => Linking.openURL(`tel:${phone}`);
+
+/** A rejected sign-in reported by the HTTP layer itself. */
+const UNAUTHORIZED = 401;
 
 const CONFIRM = 'Xác nhận';
 
@@ -46,12 +43,16 @@ export function handleShowErrorDialog(
   { image, onDismiss, onPressed }: ErrorDialogOptions = {},
 ): void {
   const code = error.code;
-  if (code === TOKEN_INVALID || code === TOKEN_EXPIRED || code === UNAUTHORIZED) {
+  if (
+    code === StatusCode.TOKEN_INVALID.code ||
+    code === StatusCode.TOKEN_EXPIRED.code ||
+    code === UNAUTHORIZED
+  ) {
     // The stored tokens stay; the sign-in page replaces them when the member signs in again.
     void AppNavigator.pushAndRemoveAll(new PlainPageRoute(createElement(LoginPage)));
     return;
   }
-  if (code === NETWORK_ERROR) {
+  if (code === StatusCode.NETWORK_ERROR.code) {
     showNetworkErrorDialog(() => onPressed?.());
     return;
   }
@@ -83,10 +84,10 @@ export function handleShowErrorDialog(
     });
     return;
   }
-  if (error.isOtherError && code === BLOCKED_ACCOUNT_WHEN_SCAN_FAILED) {
+  if (error.isOtherError && code === StatusCode.BLOCKED_ACCOUNT_WHEN_SCAN_FAILED.code) {
     void showCommonDialog({
       title: 'Tạm khóa tính năng đổi muỗng ',
-      message: BLOCKED_MESSAGE,
+      message: StatusCode.BLOCKED_ACCOUNT_WHEN_SCAN_FAILED.msg,
       buttonTitle: CONFIRM,
       subButtonTitle: 'Liên hệ ngay',
       image,
@@ -101,7 +102,7 @@ export function handleShowErrorDialog(
     return;
   }
   if (error.isOtherError) {
-    const userGone = error.message === USER_NOT_EXIST_MESSAGE;
+    const userGone = error.message === StatusCode.USER_NOT_EXIST.msg;
     void showCommonDialog({
       title: 'Đã có lỗi.',
       message: error.message,
