@@ -35,6 +35,29 @@ function localTimeZone(): string | undefined {
   return getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone ?? undefined;
 }
 
+/**
+ * What a failed send gives: the no-connection envelope for a socket error (the
+ * browser's network error included), nothing for a time-out, a cancellation or
+ * the client's other failures, and the client error envelope for anything else.
+ */
+export function outcomeOfFailure(error: unknown): JsonMap | undefined {
+  if (isAxiosError(error)) {
+    const code = error.code ?? (error.cause as { code?: string } | undefined)?.code;
+    if (!error.response && code !== undefined && SOCKET_ERRORS.has(code)) {
+      return { meta: { status: NETWORK_ERROR_STATUS, msg: NETWORK_ERROR_MESSAGE } };
+    }
+    return undefined;
+  }
+  return { meta: { status: CLIENT_ERROR_STATUS, msg: String(error) } };
+}
+
+/** A status-200 body: text that is not JSON is a `FormatException`, JSON that is not an object a `JsonTypeError`. */
+export function decodeReply(body: string): JsonMap {
+  const decoded = decodeJson(body);
+  if (!isJsonObject(decoded)) throw new JsonTypeError('reply', 'a JSON object', decoded);
+  return decoded;
+}
+
 /** The HTTP client: a fresh, fully configured client for every request. */
 export class HttpUtils {
   /** Connection, send and receive time-out of every request: ten minutes. */
@@ -116,22 +139,10 @@ export class HttpUtils {
             ? await client.request({ url: endpoint, method: verb })
             : await client.request({ url: endpoint, method: verb, data: encodeJson(params) });
     } catch (error) {
-      if (isAxiosError(error)) {
-        const code = error.code ?? (error.cause as { code?: string } | undefined)?.code;
-        if (!error.response && code !== undefined && SOCKET_ERRORS.has(code)) {
-          return { meta: { status: NETWORK_ERROR_STATUS, msg: NETWORK_ERROR_MESSAGE } };
-        }
-        // Time-outs, cancellation and the client's other failures give no result.
-        return undefined;
-      }
-      return { meta: { status: CLIENT_ERROR_STATUS, msg: String(error) } };
+      return outcomeOfFailure(error);
     }
     const body = typeof response.data === 'string' ? response.data : String(response.data ?? '');
-    if (response.status === 200) {
-      const decoded = decodeJson(body);
-      if (!isJsonObject(decoded)) throw new JsonTypeError('reply', 'a JSON object', decoded);
-      return decoded;
-    }
+    if (response.status === 200) return decodeReply(body);
     try {
       if (response.status === 401) {
         const decoded = decodeJson(body);

@@ -35,6 +35,19 @@ export function readEnvelope<T>(reply: unknown, type: RecordType<T>, scope: Work
   );
 }
 
+/** Runs a read; a malformed-data failure (a text that cannot be parsed) is logged and gives nothing, anything else is thrown. */
+export async function malformedAsNone<T>(read: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await read();
+  } catch (error) {
+    if (error instanceof FormatException) {
+      console.log(`Exception ---- connectServer : ${error.message}`);
+      return undefined;
+    }
+    throw error;
+  }
+}
+
 /** A path built from a fixed prefix and a value: the value is one encoded segment and can never change the endpoint. */
 export function pathWithSegment(prefix: string, value: unknown): string {
   const text = value === undefined || value === null ? 'null' : String(value);
@@ -57,16 +70,9 @@ export class SorvaRepository {
     params: Record<string, unknown>,
     method: HttpMethod,
   ): Promise<BaseResponse<T> | undefined> {
-    try {
-      const reply = await HttpUtils.createRequest(scope, endpoint, params, method);
-      return readEnvelope(reply, type, scope);
-    } catch (error) {
-      if (error instanceof FormatException) {
-        console.log(`Exception ---- connectServer : ${error.message}`);
-        return undefined;
-      }
-      throw error;
-    }
+    return malformedAsNone(async () =>
+      readEnvelope(await HttpUtils.createRequest(scope, endpoint, params, method), type, scope),
+    );
   }
 
   /**

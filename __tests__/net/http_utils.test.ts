@@ -1,0 +1,204 @@
+/** @jest-environment node */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { FormatException, JsonTypeError } from '../../src/model/json/json_errors';
+import { AxiosError } from 'axios';
+
+import { HttpUtils, outcomeOfFailure } from '../../src/net/http_utils';
+import { JsonReal } from '../../src/net/json_codec';
+import { WorkerScope } from '../../src/util/compute';
+import { workerWith } from '../support/carrier';
+import { startLocalServer } from '../support/local_server';
+
+let server: Awaited<ReturnType<typeof startLocalServer>>;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+  server.answer(() => ({ body: '{"meta":{"status":1000,"msg":"Thành công"}}' }));
+});
+
+/** A port where nothing listens. */
+async function closedPort(): Promise<number> {
+  const probe = http.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return port;
+}
+
+describe('request shape', () => {
+  it.each([
+    ['GET', { page: 0, size: 10 }, 'page=0&size=10', ''],
+    ['GET', {}, '', ''],
+    ['POST', {}, '', '{}'],
+    ['DELETE', {}, '', '{}'],
+    ['PUT', { id: 42, name: 'Lan' }, '', '{"id":42,"name":"Lan"}'],
+    ['POST', { amount: new JsonReal('250.0') }, '', '{"amount":250.0}'],
+  ])('%s with %j sends query %p and body %p', async (method, params, query, body) => {
+    await HttpUtils.createRequest(workerWith(server.baseUrl), 'user/detail', params, method);
+    const [request] = server.received;
+    expect(request).toMatchObject({ method, path: '/api/user/detail', query, body });
+  });
+
+  it('sends the token headers blank when signed out and leaves out headers without a value', async () => {
+    const scope = workerWith(server.baseUrl);
+    const client = await HttpUtils.createInstance(scope);
+    expect(client.defaults.headers).toMatchObject({ access_token: '', Authorization: ' ' });
+    await HttpUtils.createRequest(scope, 'app-config', {});
+    const { headers } = server.received[0];
+    expect(headers.access_token).toBe('');
+    // "Authorization" goes as one blank; the receiving side trims it to nothing.
+    expect(headers.authorization).toBe('');
+    expect(headers['content-type']).toBe('application/json');
+    expect(headers.device).toBe('ios');
+    for (const name of [
+      'deviceid',
+      'devicename',
+      'deviceos',
+      'appversioncode',
+      'appversionname',
+      'device_token',
+    ]) {
+      expect(headers).not.toHaveProperty(name);
+    }
+  });
+
+  it('sends the tokens, device and version headers from the carrier', async () => {
+    const scope = workerWith(server.baseUrl, {
+      accessToken: 'tok-1',
+      tokenType: 'Bearer',
+      deviceToken: 'push-1',
+      packageInfo: { appName: 'a', packageName: 'p', version: '1.2.0', buildNumber: '12' },
+      iosInfo: { systemVersion: '17.2', identifierForVendor: 'vendor-1', utsnameMachine: 'iPhone14,2' },
+    });
+    await HttpUtils.createRequest(scope, 'user/detail', {});
+    expect(server.received[0].headers).toMatchObject({
+      access_token: 'tok-1',
+      authorization: 'Bearer tok-1',
+      deviceid: 'vendor-1',
+      devicename: 'iPhone14,2',
+      deviceos: 'iOS 17.2',
+      appversioncode: '12',
+      appversionname: '1.2.0',
+      device_token: 'push-1',
+    });
+    expect(typeof server.received[0].headers.timezone).toBe('string');
+  });
+
+  it('fails before sending anything outside a worker that holds a carrier', async () => {
+    await expect(HttpUtils.createRequest(new WorkerScope(), 'user/detail', {})).rejects.toThrow(
+      'no request carrier',
+    );
+    expect(server.received).toHaveLength(0);
+  });
+});
+
+describe('outcome of one exchange', () => {
+  it.each([
+    [
+      '200 keeps the body unchanged',
+      200,
+      '{"meta":{"status":1000},"response":{"point":250.0,"id":12345678901234567890}}',
+      {
+        meta: { status: 1000 },
+        response: { point: new JsonReal('250.0'), id: BigInt('12345678901234567890') },
+      },
+    ],
+    [
+      '401 keeps only the meta',
+      401,
+      '{"meta":{"status":1004,"msg":"Hết hạn"},"response":{"secret":1}}',
+      {
+        meta: { status: 1004, msg: 'Hết hạn' },
+      },
+    ],
+    [
+      '401 gives the message as text',
+      401,
+      '{"meta":{"status":1003,"msg":12}}',
+      { meta: { status: 1003, msg: '12' } },
+    ],
+    [
+      '500 carries the page',
+      500,
+      '<html><body>Lỗi máy chủ</body></html>',
+      {
+        meta: { status: 500, msg: '<html><body>Lỗi máy chủ</body></html>' },
+      },
+    ],
+    [
+      '404 carries a JSON body as its text',
+      404,
+      '{"error":"not found"}',
+      {
+        meta: { status: 404, msg: '{"error":"not found"}' },
+      },
+    ],
+  ])('%s', async (_case, status, body, result) => {
+    server.answer(() => ({ status, body }));
+    await expect(HttpUtils.createRequest(workerWith(server.baseUrl), 'user/detail', {})).resolves.toEqual(
+      result,
+    );
+  });
+
+  it.each([
+    ['without "meta"', '{"response":{}}'],
+    ['that is not JSON', '<html>401</html>'],
+  ])('a 401 body %s gives the client error envelope', async (_case, body) => {
+    server.answer(() => ({ status: 401, body }));
+    const result = await HttpUtils.createRequest(workerWith(server.baseUrl), 'user/detail', {});
+    expect(result?.meta).toMatchObject({ status: -11111 });
+    expect(typeof (result?.meta as { msg: unknown }).msg).toBe('string');
+  });
+
+  it.each([
+    ['text that is not JSON', '{"meta": {"status": 10', FormatException],
+    ['JSON that is not an object', '[1, 2]', JsonTypeError],
+  ])('a 200 body of %s fails the call', async (_case, body, kind) => {
+    server.answer(() => ({ body }));
+    await expect(HttpUtils.createRequest(workerWith(server.baseUrl), 'user/detail', {})).rejects.toThrow(
+      kind,
+    );
+  });
+
+  it('gives the no-connection envelope when the connection is refused', async () => {
+    const scope = workerWith(`http://127.0.0.1:${await closedPort()}/`);
+    await expect(HttpUtils.createRequest(scope, 'user/detail', {})).resolves.toEqual({
+      meta: { status: -11112, msg: 'Kiểm tra kết nối internet' },
+    });
+  });
+
+  it('gives nothing after a time-out', async () => {
+    const usual = HttpUtils.timeoutMs;
+    HttpUtils.timeoutMs = 100;
+    server.answer(() => ({ body: '{"meta":{"status":1000}}', delayMs: 1000 }));
+    try {
+      await expect(
+        HttpUtils.createRequest(workerWith(server.baseUrl), 'user/detail', {}),
+      ).resolves.toBeUndefined();
+    } finally {
+      HttpUtils.timeoutMs = usual;
+    }
+  });
+});
+
+describe('failures the client reports', () => {
+  const network = { meta: { status: -11112, msg: 'Kiểm tra kết nối internet' } };
+  it.each([
+    ['a network error in the browser', new AxiosError('Network Error', 'ERR_NETWORK'), network],
+    ['a refused connection', new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED'), network],
+    ['a dropped connection', new AxiosError('socket hang up', 'ECONNRESET'), network],
+    ['a time-out', new AxiosError('timeout of 600000ms exceeded', 'ECONNABORTED'), undefined],
+    ['a connection time-out', new AxiosError('connect ETIMEDOUT', 'ETIMEDOUT'), undefined],
+    ['a cancellation', new AxiosError('canceled', 'ERR_CANCELED'), undefined],
+    ['another failure of the client', new AxiosError('bad', 'ERR_BAD_RESPONSE'), undefined],
+    ['any other error', new Error('boom'), { meta: { status: -11111, msg: 'Error: boom' } }],
+  ])('%s', (_case, error, result) => {
+    expect(outcomeOfFailure(error)).toEqual(result);
+  });
+});

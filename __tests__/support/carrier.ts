@@ -1,0 +1,10 @@
+import { ShareDatToIsolate } from '../../src/net/share_dat_to_isolate';
+import { WorkerScope } from '../../src/util/compute';
+
+/** A worker scope holding a carrier for `baseUrl`, signed out unless told otherwise. */
+export function workerWith(baseUrl: string, fill: Partial<ShareDatToIsolate> = {}): WorkerScope {
+  const carrier = Object.assign(new ShareDatToIsolate(), { baseUrl }, fill);
+  const scope = new WorkerScope();
+  scope.statics.shareDatToIsolate = carrier;
+  return scope;
+}
