@@ -3,10 +3,11 @@ import type { FastifyReply } from 'fastify';
 export const SUCCESS = 1000;
 
 export interface PaginationBody {
-  totalPage: number;
-  totalRecord: number;
+  totalPages: number;
+  totalRecords: number;
   currentPage: number;
-  isLastPage: boolean;
+  recordsPerPage: number;
+  last: boolean;
 }
 
 /** The backend's one reply shape: {"meta": {"status", "msg"}, "pagination"?, "response"}. */
@@ -28,15 +29,14 @@ export function fail(reply: FastifyReply, status: number, msg: string, httpStatu
 
 export function paginate<T>(items: readonly T[], page: number, size: number) {
   const safeSize = size > 0 ? size : 10;
-  const totalPage = Math.max(1, Math.ceil(items.length / safeSize));
+  const totalPages = Math.max(1, Math.ceil(items.length / safeSize));
   const slice = items.slice(page * safeSize, page * safeSize + safeSize);
-  return {
-    items: slice,
-    pagination: {
-      totalPage,
-      totalRecord: items.length,
-      currentPage: page,
-      isLastPage: page >= totalPage - 1,
-    },
+  const pagination: PaginationBody = {
+    totalPages,
+    totalRecords: items.length,
+    currentPage: page,
+    recordsPerPage: safeSize,
+    last: page >= totalPages - 1,
   };
+  return { items: slice, pagination };
 }

@@ -1,12 +1,43 @@
+import { newSessions } from './auth';
 import { giftCategories, provinces } from './data/catalog';
+import { type SandboxMember, seedMembers } from './data/members';
 
 /** Everything the sandbox holds; made fresh on every start. */
 export function seedState() {
+  const members = seedMembers();
   return {
     appConfig: {
-      version: { android: '1.0.0', ios: '1.0.0', forceUpdate: false },
+      appVersion: {
+        id: 1,
+        versionCode: 1,
+        versionName: '1.0.0',
+        forceUpdate: false,
+        updatedDate: '2024-05-01T08:00:00Z',
+        deviceType: 'ANDROID',
+      },
+      giftKeywords: ['Sữa bột', 'E-Voucher', 'Thẻ cào'],
       giftCategories,
       provinces,
+      featureList: [
+        {
+          code: 'SCAN_QR',
+          name: 'Đổi muỗng tích xu',
+          description: 'Quét mã QR trên lon và nhập mã muỗng',
+          status: 'ACTIVE',
+          message: null,
+          createdDate: '2024-01-01T00:00:00Z',
+          updatedDate: '2024-05-01T08:00:00Z',
+        },
+      ],
+    },
+    members,
+    /** Signed-in sessions by access token. */
+    sessions: newSessions(),
+    /** The one-time code last sent to each phone. */
+    otps: new Map<string, { code: string; type: string; sends: number }>(),
+    /** Names of the places a member's address points at. */
+    placeNames(member: SandboxMember) {
+      return { province: provinces.find((province) => province.id === member.provinceId)?.name };
     },
   };
 }

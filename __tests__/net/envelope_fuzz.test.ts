@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { BaseResponse, NullResponse } from '../../src/net/base_response';
 import { decodeReply } from '../../src/net/http_utils';
@@ -38,8 +38,7 @@ const anyValue: fc.Arbitrary<unknown> = fc.letrec((tie) => ({
 })).value;
 
 /** JSON text of a value, big integers written as bare digits. */
-const toText = (value: unknown) =>
-  JSON.stringify(value).replace(/\{"__raw":"(-?\d+)"\}/g, '$1');
+const toText = (value: unknown) => JSON.stringify(value).replace(/\{"__raw":"(-?\d+)"\}/g, '$1');
 
 /** A record's own keys with values of every kind, so readers meet their fields with wrong kinds. */
 function recordShaped(keys: string[]): fc.Arbitrary<Record<string, unknown>> {
