@@ -13,6 +13,7 @@ import { initialRoutePath } from '../routers/initial_route';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { PageStackView } from '../routers/page_stack_view';
 import { DialogHost } from '../util/dialog_utils/dialog_host';
+import { AppTranslationsProvider } from '../util/localizations/app_translations';
 import { AppOverlayHost } from '../util/widgets/app_overlay';
 import { MAX_COLUMN_WIDTH } from '../util/screen_util';
 import { useAppContextRoot } from './app_context';
@@ -39,9 +40,11 @@ export function MyApp() {
       <StatusBar style="dark" />
       <View style={styles.outer}>
         <View style={styles.column}>
-          <PageStackView root={RootPage} onReady={openInitialRoute} />
-          <DialogHost />
-          <AppOverlayHost />
+          <AppTranslationsProvider>
+            <PageStackView root={RootPage} onReady={openInitialRoute} />
+            <DialogHost />
+            <AppOverlayHost />
+          </AppTranslationsProvider>
         </View>
       </View>
     </SafeAreaProvider>
