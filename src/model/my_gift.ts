@@ -1,4 +1,5 @@
 import { registerResponseReader } from '../net/response_readers';
+import type { DataHandleError } from '../net/data_handle_error';
 import { decodeJson, encodeJson } from '../net/json_codec';
 import { Gift, GiftType, giftTypeValues2 } from './gift';
 import { EnumValues } from './json/enum_values';
@@ -259,6 +260,14 @@ export class UpdateGiftRequest {
   toJson(): string {
     return encodeJson(this.toMap());
   }
+}
+
+/** What the e-voucher loader gives: the pending e-vouchers and the failure, if any. */
+export class ResponseLoadGiftTypeEVoucher8EVoucherShop88StatusUnused8Pending {
+  constructor(
+    readonly listGiftPending: MyGift[],
+    readonly error?: DataHandleError,
+  ) {}
 }
 
 /** The prize of one mini-game spin. */

@@ -1,3 +1,4 @@
+import { SystemFeatureCode } from '../../model/app_config';
 import type { Auth } from '../../model/user';
 import type { UserRepository } from '../../repository/user_repository';
 import { AppAssistant } from '../../util/app_assistant';
@@ -42,7 +43,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     emit: Emitter<AuthenticationState>,
   ) => {
     try {
-      void AppAssistant.instance.loadSystemFeature('WELCOME').catch((error: unknown) => {
+      void AppAssistant.instance.loadSystemFeature(SystemFeatureCode.WELCOME).catch((error: unknown) => {
         console.log('loadSystemFeature WELCOME failed', error);
       });
       emit(this.userRepository.isSignedIn ? new AuthenticatedStage() : new UnauthenticatedStage());
