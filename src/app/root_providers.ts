@@ -5,6 +5,7 @@ import { PointRepository } from '../repository/point_repository';
 import { ProductRepository } from '../repository/product_repository';
 import { SurveyRepository } from '../repository/survey_repository';
 import { UserRepository } from '../repository/user_repository';
+import { AddressBloc } from './address_bloc/address_bloc';
 import { AuthenticationBloc } from './auth_bloc/authentication_bloc';
 import { AppStartedEvent } from './auth_bloc/authentication_event';
 
@@ -17,6 +18,7 @@ export function rootProviders(): ProviderSpec[] {
     { type: ProductRepository, value: ProductRepository.instance },
     { type: SurveyRepository, value: SurveyRepository.instance },
     { type: NotificationRepository, value: NotificationRepository.instance },
+    { type: AddressBloc, create: () => new AddressBloc() },
     {
       type: AuthenticationBloc,
       create: () => {
