@@ -1,22 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
-import { useAppContextRoot } from '../../src/app/app_context';
 import { AuthenticationBloc } from '../../src/app/auth_bloc/authentication_bloc';
 import { TokenInvalidate } from '../../src/app/auth_bloc/authentication_event';
 import { DataHandleError } from '../../src/net/data_handle_error';
 import { handleShowErrorDialog } from '../../src/net/handle_error_dialog';
-import { navigationRef } from '../../src/routers/app_navigator';
-import { Application } from '../../src/routers/application';
 import { NavigatorUtils } from '../../src/routers/navigator_utils';
-import { PageStackView } from '../../src/routers/page_stack_view';
-import { RouteTable } from '../../src/routers/route_table';
-import { Routes } from '../../src/routers/routes';
-import { MultiBlocProvider } from '../../src/util/bloc';
-import { DialogHost } from '../../src/util/dialog_utils/dialog_host';
 import { DialogRoutes } from '../../src/util/dialog_utils/dialog_routes';
 import { Settings } from '../../src/util/settings';
-import { finishTransitions, recordBackKey, resetDialogs } from '../support/dialogs';
+import { renderShell, stackNames } from '../support/app_shell';
+import { finishTransitions, recordBackKey, resetDialogs, shownPictures } from '../support/dialogs';
 
 const BLOCKED_MESSAGE = `Bạn đã bị khóa tính năng đổi muỗng quá số lần quy định. Để đảm bảo thông tin và quyền lợi của bạn, tài khoản sẽ bị khóa tạm thời. Vui lòng liên hệ hotline ${Settings.hotline} để được hỗ trợ.`;
 
@@ -24,20 +17,7 @@ let steps: string[];
 let pressBack: () => boolean;
 const openDialogs = () => DialogRoutes.instance.openRoutes.length;
 
-function Shell() {
-  useAppContextRoot();
-  return (
-    <>
-      <PageStackView root={() => <Text>First page</Text>} />
-      <DialogHost />
-    </>
-  );
-}
-
 async function renderOnSecondPage() {
-  const router = new RouteTable();
-  Routes.configureRoutes(router);
-  Application.instance.router = router;
   const authenticationBloc = {
     add: (event: unknown) => {
       steps.push(
@@ -46,17 +26,10 @@ async function renderOnSecondPage() {
       return Promise.resolve();
     },
   } as unknown as AuthenticationBloc;
-  render(
-    <MultiBlocProvider providers={[{ type: AuthenticationBloc, value: authenticationBloc }]}>
-      <Shell />
-    </MultiBlocProvider>,
-  );
-  await screen.findByText('First page');
+  await renderShell([{ type: AuthenticationBloc, value: authenticationBloc }]);
   act(() => NavigatorUtils.push('/share'));
   await screen.findByText('ShareWithFriendPage');
 }
-
-const stackNames = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 
 function show(error: DataHandleError) {
   act(() =>
@@ -204,6 +177,6 @@ describe('error dialog', () => {
     await renderOnSecondPage();
     act(() => handleShowErrorDialog(DataHandleError.otherError('x'), { image: 'gift_disable' }));
     finishTransitions();
-    expect(screen.getByLabelText('gift_disable')).toBeTruthy();
+    expect(shownPictures()).toEqual(['gift_disable']);
   });
 });

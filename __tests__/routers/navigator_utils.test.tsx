@@ -1,45 +1,21 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Keyboard, Text } from 'react-native';
 
 import { AuthenticationBloc } from '../../src/app/auth_bloc/authentication_bloc';
 import { UserRepository } from '../../src/repository/user_repository';
-import { AppNavigator, navigationRef } from '../../src/routers/app_navigator';
-import { Application } from '../../src/routers/application';
+import { AppNavigator } from '../../src/routers/app_navigator';
 import { NavigatorUtils } from '../../src/routers/navigator_utils';
-import { PageStackView } from '../../src/routers/page_stack_view';
-import { RouteTable } from '../../src/routers/route_table';
-import { Routes } from '../../src/routers/routes';
-import { MultiBlocProvider } from '../../src/util/bloc';
-import { DialogHost } from '../../src/util/dialog_utils/dialog_host';
 import { showCommonDialog } from '../../src/util/dialog_utils/dialog_utils';
 import { FadeRoute } from '../../src/util/widgets/fade_route';
+import { renderShell, stackNames } from '../support/app_shell';
 import { finishTransitions, resetDialogs } from '../support/dialogs';
 import { freshPreferences } from '../support/preferences';
 
-function FirstPage() {
-  return <Text>First page</Text>;
-}
-
-function stackNames(): string[] {
-  return navigationRef.getRootState()!.routes.map((route) => route.name);
-}
-
 async function renderApp() {
   await freshPreferences();
-  const router = new RouteTable();
-  Routes.configureRoutes(router);
-  Application.instance.router = router;
-  render(
-    <MultiBlocProvider
-      providers={[
-        { type: AuthenticationBloc, create: () => new AuthenticationBloc(UserRepository.instance) },
-      ]}
-    >
-      <PageStackView root={FirstPage} />
-      <DialogHost />
-    </MultiBlocProvider>,
-  );
-  await screen.findByText('First page');
+  await renderShell([
+    { type: AuthenticationBloc, create: () => new AuthenticationBloc(UserRepository.instance) },
+  ]);
 }
 
 afterEach(() => {

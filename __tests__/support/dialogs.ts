@@ -1,7 +1,8 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { DialogRoutes } from '../../src/util/dialog_utils/dialog_routes';
+import { LoadAssetImage } from '../../src/util/widgets/load_asset_image';
 
 /** Closes and drops every dialog a test left behind, exit animations skipped. */
 export function resetDialogs(): void {
@@ -40,4 +41,9 @@ export function recordBackKey(): () => boolean {
     });
     return taken;
   };
+}
+
+/** The names of the packaged pictures on screen (pictures are hidden from screen readers). */
+export function shownPictures(): string[] {
+  return screen.UNSAFE_queryAllByType(LoadAssetImage).map((picture) => picture.props.name as string);
 }

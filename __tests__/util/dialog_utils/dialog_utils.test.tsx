@@ -11,7 +11,7 @@ import {
   showNetworkErrorDialog,
   showTransparentDialog,
 } from '../../../src/util/dialog_utils/dialog_utils';
-import { finishTransitions, recordBackKey, resetDialogs } from '../../support/dialogs';
+import { finishTransitions, recordBackKey, resetDialogs, shownPictures } from '../../support/dialogs';
 
 let pressBack: () => boolean;
 
@@ -44,7 +44,7 @@ const openDialogs = () => DialogRoutes.instance.openRoutes.length;
 describe('common dialog', () => {
   it('shows its defaults: the "auth_error" picture, no title, "THỬ LẠI"', () => {
     open({ message: 'Có lỗi xảy ra' });
-    expect(screen.getByLabelText('auth_error')).toBeTruthy();
+    expect(shownPictures()).toEqual(['auth_error']);
     expect(screen.getByText('Có lỗi xảy ra')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'THỬ LẠI' })).toBeTruthy();
     expect(screen.getAllByRole('button')).toHaveLength(1);
@@ -58,7 +58,7 @@ describe('common dialog', () => {
       subButtonTitle: 'Liên hệ ngay',
     });
     expect(screen.getByText('Tiêu đề')).toBeTruthy();
-    expect(screen.getByLabelText('app_feature')).toBeTruthy();
+    expect(shownPictures()).toEqual(['app_feature']);
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Quay lại sau',
       'LIÊN HỆ NGAY',
@@ -148,7 +148,7 @@ describe('network dialog', () => {
     const steps: string[] = [];
     act(() => showNetworkErrorDialog(() => steps.push(`retry with ${openDialogs()} dialogs open`)));
     finishTransitions();
-    expect(screen.getByLabelText('error_network')).toBeTruthy();
+    expect(shownPictures()).toEqual(['error_network']);
     expect(screen.getByText('Không có kết nối mạng')).toBeTruthy();
     expect(screen.getByText('Bạn vui lòng kiểm tra lại\nvà kết nối mạng.')).toBeTruthy();
     pressBack();

@@ -1,10 +1,13 @@
 import type React from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { AppColors } from '../../app/app_theme';
+import { Colours } from '../../res/colors';
+import { TextStyles } from '../../res/text_styles';
+import { TextBody, TextBodyType } from '../../res/text_views';
 import { AppCommonStateNotifier } from '../app_common_state_notifier';
 import { unFocus } from '../focus';
 import { h, w } from '../screen_util';
+import { LoadAssetImage } from '../widgets/load_asset_image';
 import { CardDialogFrame } from './card_dialog_frame';
 import { PopScope } from './dialog_host';
 import { type DialogRoute, DialogRoutes } from './dialog_routes';
@@ -150,16 +153,20 @@ function buildContent(props: CommonDialogProps) {
   const subTitle = props.subButtonTitle?.toUpperCase();
   return (
     <>
-      <DialogPicture name={props.image} />
+      <LoadAssetImage name={props.image} width={w(215)} height={h(172)} />
       {props.title !== undefined && (
         <Text style={[styles.gapAbove, styles.title, props.titleStyle]}>{props.title}</Text>
       )}
       <View style={styles.gap} />
       {props.customMessage ??
         (props.message !== undefined && (
-          <Text style={styles.message} numberOfLines={6} ellipsizeMode="tail">
-            {props.message}
-          </Text>
+          <TextBody
+            text={props.message}
+            type={TextBodyType.THREE}
+            textAlign="center"
+            color={Colours.black}
+            maxLines={6}
+          />
         ))}
       <View style={styles.gap} />
       {props.isShowButton && <MainButton label={props.buttonTitle} onPress={pressed(props.onPressed)} />}
@@ -194,14 +201,10 @@ function MainButton({ label, onPress }: { label: string; onPress: () => void }) 
   );
 }
 
-function DialogPicture({ name }: { name: string }) {
-  return <View accessibilityLabel={name} style={{ width: w(215), height: h(172) }} />;
-}
-
 const styles = StyleSheet.create({
   card: {
     width: 280,
-    backgroundColor: AppColors.white,
+    backgroundColor: Colours.white,
     borderRadius: 20,
     paddingLeft: 16,
     paddingRight: 16,
@@ -211,17 +214,16 @@ const styles = StyleSheet.create({
   gapAbove: { marginTop: 16 },
   gap: { height: 16 },
   smallGap: { height: 8 },
-  title: { fontFamily: 'Montserrat_700Bold', fontSize: 14, color: '#F97366', textAlign: 'center' },
-  message: { fontFamily: 'Montserrat_400Regular', fontSize: 14, color: '#000000', textAlign: 'center' },
+  title: { ...TextStyles.bold, color: '#F97366', fontSize: 14, textAlign: 'center' },
   mainButton: {
     alignSelf: 'stretch',
     height: 44,
     borderRadius: 8,
-    backgroundColor: AppColors.brand,
+    backgroundColor: Colours.oceanBlueTwo,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mainButtonText: { fontFamily: 'Montserrat_600SemiBold', fontSize: 14, color: AppColors.white },
+  mainButtonText: { ...TextStyles.semiBold, fontSize: 14, color: Colours.white },
   subButton: { paddingVertical: 10, paddingHorizontal: 16 },
-  subButtonText: { fontFamily: 'Montserrat_600SemiBold', fontSize: 14, color: '#077BE9' },
+  subButtonText: { ...TextStyles.semiBold, fontSize: 14, color: '#077BE9' },
 });

@@ -1,0 +1,43 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useAppContextRoot } from '../../src/app/app_context';
+import { navigationRef } from '../../src/routers/app_navigator';
+import { Application } from '../../src/routers/application';
+import { PageStackView } from '../../src/routers/page_stack_view';
+import { RouteTable } from '../../src/routers/route_table';
+import { Routes } from '../../src/routers/routes';
+import { MultiBlocProvider, type ProviderSpec } from '../../src/util/bloc';
+import { DialogHost } from '../../src/util/dialog_utils/dialog_host';
+
+function FirstPage() {
+  return <Text>First page</Text>;
+}
+
+function Shell() {
+  useAppContextRoot();
+  return (
+    <>
+      <PageStackView root={FirstPage} />
+      <DialogHost />
+    </>
+  );
+}
+
+/** The app's page stack (first page "First page") and dialog layer under the given root providers. */
+export async function renderShell(providers: ProviderSpec[] = []): Promise<void> {
+  const router = new RouteTable();
+  Routes.configureRoutes(router);
+  Application.instance.router = router;
+  render(
+    <MultiBlocProvider providers={providers}>
+      <Shell />
+    </MultiBlocProvider>,
+  );
+  await screen.findByText('First page');
+}
+
+/** The screens on the page stack, bottom first. */
+export function stackNames(): string[] {
+  return navigationRef.getRootState()!.routes.map((route) => route.name);
+}
