@@ -5,10 +5,9 @@ import path from 'node:path';
 import * as fc from 'fast-check';
 
 import { BaseResponse, NullResponse } from '../../src/net/base_response';
-import { decodeReply } from '../../src/net/http_utils';
 import { decodeJson } from '../../src/net/json_codec';
 import { registeredResponseReaders } from '../../src/net/response_readers';
-import { malformedAsNone, readEnvelope } from '../../src/repository/sorva_repository';
+import { decodeReply, malformedAsNone, readEnvelope } from '../../src/net/envelope_reader';
 import { WorkerScope } from '../../src/util/compute';
 
 // Every record module registers its own reader when loaded: load them all, so a

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { JsonTypeError } from '../model/json/json_errors';
 import { isJsonObject, textForm, type JsonMap } from '../model/json/json_read';
+import { decodeReply } from './envelope_reader';
 import type { WorkerScope } from '../util/compute';
 import { getAppInfo } from './app_info';
 import { maskCredentials, maskHeaders } from './credential_mask';
@@ -49,13 +50,6 @@ export function outcomeOfFailure(error: unknown): JsonMap | undefined {
     return undefined;
   }
   return { meta: { status: CLIENT_ERROR_STATUS, msg: String(error) } };
-}
-
-/** A status-200 body: text that is not JSON is a `FormatException`, JSON that is not an object a `JsonTypeError`. */
-export function decodeReply(body: string): JsonMap {
-  const decoded = decodeJson(body);
-  if (!isJsonObject(decoded)) throw new JsonTypeError('reply', 'a JSON object', decoded);
-  return decoded;
 }
 
 /** The HTTP client: a fresh, fully configured client for every request. */

@@ -1,10 +1,12 @@
-import { FormatException, JsonTypeError } from '../model/json/json_errors';
-import { isJsonObject } from '../model/json/json_read';
-import { BaseResponse, Meta, NullResponse, Pagination } from '../net/base_response';
+import type { BaseResponse } from '../net/base_response';
+import { malformedAsNone, readEnvelope } from '../net/envelope_reader';
 import { HttpUtils } from '../net/http_utils';
-import { responseReaderFor, type RecordType } from '../net/response_readers';
+import type { RecordType } from '../net/response_readers';
 import { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 import { compute, type WorkerScope } from '../util/compute';
+
+/** The envelope reader, for callers that read a reply they already hold. */
+export { malformedAsNone, readEnvelope };
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -13,40 +15,6 @@ export type BackendOperation<T> = (
   message: [ShareDatToIsolate],
   scope: WorkerScope,
 ) => Promise<BaseResponse<T> | undefined>;
-
-/** Reads one reply into a `BaseResponse`; shapes it cannot hold are thrown. */
-export function readEnvelope<T>(reply: unknown, type: RecordType<T>, scope: WorkerScope): BaseResponse<T> {
-  if (reply === undefined || reply === null)
-    throw new Error('connectServer: the request ended without a reply');
-  if (!isJsonObject(reply)) throw new JsonTypeError('reply', 'an object', reply);
-  const meta = reply.meta;
-  if (!isJsonObject(meta)) throw new JsonTypeError('meta', 'an object', meta);
-  const pagination = reply.pagination;
-  if (pagination !== undefined && pagination !== null && !isJsonObject(pagination)) {
-    throw new JsonTypeError('pagination', 'an object', pagination);
-  }
-  const response = reply.response;
-  const reader = (type as unknown) === NullResponse ? undefined : responseReaderFor(type);
-  const data = response === undefined || response === null || !reader ? undefined : reader(response, scope);
-  return new BaseResponse(
-    Meta.fromMap(meta),
-    data,
-    pagination === undefined || pagination === null ? undefined : Pagination.fromMap(pagination),
-  );
-}
-
-/** Runs a read; a malformed-data failure (a text that cannot be parsed) is logged and gives nothing, anything else is thrown. */
-export async function malformedAsNone<T>(read: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await read();
-  } catch (error) {
-    if (error instanceof FormatException) {
-      console.log(`Exception ---- connectServer : ${error.message}`);
-      return undefined;
-    }
-    throw error;
-  }
-}
 
 /** A path built from a fixed prefix and a value: the value is one encoded segment and can never change the endpoint. */
 export function pathWithSegment(prefix: string, value: unknown): string {

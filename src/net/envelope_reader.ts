@@ -1,0 +1,47 @@
+import { FormatException, JsonTypeError } from '../model/json/json_errors';
+import { isJsonObject, type JsonMap } from '../model/json/json_read';
+import type { WorkerScope } from '../util/compute';
+import { BaseResponse, Meta, NullResponse, Pagination } from './base_response';
+import { decodeJson } from './json_codec';
+import { responseReaderFor, type RecordType } from './response_readers';
+
+/** A status-200 body: text that is not JSON is a `FormatException`, JSON that is not an object a `JsonTypeError`. */
+export function decodeReply(body: string): JsonMap {
+  const decoded = decodeJson(body);
+  if (!isJsonObject(decoded)) throw new JsonTypeError('reply', 'a JSON object', decoded);
+  return decoded;
+}
+
+/** Reads one reply into a `BaseResponse`; shapes it cannot hold are thrown. */
+export function readEnvelope<T>(reply: unknown, type: RecordType<T>, scope: WorkerScope): BaseResponse<T> {
+  if (reply === undefined || reply === null)
+    throw new Error('connectServer: the request ended without a reply');
+  if (!isJsonObject(reply)) throw new JsonTypeError('reply', 'an object', reply);
+  const meta = reply.meta;
+  if (!isJsonObject(meta)) throw new JsonTypeError('meta', 'an object', meta);
+  const pagination = reply.pagination;
+  if (pagination !== undefined && pagination !== null && !isJsonObject(pagination)) {
+    throw new JsonTypeError('pagination', 'an object', pagination);
+  }
+  const response = reply.response;
+  const reader = (type as unknown) === NullResponse ? undefined : responseReaderFor(type);
+  const data = response === undefined || response === null || !reader ? undefined : reader(response, scope);
+  return new BaseResponse(
+    Meta.fromMap(meta),
+    data,
+    pagination === undefined || pagination === null ? undefined : Pagination.fromMap(pagination),
+  );
+}
+
+/** Runs a read; a malformed-data failure (a text that cannot be parsed) is logged and gives nothing, anything else is thrown. */
+export async function malformedAsNone<T>(read: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await read();
+  } catch (error) {
+    if (error instanceof FormatException) {
+      console.log(`Exception ---- connectServer : ${error.message}`);
+      return undefined;
+    }
+    throw error;
+  }
+}
