@@ -1,4 +1,8 @@
+import type { RefObject } from 'react';
+
 import { encodeJson } from '../net/json_codec';
+import type { ImageFormat } from '../res/image_utils';
+import type { BroadcastStream } from '../util/broadcast_stream';
 import { registerResponseReader } from '../net/response_readers';
 import { AppFeature } from './app_config';
 import { Gift, GiftCategory } from './gift';
@@ -429,6 +433,40 @@ export class GamePlayResponse {
 
   toJson(): string {
     return encodeJson(this.toMap());
+  }
+}
+
+/** One entry of the home screen's menus; made by the home page, never read from or written to JSON. */
+export class HomeFeature {
+  readonly imageFormat: ImageFormat;
+  /** The icon's asset name. */
+  readonly icon: string;
+  /** The title under the icon. */
+  readonly title: string;
+  /** Already scaled from the design frame to the screen. */
+  readonly iconSize: number;
+  /** Where the home tutorial points, for the entries it explains. */
+  readonly tutorialKey?: RefObject<unknown>;
+  /** Badge counts shown on the icon. */
+  readonly badgeCounts?: BroadcastStream<number>;
+  readonly onTap: () => void;
+
+  constructor(fields: {
+    imageFormat: ImageFormat;
+    icon: string;
+    title: string;
+    iconSize: number;
+    tutorialKey?: RefObject<unknown>;
+    badgeCounts?: BroadcastStream<number>;
+    onTap: () => void;
+  }) {
+    this.imageFormat = fields.imageFormat;
+    this.icon = fields.icon;
+    this.title = fields.title;
+    this.iconSize = fields.iconSize;
+    this.tutorialKey = fields.tutorialKey;
+    this.badgeCounts = fields.badgeCounts;
+    this.onTap = fields.onTap;
   }
 }
 
