@@ -1,10 +1,11 @@
 import { newSessions } from './auth';
-import { giftCategories, provinces } from './data/catalog';
 import { type SandboxMember, seedMembers } from './data/members';
+import { memberRef, seedDomainState } from './domain_state';
 
 /** Everything the sandbox holds; made fresh on every start. */
 export function seedState() {
   const members = seedMembers();
+  const domain = seedDomainState(members.map(memberRef));
   return {
     appConfig: {
       appVersion: {
@@ -16,8 +17,8 @@ export function seedState() {
         deviceType: 'ANDROID',
       },
       giftKeywords: ['Sữa bột', 'E-Voucher', 'Thẻ cào'],
-      giftCategories,
-      provinces,
+      giftCategories: domain.giftCategories,
+      provinces: domain.provinces,
       featureList: [
         {
           code: 'SCAN_QR',
@@ -37,8 +38,15 @@ export function seedState() {
     otps: new Map<string, { code: string; type: string; sends: number }>(),
     /** Names of the places a member's address points at. */
     placeNames(member: SandboxMember) {
-      return { province: provinces.find((province) => province.id === member.provinceId)?.name };
+      return {
+        province: domain.provinceName(member.provinceId ?? undefined) ?? undefined,
+        district:
+          domain.unitName(member.provinceId ?? undefined, member.districtId ?? undefined) ?? undefined,
+        ward: domain.unitName(member.districtId ?? undefined, member.wardId ?? undefined) ?? undefined,
+      };
     },
+    /** Gifts, points, orders, addresses, the inbox and surveys. */
+    domain,
   };
 }
 

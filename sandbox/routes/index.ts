@@ -1,7 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxState } from '../state';
+import { addressRoutes } from './address_routes';
 import { configRoutes } from './config_routes';
+import { deliveryRoutes } from './delivery_routes';
+import { giftRoutes } from './gift_routes';
+import { homeRoutes } from './home_routes';
+import { imageRoutes } from './image_routes';
+import { inboxRoutes } from './inbox_routes';
 import { userRoutes } from './user_routes';
 import { webTestPages } from './web_test_pages';
 
@@ -9,5 +15,11 @@ import { webTestPages } from './web_test_pages';
 export function registerRoutes(app: FastifyInstance, state: SandboxState): void {
   configRoutes(app, state);
   userRoutes(app, state);
+  giftRoutes(app, state);
+  homeRoutes(app, state);
+  deliveryRoutes(app, state);
+  addressRoutes(app, state);
+  inboxRoutes(app, state);
+  imageRoutes(app);
   webTestPages(app);
 }

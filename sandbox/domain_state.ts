@@ -1,0 +1,91 @@
+/**
+ * The sandbox's gift, point, delivery, address, inbox and survey data: the
+ * shared catalogue and, per member, what that member owns.
+ */
+import { seedProvinces, seedRecipients, seedUnitsByParent } from './data/addresses';
+import { seedGiftCategories, seedGifts, type Json } from './data/gift_catalogue';
+import {
+  seedBanners,
+  seedProductCategories,
+  seedProducts,
+  seedSpoonCodes,
+  seedSurvey,
+  seedSystemFeatures,
+} from './data/home_and_products';
+import { type MemberRef, seedNotifications, seedPointHistory } from './data/inbox_and_history';
+import { seedMemberGifts, seedOrders } from './data/member_gifts';
+import type { SandboxMember } from './data/members';
+
+/** What one member owns. */
+export interface MemberDomain {
+  gifts: Json[];
+  orders: Json[];
+  recipients: Json[];
+  notifications: Json[];
+  history: Json[];
+  /** Successful spoon-code entries per day ("2026-01-05"). */
+  scansByDay: Map<string, number>;
+}
+
+/** How the points history names a member. */
+export function memberRef(member: SandboxMember): MemberRef {
+  return { id: member.id, name: `${member.lastName} ${member.firstName}`, phone: member.phoneNumber ?? '' };
+}
+
+export function seedDomainState(seededMembers: readonly MemberRef[]) {
+  const gifts = seedGifts();
+  const products = seedProducts();
+  const members = new Map<number, MemberDomain>();
+  for (const member of seededMembers) {
+    const recipients = seedRecipients();
+    members.set(member.id, {
+      gifts: seedMemberGifts(gifts),
+      orders: seedOrders(gifts, recipients[0]),
+      recipients,
+      notifications: seedNotifications(),
+      history: seedPointHistory(member),
+      scansByDay: new Map(),
+    });
+  }
+  return {
+    gifts,
+    giftCategories: seedGiftCategories(),
+    provinces: seedProvinces(),
+    unitsByParent: seedUnitsByParent(),
+    banners: seedBanners(),
+    products,
+    productCategories: seedProductCategories(products),
+    spoonCodes: seedSpoonCodes(),
+    systemFeatures: seedSystemFeatures(),
+    survey: seedSurvey(),
+    /** Numbers handed to new member gifts, orders, addresses and history entries. */
+    nextId: 20000,
+    provinceName(id: number | undefined): string | null {
+      const name = this.provinces.find((province) => province.id === id)?.name;
+      return typeof name === 'string' ? name : null;
+    },
+    /** The name of an administrative unit below `parentId`. */
+    unitName(parentId: number | undefined, id: number | undefined): string | null {
+      const name = this.unitsByParent.get(parentId ?? -1)?.find((unit) => unit.id === id)?.name;
+      return typeof name === 'string' ? name : null;
+    },
+    /** What a member owns; a member who joined after the seed starts with nothing. */
+    memberDomain(memberId: number): MemberDomain {
+      let domain = members.get(memberId);
+      if (!domain) {
+        domain = {
+          gifts: [],
+          orders: [],
+          recipients: [],
+          notifications: [],
+          history: [],
+          scansByDay: new Map(),
+        };
+        members.set(memberId, domain);
+      }
+      return domain;
+    },
+  };
+}
+
+export type DomainState = ReturnType<typeof seedDomainState>;

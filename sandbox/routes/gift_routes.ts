@@ -1,0 +1,223 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { requireMember } from '../auth';
+import { seedDate, seedStores, type Json } from '../data/gift_catalogue';
+import { historyEntry } from '../data/inbox_and_history';
+import { memberGift } from '../data/member_gifts';
+import { type SandboxMember, wireUser } from '../data/members';
+import { envelope, fail, paginate } from '../envelope';
+import { memberRef } from '../domain_state';
+import type { SandboxState } from '../state';
+import { bodyOf, codesOf, intOf, queryOf, textOf, today } from './request_values';
+
+const MSG = {
+  giftGone: 'Phần quà này không còn tồn tại, bạn hãy thử đổi phần quà khác nhé.',
+  soldOut: 'Phần quà này đã được đổi hết, bạn hãy thử đổi phần quà khác nhé!',
+  notValid: 'Phần quà này đã quá hạn đổi thưởng, bạn hãy thử đổi phần quà khác nhé.',
+  notEnoughPoint: 'Không đủ xu.',
+  invalidParams: 'Bạn vui lòng thử lại sau.',
+};
+
+const DAILY_POINT_ALLOWANCE = 5000;
+
+/** Lower case without Vietnamese marks, so "sua" finds "Sữa". */
+function folded(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/đ/g, 'd')
+    .replace(/Đ/g, 'D')
+    .toLowerCase();
+}
+
+/** Every gift the member owns, the products of combos included. */
+function ownedGifts(gifts: Json[]): Json[] {
+  return gifts.flatMap((gift) => [gift, ...((gift.product as Json[] | null) ?? [])]);
+}
+
+export function giftRoutes(app: FastifyInstance, state: SandboxState): void {
+  const domain = state.domain;
+  const signedIn = (request: FastifyRequest, reply: FastifyReply) =>
+    requireMember(request, reply, state.sessions, state.members);
+  const giftById = (id: number | undefined) => domain.gifts.find((gift) => gift.id === id);
+  const categoriesWithGifts = (perCategory: number) =>
+    domain.giftCategories.map((category) => ({
+      ...category,
+      gifts: domain.gifts.filter((gift) => gift.categoryId === category.id).slice(0, perCategory),
+    }));
+
+  app.get('/api/gift/me', async (request, reply) => {
+    const member = signedIn(request, reply);
+    if (!member) return reply;
+    const query = queryOf(request);
+    const types = codesOf(query, 'type');
+    const statuses = codesOf(query, 'status');
+    const gifts = domain
+      .memberDomain(member.id)
+      .gifts.filter(
+        (owned) =>
+          (!types?.length || types.includes(String((owned.gift as Json).type))) &&
+          (!statuses?.length || statuses.includes(String(owned.status))),
+      );
+    const size = intOf(query, 'size') ?? 10;
+    // A size of 0 asks for the count: every gift, with the paging part.
+    const page = paginate(gifts, intOf(query, 'page') ?? 0, size > 0 ? size : Math.max(gifts.length, 1));
+    return envelope({ gifts: page.items }, { pagination: page.pagination });
+  });
+
+  app.get('/api/gift/categories-with-auth', async (request, reply) => {
+    const member = signedIn(request, reply);
+    if (!member) return reply;
+    return envelope({
+      user: wireUser(member, state.placeNames(member)),
+      categories: categoriesWithGifts(10),
+    });
+  });
+
+  app.get<{ Params: { id: string } }>('/api/gift/brand/:id', async (request) => {
+    const stores = seedStores(Number(request.params.id));
+    return envelope({
+      content: stores,
+      last: true,
+      totalPages: 1,
+      totalElements: stores.length,
+      size: 20,
+      number: 0,
+      sort: { sorted: false, unsorted: true, empty: true },
+      numberOfElements: stores.length,
+      first: true,
+      empty: stores.length === 0,
+    });
+  });
+
+  app.get<{ Params: { id: string } }>('/api/gift/:id', async (request, reply) => {
+    const gift = giftById(Number(request.params.id));
+    return gift ? envelope(gift) : fail(reply, 1501, MSG.giftGone);
+  });
+
+  app.get<{ Params: { id: string } }>('/api/user-gift/:id', async (request, reply) => {
+    const member = signedIn(request, reply);
+    if (!member) return reply;
+    const id = Number(request.params.id);
+    const owned = ownedGifts(domain.memberDomain(member.id).gifts).find((gift) => gift.id === id);
+    return owned ? envelope(owned) : fail(reply, 1501, MSG.giftGone);
+  });
+
+  app.get('/api/gift', async (request) => {
+    const query = queryOf(request);
+    const categoryId = intOf(query, 'categoryId');
+    const subCategoryId = intOf(query, 'subCategoryId');
+    const giftPoint = Number(textOf(query, 'giftPoint') ?? Number.NaN);
+    const text = textOf(query, 'text');
+    let gifts = domain.gifts.filter(
+      (gift) =>
+        (categoryId === undefined || gift.categoryId === categoryId) &&
+        (subCategoryId === undefined || gift.subCategoryId === subCategoryId) &&
+        (Number.isNaN(giftPoint) || Number(gift.point) <= giftPoint) &&
+        (text === undefined || folded(String(gift.name)).includes(folded(text))),
+    );
+    const sort = textOf(query, 'giftSort');
+    if (sort === 'POINT_ASC') gifts = [...gifts].sort((a, b) => Number(a.point) - Number(b.point));
+    if (sort === 'POINT_DESC') gifts = [...gifts].sort((a, b) => Number(b.point) - Number(a.point));
+    const page = paginate(gifts, intOf(query, 'page') ?? 0, intOf(query, 'size') ?? 10);
+    return envelope({ gifts: page.items }, { pagination: page.pagination });
+  });
+
+  app.get('/api/config/num-point-used', async (request, reply) => {
+    const member = signedIn(request, reply);
+    if (!member) return reply;
+    return envelope({
+      numPointUsedInDay: pointsSpentToday(domain.memberDomain(member.id).history),
+      numPointAllow: DAILY_POINT_ALLOWANCE,
+    });
+  });
+
+  app.post('/api/point/gift-exchange', async (request, reply) => {
+    const member = signedIn(request, reply);
+    if (!member) return reply;
+    const body = bodyOf(request);
+    const gift = giftById(intOf(body, 'giftId'));
+    const quantity = intOf(body, 'quantity') ?? 1;
+    if (!gift || gift.active !== true) return fail(reply, 1501, MSG.giftGone);
+    if (quantity < 1) return fail(reply, 1009, MSG.invalidParams);
+    if (Number(gift.total) < quantity) return fail(reply, 1502, MSG.soldOut);
+    const cost = Number(gift.point) * quantity;
+    if (member.point < cost) return fail(reply, 1408, MSG.notEnoughPoint);
+    const owned = domain.memberDomain(member.id);
+    if (pointsSpentToday(owned.history) + cost > DAILY_POINT_ALLOWANCE)
+      return fail(reply, 1408, MSG.notEnoughPoint);
+    member.point -= cost;
+    gift.total = Number(gift.total) - quantity;
+    const exchanged = exchangedGift(domain.nextId++, gift, quantity);
+    owned.gifts.unshift(exchanged);
+    owned.history.unshift(spendEntry(domain.nextId++, member, gift, exchanged, cost));
+    return envelope(exchanged);
+  });
+
+  app.post('/api/user/gift/update', async (request, reply) => {
+    const member = signedIn(request, reply);
+    if (!member) return reply;
+    const body = bodyOf(request);
+    const id = intOf(body, 'id');
+    const owned = ownedGifts(domain.memberDomain(member.id).gifts).find((gift) => gift.id === id);
+    if (!owned) return fail(reply, 1501, MSG.giftGone);
+    if (owned.status !== 'PENDING') return fail(reply, 1503, MSG.notValid);
+    takeGift(owned, body);
+    return envelope(owned);
+  });
+}
+
+/** Points the member spent on gifts today. */
+function pointsSpentToday(history: Json[]): number {
+  return history
+    .filter((entry) => entry.type === 'SPEND_POINT' && String(entry.actionDate).startsWith(today()))
+    .reduce((sum, entry) => sum - Number(entry.point), 0);
+}
+
+/** A gift just exchanged: e-vouchers are ready to use, everything else waits for the member's choice. */
+function exchangedGift(id: number, gift: Json, quantity: number): Json {
+  const ready = gift.type === 'E-VOUCHER' && gift.subGiftType === 'NONE';
+  const owned = memberGift(id, gift, ready ? 'UNUSED' : 'PENDING', 0);
+  owned.createdDate = new Date().toISOString();
+  owned.quantity = quantity;
+  return owned;
+}
+
+function spendEntry(id: number, member: SandboxMember, gift: Json, owned: Json, cost: number): Json {
+  const entry = historyEntry(id, memberRef(member), {
+    actionType: 'REWARD_GIFT',
+    type: 'SPEND_POINT',
+    point: -cost,
+    days: 0,
+    attributes: { GIFT_ID: String(gift.id), GIFT_NAME: String(gift.name), USER_GIFT_ID: String(owned.id) },
+  });
+  entry.actionDate = new Date().toISOString();
+  return entry;
+}
+
+/** Takes a pending gift: a top-up, a phone-card code, a delivery address, or an e-voucher from the shop. */
+function takeGift(owned: Json, body: Record<string, unknown>): void {
+  const getType = textOf(body, 'evoucherGetType');
+  const now = new Date().toISOString();
+  if (getType === 'TOPUP') {
+    owned.status = 'USED';
+    owned.usedDate = now;
+    owned.telco = textOf(body, 'telco') ?? null;
+    return;
+  }
+  const recipientName = textOf(body, 'recipientName');
+  if (recipientName !== undefined) {
+    owned.status = 'IN_PROCESS';
+    owned.recipientName = recipientName;
+    owned.recipientPhone = textOf(body, 'recipientPhone') ?? null;
+    owned.recipientAddress = [body.streetName, body.wardName, body.districtName, body.provinceName]
+      .filter((part) => typeof part === 'string' && part !== '')
+      .join(', ');
+    return;
+  }
+  owned.status = 'UNUSED';
+  owned.telco = textOf(body, 'telco') ?? owned.telco;
+  owned.voucherCode = `SV${String(owned.id).padStart(8, '0')}`;
+  owned.voucherLink = `https://voucher.example.vn/v/${String(owned.id)}`;
+  owned.expiryDate = seedDate(400);
+}
