@@ -8,6 +8,7 @@ import { UserRepository } from '../repository/user_repository';
 import { AddressBloc } from './address_bloc/address_bloc';
 import { AuthenticationBloc } from './auth_bloc/authentication_bloc';
 import { AppStartedEvent } from './auth_bloc/authentication_event';
+import { HomeBloc } from '../pages/home/bloc/home_bloc';
 
 /** The app-wide repositories and state holders, outermost first; each is made at its first lookup. */
 export function rootProviders(): ProviderSpec[] {
@@ -27,5 +28,6 @@ export function rootProviders(): ProviderSpec[] {
         return bloc;
       },
     },
+    { type: HomeBloc, create: () => new HomeBloc(UserRepository.instance) },
   ];
 }
