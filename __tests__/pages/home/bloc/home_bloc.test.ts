@@ -83,6 +83,11 @@ describe('HomeBloc', () => {
   });
   afterAll(() => server.close());
 
+  const signOut = UserRepository.instance.signOut.bind(UserRepository.instance);
+
+  let signOutSpy: jest.SpyInstance | undefined;
+  afterEach(() => signOutSpy?.mockRestore());
+
   beforeEach(async () => {
     replies = defaultReplies();
     server.received.length = 0;
@@ -95,29 +100,47 @@ describe('HomeBloc', () => {
     return server.received.map(keyOf);
   }
 
-  /** Runs one home load to its end and gives the states that reached a listener. */
-  async function load(bloc = new HomeBloc(UserRepository.instance)) {
-    const states: HomeState[] = [];
-    bloc.listen((state) => states.push(state));
-    await bloc.add(new LoadHomeData());
-    await waitForQuiet();
-    return { bloc, states };
+  /**
+   * A holder whose chained work (the events it adds itself, the game count and
+   * the sign-out) can be waited for to the end.
+   */
+  function trackedBloc() {
+    const bloc = new HomeBloc(UserRepository.instance);
+    const running: Promise<unknown>[] = [];
+    const track =
+      <T extends unknown[]>(run: (...args: T) => Promise<unknown>) =>
+      (...args: T) => {
+        const promise = run(...args);
+        running.push(promise);
+        return promise as Promise<void>;
+      };
+    bloc.add = track(bloc.add.bind(bloc));
+    bloc.loadGamePlayData = track(bloc.loadGamePlayData.bind(bloc));
+    signOutSpy = jest.spyOn(UserRepository.instance, 'signOut').mockImplementation(track(signOut));
+    const settled = async () => {
+      for (let seen = -1; seen !== running.length;) {
+        seen = running.length;
+        await Promise.allSettled(running);
+      }
+    };
+    return { bloc, settled };
   }
 
-  /** Waits until no request has arrived for a while, so every chained handler has finished. */
-  async function waitForQuiet() {
-    let seen = -1;
-    while (seen !== server.received.length) {
-      seen = server.received.length;
-      await new Promise((resolve) => setTimeout(resolve, 80));
-    }
+  /** Runs one home load to its end and gives the states that reached a listener. */
+  async function load(tracked = trackedBloc()) {
+    const states: HomeState[] = [];
+    tracked.bloc.listen((state) => states.push(state));
+    await tracked.bloc.add(new LoadHomeData());
+    await tracked.settled();
+    return { bloc: tracked.bloc, states };
   }
 
   it('loads the home with both limits, keeps the payload app-wide and ends with the my-gifts count', async () => {
     const counts: (number | undefined)[] = [];
-    const bloc = new HomeBloc(UserRepository.instance);
+    const tracked = trackedBloc();
+    const { bloc } = tracked;
     bloc.homeAssistantStream.listen((count) => counts.push(count));
-    const { states } = await load(bloc);
+    const { states } = await load(tracked);
 
     const home = server.received.find((request) => keyOf(request) === 'home-with-auth')!;
     expect(Object.fromEntries(new URLSearchParams(home.query))).toEqual({
@@ -246,11 +269,11 @@ describe('HomeBloc', () => {
   });
 
   it('lets one loading state through for two loads in quick succession', async () => {
-    const bloc = new HomeBloc(UserRepository.instance);
+    const { bloc, settled } = trackedBloc();
     const states: HomeState[] = [];
     bloc.listen((state) => states.push(state));
     await Promise.all([bloc.add(new LoadHomeData()), bloc.add(new LoadHomeData())]);
-    await waitForQuiet();
+    await settled();
     expect(states.filter((state) => state instanceof HomeStateLoadingData)).toHaveLength(1);
     expect(states.at(-1)).toBeInstanceOf(LoadHomeDataSuccess);
   });
