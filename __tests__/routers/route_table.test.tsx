@@ -19,6 +19,7 @@ import { ShareWithFriendPage } from '../../src/pages/share/share_with_friend_pag
 import { SurveyContentPage } from '../../src/pages/survey/survey_content_page';
 import { parseQuery, parseStrictInt } from '../../src/routers/query_values';
 import { RouteTable } from '../../src/routers/route_table';
+import { TextEditingController } from '../../src/util/widgets/text_editing_controller';
 import { Routes } from '../../src/routers/routes';
 
 function configured(): RouteTable {
@@ -163,9 +164,9 @@ describe('route table', () => {
     // The member's gifts always open on the first tab.
     ['/myReward?tab=evoucher', MyGiftPage, { initialIndex: 0 }],
     ['/myReward', MyGiftPage, { initialIndex: 0 }],
-    ['/giftUser?giftId=42', GiftUserPage, { giftId: 42 }],
-    ['/giftUser', GiftUserPage, { giftId: 0 }],
-    ['/giftUser?giftId=4x2', GiftUserPage, { giftId: 0 }],
+    ['/giftUser?giftId=42', GiftUserPage, { giftId: 42, textController: new TextEditingController() }],
+    ['/giftUser', GiftUserPage, { giftId: 0, textController: new TextEditingController() }],
+    ['/giftUser?giftId=4x2', GiftUserPage, { giftId: 0, textController: new TextEditingController() }],
   ])('%s builds its page with its arguments', (path, page, props) => {
     const built = configured().buildPage(path);
     expect(built?.type).toBe(page);

@@ -10,7 +10,8 @@ export function mapEnumTransportGiftTypeFromServerToEnumTransportGiftTypeLocal(
   gifts: readonly MyGift[],
 ): TransportTypeFromServer {
   const first = gifts[0]?.giftTransportInfo?.transportType;
-  if (first === TransportTypeFromServer.FIRST_SPECIAL || first === TransportTypeFromServer.SAMPLE) return first;
+  if (first === TransportTypeFromServer.FIRST_SPECIAL || first === TransportTypeFromServer.SAMPLE)
+    return first;
   const hasSecondSpecial = gifts.some(
     (gift) => gift.giftTransportInfo?.transportType === TransportTypeFromServer.SECOND_SPECIAL,
   );

@@ -31,7 +31,9 @@ export class AddressBloc extends Bloc<AddressEvent2, AddressState2> {
       AppCommonStateNotifier.instance.updateListRecipient(list);
       emit(new LoadAddressSuccess2(list));
     } else {
-      emit(new LoadAddressFail2(DataHandleError.otherError(response?.meta.msg, { code: response?.meta.status })));
+      emit(
+        new LoadAddressFail2(DataHandleError.otherError(response?.meta.msg, { code: response?.meta.status })),
+      );
     }
   };
 

@@ -4,6 +4,7 @@ import { Gift } from '../../model/gift';
 import type { IRouterProvider } from '../../routers/i_router_provider';
 import { type QueryParameters, firstInt, firstJsonObject } from '../../routers/query_values';
 import type { RouteTable } from '../../routers/route_table';
+import { TextEditingController } from '../../util/widgets/text_editing_controller';
 import { ConfirmToReceiveGiftPage } from '../confirm_to_receive_gift/confirm_to_receive_gift_page';
 import { GiftUserPage } from './gift_user_page';
 import { MyGiftPage } from './my_gift_page';
@@ -35,7 +36,10 @@ export class GiftRouter implements IRouterProvider {
     });
     router.define(GiftRouter.myGift, () => createElement(MyGiftPage, { initialIndex: 0 }));
     router.define(GiftRouter.giftUser, (params) =>
-      createElement(GiftUserPage, { giftId: firstInt(params, 'giftId') ?? 0 }),
+      createElement(GiftUserPage, {
+        giftId: firstInt(params, 'giftId') ?? 0,
+        textController: new TextEditingController(),
+      }),
     );
   }
 }

@@ -1,6 +1,13 @@
 import { StandInPage } from '../../util/widgets/stand_in_page';
+import type { TextEditingController } from '../../util/widgets/text_editing_controller';
+
+export interface GiftUserPageProps {
+  giftId: number;
+  /** The page's search text. */
+  textController: TextEditingController;
+}
 
 /** The products of a pending combo gift. */
-export function GiftUserPage({ giftId }: { giftId: number }) {
+export function GiftUserPage({ giftId }: GiftUserPageProps) {
   return <StandInPage name="GiftUserPage" details={`gift ${giftId}`} />;
 }

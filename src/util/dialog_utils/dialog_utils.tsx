@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native'
 import { Colours } from '../../res/colors';
 import { TextStyles } from '../../res/text_styles';
 import { TextBody, TextBodyType } from '../../res/text_views';
-import { AppCommonStateNotifier } from '../app_common_state_notifier';
 import { unFocus } from '../focus';
 import { h, w } from '../screen_util';
+import { CommonButton2 } from '../widgets/common_button';
 import { LoadAssetImage } from '../widgets/load_asset_image';
 import { CardDialogFrame } from './card_dialog_frame';
 import { PopScope } from './dialog_host';
@@ -169,7 +169,15 @@ function buildContent(props: CommonDialogProps) {
           />
         ))}
       <View style={styles.gap} />
-      {props.isShowButton && <MainButton label={props.buttonTitle} onPress={pressed(props.onPressed)} />}
+      {props.isShowButton && (
+        <CommonButton2
+          label={props.buttonTitle}
+          textColor={Colours.white}
+          fillColor={Colours.oceanBlueTwo}
+          borderWidth={0}
+          onPressed={pressed(props.onPressed)}
+        />
+      )}
       {subTitle !== undefined && (
         <Pressable
           accessibilityRole="button"
@@ -182,22 +190,6 @@ function buildContent(props: CommonDialogProps) {
       )}
       <View style={styles.smallGap} />
     </>
-  );
-}
-
-function MainButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => {
-        if (AppCommonStateNotifier.showingLoadingOverlay) return;
-        onPress();
-      }}
-      style={styles.mainButton}
-    >
-      <Text style={styles.mainButtonText}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -215,15 +207,6 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   smallGap: { height: 8 },
   title: { ...TextStyles.bold, color: '#F97366', fontSize: 14, textAlign: 'center' },
-  mainButton: {
-    alignSelf: 'stretch',
-    height: 44,
-    borderRadius: 8,
-    backgroundColor: Colours.oceanBlueTwo,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mainButtonText: { ...TextStyles.semiBold, fontSize: 14, color: Colours.white },
   subButton: { paddingVertical: 10, paddingHorizontal: 16 },
   subButtonText: { ...TextStyles.semiBold, fontSize: 14, color: '#077BE9' },
 });
