@@ -88,24 +88,31 @@ export function EmbeddedWebView({
     const wentByItself = history.loaded(href);
     if (href !== undefined && !(firstLoad && href === url) && wentByItself)
       callbacks.current.onPageStarted?.(href);
-    if (href !== undefined && callbacks.current.onPrint && isMakerWebAddress(href)) installPrint(element);
+    if (href !== undefined && callbacks.current.onPrint && isMakerWebAddress(href)) {
+      installPrint(element, (message) => callbacks.current.onPrint?.(message));
+    }
     callbacks.current.onPageFinished?.(href ?? history.current);
   };
 
   return (
     <View style={[styles.fill, style]}>
-      <iframe ref={frame} src={url} title={url} onLoad={onLoad} style={frameStyle} allow="clipboard-write" />
+      <iframe
+        ref={frame}
+        src={url}
+        title="Nội dung trang web"
+        onLoad={onLoad}
+        style={frameStyle}
+        allow="clipboard-write"
+      />
     </View>
   );
 }
 
-function installPrint(element: HTMLIFrameElement): void {
+/** Gives a page of the app's origin `Print.postMessage(text)`, heard as long as that page stays. */
+function installPrint(element: HTMLIFrameElement, onPrint: (message: string) => void): void {
   const inner = element.contentWindow as (Window & { [PRINT_CHANNEL]?: unknown }) | null;
   if (!inner) return;
-  inner[PRINT_CHANNEL] = {
-    postMessage: (message: unknown) =>
-      inner.parent.postMessage({ channel: PRINT_CHANNEL, message: String(message) }, '*'),
-  };
+  inner[PRINT_CHANNEL] = { postMessage: (message: unknown) => onPrint(String(message)) };
 }
 
 function move(element: HTMLIFrameElement | null, history: FrameHistory, direction: 'back' | 'forward'): void {
@@ -134,4 +141,11 @@ function reload(element: HTMLIFrameElement | null, history: FrameHistory): void 
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+// A phone's web view paints a white page behind a page that sets no background; so does the frame.
+const frameStyle = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  backgroundColor: '#FFFFFF',
+} as const;
