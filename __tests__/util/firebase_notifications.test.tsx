@@ -6,6 +6,7 @@ import type { LocalNotifications } from '../../src/platform/local_notifications/
 import type { Messaging } from '../../src/platform/messaging/messaging';
 import type { PageRoute } from '../../src/routers/page_route';
 import { AppCommonStateNotifier } from '../../src/util/app_common_state_notifier';
+import { LoadAssetImage } from '../../src/util/widgets/load_asset_image';
 import { DialogHost } from '../../src/util/dialog_utils/dialog_host';
 import { DialogRoutes } from '../../src/util/dialog_utils/dialog_routes';
 import { FirebaseNotifications, type NavigationContext } from '../../src/util/firebase_notifications';
@@ -141,7 +142,7 @@ describe('system messages open their dialog', () => {
 
   it('shows the packaged promotion picture for a blank full-screen image', () => {
     messaging.deliver({ ...SYSTEM, code: 'FULL_SCREEN', image: '   ' });
-    expect(screen.getByLabelText('kv_promotion_hori_fa')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(LoadAssetImage).props.name).toBe('kv_promotion_hori_fa');
   });
 
   it('opens nothing when a field is not text', () => {

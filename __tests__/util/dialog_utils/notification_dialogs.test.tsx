@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { LoadAssetImage } from '../../../src/util/widgets/load_asset_image';
 import { DialogHost } from '../../../src/util/dialog_utils/dialog_host';
 import { DialogRoutes } from '../../../src/util/dialog_utils/dialog_routes';
 import {
@@ -81,7 +82,10 @@ describe('promotion dialog', () => {
   it.each([undefined, '   '])('shows the packaged promotion picture for the address %p', (address) => {
     act(() => void showIntroDialog(() => undefined, address));
     finishTransitions();
-    expect(screen.getByLabelText('kv_promotion_hori_fa')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(LoadAssetImage).map((image) => image.props.name)).toEqual([
+      'ic_close',
+      'kv_promotion_hori_fa',
+    ]);
   });
 
   it('closes without the picture action from its close control, never running the fourth callback', () => {

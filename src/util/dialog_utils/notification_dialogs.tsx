@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ImageUtils } from '../../res/image_utils';
+import { ShowSvg } from '../../res/show_svg';
 import {
   TextBody,
   TextBodyType,
@@ -11,6 +13,8 @@ import {
 } from '../../res/text_views';
 import { unFocus } from '../focus';
 import { h, screenHeight, screenWidth, w } from '../screen_util';
+import { DisplayImage } from '../widgets/display_image';
+import { LoadAssetImage } from '../widgets/load_asset_image';
 import { CardDialogFrame } from './card_dialog_frame';
 import { PopScope } from './dialog_host';
 import { type DialogRoute, DialogRoutes } from './dialog_routes';
@@ -21,34 +25,42 @@ const DEFAULT_BUTTON_LABEL = 'Thử lại';
 /** The packaged promotion picture shown when a message carries none. */
 export const PROMOTION_PICTURE = 'kv_promotion_hori_fa';
 
-function isWebPicture(reference: string | undefined): boolean {
-  return reference !== undefined && /^https?:\/\//i.test(reference.trim());
+/** A message's picture (a web address or a packaged name; empty shows "none"), cut to rounded corners. */
+function RoundedPicture(props: {
+  reference: string;
+  width: number;
+  height: number;
+  fit: 'cover' | 'contain';
+  radius: number;
+}) {
+  return (
+    <View style={{ borderRadius: props.radius, overflow: 'hidden' }}>
+      <DisplayImage reference={props.reference} width={props.width} height={props.height} fit={props.fit} />
+    </View>
+  );
 }
 
-/** A message's picture: a web picture, or a placeholder box named after the packaged picture. */
-function Picture({
-  reference,
-  fallback,
+/** The web picture of a non-blank address (as given), else the packaged promotion picture. */
+function PromotionPicture({
+  address,
   width,
   height,
-  fit,
-  radius = 0,
 }: {
-  reference: string | undefined;
-  fallback: string;
-  width: number | `${number}%`;
-  height: number | `${number}%`;
-  fit: 'cover' | 'contain';
-  radius?: number;
+  address: string | undefined;
+  width: number;
+  height: number;
 }) {
-  const box = { width, height, borderRadius: radius, overflow: 'hidden' as const };
-  if (isWebPicture(reference)) {
-    return (
-      <Image source={{ uri: reference }} style={box} contentFit={fit} accessibilityIgnoresInvertColors />
-    );
+  if (address === undefined || address.trim() === '') {
+    return <LoadAssetImage name={PROMOTION_PICTURE} width={width} height={height} fit="contain" />;
   }
   return (
-    <View style={[box, styles.placeholder]} accessibilityLabel={reference?.trim() ? reference : fallback} />
+    <Image
+      source={ImageUtils.getImageProvider(address)}
+      cachePolicy="disk"
+      style={{ width, height }}
+      contentFit="contain"
+      accessible={false}
+    />
   );
 }
 
@@ -96,14 +108,7 @@ export function CommonNotificationDialog(props: CommonNotificationDialogProps) {
   return (
     <CardDialogFrame>
       <View style={[styles.notificationCard, { width: w(288) }]}>
-        <Picture
-          reference={props.image}
-          fallback="none"
-          width={w(136)}
-          height={w(160)}
-          fit="cover"
-          radius={w(8)}
-        />
+        <RoundedPicture reference={props.image} width={w(136)} height={w(160)} fit="cover" radius={w(8)} />
         <View style={styles.gap16} />
         <TextHeader text={props.title} type={TextHeaderType.FOUR} textAlign="center" color={RED} />
         <View style={styles.gap16} />
@@ -179,13 +184,7 @@ export function showFullScreenDialog(image: string, onTap: () => void): void {
             onTap();
           }}
         >
-          <Picture
-            reference={image.trim() === '' ? undefined : image}
-            fallback={PROMOTION_PICTURE}
-            width={screenWidth()}
-            height={screenHeight()}
-            fit="contain"
-          />
+          <PromotionPicture address={image} width={screenWidth()} height={screenHeight()} />
         </Pressable>
       </PopScope>
     ),
@@ -218,9 +217,8 @@ export function showPuzzleNotificationDialog(
               ]}
             >
               <View style={{ height: h(20) }} />
-              <Picture
-                reference={image}
-                fallback="none"
+              <RoundedPicture
+                reference={image ?? ''}
                 width={w(215)}
                 height={w(215)}
                 fit="contain"
@@ -242,28 +240,13 @@ export function showPuzzleNotificationDialog(
               onPress={() => route.close()}
               style={[styles.closeCircle, { width: w(24), height: w(24), borderRadius: w(12) }]}
             >
-              <ClearIcon size={w(12)} />
+              <ShowSvg name="clear" width={w(12)} color="#FFFFFF" />
             </Pressable>
           </View>
         </CardDialogFrame>
       </PopScope>
     ),
     { barrierDismissible: false },
-  );
-}
-
-function ClearIcon({ size }: { size: number }) {
-  const bar = {
-    position: 'absolute' as const,
-    width: size * 1.2,
-    height: Math.max(1.5, size / 6),
-    backgroundColor: '#FFFFFF',
-  };
-  return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
-      <View style={[bar, { transform: [{ rotate: '45deg' }] }]} />
-      <View style={[bar, { transform: [{ rotate: '-45deg' }] }]} />
-    </View>
   );
 }
 
@@ -275,18 +258,12 @@ export interface CommonIntroDialogProps {
 
 /** The welcome promotion: a close control above the picture, no card of its own. */
 export function CommonIntroDialog({ onClose, onTapPicture, pictureUrl }: CommonIntroDialogProps) {
-  const picture = pictureUrl !== undefined && pictureUrl.trim() !== '' ? pictureUrl : undefined;
   return (
     <View style={styles.introColumn} pointerEvents="box-none">
       <View style={styles.gap16} />
       <View style={styles.introCloseRow} pointerEvents="box-none">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Đóng"
-          onPress={onClose}
-          style={styles.introClose}
-        >
-          <ClearIcon size={20} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Đóng" onPress={onClose}>
+          <LoadAssetImage name="ic_close" width={35} height={35} fit="contain" />
         </Pressable>
       </View>
       <View style={styles.gap16} />
@@ -298,13 +275,7 @@ export function CommonIntroDialog({ onClose, onTapPicture, pictureUrl }: CommonI
           onTapPicture();
         }}
       >
-        <Picture
-          reference={picture}
-          fallback={PROMOTION_PICTURE}
-          width={w(320)}
-          height={w(320)}
-          fit="contain"
-        />
+        <PromotionPicture address={pictureUrl} width={w(320)} height={w(320)} />
       </Pressable>
     </View>
   );
@@ -323,7 +294,7 @@ export function showIntroDialog(
   return DialogRoutes.instance
     .open<void>(
       'elastic',
-      (route: DialogRoute<void>) => (
+      (route) => (
         <View style={styles.introFrame} pointerEvents="box-none">
           <CommonIntroDialog
             pictureUrl={pictureUrl}
@@ -341,7 +312,6 @@ export function showIntroDialog(
 }
 
 const styles = StyleSheet.create({
-  placeholder: { backgroundColor: '#E9EEF5' },
   notificationCard: {
     backgroundColor: '#FFFFFF',
     borderRadius: 20,
@@ -375,12 +345,4 @@ const styles = StyleSheet.create({
   introFrame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   introColumn: { alignItems: 'center' },
   introCloseRow: { height: 35, alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
-  introClose: {
-    height: 35,
-    width: 35,
-    borderRadius: 17.5,
-    backgroundColor: '#FFFFFF33',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
