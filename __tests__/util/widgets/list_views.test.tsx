@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { CustomSeparator, dashCountFor } from '../../../src/util/widgets/custom_separator';
+import { ItemClick } from '../../../src/util/widgets/item_click';
 import { LinearPercentIndicator, PROGRESS_COLOR } from '../../../src/util/widgets/linear_percent_indicator';
 import { WrapContentHozListView } from '../../../src/util/widgets/wrap_content_hoz_list_view';
 
@@ -83,5 +84,14 @@ describe('progress bar', () => {
     expect(() => render(<LinearPercentIndicator percent={percent} />)).toThrow(
       'Percent value must be a double between 0.0 and 1.0',
     );
+  });
+});
+
+describe('list row', () => {
+  it('shows its title as a button that runs the tap action', () => {
+    const onTap = jest.fn();
+    render(<ItemClick iconName="ic_history" title="Lịch sử tích xu" onTap={onTap} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Lịch sử tích xu' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

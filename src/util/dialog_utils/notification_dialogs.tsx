@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageUtils } from '../../res/image_utils';
 import { ShowSvg } from '../../res/show_svg';
@@ -13,6 +13,7 @@ import {
 } from '../../res/text_views';
 import { unFocus } from '../focus';
 import { h, screenHeight, screenWidth, w } from '../screen_util';
+import { CommonButton } from '../widgets/common_button';
 import { DisplayImage } from '../widgets/display_image';
 import { LoadAssetImage } from '../widgets/load_asset_image';
 import { CardDialogFrame } from './card_dialog_frame';
@@ -64,27 +65,6 @@ function PromotionPicture({
   );
 }
 
-function FilledButton({
-  label,
-  onPress,
-  horizontalMargin = 0,
-}: {
-  label: string;
-  onPress: () => void;
-  horizontalMargin?: number;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.filledButton, { marginHorizontal: horizontalMargin }]}
-    >
-      <Text style={styles.filledButtonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 export interface CommonNotificationDialogProps {
   onPressed: () => void;
   /** A web address or a packaged picture name. */
@@ -114,7 +94,7 @@ export function CommonNotificationDialog(props: CommonNotificationDialogProps) {
         <View style={styles.gap16} />
         <TextBody text={props.message ?? ''} type={TextBodyType.THREE} textAlign="center" maxLines={10} />
         <View style={styles.gap16} />
-        <FilledButton label={mainLabel} onPress={pressed(props.onPressed)} />
+        <CommonButton label={mainLabel} fillColor={RED} onPressed={pressed(props.onPressed)} />
         {subLabel !== undefined && (
           <Pressable
             accessibilityRole="button"
@@ -231,7 +211,9 @@ export function showPuzzleNotificationDialog(
               <View style={{ height: h(6) }} />
               <TextBody text={content ?? ''} type={TextBodyType.THREE} textAlign="center" maxLines={10} />
               <View style={{ height: h(16) }} />
-              <FilledButton label={buttonLabel.toUpperCase()} onPress={onPressed} horizontalMargin={w(36)} />
+              <View style={[styles.stretch, { paddingHorizontal: w(36) }]}>
+                <CommonButton label={buttonLabel.toUpperCase()} fillColor={RED} onPressed={onPressed} />
+              </View>
               <View style={{ height: h(20) }} />
             </View>
             <Pressable
@@ -323,15 +305,6 @@ const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   gap16: { height: 16 },
   gap8: { height: 8 },
-  filledButton: {
-    alignSelf: 'stretch',
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  filledButtonText: { fontFamily: 'Montserrat_700Bold', fontSize: 14, color: '#FFFFFF' },
   textButton: { alignSelf: 'stretch', paddingVertical: 10 },
   closeCircle: {
     position: 'absolute',
