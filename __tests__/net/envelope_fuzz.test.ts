@@ -5,6 +5,8 @@ import path from 'node:path';
 import * as fc from 'fast-check';
 
 import { BaseResponse, NullResponse } from '../../src/net/base_response';
+import { DataHandleError } from '../../src/net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '../../src/net/exception_handle';
 import { decodeJson } from '../../src/net/json_codec';
 import { registeredResponseReaders } from '../../src/net/response_readers';
 import { decodeReply, malformedAsNone, readEnvelope } from '../../src/net/envelope_reader';
@@ -88,7 +90,7 @@ async function endsWell(run: () => Promise<unknown>) {
     const result = await run();
     return result === undefined || result instanceof BaseResponse;
   } catch (error) {
-    return error instanceof Error && typeof error.message === 'string';
+    return error instanceof Error && mapAnyThingToSpecifyError(error) instanceof DataHandleError;
   }
 }
 
