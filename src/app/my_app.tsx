@@ -13,6 +13,7 @@ import { initialRoutePath } from '../routers/initial_route';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { PageStackView } from '../routers/page_stack_view';
 import { DialogHost } from '../util/dialog_utils/dialog_host';
+import { FeedbackHost } from '../util/feedback';
 import { AppTranslationsProvider } from '../util/localizations/app_translations';
 import { AppOverlayHost } from '../util/widgets/app_overlay';
 import { MAX_COLUMN_WIDTH } from '../util/screen_util';
@@ -44,6 +45,7 @@ export function MyApp() {
             <PageStackView root={RootPage} onReady={openInitialRoute} />
             <DialogHost />
             <AppOverlayHost />
+            <FeedbackHost />
           </AppTranslationsProvider>
         </View>
       </View>
