@@ -47,6 +47,9 @@ export const Settings = {
     .filter((host) => host.length > 0),
   /** The maker's logo on its web host: the picture of a shimmering image given no reference. */
   defaultPictureUrl: setting(process.env.EXPO_PUBLIC_DEFAULT_PICTURE_URL, 'https://sorva.vn/images/logo.png'),
+  /** Google sign-in client identifiers of the phone builds (empty: the library's own configuration). */
+  googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
+  googleIosClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),
   /** The app's version on the web, where no installed package can be asked. */
   webAppVersion: setting(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
   webBuildNumber: setting(process.env.EXPO_PUBLIC_BUILD_NUMBER, '1'),
