@@ -1,4 +1,5 @@
 import type { ProviderSpec } from '../util/bloc';
+import { IntroBloc } from '../pages/intro/bloc/intro_bloc';
 import { GiftRepository } from '../repository/gift_repository';
 import { NotificationRepository } from '../repository/notification_repository';
 import { PointRepository } from '../repository/point_repository';
@@ -29,5 +30,6 @@ export function rootProviders(): ProviderSpec[] {
       },
     },
     { type: HomeBloc, create: () => new HomeBloc(UserRepository.instance) },
+    { type: IntroBloc, create: () => new IntroBloc() },
   ];
 }

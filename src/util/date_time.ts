@@ -9,3 +9,14 @@ export function makeUpTimeValue(dateTime: Date): string {
   console.log(`makeUpTimeValue output: ${output}`);
   return output;
 }
+
+let lastMoment = 0;
+
+/**
+ * The current time in milliseconds, strictly later than any earlier answer, so
+ * states that carry the moment of their making never compare equal.
+ */
+export function distinctMoment(): number {
+  lastMoment = Math.max(Date.now(), lastMoment + 1);
+  return lastMoment;
+}

@@ -1,4 +1,5 @@
 import { Equatable } from '../../util/bloc';
+import { distinctMoment } from '../../util/date_time';
 
 export abstract class AuthenticationState extends Equatable {
   get props(): readonly unknown[] {
@@ -11,18 +12,10 @@ export class AppStartedStage extends AuthenticationState {}
 export class ShowGuideStage extends AuthenticationState {}
 export class AuthenticatedStage extends AuthenticationState {}
 
-let lastMoment = 0;
-
 /** Carries the moment it was made, so a new one always differs from the current state. */
 export class UnauthenticatedStage extends AuthenticationState {
-  readonly madeAt: number;
-
-  constructor() {
-    super();
-    // Two sign-outs within one millisecond must still give two distinct states.
-    lastMoment = Math.max(Date.now(), lastMoment + 1);
-    this.madeAt = lastMoment;
-  }
+  // Two sign-outs within one millisecond must still give two distinct states.
+  readonly madeAt = distinctMoment();
 
   get props() {
     return [this.madeAt];

@@ -1,0 +1,63 @@
+import { Platform } from 'react-native';
+
+import { AppConfig } from '../../../model/app_config';
+import { readAndroidInfo, readIosInfo, readPackageInfo } from '../../../net/app_info';
+import { DataHandleError } from '../../../net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
+import { ShareDatToIsolate } from '../../../net/share_dat_to_isolate';
+import { StatusCode } from '../../../net/status_code';
+import { PrefKeys, UserRepository } from '../../../repository/user_repository';
+import { AppCommonStateNotifier } from '../../../util/app_common_state_notifier';
+import { Bloc, type Emitter } from '../../../util/bloc';
+import { compute } from '../../../util/compute';
+import { PreferenceStore } from '../../../util/preferences/preference_store';
+import { InitEvent, type IntoEvent } from './intro_event';
+import {
+  LoadDataFailSplashState,
+  LoadDataSuccessSplashState,
+  LoadingDataSplashState,
+  type IntroState,
+} from './intro_state';
+
+/** The splash's app-wide state holder: fills the request carrier and loads the configuration. */
+export class IntroBloc extends Bloc<IntoEvent, IntroState> {
+  constructor() {
+    super(new LoadingDataSplashState());
+    this.on(InitEvent, this._mapInitEventToState);
+  }
+
+  private readonly _mapInitEventToState = async (_event: InitEvent, emit: Emitter<IntroState>) => {
+    emit(new LoadingDataSplashState());
+    try {
+      const packageInfo = readPackageInfo();
+      const iosInfo = Platform.OS === 'ios' ? await readIosInfo() : undefined;
+      const androidInfo = Platform.OS === 'ios' ? undefined : readAndroidInfo();
+      const store = PreferenceStore.instance;
+      const carrier = ShareDatToIsolate.instance;
+      carrier.baseUrl = AppCommonStateNotifier.baseUrl;
+      carrier.params = {};
+      carrier.packageInfo = packageInfo;
+      carrier.accessToken = store.getString(PrefKeys.accessToken) ?? '';
+      carrier.tokenType = store.getString(PrefKeys.tokenType) ?? '';
+      carrier.deviceToken = AppCommonStateNotifier.deviceToken;
+      carrier.iosInfo = iosInfo;
+      carrier.androidInfo = androidInfo;
+      const response = await compute(UserRepository.getAppConfig, [carrier]);
+      if (!response) throw new Error('The configuration reply could not be read');
+      if (response.meta.status === StatusCode.SUCCESS.code) {
+        const appConfig: AppConfig = response.data ?? new AppConfig();
+        AppCommonStateNotifier.giftCategories = appConfig.giftCategories;
+        AppCommonStateNotifier.provinces = appConfig.provinces;
+        emit(new LoadDataSuccessSplashState(appConfig));
+      } else {
+        emit(
+          new LoadDataFailSplashState(
+            DataHandleError.otherError(response.meta.msg, { code: response.meta.status }),
+          ),
+        );
+      }
+    } catch (error) {
+      emit(new LoadDataFailSplashState(mapAnyThingToSpecifyError(error)));
+    }
+  };
+}

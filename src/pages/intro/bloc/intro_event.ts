@@ -1,0 +1,11 @@
+import { Equatable } from '../../../util/bloc';
+
+/** The base of the splash events. */
+export abstract class IntoEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Load the backend configuration. */
+export class InitEvent extends IntoEvent {}

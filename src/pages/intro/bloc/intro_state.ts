@@ -1,0 +1,30 @@
+import type { AppConfig } from '../../../model/app_config';
+import type { DataHandleError } from '../../../net/data_handle_error';
+import { Equatable } from '../../../util/bloc';
+
+export abstract class IntroState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The first state, and the state of every load in progress. */
+export class LoadingDataSplashState extends IntroState {}
+
+export class LoadDataSuccessSplashState extends IntroState {
+  constructor(readonly appConfig: AppConfig) {
+    super();
+  }
+  get props() {
+    return [this.appConfig];
+  }
+}
+
+export class LoadDataFailSplashState extends IntroState {
+  constructor(readonly error: DataHandleError) {
+    super();
+  }
+  get props() {
+    return [this.error];
+  }
+}

@@ -1,0 +1,46 @@
+import type { DataHandleError } from '../../../net/data_handle_error';
+import { Equatable } from '../../../util/bloc';
+import { distinctMoment } from '../../../util/date_time';
+
+export abstract class LoginState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class InitialLoginState extends LoginState {}
+export class LoadingLoginState extends LoginState {}
+export class LoginSuccessLoginState extends LoginState {}
+
+/** Whether the phone field holds anything; carries its moment, so every keystroke reaches the view. */
+export class PhoneValidLoginState extends LoginState {
+  readonly madeAt = distinctMoment();
+
+  constructor(readonly valid: boolean) {
+    super();
+  }
+  get props() {
+    return [this.valid, this.madeAt];
+  }
+}
+
+/** Whether the password field holds anything; carries its moment, like the phone's. */
+export class PasswordLoginState extends LoginState {
+  readonly madeAt = distinctMoment();
+
+  constructor(readonly valid: boolean) {
+    super();
+  }
+  get props() {
+    return [this.valid, this.madeAt];
+  }
+}
+
+export class LoginFailLoginState extends LoginState {
+  constructor(readonly error: DataHandleError) {
+    super();
+  }
+  get props() {
+    return [this.error];
+  }
+}
