@@ -1,7 +1,6 @@
 import { newSessions } from './auth';
 import { type SandboxMember, seedMembers } from './data/members';
 import { memberRef, seedDomainState } from './domain_state';
-import { seedSystemFeatures } from './data/system_features';
 
 /** Everything the sandbox holds; made fresh on every start. */
 export function seedState() {
@@ -33,7 +32,6 @@ export function seedState() {
       ],
     },
     members,
-    systemFeatures: seedSystemFeatures(),
     /** Signed-in sessions by access token. */
     sessions: newSessions(),
     /** The one-time code last sent to each phone. */

@@ -8,7 +8,6 @@ import { giftRoutes } from './gift_routes';
 import { homeRoutes } from './home_routes';
 import { imageRoutes } from './image_routes';
 import { inboxRoutes } from './inbox_routes';
-import { systemFeatureRoutes } from './system_feature_routes';
 import { userRoutes } from './user_routes';
 import { webTestPages } from './web_test_pages';
 
@@ -22,6 +21,5 @@ export function registerRoutes(app: FastifyInstance, state: SandboxState): void 
   addressRoutes(app, state);
   inboxRoutes(app, state);
   imageRoutes(app);
-  systemFeatureRoutes(app, state);
   webTestPages(app);
 }
