@@ -179,7 +179,14 @@ export function CommonTextField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, paddingVertical: 5, paddingHorizontal: 0, minHeight: 0, ...TextStyles.medium16 },
+  input: {
+    flex: 1,
+    paddingVertical: 5,
+    paddingHorizontal: 0,
+    minHeight: 0,
+    ...TextStyles.medium16,
+    outlineWidth: 0,
+  },
   trailing: { flexDirection: 'row', alignItems: 'center' },
   eyeGap: { width: 4 },
   underline: { height: 1.4, borderTopLeftRadius: 4, borderTopRightRadius: 4 },

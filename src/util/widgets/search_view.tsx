@@ -104,6 +104,14 @@ const styles = StyleSheet.create({
   focused: { borderWidth: 1, borderColor: Colours.searchBorder, borderRadius: 16 },
   unfocused: { borderBottomWidth: 1, borderColor: Colours.searchBorder },
   icon: { paddingHorizontal: 12 },
-  input: { flex: 1, alignSelf: 'stretch', padding: 0, ...TextStyles.medium, fontSize: 16, letterSpacing: 0 },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    padding: 0,
+    ...TextStyles.medium,
+    fontSize: 16,
+    letterSpacing: 0,
+    outlineWidth: 0,
+  },
   clear: { marginHorizontal: 16 },
 });
