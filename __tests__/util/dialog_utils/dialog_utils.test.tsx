@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, Text } from 'react-native';
+import { DeviceEventEmitter, Keyboard, StyleSheet, Text } from 'react-native';
 
 import { AppCommonStateNotifier } from '../../../src/util/app_common_state_notifier';
 import { DialogHost } from '../../../src/util/dialog_utils/dialog_host';
@@ -11,6 +11,7 @@ import {
   showNetworkErrorDialog,
   showTransparentDialog,
 } from '../../../src/util/dialog_utils/dialog_utils';
+import { h } from '../../../src/util/screen_util';
 import { finishTransitions, recordBackKey, resetDialogs, shownPictures } from '../../support/dialogs';
 
 let pressBack: () => boolean;
@@ -190,5 +191,33 @@ describe('dialog routes', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Chọn' }));
     await act(async () => undefined);
     expect(result).toBe('chọn');
+  });
+});
+
+describe('card position', () => {
+  function centringBoxHeight(): number | undefined {
+    let node = screen.getByText('Bàn phím').parent;
+    while (node) {
+      const style = StyleSheet.flatten(node.props.style) as { height?: number } | undefined;
+      if (typeof style?.height === 'number' && style.height > 300) return style.height;
+      node = node.parent;
+    }
+    return undefined;
+  }
+
+  it('centres the card above the keyboard and follows it as it opens and closes', () => {
+    open({ title: 'Bàn phím' });
+    const full = centringBoxHeight();
+    expect(full).toBeCloseTo(h(812));
+    act(() => {
+      DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height: 300, screenY: 512 } });
+    });
+    act(() => jest.advanceTimersByTime(150));
+    expect(centringBoxHeight()).toBeCloseTo(h(812) - 300);
+    act(() => {
+      DeviceEventEmitter.emit('keyboardWillHide', { endCoordinates: { height: 0, screenY: 812 } });
+    });
+    act(() => jest.advanceTimersByTime(150));
+    expect(centringBoxHeight()).toBeCloseTo(h(812));
   });
 });
