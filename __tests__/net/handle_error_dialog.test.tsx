@@ -164,6 +164,7 @@ describe('error dialog', () => {
 
   it('the scan-lock dialog dials the hotline from its second button, then signs the member out', async () => {
     await renderOnSecondPage();
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     show(DataHandleError.otherError('', { code: 1305 }));
     fireEvent.press(screen.getByRole('button', { name: 'LIÊN HỆ NGAY' }));

@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { Linking } from 'react-native';
 
 import { AppContext } from '../app/app_context';
 import { AuthenticationBloc } from '../app/auth_bloc/authentication_bloc';
@@ -9,12 +8,10 @@ import { AppNavigator } from '../routers/app_navigator';
 import { PlainPageRoute } from '../routers/page_route';
 import { showCommonDialog, showNetworkErrorDialog } from '../util/dialog_utils/dialog_utils';
 import { unFocus } from '../util/focus';
+import { launchTelURL } from '../util/phone_network';
 import { Settings } from '../util/settings';
 import type { DataHandleError } from './data_handle_error';
 import { StatusCode } from './status_code';
-
-// PENDING: the shared dialler with its failure toast replaces this.
-const launchTelURL = (phone: string) => Linking.openURL(`tel:${phone}`);
 
 /** A rejected sign-in reported by the HTTP layer itself. */
 const UNAUTHORIZED = 401;
