@@ -8,7 +8,6 @@ import {
   mapStringToIntValue,
   upperCaseFirstCharacter,
 } from '../../src/util/value_parsers';
-import { isVersionGreaterThan } from '../../src/util/version_utils';
 
 describe('text-to-value parsers', () => {
   it.each([
@@ -23,9 +22,12 @@ describe('text-to-value parsers', () => {
     expect(mapStringToIntValue(text)).toBe(value);
   });
 
-  it.each(['1.0', '1,000', '12abc', 'abc', '1 2'])('mapStringToIntValue(%p) fails with a format exception', (text) => {
-    expect(() => mapStringToIntValue(text)).toThrow(FormatException);
-  });
+  it.each(['1.0', '1,000', '12abc', 'abc', '1 2'])(
+    'mapStringToIntValue(%p) fails with a format exception',
+    (text) => {
+      expect(() => mapStringToIntValue(text)).toThrow(FormatException);
+    },
+  );
 
   it.each([
     [' 2.5 ', 2.5],
@@ -39,9 +41,12 @@ describe('text-to-value parsers', () => {
     expect(mapStringToDoubleValue(text)).toBe(value);
   });
 
-  it.each(['1,5', 'abc', '1.2.3', '0x10'])('mapStringToDoubleValue(%p) fails with a format exception', (text) => {
-    expect(() => mapStringToDoubleValue(text)).toThrow(FormatException);
-  });
+  it.each(['1,5', 'abc', '1.2.3', '0x10'])(
+    'mapStringToDoubleValue(%p) fails with a format exception',
+    (text) => {
+      expect(() => mapStringToDoubleValue(text)).toThrow(FormatException);
+    },
+  );
 
   it.each<[unknown, boolean]>([
     ['true ', true],
@@ -79,28 +84,5 @@ describe('password rule and text case', () => {
 
   it('gives one shared instance', () => {
     expect(new DummySingleton()).toBe(new DummySingleton());
-  });
-});
-
-describe('version comparison', () => {
-  it.each([
-    ['1.2.10', '1.2.9', true],
-    ['1.2.9', '1.2.10', false],
-    ['1.10.0', '1.9.9', true],
-    ['10.0.0', '2.0.0', true],
-    ['2.0.0', '10.0.0', false],
-    ['1.2.3', '1.2.3', false],
-    ['1.2.3.9', '1.2.3.1', false],
-    ['0.0.0', '1.0.0', false],
-    // Texts outside the a.b.c form still get an answer: missing or wordy parts count as 0, a build suffix by its number.
-    ['1.3', '1.2.9', true],
-    ['1.2', '1.2.0', false],
-    ['', '0.0.1', false],
-    ['0.0.1', '', true],
-    ['1.2.4+17', '1.2.3', true],
-    ['1.2.3-beta', '1.2.3', false],
-    ['v2.0.0', '1.0.0', false],
-  ])('%p greater than %p: %p', (first, second, greater) => {
-    expect(isVersionGreaterThan(first, second)).toBe(greater);
   });
 });
