@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
+import { getKeyboardActionsConfig, KeyboardActions } from '../../../src/util/keyboard_actions';
 import { CustomSeparator, dashCountFor } from '../../../src/util/widgets/custom_separator';
 import { ItemClick } from '../../../src/util/widgets/item_click';
 import { LinearPercentIndicator, PROGRESS_COLOR } from '../../../src/util/widgets/linear_percent_indicator';
+import { MyScrollView } from '../../../src/util/widgets/my_scroll_view';
 import { WrapContentHozListView } from '../../../src/util/widgets/wrap_content_hoz_list_view';
 
 describe('dashed separator', () => {
@@ -93,5 +95,25 @@ describe('list row', () => {
     render(<ItemClick iconName="ic_history" title="Lịch sử tích xu" onTap={onTap} />);
     fireEvent.press(screen.getByRole('button', { name: 'Lịch sử tích xu' }));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('form scroll view', () => {
+  const config = getKeyboardActionsConfig([]);
+
+  it.each([
+    ['ios', 1, 1],
+    ['android', 0, 0],
+  ] as const)('on %s: the space under the bottom button and the keyboard bar', (os, spaces, bars) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(
+      <MyScrollView keyboardActionsConfig={config} bottomButton={<Text>Lưu</Text>}>
+        <Text>Họ và tên</Text>
+      </MyScrollView>,
+    );
+    expect(screen.getByText('Họ và tên')).toBeTruthy();
+    expect(screen.getByText('Lưu')).toBeTruthy();
+    expect(screen.queryAllByTestId('ios-bottom-space')).toHaveLength(spaces);
+    expect(screen.UNSAFE_queryAllByType(KeyboardActions)).toHaveLength(bars);
   });
 });
