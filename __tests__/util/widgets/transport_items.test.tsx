@@ -1,13 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { Gift } from '../../../src/model/gift';
 import { MyGift } from '../../../src/model/my_gift';
-import { GiftInfoResponse, TransportGiftTabNameType, TransportStatusInfo } from '../../../src/model/order';
+import {
+  GiftInfoResponse,
+  OrderGiftByStatusTabName,
+  TransportGiftTabNameType,
+  TransportStatusInfo,
+} from '../../../src/model/order';
 import { ListOrderPage } from '../../../src/pages/list_order/list_order_page';
 import { AppNavigator } from '../../../src/routers/app_navigator';
 import { AppCommonStateNotifier } from '../../../src/util/app_common_state_notifier';
 import { FadeRoute } from '../../../src/util/widgets/fade_route';
 import { GiftTransportItem } from '../../../src/util/widgets/transport_items/gift_transport_item';
+import { drawListTransportStatus } from '../../../src/util/widgets/transport_items/draw_list_transport_status';
 import { GiftTransportReOrderType } from '../../../src/util/widgets/transport_items/gift_transport_re_order_type';
 import { OrderGiftTypeItem } from '../../../src/util/widgets/transport_items/order_gift_type_item';
 import { TransportStatusItem } from '../../../src/util/widgets/transport_items/transport_status_item';
@@ -158,6 +165,12 @@ describe('GiftTransportReOrderType', () => {
       ['Ba lô', 'Giá trị: ', 'Ngày đổi quà: ', 'x3'],
       'assets/images/gift_zero_xu.png',
     ],
+    [
+      'a point text that is no number',
+      new GiftInfoResponse({ giftName: 'Ba lô', money: 'abc', point: 'n/a', quantity: '1' }),
+      ['Ba lô', 'Giá trị: ', 'Ngày đổi quà: ', 'x1'],
+      'assets/images/gift_zero_xu.png',
+    ],
   ])('shows %s without a tick box', (_, line, expectedTexts, pointPicture) => {
     render(<GiftTransportReOrderType giftLine={line} />);
     expect(textsShown()).toEqual(expectedTexts);
@@ -208,6 +221,37 @@ describe('OrderGiftTypeItem', () => {
     await act(async () => close(undefined));
     expect(onReturn).toHaveBeenCalledTimes(1);
     push.mockRestore();
+  });
+});
+
+describe('drawListTransportStatus', () => {
+  function timeline(order: OrderGiftByStatusTabName) {
+    render(<View>{drawListTransportStatus(order)}</View>);
+    return screen.UNSAFE_queryAllByType(TransportStatusItem).map((item) => ({
+      label: item.props.step.label,
+      time: item.props.step.time,
+      first: item.props.first,
+      last: item.props.last,
+    }));
+  }
+
+  it.each([
+    [
+      'an accepted order on its way',
+      { acceptedTime: '08:00 05/01', transferringTime: '10:20 06/01' },
+      [
+        { label: 'Đang vận chuyển', time: '10:20 06/01', first: true, last: false },
+        { label: 'Đã tiếp nhận', time: '08:00 05/01', first: false, last: true },
+      ],
+    ],
+    [
+      'an order only accepted',
+      { acceptedTime: '08:00 05/01' },
+      [{ label: 'Đã tiếp nhận', time: '08:00 05/01', first: true, last: true }],
+    ],
+    ['an order without any step time', {}, []],
+  ])('draws %s', (_, times, steps) => {
+    expect(timeline(new OrderGiftByStatusTabName(times))).toEqual(steps);
   });
 });
 

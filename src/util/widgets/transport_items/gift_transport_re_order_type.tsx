@@ -1,11 +1,15 @@
 import type { GiftInfoResponse } from '../../../model/order';
 import { StringExt } from '../../money_formatter';
-import { parseRealNumber } from '../../real_number';
+import { mapStringToDoubleValue } from '../../value_parsers';
 import { GiftTransportRow } from './gift_transport_row';
 
-/** No point text, a blank one or one that is not a number shows as no points. */
+/** No point text or a blank one is 0; one that is not a number shows as no points rather than failing the row. */
 function pointsOf(text: string | undefined): number {
-  return parseRealNumber(text) ?? 0;
+  try {
+    return mapStringToDoubleValue(text);
+  } catch {
+    return 0;
+  }
 }
 
 /** The row of one gift line of a failed order that is being ordered again. */
