@@ -100,6 +100,29 @@ describe('CustomBottomAppBar', () => {
     expect(onTabSelected).toHaveBeenCalledWith(3);
   });
 
+  it('redraws as enabled when the gate reports the flag turned on', () => {
+    const listeners = new Set<() => void>();
+    const gate = {
+      bottomBarEnabled: false,
+      listenBottomBarEnabled(listener: () => void) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const view = render(
+      <CustomBottomAppBar initialIndex={0} items={items()} onTabSelected={() => undefined} tapGate={gate} />,
+    );
+    const disabled = () => screen.getByRole('button', { name: 'Đổi quà' }).props.accessibilityState.disabled;
+    expect(disabled()).toBe(true);
+    act(() => {
+      gate.bottomBarEnabled = true;
+      listeners.forEach((listener) => listener());
+    });
+    expect(disabled()).toBe(false);
+    view.unmount();
+    expect(listeners.size).toBe(0);
+  });
+
   it('keeps its selection when the parent rebuilds it with another initial index', () => {
     const { view, onTabSelected } = renderBar({ initialIndex: 1 });
     view.rerender(

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useState, useSyncExternalStore, type Ref } from 'react';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -23,6 +23,8 @@ export class CustomBottomAppBarItem {
 /** What the bar needs of the home state holder: whether taps are let through (false while the home tutorial is to come). */
 export interface BottomBarTapGate {
   readonly bottomBarEnabled: boolean;
+  /** Tells the bar when the flag changes, so it redraws as enabled or not; returns the unsubscribe. */
+  listenBottomBarEnabled?(listener: () => void): () => void;
 }
 
 /** The bar's state, reached by the main screen through the bar's ref. */
@@ -62,7 +64,12 @@ export function CustomBottomAppBar({
   };
   useImperativeHandle(ref, () => ({ updateIndex }));
 
-  const inert = tapGate.bottomBarEnabled !== true;
+  // Drawn from the flag as it is now; every tap still reads the flag afresh.
+  const subscribe = useCallback(
+    (onChange: () => void) => tapGate.listenBottomBarEnabled?.(onChange) ?? (() => undefined),
+    [tapGate],
+  );
+  const inert = useSyncExternalStore(subscribe, () => tapGate.bottomBarEnabled !== true);
   const tabs = items.map((item, index) => (
     <TabItem
       key={`${index}-${item.iconName}`}
