@@ -59,7 +59,7 @@ describe('error dialog', () => {
     async (code) => {
       await renderOnSecondPage();
       show(DataHandleError.otherError('Phiên đăng nhập đã hết hạn', { code }));
-      await screen.findByText('LoginPage');
+      await screen.findByLabelText('Mật khẩu (8 ký tự)');
       expect(stackNames()).toEqual(['page']);
       expect(openDialogs()).toBe(0);
       expect(steps).toEqual([]);

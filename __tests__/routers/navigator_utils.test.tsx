@@ -46,7 +46,7 @@ describe('navigation by path', () => {
     await renderApp();
     act(() => NavigatorUtils.push('/share'));
     act(() => NavigatorUtils.push('/login', { clearStack: true }));
-    expect(await screen.findByText('LoginPage')).toBeTruthy();
+    expect(await screen.findByLabelText('Mật khẩu (8 ký tự)')).toBeTruthy();
     expect(stackNames()).toEqual(['page']);
     expect(AppNavigator.pop()).toBe(false);
   });

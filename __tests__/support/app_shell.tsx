@@ -9,6 +9,7 @@ import { RouteTable } from '../../src/routers/route_table';
 import { Routes } from '../../src/routers/routes';
 import { MultiBlocProvider, type ProviderSpec } from '../../src/util/bloc';
 import { DialogHost } from '../../src/util/dialog_utils/dialog_host';
+import { AppTranslationsProvider } from '../../src/util/localizations/app_translations';
 
 function FirstPage() {
   return <Text>First page</Text>;
@@ -31,7 +32,9 @@ export async function renderShell(providers: ProviderSpec[] = []): Promise<void>
   Application.instance.router = router;
   render(
     <MultiBlocProvider providers={providers}>
-      <Shell />
+      <AppTranslationsProvider>
+        <Shell />
+      </AppTranslationsProvider>
     </MultiBlocProvider>,
   );
   await screen.findByText('First page');

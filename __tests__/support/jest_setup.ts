@@ -41,3 +41,6 @@ jest.mock('expo-notifications', () => ({
   getDevicePushTokenAsync: async () => ({ type: 'ios', data: '' }),
   scheduleNotificationAsync: async () => '',
 }));
+
+// The contacts library cannot load outside a phone; tests that use it give their own fake.
+jest.mock('expo-contacts', () => ({}));

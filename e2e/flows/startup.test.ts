@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { openApp, useBrowser } from '../support/harness';
@@ -5,11 +6,13 @@ import { openApp, useBrowser } from '../support/harness';
 describe('start-up', () => {
   const browser = useBrowser();
 
-  it('shows the splash, then the sign-in page on a fresh start', async () => {
+  it('holds the splash for a moment, then shows the sign-in page on a fresh start', async () => {
     const app = await openApp(browser);
     try {
-      await app.page.getByText('IntroPage').waitFor();
-      await app.page.getByText('LoginPage').waitFor({ timeout: 10_000 });
+      const signIn = app.page.getByRole('button', { name: 'ĐĂNG NHẬP' });
+      await app.page.waitForTimeout(300);
+      assert.equal(await signIn.count(), 0);
+      await signIn.waitFor({ timeout: 10_000 });
     } finally {
       await app.close();
     }
@@ -18,10 +21,11 @@ describe('start-up', () => {
   it('goes to the main screen on tab 0 with a stored access token', async () => {
     const app = await openApp(browser);
     try {
-      await app.page.getByText('LoginPage').waitFor({ timeout: 10_000 });
+      await app.page.getByRole('button', { name: 'ĐĂNG NHẬP' }).waitFor({ timeout: 10_000 });
       await storeAccessToken(app.page);
       await app.page.reload();
-      await app.page.getByText('Home 0').waitFor({ timeout: 10_000 });
+      await app.page.getByRole('button', { name: 'Trang chủ' }).waitFor({ timeout: 10_000 });
+      await app.page.getByText('HomePage').waitFor();
     } finally {
       await app.close();
     }

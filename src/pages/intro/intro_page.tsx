@@ -1,17 +1,109 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthenticationBloc } from '../../app/auth_bloc/authentication_bloc';
 import { FinishIntroEvent } from '../../app/auth_bloc/authentication_event';
-import { useBloc } from '../../util/bloc';
-import { StandInPage } from '../../util/widgets/stand_in_page';
+import type { AppConfig } from '../../model/app_config';
+import { readPackageInfo } from '../../net/app_info';
+import { handleShowErrorDialog } from '../../net/handle_error_dialog';
+import { AppCommonStateNotifier } from '../../util/app_common_state_notifier';
+import type { PackageInfo } from '../../util/app_statics';
+import { useBloc, useBlocListener } from '../../util/bloc';
+import { DialogRoutes } from '../../util/dialog_utils/dialog_routes';
+import { showCommonDialog } from '../../util/dialog_utils/dialog_utils';
+import { launchStore } from '../../util/platform_links';
+import { isVersionGreaterThan } from '../../util/version_utils';
+import { LoadAssetImage } from '../../util/widgets/load_asset_image';
+import { h, w } from '../../util/screen_util';
+import { IntroBloc } from './bloc/intro_bloc';
+import { InitEvent } from './bloc/intro_event';
+import { LoadDataFailSplashState, LoadDataSuccessSplashState } from './bloc/intro_state';
 
+/** The delay before leading on when no update is offered. */
 export const INTRO_DELAY_MS = 1000;
 
+const NO_VERSION = '0.0.0';
+
+const UPDATE_DIALOGS = {
+  forced: {
+    title: 'Cập nhật ứng dụng',
+    message:
+      'Bạn vui lòng cập nhật phiên bản mới nhất để tiếp tục trải nghiệm và tham gia các chương trình hấp dẫn nhé!',
+  },
+  optional: {
+    title: 'Đã có phiên bản mới',
+    message: 'Cập nhật phiên bản mới nhất với nhiều cải tiến và trải nghiệm thú vị hơn bạn nhé.',
+  },
+};
+
+/**
+ * The splash: behind a full-screen picture it loads the configuration, offers
+ * a store update when a newer version is out, and then hands over to the
+ * sign-in state.
+ */
 export function IntroPage() {
   const authenticationBloc = useBloc(AuthenticationBloc);
+  const introBloc = useBloc(IntroBloc);
+  const packageInfo = useRef<PackageInfo | undefined>(undefined);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const _finishIntoEvent = ({ millisecondDelay = 1 }: { millisecondDelay?: number } = {}) => {
+    timers.current.push(
+      setTimeout(() => void authenticationBloc.add(new FinishIntroEvent()), millisecondDelay),
+    );
+  };
+
+  const _checkVersionAppBasedOnAppConfig = (appConfig: AppConfig) => {
+    const newest = appConfig.appVersion?.versionName ?? NO_VERSION;
+    const installed = packageInfo.current?.version ?? NO_VERSION;
+    if (!isVersionGreaterThan(newest, installed)) {
+      _finishIntoEvent({ millisecondDelay: INTRO_DELAY_MS });
+      return;
+    }
+    const forced = appConfig.appVersion?.forceUpdate === true;
+    const texts = forced ? UPDATE_DIALOGS.forced : UPDATE_DIALOGS.optional;
+    void showCommonDialog({
+      ...texts,
+      image: 'app_feature',
+      buttonTitle: 'CẬP NHẬT NGAY',
+      subButtonTitle: forced ? undefined : 'LẦN SAU',
+      isCancelable: false,
+      // The dialog stays up while the member visits the store.
+      isDismissWhenClickButton: false,
+      onPressed: () => void launchStore(),
+      onPressedSubButton: () => {
+        DialogRoutes.instance.openRoutes.at(-1)?.close();
+        _finishIntoEvent();
+      },
+    });
+  };
+
+  useBlocListener(introBloc, (state) => {
+    if (state instanceof LoadDataSuccessSplashState) _checkVersionAppBasedOnAppConfig(state.appConfig);
+    else if (state instanceof LoadDataFailSplashState) {
+      handleShowErrorDialog(state.error, { onPressed: () => void introBloc.add(new InitEvent()) });
+    }
+  });
+
   useEffect(() => {
-    const timer = setTimeout(() => void authenticationBloc.add(new FinishIntroEvent()), INTRO_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [authenticationBloc]);
-  return <StandInPage name="IntroPage" />;
+    const checkForUpdate = () => {
+      const info = readPackageInfo();
+      packageInfo.current = info;
+      AppCommonStateNotifier.packageInfo = info;
+      void introBloc.add(new InitEvent());
+    };
+    checkForUpdate();
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, [introBloc]);
+
+  return (
+    <View style={styles.page}>
+      <LoadAssetImage name="new_intro" width={w(375)} height={h(812)} fit="cover" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+});

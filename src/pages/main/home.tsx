@@ -1,5 +1,205 @@
-import { StandInPage } from '../../util/widgets/stand_in_page';
+import { useFocusEffect } from '@react-navigation/native';
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-export function Home({ tabIndex }: { tabIndex: number }) {
-  return <StandInPage name={`Home ${tabIndex}`} />;
+import { HomeArgument } from '../../argument/home_argument';
+import { WebViewArgument } from '../../argument/web_view_argument';
+import { checkAddPointAvailable, handleAccountNonActive } from '../../net/account_guards';
+import { AppNavigator } from '../../routers/app_navigator';
+import { interpolationWidgetBasedOnSlashEndpoint } from '../../routers/link_dispatcher';
+import { PlainPageRoute, useRouteArguments } from '../../routers/page_route';
+import { AppAssistant } from '../../util/app_assistant';
+import { AppCommonStateNotifier } from '../../util/app_common_state_notifier';
+import { useBloc } from '../../util/bloc';
+import { useStreamValue } from '../../util/broadcast_stream';
+import { FirebaseNotifications } from '../../util/firebase_notifications';
+import { OverlayEntry, AppOverlay } from '../../util/widgets/app_overlay';
+import {
+  CustomBottomAppBar,
+  CustomBottomAppBarItem,
+  type CustomBottomAppBarState,
+} from '../../util/widgets/custom_bottom_app_bar';
+import { FadeRoute } from '../../util/widgets/fade_route';
+import { WebViewPage } from '../../util/widgets/web_view/web_view_page';
+import { ScanQRPage } from '../add_point/scan_qr_page';
+import { GiftCategoryPage } from '../gift_category/gift_category_page';
+import { HomeBloc } from '../home/bloc/home_bloc';
+import { HomePage } from '../home/home_page';
+import { NotificationListPage } from '../notification/notification_list_page';
+import { PersonalPage } from '../personal/personal_page';
+import { LoadingOverlay } from './widget/loading_overlay';
+
+/** How long after the first frame a link of the route's argument opens. */
+const LINK_DELAY_MS = 500;
+const DEFAULT_OVERLAY_TEXT = 'Đang tải dữ liệu...';
+
+const HOME_TAB = 0;
+const GIFT_TAB = 1;
+const NOTIFICATION_TAB = 2;
+
+/** Links that name a tab of a new main screen: it replaces every page. */
+function replacesStack(link: string): boolean {
+  return link.startsWith('/notifications') || link.startsWith('/rewards');
 }
+
+/** Opens what the route's argument asks for, once the main screen is on screen. */
+function handleHomeArgument(argument: HomeArgument, timers: ReturnType<typeof setTimeout>[]): void {
+  if (argument.page) {
+    void AppNavigator.push(new FadeRoute(argument.page));
+    return;
+  }
+  if (argument.type === 'HTML_LINK') {
+    timers.push(
+      setTimeout(async () => {
+        const result = await AppNavigator.push(
+          new FadeRoute(createElement(WebViewPage, { title: '', url: argument.link, isShowAppBar: false })),
+        );
+        if (result instanceof WebViewArgument) {
+          void AppNavigator.push(new FadeRoute(interpolationWidgetBasedOnSlashEndpoint(result.url)));
+        }
+      }, LINK_DELAY_MS),
+    );
+  } else if (argument.type === 'DEEP_LINK') {
+    timers.push(
+      setTimeout(() => {
+        const page = interpolationWidgetBasedOnSlashEndpoint(argument.link);
+        if (replacesStack(argument.link)) void AppNavigator.pushAndRemoveAll(new PlainPageRoute(page));
+        else void AppNavigator.push(new FadeRoute(page));
+      }, LINK_DELAY_MS),
+    );
+  }
+}
+
+/** Raises and lowers the app-wide busy overlay as `AppCommonStateNotifier` asks. */
+function useLoadingOverlay(): void {
+  useEffect(() => {
+    let entry: OverlayEntry | undefined;
+    const follow = () => {
+      const wanted = AppCommonStateNotifier.showingLoadingOverlay;
+      if (wanted === (entry !== undefined)) return;
+      if (wanted) {
+        const description = AppCommonStateNotifier.overlayDescription ?? DEFAULT_OVERLAY_TEXT;
+        entry = new OverlayEntry(() => <LoadingOverlay description={description} />);
+        AppOverlay.instance.insert(entry);
+      } else {
+        entry?.remove();
+        entry = undefined;
+      }
+    };
+    follow();
+    const notifier = AppCommonStateNotifier.instance;
+    notifier.addListener(follow);
+    return () => {
+      notifier.removeListener(follow);
+      entry?.remove();
+    };
+  }, []);
+}
+
+/**
+ * The main screen of a signed-in member: four tabs that keep their pages, the
+ * tab bar with the scan button, the push listeners and the busy overlay.
+ */
+export function Home({ tabIndex }: { tabIndex: number }) {
+  const homeBloc = useBloc(HomeBloc);
+  const argument = useRouteArguments();
+  const [currentIndex, setCurrentIndex] = useState(tabIndex);
+  const pageIndex = useRef(tabIndex);
+  const bar = useRef<CustomBottomAppBarState>(null);
+  const scanButtonKey = useRef<View>(null);
+  const redeemGiftKey = useRef<View>(null);
+  const unread = useStreamValue(AppAssistant.instance.quantityNotifyStream, 0);
+
+  const jumpToPage = useCallback((index: number) => {
+    if (index === pageIndex.current) return;
+    pageIndex.current = index;
+    setCurrentIndex(index);
+    // The bar follows the page (it ignores this while its taps are held back).
+    bar.current?.updateIndex(index);
+  }, []);
+
+  useEffect(() => {
+    const notifications = FirebaseNotifications.instance;
+    notifications.registerNotificationListener(AppNavigator);
+    void notifications.requestNotificationPermission();
+    notifications.context = AppNavigator;
+  }, []);
+
+  useEffect(() => {
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    if (argument instanceof HomeArgument) handleHomeArgument(argument, timers);
+    return () => timers.forEach(clearTimeout);
+  }, [argument]);
+
+  useLoadingOverlay();
+
+  useFocusEffect(
+    useCallback(() => {
+      // The back key never leaves the main screen: it only returns to the first tab.
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (pageIndex.current !== HOME_TAB) jumpToPage(HOME_TAB);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [jumpToPage]),
+  );
+
+  const _clickScan = () =>
+    handleAccountNonActive(() =>
+      checkAddPointAvailable(() => void AppNavigator.push(new FadeRoute(createElement(ScanQRPage)))),
+    );
+
+  const pages = [
+    <HomePage
+      key="home"
+      onTapGift={() => jumpToPage(GIFT_TAB)}
+      onTapNotification={() => jumpToPage(NOTIFICATION_TAB)}
+      scanButtonKey={scanButtonKey}
+      redeemGiftKey={redeemGiftKey}
+    />,
+    <GiftCategoryPage key="gift" />,
+    <NotificationListPage key="notification" />,
+    <PersonalPage key="personal" />,
+  ];
+  const items = [
+    new CustomBottomAppBarItem('ic_tabbar_home', 'Trang chủ'),
+    new CustomBottomAppBarItem('ic_tabbar_gift', 'Đổi quà'),
+    new CustomBottomAppBarItem(
+      unread ? 'ic_tabbar_notification_has_noti' : 'ic_tabbar_notification',
+      'Thông báo',
+    ),
+    new CustomBottomAppBarItem('ic_tabbar_mypage', 'Cá nhân'),
+  ];
+  return (
+    <View style={styles.screen}>
+      <View style={styles.pages}>
+        {pages.map((page, index) => (
+          <View
+            key={page.key}
+            style={[styles.page, index !== currentIndex && styles.hidden]}
+            aria-hidden={index !== currentIndex}
+            importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
+          >
+            {page}
+          </View>
+        ))}
+      </View>
+      <CustomBottomAppBar
+        ref={bar}
+        initialIndex={tabIndex}
+        items={items}
+        onTabSelected={jumpToPage}
+        onScan={_clickScan}
+        tapGate={homeBloc}
+        scanAnchorRef={scanButtonKey}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F6FBFF' },
+  pages: { flex: 1 },
+  page: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+});

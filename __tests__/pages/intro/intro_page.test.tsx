@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AuthenticationBloc } from '../../../src/app/auth_bloc/authentication_bloc';
+import { AppStartedEvent } from '../../../src/app/auth_bloc/authentication_event';
+import { AppStartedStage, UnauthenticatedStage } from '../../../src/app/auth_bloc/authentication_state';
+import { AppConfig, AppVersion } from '../../../src/model/app_config';
+import * as appInfo from '../../../src/net/app_info';
+import { BaseResponse, Meta } from '../../../src/net/base_response';
+import { IntroBloc } from '../../../src/pages/intro/bloc/intro_bloc';
+import { IntroPage } from '../../../src/pages/intro/intro_page';
+import { UserRepository } from '../../../src/repository/user_repository';
+import { MultiBlocProvider } from '../../../src/util/bloc';
+import { DialogHost } from '../../../src/util/dialog_utils/dialog_host';
+import * as platformLinks from '../../../src/util/platform_links';
+import { freshPreferences } from '../../support/preferences';
+import { resetDialogs } from '../../support/dialogs';
+
+const OPTIONAL = 'Đã có phiên bản mới';
+const FORCED = 'Cập nhật ứng dụng';
+
+async function showSplash(installed: string, appVersion: AppVersion | undefined) {
+  jest.spyOn(appInfo, 'readPackageInfo').mockReturnValue({
+    appName: 'Sorva',
+    packageName: 'vn.sorva.member',
+    version: installed,
+    buildNumber: '1',
+  });
+  jest
+    .spyOn(UserRepository, 'getAppConfig')
+    .mockResolvedValue(new BaseResponse(new Meta(1000, 'ok'), new AppConfig(appVersion)));
+  const authenticationBloc = new AuthenticationBloc(UserRepository.instance);
+  await authenticationBloc.add(new AppStartedEvent());
+  render(
+    <MultiBlocProvider
+      providers={[
+        { type: AuthenticationBloc, value: authenticationBloc },
+        { type: IntroBloc, value: new IntroBloc() },
+      ]}
+    >
+      <IntroPage />
+      <DialogHost />
+    </MultiBlocProvider>,
+  );
+  return { authenticationBloc };
+}
+
+describe('IntroPage', () => {
+  beforeEach(async () => {
+    await freshPreferences();
+  });
+  afterEach(() => {
+    resetDialogs();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['1.2.10 over 1.2.9', '1.2.9', new AppVersion(1, 1, '1.2.10', false), OPTIONAL],
+    ['an absent force flag', '1.2.9', new AppVersion(1, 1, '1.3.0'), OPTIONAL],
+    ['a forced 1.2.10 over 1.2.9', '1.2.9', new AppVersion(1, 1, '1.2.10', true), FORCED],
+    ['2.0.0 against 10.0.0', '10.0.0', new AppVersion(1, 1, '2.0.0', true), undefined],
+    ['an equal version', '1.2.9', new AppVersion(1, 1, '1.2.9', true), undefined],
+    ['no version record', '1.2.9', undefined, undefined],
+  ])('%s', async (_name, installed, appVersion, dialog) => {
+    const { authenticationBloc } = await showSplash(installed, appVersion);
+    if (dialog === undefined) {
+      await waitFor(() => expect(authenticationBloc.state).toBeInstanceOf(UnauthenticatedStage), {
+        timeout: 2500,
+      });
+      expect(screen.queryByText(OPTIONAL)).toBeNull();
+      expect(screen.queryByText(FORCED)).toBeNull();
+      return;
+    }
+    await screen.findByText(dialog);
+    expect(screen.getByRole('button', { name: 'CẬP NHẬT NGAY' })).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: 'LẦN SAU' })).toHaveLength(dialog === OPTIONAL ? 1 : 0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    expect(authenticationBloc.state).toBeInstanceOf(AppStartedStage);
+  });
+
+  it('keeps the dialog while the store opens, and leads on about 1 ms after "LẦN SAU"', async () => {
+    const launchStore = jest.spyOn(platformLinks, 'launchStore').mockResolvedValue(undefined);
+    const { authenticationBloc } = await showSplash('1.0.0', new AppVersion(1, 1, '1.0.1', false));
+    await screen.findByText(OPTIONAL);
+    fireEvent.press(screen.getByRole('button', { name: 'CẬP NHẬT NGAY' }));
+    expect(launchStore).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(OPTIONAL)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'LẦN SAU' }));
+    await waitFor(() => expect(authenticationBloc.state).toBeInstanceOf(UnauthenticatedStage), {
+      timeout: 200,
+    });
+  });
+});

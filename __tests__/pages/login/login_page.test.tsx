@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { useAppContextRoot } from '../../../src/app/app_context';
+import { AuthenticationBloc } from '../../../src/app/auth_bloc/authentication_bloc';
+import { BaseResponse, Meta } from '../../../src/net/base_response';
+import { LoginPage } from '../../../src/pages/login/login_page';
+import { UserRepository } from '../../../src/repository/user_repository';
+import { AppNavigator, navigationRef } from '../../../src/routers/app_navigator';
+import { Application } from '../../../src/routers/application';
+import { PageStackView } from '../../../src/routers/page_stack_view';
+import { RouteTable } from '../../../src/routers/route_table';
+import { Routes } from '../../../src/routers/routes';
+import { MultiBlocProvider } from '../../../src/util/bloc';
+import { DialogHost } from '../../../src/util/dialog_utils/dialog_host';
+import { AppTranslationsProvider } from '../../../src/util/localizations/app_translations';
+import { resetDialogs } from '../../support/dialogs';
+import { freshPreferences } from '../../support/preferences';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
+
+const PHONE = 'Nhập số điện thoại';
+const PASSWORD = 'Mật khẩu (8 ký tự)';
+
+function Shell() {
+  useAppContextRoot();
+  return (
+    <>
+      <PageStackView root={LoginPage} />
+      <DialogHost />
+    </>
+  );
+}
+
+async function showLoginPage() {
+  const router = new RouteTable();
+  Routes.configureRoutes(router);
+  Application.instance.router = router;
+  render(
+    <MultiBlocProvider
+      providers={[{ type: AuthenticationBloc, value: new AuthenticationBloc(UserRepository.instance) }]}
+    >
+      <AppTranslationsProvider>
+        <Shell />
+      </AppTranslationsProvider>
+    </MultiBlocProvider>,
+  );
+  return screen.findByRole('button', { name: 'ĐĂNG NHẬP' });
+}
+
+const isDisabled = (element: { props: { accessibilityState?: { disabled?: boolean } } }) =>
+  element.props.accessibilityState?.disabled === true;
+
+/** The page on top of the stack with its props. */
+function topPage() {
+  const state = navigationRef.getRootState()!;
+  const key = (state.routes[state.index].params as { pageKey: string }).pageKey;
+  return AppNavigator.routeOf(key)!.page;
+}
+
+describe('LoginPage', () => {
+  let prefs: Awaited<ReturnType<typeof freshPreferences>>;
+  beforeEach(async () => {
+    prefs = await freshPreferences();
+  });
+  afterEach(() => {
+    resetDialogs();
+    jest.restoreAllMocks();
+  });
+
+  it('enables sign-in from 10 phone and 8 password characters; hints report only empty fields', async () => {
+    await showLoginPage();
+    const button = () => screen.getByRole('button', { name: 'ĐĂNG NHẬP' });
+    expect(isDisabled(button())).toBe(true);
+    expect(screen.queryByText('Vui lòng nhập số điện thoại')).toBeNull();
+
+    for (const [phone, password, enabled] of [
+      ['091234567', '12345678', false],
+      ['0912345678', '1234567', false],
+      ['0912345678', '12345678', true],
+      ['+8491234567', 'abcdefgh', true],
+    ] as const) {
+      fireEvent.changeText(screen.getByLabelText(PHONE), phone);
+      fireEvent.changeText(screen.getByLabelText(PASSWORD), password);
+      expect(isDisabled(button())).toBe(!enabled);
+    }
+    expect(screen.queryByText('Vui lòng nhập số điện thoại')).toBeNull();
+
+    fireEvent.changeText(screen.getByLabelText(PHONE), '');
+    expect(screen.getByText('Vui lòng nhập số điện thoại')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText(PASSWORD), '');
+    expect(screen.getByText('Vui lòng nhập mật khẩu')).toBeTruthy();
+    expect(isDisabled(button())).toBe(true);
+  });
+
+  it('submits from the keyboard done action even while the button is disabled', async () => {
+    const login = jest
+      .spyOn(UserRepository, 'login')
+      .mockResolvedValue(new BaseResponse(new Meta(1208, 'Số sai')));
+    await showLoginPage();
+    fireEvent.changeText(screen.getByLabelText(PHONE), '0912345678');
+    fireEvent.changeText(screen.getByLabelText(PASSWORD), '12345');
+    fireEvent(screen.getByLabelText(PASSWORD), 'submitEditing', { nativeEvent: { text: '12345' } });
+    await screen.findByText('Số điện thoại chưa đúng');
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(login.mock.calls[0][0][0].params).toMatchObject({ phoneNumber: '0912345678', password: '12345' });
+  });
+
+  it.each([
+    [
+      1201,
+      'Mật khẩu không đúng',
+      'QUÊN MẬT KHẨU',
+      'SendOtpPage',
+      { actionType: 1002, phone: '+84912345678' },
+    ],
+    [
+      1202,
+      'Số điện thoại chưa đăng ký.',
+      'ĐĂNG KÝ NGAY',
+      'SendOtpPage',
+      { actionType: 1001, phone: '+84912345678' },
+    ],
+  ])(
+    'answers %s with "%s", whose "%s" opens the code page with the typed phone',
+    async (code, title, action, pageName, props) => {
+      jest.spyOn(UserRepository, 'login').mockResolvedValue(new BaseResponse(new Meta(code, 'x')));
+      prefs.store.setString('key_sns_user_info', '{"snsType":"google"}');
+      await showLoginPage();
+      fireEvent.changeText(screen.getByLabelText(PHONE), '+84912345678');
+      fireEvent.changeText(screen.getByLabelText(PASSWORD), '12345678');
+      fireEvent.press(screen.getByRole('button', { name: 'ĐĂNG NHẬP' }));
+      await screen.findByText(title);
+      expect(screen.getByRole('button', { name: 'THỬ LẠI' })).toBeTruthy();
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: action }));
+      });
+      await waitFor(() => expect((topPage().type as { name: string }).name).toBe(pageName));
+      expect(topPage().props).toEqual(props);
+      expect(screen.getByLabelText(PHONE, { includeHiddenElements: true }).props.value).toBe('+84912345678');
+      expect(prefs.store.containsKey('key_sns_user_info')).toBe(code !== 1202);
+    },
+  );
+
+  it('sends other failures to the shared presenter', async () => {
+    jest.spyOn(UserRepository, 'login').mockResolvedValue(new BaseResponse(new Meta(1007, 'Hệ thống bận')));
+    await showLoginPage();
+    fireEvent.changeText(screen.getByLabelText(PHONE), '0912345678');
+    fireEvent.changeText(screen.getByLabelText(PASSWORD), '12345678');
+    fireEvent.press(screen.getByRole('button', { name: 'ĐĂNG NHẬP' }));
+    await screen.findByText('Đã có lỗi.');
+    expect(screen.getByText('Hệ thống bận')).toBeTruthy();
+  });
+});

@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Image } from 'expo-image';
+
+import { useAppContextRoot } from '../../../src/app/app_context';
+import { AppFeature } from '../../../src/model/app_config';
+import { AccountStatus2, User } from '../../../src/model/user';
+import { HomeBloc } from '../../../src/pages/home/bloc/home_bloc';
+import { Home } from '../../../src/pages/main/home';
+import { ImageUtils } from '../../../src/res/image_utils';
+import { UserRepository } from '../../../src/repository/user_repository';
+import { AppNavigator, navigationRef } from '../../../src/routers/app_navigator';
+import { Application } from '../../../src/routers/application';
+import { PageStackView } from '../../../src/routers/page_stack_view';
+import { RouteTable } from '../../../src/routers/route_table';
+import { Routes } from '../../../src/routers/routes';
+import { AppAssistant } from '../../../src/util/app_assistant';
+import { AppCommonStateNotifier } from '../../../src/util/app_common_state_notifier';
+import { MultiBlocProvider } from '../../../src/util/bloc';
+import { DialogHost } from '../../../src/util/dialog_utils/dialog_host';
+import { AppOverlayHost } from '../../../src/util/widgets/app_overlay';
+import { recordBackKey, resetDialogs } from '../../support/dialogs';
+import { freshPreferences } from '../../support/preferences';
+
+function Shell({ tab }: { tab: number }) {
+  useAppContextRoot();
+  return (
+    <>
+      <PageStackView root={() => <Home tabIndex={tab} />} />
+      <DialogHost />
+      <AppOverlayHost />
+    </>
+  );
+}
+
+async function showHome(tab = 0) {
+  const router = new RouteTable();
+  Routes.configureRoutes(router);
+  Application.instance.router = router;
+  const homeBloc = new HomeBloc(UserRepository.instance);
+  homeBloc.bottomBarEnabled = true;
+  render(
+    <MultiBlocProvider providers={[{ type: HomeBloc, value: homeBloc }]}>
+      <Shell tab={tab} />
+    </MultiBlocProvider>,
+  );
+  await screen.findByRole('button', { name: 'Trang chủ' });
+}
+
+const selected = (label: string) =>
+  screen.getByRole('button', { name: label }).props.accessibilityState?.selected === true;
+
+function topPageName(): string {
+  const state = navigationRef.getRootState()!;
+  const params = state.routes[state.index].params as { pageKey?: string } | undefined;
+  const page = params?.pageKey ? AppNavigator.routeOf(params.pageKey)?.page : undefined;
+  return (page?.type as { name?: string } | undefined)?.name ?? state.routes[state.index].name;
+}
+
+describe('Home', () => {
+  beforeEach(async () => {
+    await freshPreferences();
+    AppCommonStateNotifier.user = undefined;
+    AppCommonStateNotifier.appFeature2List = undefined;
+  });
+  afterEach(() => {
+    resetDialogs();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['an account that is not active', AccountStatus2.NON_ACTIVE, 'ACTIVE', 'Nhập số điện thoại'],
+    ['a locked scan feature', AccountStatus2.ACTIVE, 'INACTIVE', 'Tính năng tạm khóa'],
+    ['a scan feature under upgrade', AccountStatus2.ACTIVE, 'MAINTAIN', 'Thông báo nâng cấp hệ thống'],
+    ['no scan feature at all', AccountStatus2.ACTIVE, undefined, 'Thông báo nâng cấp hệ thống'],
+  ])('keeps the scanner shut for %s', async (_name, accountStatus, feature, title) => {
+    AppCommonStateNotifier.user = new User({ id: '1', accountStatus });
+    AppCommonStateNotifier.appFeature2List = feature ? [new AppFeature('SCAN_QR', 'Quét', '', feature)] : [];
+    await showHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Quét mã QR' }));
+    await screen.findByText(title);
+    expect(topPageName()).toBe('root');
+  });
+
+  it.each(['ACTIVE', 'NONE'])(
+    'opens the scanner for an active account with the feature %s',
+    async (status) => {
+      AppCommonStateNotifier.user = new User({ id: '1', accountStatus: AccountStatus2.ACTIVE });
+      AppCommonStateNotifier.appFeature2List = [new AppFeature('SCAN_QR', 'Quét', '', status)];
+      await showHome();
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Quét mã QR' }));
+      });
+      await waitFor(() => expect(topPageName()).toBe('ScanQRPage'));
+    },
+  );
+
+  it('starts on the given tab; the back key returns to the first tab and never leaves', async () => {
+    const pressBack = recordBackKey();
+    await showHome(2);
+    expect(selected('Thông báo')).toBe(true);
+    expect(screen.getByText('NotificationListPage')).toBeTruthy();
+
+    expect(pressBack()).toBe(true);
+    expect(selected('Trang chủ')).toBe(true);
+    expect(screen.getByText('HomePage')).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    expect(selected('Trang chủ')).toBe(true);
+    expect(topPageName()).toBe('root');
+  });
+
+  it('switches the notification icon with the unread count', async () => {
+    await showHome();
+    const names = ['ic_tabbar_notification', 'ic_tabbar_notification_has_noti_unselected'];
+    const badge = () =>
+      screen
+        .UNSAFE_queryAllByType(Image)
+        .map((image) => names.find((name) => ImageUtils.getAssetImage(name) === image.props.source))
+        .filter((name) => name !== undefined);
+    expect(badge()).toEqual(['ic_tabbar_notification']);
+    act(() => AppAssistant.instance.updateNotifyQuantityStrCtrlNotify(3));
+    expect(badge()).toEqual(['ic_tabbar_notification_has_noti_unselected']);
+    act(() => AppAssistant.instance.updateNotifyQuantityStrCtrlNotify(0));
+    expect(badge()).toEqual(['ic_tabbar_notification']);
+  });
+
+  it('raises the busy overlay once for two wishes and lowers it on the first hide', async () => {
+    await showHome();
+    const notifier = AppCommonStateNotifier.instance;
+    act(() => {
+      notifier.showLoadingOverlay();
+      notifier.showLoadingOverlay();
+    });
+    expect(screen.getAllByText('Đang tải dữ liệu...')).toHaveLength(1);
+    act(() => notifier.hideLoadingOverlay());
+    expect(screen.queryByText('Đang tải dữ liệu...')).toBeNull();
+  });
+});

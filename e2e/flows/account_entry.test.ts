@@ -1,0 +1,214 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE, UNREGISTERED_PHONE } from '../../sandbox/data/members';
+import { openApp, useBrowser } from '../support/harness';
+
+const PHONE = 'Nhập số điện thoại';
+const PASSWORD = 'Mật khẩu (8 ký tự)';
+const TABS = ['Trang chủ', 'Đổi quà', 'Thông báo', 'Cá nhân'];
+
+const signInButton = (page: Page) => page.getByRole('button', { name: 'ĐĂNG NHẬP' });
+
+async function signIn(page: Page, phone: string, password: string) {
+  await signInButton(page).waitFor({ timeout: 10_000 });
+  await page.getByLabel(PHONE).fill(phone);
+  await page.getByLabel(PASSWORD).fill(password);
+  await signInButton(page).click();
+}
+
+async function passGuide(page: Page) {
+  await page.getByText('QUÉT MÃ ĐỔI MUỖNG').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'TIẾP THEO' }).click();
+  await page.getByText('QUÀ TẶNG MẸ & BÉ').waitFor();
+  await page.getByRole('button', { name: 'TIẾP THEO' }).click();
+}
+
+async function expectMainScreen(page: Page) {
+  for (const tab of TABS) await page.getByRole('button', { name: tab }).waitFor({ timeout: 10_000 });
+}
+
+describe('splash update offer', () => {
+  const browser = useBrowser();
+
+  it('offers a newer version and leads on after "LẦN SAU"', async () => {
+    const app = await openApp(browser, (state) => {
+      state.appConfig.appVersion.versionName = '1.0.10';
+    });
+    try {
+      await app.page.getByText('Đã có phiên bản mới').waitFor({ timeout: 10_000 });
+      await app.page.getByRole('button', { name: 'CẬP NHẬT NGAY' }).waitFor();
+      await app.page.getByRole('button', { name: 'LẦN SAU' }).click();
+      await signInButton(app.page).waitFor({ timeout: 10_000 });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('holds a forced update with no way on', async () => {
+    const app = await openApp(browser, (state) => {
+      state.appConfig.appVersion.versionName = '2.0.0';
+      state.appConfig.appVersion.forceUpdate = true;
+    });
+    try {
+      await app.page.getByText('Cập nhật ứng dụng').waitFor({ timeout: 10_000 });
+      await app.page.getByRole('button', { name: 'CẬP NHẬT NGAY' }).waitFor();
+      assert.equal(await app.page.getByRole('button', { name: 'LẦN SAU' }).count(), 0);
+      await app.page.keyboard.press('Escape');
+      await app.page.waitForTimeout(2_000);
+      assert.equal(await signInButton(app.page).count(), 0);
+      assert.equal(await app.page.getByText('Cập nhật ứng dụng').isVisible(), true);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('offers nothing for an older configured version', async () => {
+    const app = await openApp(browser, (state) => {
+      state.appConfig.appVersion.versionName = '0.9.12';
+      state.appConfig.appVersion.forceUpdate = true;
+    });
+    try {
+      await signInButton(app.page).waitFor({ timeout: 10_000 });
+      assert.equal(await app.page.getByText('Cập nhật ứng dụng').count(), 0);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('sign-in page', () => {
+  const browser = useBrowser();
+
+  it('enables the button from 10 phone and 8 password characters and reports emptied fields', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    try {
+      await signInButton(page).waitFor({ timeout: 10_000 });
+      const disabled = async () => (await signInButton(page).getAttribute('aria-disabled')) === 'true';
+      assert.equal(await disabled(), true);
+      await page.getByLabel(PHONE).fill('091234567');
+      await page.getByLabel(PASSWORD).fill('12345678');
+      assert.equal(await disabled(), true);
+      await page.getByLabel(PHONE).fill('0912345678');
+      await page.getByLabel(PASSWORD).fill('1234567');
+      assert.equal(await disabled(), true);
+      await page.getByLabel(PASSWORD).fill('12345678');
+      assert.equal(await disabled(), false);
+
+      await page.getByLabel(PHONE).fill('');
+      await page.getByText('Vui lòng nhập số điện thoại').waitFor();
+      await page.getByLabel(PASSWORD).fill('');
+      await page.getByText('Vui lòng nhập mật khẩu').waitFor();
+      assert.equal(await disabled(), true);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('refuses letters and a 13th character in the phone field', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    try {
+      await signInButton(page).waitFor({ timeout: 10_000 });
+      await page.getByLabel(PHONE).pressSequentially('+84ab9123c456789');
+      assert.equal(await page.getByLabel(PHONE).inputValue(), '+84912345678');
+    } finally {
+      await app.close();
+    }
+  });
+
+  for (const [name, phone, password, title, buttons] of [
+    [
+      'a wrong password',
+      ACTIVE_MEMBER_PHONE,
+      'wrongpass1',
+      'Mật khẩu không đúng',
+      ['QUÊN MẬT KHẨU', 'THỬ LẠI'],
+    ],
+    [
+      'an unregistered phone',
+      UNREGISTERED_PHONE,
+      'anything12',
+      'Số điện thoại chưa đăng ký.',
+      ['ĐĂNG KÝ NGAY', 'THỬ LẠI'],
+    ],
+    ['an invalid phone', '1234567890', 'anything12', 'Số điện thoại chưa đúng', ['THỬ LẠI']],
+  ] as const) {
+    it(`answers ${name} with its own dialog and keeps the typed texts`, async () => {
+      const app = await openApp(browser);
+      const { page } = app;
+      try {
+        await signIn(page, phone, password);
+        await page.getByText(title).waitFor({ timeout: 10_000 });
+        for (const button of buttons) await page.getByRole('button', { name: button, exact: true }).waitFor();
+        await page.getByRole('button', { name: 'THỬ LẠI' }).click();
+        await page.getByText(title).waitFor({ state: 'hidden' });
+        assert.equal(await page.getByLabel(PHONE).inputValue(), phone);
+        assert.equal(await page.getByLabel(PASSWORD).inputValue(), password);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
+  it('shows the shared error dialog for a malformed reply, keeping the typed texts', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    try {
+      await page.route('**/api/user/login', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: '{"meta": {"status": 10' }),
+      );
+      await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
+      await page.getByText('Đã có lỗi.').waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByLabel(PHONE).inputValue(), ACTIVE_MEMBER_PHONE);
+      assert.equal(await page.getByLabel(PASSWORD).inputValue(), ACTIVE_MEMBER_PASSWORD);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('first sign-in and after', () => {
+  const browser = useBrowser();
+
+  it('shows the guide once, then the main screen, which a reload keeps', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    try {
+      await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
+      await passGuide(page);
+      await expectMainScreen(page);
+
+      await page.reload();
+      await expectMainScreen(page);
+
+      // Signed out (the stored token gone), the next sign-in skips the guide.
+      await page.evaluate(() => localStorage.removeItem('accessToken'));
+      await page.reload();
+      await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
+      await expectMainScreen(page);
+      assert.equal(await page.getByText('QUÉT MÃ ĐỔI MUỖNG').count(), 0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('signs in with the sandbox Google account and drops the kept social profile', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    try {
+      await signInButton(page).waitFor({ timeout: 10_000 });
+      await page.getByRole('button', { name: 'GOOGLE' }).click();
+      await passGuide(page);
+      await expectMainScreen(page);
+      const kept = await page.evaluate(() =>
+        Object.keys(localStorage).filter((key) => key.includes('key_sns_user_info')),
+      );
+      assert.deepEqual(kept, []);
+    } finally {
+      await app.close();
+    }
+  });
+});

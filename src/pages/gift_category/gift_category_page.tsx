@@ -1,0 +1,6 @@
+import { StandInPage } from '../../util/widgets/stand_in_page';
+
+/** The gift tab of the main screen. */
+export function GiftCategoryPage() {
+  return <StandInPage name="GiftCategoryPage" />;
+}

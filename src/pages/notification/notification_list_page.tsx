@@ -1,0 +1,6 @@
+import { StandInPage } from '../../util/widgets/stand_in_page';
+
+/** The notification tab of the main screen. */
+export function NotificationListPage() {
+  return <StandInPage name="NotificationListPage" />;
+}

@@ -1,0 +1,6 @@
+import { StandInPage } from '../../util/widgets/stand_in_page';
+
+/** The member's own tab of the main screen. */
+export function PersonalPage() {
+  return <StandInPage name="PersonalPage" />;
+}
