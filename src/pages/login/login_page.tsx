@@ -159,30 +159,34 @@ export function BodyLogin() {
         <View style={styles.logo}>
           <LoadAssetImage name="sorvelle_logo" width={160} height={75} />
         </View>
-        <CommonTextField
-          controller={phoneController}
-          focusNode={phoneFocus}
-          keyboardType="phone"
-          maxLength={12}
-          hintText={phoneHint}
-          textInputAction="next"
-          onTap={() => void _loginBloc.add(new PhoneChangeEvent(phoneController.text))}
-          onChanged={(text: string) => void _loginBloc.add(new PhoneChangeEvent(text))}
-          onSubmitted={() => passwordFocus.requestFocus()}
-        />
+        <View style={styles.field}>
+          <CommonTextField
+            controller={phoneController}
+            focusNode={phoneFocus}
+            keyboardType="phone"
+            maxLength={12}
+            hintText={phoneHint}
+            textInputAction="next"
+            onTap={() => void _loginBloc.add(new PhoneChangeEvent(phoneController.text))}
+            onChanged={(text: string) => void _loginBloc.add(new PhoneChangeEvent(text))}
+            onSubmitted={() => passwordFocus.requestFocus()}
+          />
+        </View>
         <HintRow text="Vui lòng nhập số điện thoại" shown={phoneValid === false} />
-        <CommonTextField
-          controller={passwordController}
-          focusNode={passwordFocus}
-          keyboardType="visiblePassword"
-          maxLength={30}
-          hintText="Mật khẩu (8 ký tự)"
-          password
-          textInputAction="done"
-          onTap={() => void _loginBloc.add(new PasswordChangeEvent(passwordController.text))}
-          onChanged={(text: string) => void _loginBloc.add(new PasswordChangeEvent(text))}
-          onSubmitted={submit}
-        />
+        <View style={styles.field}>
+          <CommonTextField
+            controller={passwordController}
+            focusNode={passwordFocus}
+            keyboardType="visiblePassword"
+            maxLength={30}
+            hintText="Mật khẩu (8 ký tự)"
+            password
+            textInputAction="done"
+            onTap={() => void _loginBloc.add(new PasswordChangeEvent(passwordController.text))}
+            onChanged={(text: string) => void _loginBloc.add(new PasswordChangeEvent(text))}
+            onSubmitted={submit}
+          />
+        </View>
         <HintRow text="Vui lòng nhập mật khẩu" shown={passwordValid === false} />
         <Pressable
           accessibilityRole="button"
