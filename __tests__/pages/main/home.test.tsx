@@ -6,7 +6,9 @@ import { useAppContextRoot } from '../../../src/app/app_context';
 import { AppFeature } from '../../../src/model/app_config';
 import { AccountStatus2, User } from '../../../src/model/user';
 import { HomeBloc } from '../../../src/pages/home/bloc/home_bloc';
+import { HomeArgument } from '../../../src/argument/home_argument';
 import { Home } from '../../../src/pages/main/home';
+import { PlainPageRoute } from '../../../src/routers/page_route';
 import { ImageUtils } from '../../../src/res/image_utils';
 import { UserRepository } from '../../../src/repository/user_repository';
 import { AppNavigator, navigationRef } from '../../../src/routers/app_navigator';
@@ -122,6 +124,30 @@ describe('Home', () => {
     expect(badge()).toEqual(['ic_tabbar_notification_has_noti_unselected']);
     act(() => AppAssistant.instance.updateNotifyQuantityStrCtrlNotify(0));
     expect(badge()).toEqual(['ic_tabbar_notification']);
+  });
+
+  it.each([
+    [
+      '"/scan-qr" pushes the scanner over the main screen',
+      '/scan-qr',
+      ['root', 'page', 'fade'],
+      'ScanQRPage',
+    ],
+    ['"/notifications" replaces every page with a main screen on tab 2', '/notifications', ['page'], 'Home'],
+  ])('a deep-link argument: %s', async (_name, link, stack, top) => {
+    await showHome();
+    await act(async () => {
+      void AppNavigator.push(
+        new PlainPageRoute(<Home tabIndex={0} />, {
+          arguments: new HomeArgument(undefined, link, 'DEEP_LINK'),
+        }),
+      );
+    });
+    await waitFor(
+      () => expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(stack),
+      { timeout: 1500 },
+    );
+    expect(topPageName()).toBe(top);
   });
 
   it('raises the busy overlay once for two wishes and lowers it on the first hide', async () => {
