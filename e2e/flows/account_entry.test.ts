@@ -1,33 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE, UNREGISTERED_PHONE } from '../../sandbox/data/members';
+import { expectMainScreen, passGuide, PASSWORD, PHONE, signIn, signInButton } from '../support/account';
 import { openApp, useBrowser } from '../support/harness';
-
-const PHONE = 'Nhập số điện thoại';
-const PASSWORD = 'Mật khẩu (8 ký tự)';
-const TABS = ['Trang chủ', 'Đổi quà', 'Thông báo', 'Cá nhân'];
-
-const signInButton = (page: Page) => page.getByRole('button', { name: 'ĐĂNG NHẬP' });
-
-async function signIn(page: Page, phone: string, password: string) {
-  await signInButton(page).waitFor({ timeout: 10_000 });
-  await page.getByLabel(PHONE).fill(phone);
-  await page.getByLabel(PASSWORD).fill(password);
-  await signInButton(page).click();
-}
-
-async function passGuide(page: Page) {
-  await page.getByText('QUÉT MÃ ĐỔI MUỖNG').waitFor({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'TIẾP THEO' }).click();
-  await page.getByText('QUÀ TẶNG MẸ & BÉ').waitFor();
-  await page.getByRole('button', { name: 'TIẾP THEO' }).click();
-}
-
-async function expectMainScreen(page: Page) {
-  for (const tab of TABS) await page.getByRole('button', { name: tab }).waitFor({ timeout: 10_000 });
-}
 
 describe('splash update offer', () => {
   const browser = useBrowser();

@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
+import { expectMainScreen, passGuide, signIn } from '../support/account';
+import { openApp, useBrowser } from '../support/harness';
+
+const WEB_PAGE = 'iframe[title="Nội dung trang web"]';
+
+/** Hands the page a push the way a browser does: the page's service worker posts it to the open page. */
+async function deliverPush(page: Page, message: Record<string, unknown>) {
+  await page.evaluate(
+    (data) => void navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data })),
+    { type: 'push-received', message },
+  );
+}
+
+/** Signs in, sends a system message linking to the sandbox's event page and follows it into the web view. */
+async function openEventPageFromPush(page: Page, appUrl: string) {
+  await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
+  await passGuide(page);
+  await expectMainScreen(page);
+  await deliverPush(page, {
+    notification_title: 'SYSTEM_MESSAGE',
+    title: 'Sự kiện tháng này',
+    content: 'Tham gia ngay để nhận quà',
+    text_1: 'Tham gia',
+    link_1: `${appUrl}web-test/leave`,
+    type_1: 'HTML_LINK',
+  });
+  await page.getByText('Tham gia ngay để nhận quà').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'THAM GIA' }).click();
+  const webPage = page.frameLocator(WEB_PAGE);
+  await webPage.getByRole('heading', { name: 'Trang sự kiện' }).waitFor({ timeout: 10_000 });
+  return webPage;
+}
+
+describe('web pages in the app', () => {
+  const browser = useBrowser();
+
+  it('opens the page a system message links to, and closes it when the page loads ".../mobile-view/exit"', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    try {
+      const webPage = await openEventPageFromPush(page, app.url);
+      // The sandbox is one of the maker's hosts here, so the page got the sign-in token.
+      assert.match((await page.locator(WEB_PAGE).getAttribute('src')) ?? '', /\/web-test\/leave\?token=.+$/);
+
+      await webPage.getByRole('link', { name: 'Thoát' }).click();
+      await page.locator(WEB_PAGE).waitFor({ state: 'detached', timeout: 10_000 });
+      await expectMainScreen(page);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('opens the in-app page a web page hands back through ".../mobile-view/my-gift"', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    try {
+      const webPage = await openEventPageFromPush(page, app.url);
+      await webPage.getByRole('link', { name: 'Quà của tôi' }).click();
+      await page.locator(WEB_PAGE).waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByText('MyGiftPage').waitFor({ timeout: 10_000 });
+    } finally {
+      await app.close();
+    }
+  });
+});
