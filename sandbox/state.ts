@@ -1,6 +1,7 @@
 import { newSessions } from './auth';
 import { type SandboxMember, seedMembers } from './data/members';
 import { memberRef, seedDomainState } from './domain_state';
+import type { PlannedFailures } from './failures';
 
 /** Everything the sandbox holds; made fresh on every start. */
 export function seedState() {
@@ -47,6 +48,8 @@ export function seedState() {
     },
     /** Gifts, points, orders, addresses, the inbox and surveys. */
     domain,
+    /** Refusals planned by a flow, answered in place of an endpoint's reply. */
+    failures: new Map() as PlannedFailures,
   };
 }
 

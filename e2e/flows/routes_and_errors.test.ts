@@ -1,8 +1,11 @@
+import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { openApp, useBrowser } from '../support/harness';
 
-describe('pages by path', () => {
+const SEND_OTP_PATH = 'sendOtp?action_type=1004&phone=0912345678';
+
+describe('pages by path and failures of the backend', () => {
   const browser = useBrowser();
 
   it('opens the page the browser address names, with the values of its query', async () => {
@@ -11,6 +14,42 @@ describe('pages by path', () => {
       await app.page.goto(`${app.url}giftFilter?type=2&currentValue=S%E1%BB%AFa%20b%E1%BB%99t`);
       await app.page.getByText('FilterListPage').waitFor();
       await app.page.getByText('type 2 · Sữa bột', { exact: false }).waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shows a refused configuration over the opened page, and "Thử lại" loads it again', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    try {
+      app.state.failures.set('/api/app-config', { status: 1001, msg: 'Bạn vui lòng thử lại sau.', times: 1 });
+      await page.goto(`${app.url}${SEND_OTP_PATH}`);
+      await page.getByText('Đã có lỗi.').waitFor({ timeout: 10_000 });
+      await page.getByText('Bạn vui lòng thử lại sau.').waitFor();
+      await page.getByText('1004 · 0912345678').waitFor();
+      await page.getByRole('button', { name: 'Thử lại' }).click();
+      await page.getByText('Đã có lỗi.').waitFor({ state: 'hidden' });
+      await page.getByText('1004 · 0912345678').waitFor();
+      assert.equal(app.state.failures.get('/api/app-config')?.times, 0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('answers an expired sign-in with the sign-in page alone, with no dialog', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    try {
+      app.state.failures.set('/api/app-config', {
+        status: 1004,
+        msg: 'Phiên đăng nhập đã hết hạn',
+        times: 1,
+      });
+      await page.goto(`${app.url}${SEND_OTP_PATH}`);
+      await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByText('1004 · 0912345678').count(), 0);
+      assert.equal(await page.getByText('Đã có lỗi.').count(), 0);
     } finally {
       await app.close();
     }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { plannedFailures } from '../failures';
 import type { SandboxState } from '../state';
 import { addressRoutes } from './address_routes';
 import { configRoutes } from './config_routes';
@@ -13,6 +14,7 @@ import { webTestPages } from './web_test_pages';
 
 /** Every API route of the sandbox. */
 export function registerRoutes(app: FastifyInstance, state: SandboxState): void {
+  plannedFailures(app, state.failures);
   configRoutes(app, state);
   userRoutes(app, state);
   giftRoutes(app, state);
