@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { DataHandleError } from './data_handle_error';
+import { SOCKET_ERROR_CODES } from './http_utils';
 
 /** The class of a thrown error, as one integer code. */
 export class NetError {
@@ -20,19 +21,6 @@ export const NetErrorCode = {
   unknown: 9999,
   unauthorized: 401,
 } as const;
-
-/** Low-level causes of a connection that could not be made or was dropped. */
-const SOCKET_ERROR_CODES = new Set([
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'ENETDOWN',
-  'EPIPE',
-  'ERR_NETWORK',
-]);
 
 function errorCodeOf(error: unknown): string | undefined {
   if (typeof error !== 'object' || error === null) return undefined;

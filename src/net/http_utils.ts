@@ -18,7 +18,7 @@ export const NETWORK_ERROR_MESSAGE = 'Kiểm tra kết nối internet';
 export const CLIENT_ERROR_STATUS = -11111;
 
 /** Failures of the connection itself: the phone's socket errors and the browser's network error. */
-const SOCKET_ERRORS = new Set([
+export const SOCKET_ERROR_CODES: ReadonlySet<string> = new Set([
   'ERR_NETWORK',
   'ECONNREFUSED',
   'ECONNRESET',
@@ -44,7 +44,7 @@ function localTimeZone(): string | undefined {
 export function outcomeOfFailure(error: unknown): JsonMap | undefined {
   if (isAxiosError(error)) {
     const code = error.code ?? (error.cause as { code?: string } | undefined)?.code;
-    if (!error.response && code !== undefined && SOCKET_ERRORS.has(code)) {
+    if (!error.response && code !== undefined && SOCKET_ERROR_CODES.has(code)) {
       return { meta: { status: NETWORK_ERROR_STATUS, msg: NETWORK_ERROR_MESSAGE } };
     }
     return undefined;
