@@ -9,6 +9,7 @@ import { UserRepository } from '../repository/user_repository';
 import { AddressBloc } from './address_bloc/address_bloc';
 import { AuthenticationBloc } from './auth_bloc/authentication_bloc';
 import { AppStartedEvent } from './auth_bloc/authentication_event';
+import { GiftCategoryBloc } from '../pages/gift_category/bloc/gift_category_bloc';
 import { HomeBloc } from '../pages/home/bloc/home_bloc';
 
 /** The app-wide repositories and state holders, outermost first; each is made at its first lookup. */
@@ -30,6 +31,7 @@ export function rootProviders(): ProviderSpec[] {
       },
     },
     { type: HomeBloc, create: () => new HomeBloc(UserRepository.instance) },
+    { type: GiftCategoryBloc, create: () => new GiftCategoryBloc() },
     { type: IntroBloc, create: () => new IntroBloc() },
   ];
 }

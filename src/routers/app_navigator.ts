@@ -34,6 +34,16 @@ class AppNavigatorImpl {
     return closed;
   }
 
+  /**
+   * Puts a page in place of the top page; the replaced page's push resolves
+   * (with no result) as it leaves. Resolves with the new page's result.
+   */
+  pushReplacement<T = unknown>(route: PageRoute): Promise<T | undefined> {
+    const { key, closed } = this.register<T>(route);
+    this.run(() => navigationRef.dispatch(StackActions.replace(screenOf(route), { pageKey: key })));
+    return closed;
+  }
+
   /** Replaces every page, the root page included, with the given one. */
   pushAndRemoveAll<T = unknown>(route: PageRoute): Promise<T | undefined> {
     DialogRoutes.instance.closeAll();

@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import { Colours } from '../res/colors';
 import { MontserratFamily } from '../res/fonts';
 import { ChangeNotifier } from './change_notifier';
+import { ErrorIcon } from './widgets/line_icons';
 import { useListenable } from './widgets/use_listenable';
 
 /** How long a toast or a snack bar stays. */
@@ -76,6 +77,11 @@ export function showSnackBar(
   icon: ReactNode = <DoneIcon />,
 ): void {
   feedback.showSnackBar({ message, backgroundColor, icon });
+}
+
+/** The snack bar of a refused input: the error icon on red. */
+export function showErrorSnackBar(message: string): void {
+  showSnackBar(message, Colours.errorUnderline, <ErrorIcon size={24} color={Colours.white} />);
 }
 
 /** Puts the text on the clipboard, then tells the member with a snack bar. */

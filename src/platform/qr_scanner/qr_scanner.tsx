@@ -34,21 +34,20 @@ export const cameraPermission: CameraPermission = {
 /** The back camera's preview with the scanning frame; each code it reads goes to the controller. */
 export function QrScannerView({ onViewCreated }: QrScannerViewProps) {
   const camera = useRef<CameraView>(null);
+  const channel = useRef<ScanChannel | null>(null);
   const [released, setReleased] = useState(false);
-  const [channel] = useState(
-    () =>
-      new ScanChannel({
-        pause: () => camera.current?.pausePreview(),
-        resume: () => camera.current?.resumePreview(),
-        // Unmounting the preview lets the camera go.
-        release: () => setReleased(true),
-      }),
-  );
   const created = useRef(onViewCreated);
   useEffect(() => {
-    created.current(channel);
-    return () => channel.release();
-  }, [channel]);
+    const made = new ScanChannel({
+      pause: () => camera.current?.pausePreview(),
+      resume: () => camera.current?.resumePreview(),
+      // Unmounting the preview lets the camera go.
+      release: () => setReleased(true),
+    });
+    channel.current = made;
+    created.current(made);
+    return () => made.release();
+  }, []);
   return (
     <View style={styles.fill}>
       {!released && (
@@ -57,7 +56,7 @@ export function QrScannerView({ onViewCreated }: QrScannerViewProps) {
           style={styles.fill}
           facing="back"
           barcodeScannerSettings={{ barcodeTypes: [...ALL_FORMATS] }}
-          onBarcodeScanned={(result) => channel.deliver({ text: result.data })}
+          onBarcodeScanned={(result) => channel.current?.deliver({ text: result.data })}
         />
       )}
       <ScannerFrame />

@@ -35,15 +35,17 @@ export const cameraPermission: CameraPermission = {
   request: async () => true,
 };
 
+function fedChannel(): ScanChannel {
+  const channel = new ScanChannel({
+    pause: () => undefined,
+    resume: () => undefined,
+    release: () => liveChannels.delete(channel),
+  });
+  return channel;
+}
+
 export function QrScannerView({ onViewCreated }: QrScannerViewProps) {
-  const [channel] = useState(
-    () =>
-      new ScanChannel({
-        pause: () => undefined,
-        resume: () => undefined,
-        release: () => liveChannels.delete(channel),
-      }),
-  );
+  const [channel] = useState(fedChannel);
   const created = useRef(onViewCreated);
   useEffect(() => {
     liveChannels.add(channel);

@@ -28,3 +28,32 @@ export function ChevronRightIcon({ size, color }: LineIconProps) {
     </Svg>
   );
 }
+
+/** A circle with an exclamation mark: something went wrong. */
+export function ErrorIcon({ size, color }: LineIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" accessible={false}>
+      <Path d="M12 3a9 9 0 1 1 0 18 9 9 0 0 1 0-18z" stroke={color} strokeWidth={2} />
+      <Path d="M12 7.5v5.5M12 16.2v.3" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A keyboard outline with its keys: type the code instead. */
+export function KeyboardIcon({ size, color }: LineIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" accessible={false}>
+      <Path
+        d="M3.5 6h17a1.5 1.5 0 0 1 1.5 1.5v9a1.5 1.5 0 0 1-1.5 1.5h-17A1.5 1.5 0 0 1 2 16.5v-9A1.5 1.5 0 0 1 3.5 6z"
+        stroke={color}
+        strokeWidth={1.8}
+      />
+      <Path
+        d="M6 9.5h.01M9.3 9.5h.01M12.6 9.5h.01M15.9 9.5h.01M18 9.5h.01M6 12.5h.01M9.3 12.5h.01M12.6 12.5h.01M15.9 12.5h.01M18 12.5h.01M8 15.2h8"
+        stroke={color}
+        strokeWidth={1.9}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}

@@ -1,0 +1,150 @@
+import { createElement, useEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { StatusCode } from '../../net/status_code';
+import { TextStyles } from '../../res/text_styles';
+import { AppNavigator } from '../../routers/app_navigator';
+import { BlocProvider, useBloc, useBlocListener } from '../../util/bloc';
+import { showCommonDialog } from '../../util/dialog_utils/dialog_utils';
+import { ProgressDialogUtil } from '../../util/dialog_utils/progress_dialog_util';
+import { showErrorSnackBar } from '../../util/feedback';
+import { useAppTranslations } from '../../util/localizations/app_translations';
+import {
+  logEventStartTypeQRCode,
+  logEventTypeQRCodeFail,
+  logEventTypeQRCodeSuccess,
+} from '../../util/log_event/qr_code_events';
+import { launchTelURL } from '../../util/phone_network';
+import { h } from '../../util/screen_util';
+import { Settings } from '../../util/settings';
+import { BasePage } from '../../util/widgets/base_page';
+import { CommonAppBar } from '../../util/widgets/common_app_bar';
+import { CommonButton } from '../../util/widgets/common_button';
+import { CommonTextField } from '../../util/widgets/common_text_field';
+import { CustomSeparator } from '../../util/widgets/custom_separator';
+import { FadeRoute } from '../../util/widgets/fade_route';
+import { TextEditingController } from '../../util/widgets/text_editing_controller';
+import { ProductInfoBloc } from '../product_info/bloc/product_info_bloc';
+import { SubmitEvent } from '../product_info/bloc/product_info_event';
+import type { ProductInfoState } from '../product_info/bloc/product_info_state';
+import { ProductInfoPage } from '../product_info/product_info_page';
+import { dialogMessageStyles, HotlineMessage, showTermsDialog } from './widget/point_dialogs';
+
+const OUT_OF_SCANS =
+  'Bạn đã hết lượt quét mã đổi muỗng ngày hôm nay rồi. Quay lại vào ngày mai bạn nhé!';
+
+/** Typing the product code printed beside the can's QR code, when the camera cannot read it. */
+export function InputQRPage() {
+  return (
+    <BasePage>
+      <CommonAppBar title="Nhập mã sản phẩm" />
+      <BlocProvider type={ProductInfoBloc} create={() => new ProductInfoBloc()}>
+        <InputQRBody />
+      </BlocProvider>
+    </BasePage>
+  );
+}
+
+function showLookupFailure(state: ProductInfoState, startTime: Date): void {
+  const error = state.error!;
+  if (error.code === StatusCode.RUN_OUT_OF_SCAN_QR.code) {
+    void logEventTypeQRCodeFail('', OUT_OF_SCANS, startTime);
+    void showTermsDialog({ title: 'Hết lượt đổi muỗng!', message: OUT_OF_SCANS, image: 'mini_game_error' });
+    return;
+  }
+  const serverMessage = error.message;
+  const title = serverMessage || 'Mã sản phẩm không hợp lệ!';
+  void logEventTypeQRCodeFail('null', title, startTime);
+  void showCommonDialog({
+    title,
+    image: 'code_not_valid',
+    customMessage: serverMessage ? (
+      <Text style={dialogMessageStyles.message}>Vui lòng kiểm tra lại mã sản phẩm của bạn.</Text>
+    ) : (
+      <HotlineMessage lead="Bạn vui lòng thử lại hoặc liên hệ hotline " />
+    ),
+    buttonTitle: 'Quay Lại',
+    subButtonTitle: 'Liên hệ ngay',
+    onPressedSubButton: () => void launchTelURL(Settings.hotline),
+  });
+}
+
+function InputQRBody() {
+  const texts = useAppTranslations();
+  const bloc = useBloc(ProductInfoBloc);
+  const [controller] = useState(() => new TextEditingController(''));
+  const [startTime] = useState(() => new Date());
+
+  useEffect(() => {
+    void logEventStartTypeQRCode(startTime);
+  }, [startTime]);
+
+  useBlocListener(bloc, (state) => {
+    if (state.isSubmitting) {
+      void ProgressDialogUtil.instance.showProgressDialog();
+    } else if (state.isSuccess) {
+      void logEventTypeQRCodeSuccess(state.product?.qrCode ?? '', startTime);
+      ProgressDialogUtil.instance.hideDialog();
+      // The typed code stays in the field for when the member comes back.
+      void AppNavigator.push(
+        new FadeRoute(
+          createElement(ProductInfoPage, {
+            qrCode: controller.text,
+            product: state.product,
+            isOldProduct: state.isOldProduct,
+            isBlockedScan: state.isBlockedScan,
+            blockScanType: state.blockScanType,
+          }),
+        ),
+      );
+    } else if (state.error) {
+      ProgressDialogUtil.instance.hideDialog();
+      showLookupFailure(state, startTime);
+    }
+  });
+
+  const clickCheckInformation = () => {
+    const qrCode = controller.text;
+    if (qrCode === '') {
+      showErrorSnackBar('Nhập mã QR');
+      return;
+    }
+    // Sent as typed: the backend decides whether blanks or case matter.
+    void bloc.add(new SubmitEvent(qrCode));
+  };
+
+  return (
+    <Pressable accessible={false} style={styles.body} onPress={() => Keyboard.dismiss()}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <Text style={styles.heading}>Thông tin mã sản phẩm</Text>
+        <Text style={styles.help} numberOfLines={10}>
+          Mã sản phẩm có thể tìm thấy dưới đáy lon sữa, được in bên cạnh mã QR Code.
+        </Text>
+        <CommonTextField
+          controller={controller}
+          hintText={texts.text('product_input_hint')}
+          underlineColor="transparent"
+          autofocus
+          onSubmitted={clickCheckInformation}
+        />
+        <CustomSeparator />
+        <Text style={styles.note}>
+          Chương trình Đổi muỗng Nhận Quà chỉ áp dụng cho sản phẩm có ngày sản xuất từ 1/10/2020 trở đi
+        </Text>
+        <View style={{ height: h(8) }} />
+        <CommonButton
+          label={texts.text('check_information').toUpperCase()}
+          onPressed={clickCheckInformation}
+        />
+      </ScrollView>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  scroll: { padding: 16, gap: 16 },
+  heading: { ...TextStyles.mediumBold18 },
+  help: { ...TextStyles.medium14, color: '#8A8A8A', fontStyle: 'italic' },
+  note: { ...TextStyles.mediumBold14 },
+});

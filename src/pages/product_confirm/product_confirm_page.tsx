@@ -1,0 +1,232 @@
+import { useIsFocused } from '@react-navigation/native';
+import * as Clipboard from 'expo-clipboard';
+import { createElement, useEffect, useState } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Banner2 } from '../../model/home';
+import { StatusCode } from '../../net/status_code';
+import { Colours } from '../../res/colors';
+import { TextStyles } from '../../res/text_styles';
+import { UserRepository } from '../../repository/user_repository';
+import { runOperation } from '../../repository/sorva_repository';
+import { AppNavigator } from '../../routers/app_navigator';
+import { AppCommonStateNotifier } from '../../util/app_common_state_notifier';
+import { BlocProvider, useBloc, useBlocListener } from '../../util/bloc';
+import { DialogRoutes } from '../../util/dialog_utils/dialog_routes';
+import { ProgressDialogUtil } from '../../util/dialog_utils/progress_dialog_util';
+import { showErrorSnackBar } from '../../util/feedback';
+import { unFocus } from '../../util/focus';
+import { useAppTranslations } from '../../util/localizations/app_translations';
+import {
+  logEventSubmitSpoonCode,
+  logEventSubmitSpoonCodeFail,
+  logEventSubmitSpoonCodeSuccess,
+} from '../../util/log_event/spoon_code_events';
+import { StringExt } from '../../util/money_formatter';
+import { h } from '../../util/screen_util';
+import { BasePage } from '../../util/widgets/base_page';
+import { CommonAppBar } from '../../util/widgets/common_app_bar';
+import { CommonButton } from '../../util/widgets/common_button';
+import { CustomKeyBoard } from '../../util/widgets/custom_key_board';
+import { CustomSeparator } from '../../util/widgets/custom_separator';
+import { FadeRoute } from '../../util/widgets/fade_route';
+import { Origin, SwiperBanner } from '../../util/widgets/swiper_banner';
+import { AddPointResultPage, AddPointResultType } from '../add_point/add_point_result_page';
+import { GiftCategoryBloc } from '../gift_category/bloc/gift_category_bloc';
+import { UpdateInfo } from '../gift_category/bloc/gift_category_event';
+import { HomeBloc } from '../home/bloc/home_bloc';
+import { LoadHomeData } from '../home/bloc/home_event';
+import { ProductConfirmBloc } from './bloc/product_confirm_bloc';
+import { AddPointSubmitEvent, OpenGoldChestEvent } from './bloc/product_confirm_event';
+import type { ProductConfirmState } from './bloc/product_confirm_state';
+import { showAddPointFailureDialog } from './widget/add_point_failure_dialogs';
+import { showNoAddressDialog } from './widget/no_address_dialog';
+import { cleanPastedCode, confirmPaste } from './widget/paste_code';
+import { SpoonCodeLine } from './widget/spoon_code_line';
+
+const CONFUSABLE_CHARACTERS = [new Banner2({ image: 'input_product_code_no1' })];
+
+/** The spoon-code page of a can whose product code was accepted. */
+export function ProductConfirmPage({ qrCode }: { qrCode: string }) {
+  return (
+    <BasePage>
+      <CommonAppBar title="Xác nhận thông tin" />
+      <BlocProvider type={ProductConfirmBloc} create={() => new ProductConfirmBloc(qrCode)}>
+        <ProductConfirmBody />
+      </BlocProvider>
+    </BasePage>
+  );
+}
+
+/** While this page is on top and no dialog is open, the back key runs `onBack` when it returns true. */
+function useBackKey(onBack: () => boolean): void {
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (DialogRoutes.instance.openRoutes.length > 0) return false;
+      return onBack();
+    });
+    return () => subscription.remove();
+  }, [focused, onBack]);
+}
+
+export function ProductConfirmBody() {
+  const texts = useAppTranslations();
+  const bloc = useBloc(ProductConfirmBloc);
+  const homeBloc = useBloc(HomeBloc);
+  const giftCategoryBloc = useBloc(GiftCategoryBloc);
+  const [isShowKeyboard, setShowKeyboard] = useState(true);
+  const [code, setCode] = useState('');
+  const [startTime] = useState(() => new Date());
+
+  const hideKeyboard = () => setShowKeyboard(false);
+
+  useBackKey(() => {
+    if (!isShowKeyboard) return false;
+    hideKeyboard();
+    return true;
+  });
+
+  useBlocListener(bloc, (state: ProductConfirmState) => {
+    const notifier = AppCommonStateNotifier.instance;
+    if (state.isSubmitting) notifier.showLoadingOverlay();
+    else notifier.hideLoadingOverlay();
+    if (!state.isCodeValid) {
+      showErrorSnackBar('Mã muỗng không hợp lệ!');
+      return;
+    }
+    if (state.isSuccess) {
+      void homeBloc.add(new LoadHomeData());
+      void giftCategoryBloc.add(new UpdateInfo());
+      if ((state.cbbGameId ?? 0) > 0) {
+        void bloc.add(new OpenGoldChestEvent(state.cbbGameId!));
+        return;
+      }
+      // Spins for the lucky draw: the member stays here, the home data shows them.
+      if ((state.addSpin ?? 0) >= 1) return;
+      void logEventSubmitSpoonCodeSuccess(state.spoonCode ?? '', startTime);
+      void AppNavigator.push(
+        new FadeRoute(
+          createElement(AddPointResultPage, {
+            type: AddPointResultType.SUCCESS,
+            message: '',
+            point: StringExt.aroundPoints(String(state.addPoint)),
+          }),
+        ),
+      );
+      return;
+    }
+    const error = state.dataHandleError;
+    if (error) {
+      void logEventSubmitSpoonCodeFail(error.message ?? '', state.spoonCode, startTime);
+      ProgressDialogUtil.instance.hideDialog();
+      showAddPointFailureDialog(error);
+    }
+  });
+
+  const onSubmitSpoonCode = async () => {
+    const notifier = AppCommonStateNotifier.instance;
+    notifier.showLoadingOverlay();
+    let response;
+    try {
+      response = await runOperation(UserRepository.getUserDetail, {});
+    } catch (error) {
+      console.log('user/detail failed', error);
+    } finally {
+      notifier.hideLoadingOverlay();
+    }
+    if (response?.meta.status !== StatusCode.SUCCESS.code || !response.data) return;
+    // Points are only added for a member with a default delivery address.
+    if (response.data.provinceId === undefined) {
+      void showNoAddressDialog();
+      return;
+    }
+    void logEventSubmitSpoonCode(startTime);
+    void bloc.add(new AddPointSubmitEvent(code));
+  };
+
+  const pasteFromClipBoard = async () => {
+    if (!(await confirmPaste())) return;
+    const text = await Clipboard.getStringAsync();
+    setCode(cleanPastedCode(text ?? ''));
+  };
+
+  return (
+    <View style={styles.body}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <Pressable
+          accessible={false}
+          onPress={() => {
+            unFocus();
+            hideKeyboard();
+          }}
+        >
+          <View style={styles.block}>
+            <Text style={styles.heading}>Thông tin mã muỗng</Text>
+            <Text style={styles.help} numberOfLines={4}>
+              Mã muỗng có thể tìm thấy trên muỗng nhựa trong mỗi hộp sữa của Sorvelle.
+            </Text>
+            <SpoonCodeLine
+              code={code}
+              hint={texts.text('product_input_hint')}
+              onTap={() => setShowKeyboard(true)}
+              onLongPress={() => void pasteFromClipBoard()}
+            />
+            <CustomSeparator />
+            <Text style={styles.note}>Lưu ý: Những ký tự dưới đây có thể bị nhầm lẫn</Text>
+            <SwiperBanner banners={CONFUSABLE_CHARACTERS} autoplay={false} origin={Origin.other} isShowAppBar />
+            <Text style={styles.boldNote}>
+              Chương trình Đổi muỗng Nhận Quà chỉ áp dụng cho sản phẩm có ngày sản xuất từ 1/10/2020 trở đi
+            </Text>
+            <Text style={styles.skyNote}>
+              *Sản Phẩm 0+, 1+ không được áp dụng chương trình khuyến mãi theo nghị định 100
+            </Text>
+            <Text style={styles.skyNote}>
+              **Mã muỗng thuộc quyền sở hữu của bạn. Bạn nên bảo mật thông tin, và vui lòng không chia sẻ, mua
+              bán hoặc cung cấp cho người khác.
+            </Text>
+          </View>
+          <View style={styles.submit}>
+            <CommonButton
+              label={'Xác nhận & đổi muỗng'.toUpperCase()}
+              onPressed={() => void onSubmitSpoonCode()}
+            />
+          </View>
+        </Pressable>
+      </ScrollView>
+      {isShowKeyboard && (
+        <View style={StyleSheet.absoluteFill}>
+          {/* Over the page while the keyboard shows: a tap here only hides the keyboard. */}
+          <Pressable accessible={false} style={styles.keyboardShade} onPress={hideKeyboard} />
+          <CustomKeyBoard
+            onKey={(character) => setCode((typed) => typed + character)}
+            onHide={hideKeyboard}
+            onDone={() => {
+              void onSubmitSpoonCode();
+              hideKeyboard();
+            }}
+            onDelete={() => {
+              if (code === '') hideKeyboard();
+              else setCode((typed) => typed.slice(0, -1));
+            }}
+            onLongDelete={() => setCode('')}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  scroll: { paddingBottom: h(24) },
+  block: { backgroundColor: Colours.white, paddingHorizontal: 16, paddingVertical: 20, gap: 12 },
+  heading: { ...TextStyles.mediumBold18 },
+  help: { ...TextStyles.medium14, color: '#5C5C5C' },
+  note: { ...TextStyles.medium14 },
+  boldNote: { ...TextStyles.mediumBold14 },
+  skyNote: { ...TextStyles.mediumBold14, color: Colours.darkSkyBlue },
+  submit: { paddingHorizontal: 16, paddingTop: h(16) },
+  keyboardShade: { flex: 1 },
+});
