@@ -25,6 +25,10 @@ export interface MemberDomain {
   history: Json[];
   /** Successful spoon-code entries per day ("2026-01-05"). */
   scansByDay: Map<string, number>;
+  /** Wrong spoon codes typed in a row, per product code. */
+  wrongSpoonCodesInARow: Map<string, number>;
+  /** Product codes locked for the rest of the given day after too many wrong spoon codes. */
+  lockedQrCodes: Map<string, string>;
 }
 
 /** How the points history names a member. */
@@ -45,6 +49,8 @@ export function seedDomainState(seededMembers: readonly MemberRef[]) {
       notifications: seedNotifications(),
       history: seedPointHistory(member),
       scansByDay: new Map(),
+      wrongSpoonCodesInARow: new Map(),
+      lockedQrCodes: new Map(),
     });
   }
   return {
@@ -80,6 +86,8 @@ export function seedDomainState(seededMembers: readonly MemberRef[]) {
           notifications: [],
           history: [],
           scansByDay: new Map(),
+          wrongSpoonCodesInARow: new Map(),
+          lockedQrCodes: new Map(),
         };
         members.set(memberId, domain);
       }

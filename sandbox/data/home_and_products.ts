@@ -80,6 +80,11 @@ export function seedProductCategories(products: Json[]): Json[] {
   }));
 }
 
+/** The text of the QR code printed under a can: a link whose one query value is the product code. */
+export function printedQrText(qrCode: string): string {
+  return `https://sorva.vn/sp?c=${qrCode}`;
+}
+
 /** The product check's answer for a product's QR code. */
 export function qrCodeAnswer(product: Json, qrCode: string, blockedScanType = 'NONE'): Json {
   return {

@@ -15,10 +15,17 @@ const MSG = {
   spoonUsed: 'Mã QR sản phẩm đã được sử dụng.',
   runOut: 'Hôm nay bạn đã đổi muỗng thành công 03 lần. Vui lòng quay lại ngày mai để tiếp tục đổi muỗng.',
   invalidParams: 'Bạn vui lòng thử lại sau.',
+  blockedByAdmin: 'Tính năng tạm khóa!',
+  sameQrLocked:
+    'Bạn đã nhập sai mã muỗng 5 lần liên tiếp của mã QR sản phẩm. Để đảm bảo thông tin và quyền lợi của bạn, ' +
+    'tính năng đổi muỗng tạm thời bị khóa đến 00:00 ngày mai. Sau thời gian này, bạn có thể quay lại để ' +
+    'tham gia đổi muỗng tích xu.',
 };
 
 /** Successful spoon-code entries allowed per day. */
 const SCANS_PER_DAY = 3;
+/** Wrong spoon codes in a row that lock a product code until the next day. */
+const WRONG_SPOON_CODES_TO_LOCK = 5;
 const HISTORY_PAGE_SIZE = 10;
 
 export function homeRoutes(app: FastifyInstance, state: SandboxState): void {
@@ -79,11 +86,14 @@ export function homeRoutes(app: FastifyInstance, state: SandboxState): void {
     const qrCode = textOf(queryOf(request), 'qrCode');
     const product = productOfQr(qrCode);
     if (!product || qrCode === undefined) return fail(reply, 1403, MSG.qrNotExist);
+    const owned = domain.memberDomain(member.id);
     const blocked = member.blockedScan
       ? 'BLOCKED_SCAN_BY_ADMIN'
-      : (domain.memberDomain(member.id).scansByDay.get(today()) ?? 0) >= SCANS_PER_DAY
-        ? 'RUN_OUT_OF_SCAN_QR'
-        : 'NONE';
+      : owned.lockedQrCodes.get(qrCode) === today()
+        ? 'BLOCKED_SCAN_SAME_QR'
+        : (owned.scansByDay.get(today()) ?? 0) >= SCANS_PER_DAY
+          ? 'RUN_OUT_OF_SCAN_QR'
+          : 'NONE';
     return envelope(qrCodeAnswer(product, qrCode, blocked));
   });
 
@@ -93,13 +103,25 @@ export function homeRoutes(app: FastifyInstance, state: SandboxState): void {
     const body = bodyOf(request);
     const qrCode = textOf(body, 'qrCode');
     const product = productOfQr(qrCode);
-    if (!product) return fail(reply, 1403, MSG.qrNotExist);
+    if (!product || qrCode === undefined) return fail(reply, 1403, MSG.qrNotExist);
+    if (member.blockedScan) return fail(reply, 1412, MSG.blockedByAdmin);
     const owned = domain.memberDomain(member.id);
+    if (owned.lockedQrCodes.get(qrCode) === today()) return fail(reply, 1411, MSG.sameQrLocked);
     const scans = owned.scansByDay.get(today()) ?? 0;
     if (scans >= SCANS_PER_DAY) return fail(reply, 1409, MSG.runOut);
     const spoon = domain.spoonCodes.get(textOf(body, 'spoonCode') ?? '');
-    if (!spoon || spoon.qrCode !== qrCode) return fail(reply, 1406, MSG.spoonNotExist);
+    if (!spoon || spoon.qrCode !== qrCode) {
+      const wrong = (owned.wrongSpoonCodesInARow.get(qrCode) ?? 0) + 1;
+      owned.wrongSpoonCodesInARow.set(qrCode, wrong);
+      if (wrong >= WRONG_SPOON_CODES_TO_LOCK) {
+        owned.wrongSpoonCodesInARow.delete(qrCode);
+        owned.lockedQrCodes.set(qrCode, today());
+        return fail(reply, 1411, MSG.sameQrLocked);
+      }
+      return fail(reply, 1406, MSG.spoonNotExist);
+    }
     if (spoon.used) return fail(reply, 1407, MSG.spoonUsed);
+    owned.wrongSpoonCodesInARow.delete(qrCode);
     spoon.used = true;
     owned.scansByDay.set(today(), scans + 1);
     const points = Number(product.point);
