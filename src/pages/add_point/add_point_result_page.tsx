@@ -51,7 +51,8 @@ export function AddPointResultPage({ point = '', message = '', type }: AddPointR
 
   const clickSuccessful = () => {
     // Success and no scans left lead home; a wrong or used code goes back to the scanner.
-    if (isSuccess || isOutOfScans) void AppNavigator.push(new FadeRoute(createElement(Home, { tabIndex: 0 })));
+    if (isSuccess || isOutOfScans)
+      void AppNavigator.push(new FadeRoute(createElement(Home, { tabIndex: 0 })));
     else AppNavigator.pop();
   };
 
@@ -83,8 +84,7 @@ export function AddPointResultPage({ point = '', message = '', type }: AddPointR
                 <Text style={styles.points}>{` ${point} Xu`}</Text>
               </Text>
               <Text style={styles.note} numberOfLines={4}>
-                *Chương trình Đổi Muỗng Nhận Quà chỉ áp dụng cho sản phẩm có ngày sản xuất từ 1/10/2020 trở
-                đi
+                *Chương trình Đổi Muỗng Nhận Quà chỉ áp dụng cho sản phẩm có ngày sản xuất từ 1/10/2020 trở đi
               </Text>
             </>
           ) : (

@@ -30,8 +30,7 @@ import type { ProductInfoState } from '../product_info/bloc/product_info_state';
 import { ProductInfoPage } from '../product_info/product_info_page';
 import { dialogMessageStyles, HotlineMessage, showTermsDialog } from './widget/point_dialogs';
 
-const OUT_OF_SCANS =
-  'Bạn đã hết lượt quét mã đổi muỗng ngày hôm nay rồi. Quay lại vào ngày mai bạn nhé!';
+const OUT_OF_SCANS = 'Bạn đã hết lượt quét mã đổi muỗng ngày hôm nay rồi. Quay lại vào ngày mai bạn nhé!';
 
 /** Typing the product code printed beside the can's QR code, when the camera cannot read it. */
 export function InputQRPage() {

@@ -175,7 +175,12 @@ export function ProductConfirmBody() {
             />
             <CustomSeparator />
             <Text style={styles.note}>Lưu ý: Những ký tự dưới đây có thể bị nhầm lẫn</Text>
-            <SwiperBanner banners={CONFUSABLE_CHARACTERS} autoplay={false} origin={Origin.other} isShowAppBar />
+            <SwiperBanner
+              banners={CONFUSABLE_CHARACTERS}
+              autoplay={false}
+              origin={Origin.other}
+              isShowAppBar
+            />
             <Text style={styles.boldNote}>
               Chương trình Đổi muỗng Nhận Quà chỉ áp dụng cho sản phẩm có ngày sản xuất từ 1/10/2020 trở đi
             </Text>

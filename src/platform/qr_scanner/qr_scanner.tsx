@@ -6,7 +6,12 @@ import { ScanChannel } from './scan_channel';
 import { ScannerFrame } from './scanner_frame';
 import type { CameraPermission, QrScannerViewProps } from './qr_scanner_types';
 
-export type { CameraPermission, QrScannerController, QrScannerViewProps, ScannedCode } from './qr_scanner_types';
+export type {
+  CameraPermission,
+  QrScannerController,
+  QrScannerViewProps,
+  ScannedCode,
+} from './qr_scanner_types';
 export { SCAN_FRAME } from './qr_scanner_types';
 
 /** Every code format the camera can read: the can's code may be printed as any of them. */

@@ -5,7 +5,12 @@ import { ScanChannel } from './scan_channel';
 import { ScannerFrame } from './scanner_frame';
 import type { CameraPermission, QrScannerViewProps } from './qr_scanner_types';
 
-export type { CameraPermission, QrScannerController, QrScannerViewProps, ScannedCode } from './qr_scanner_types';
+export type {
+  CameraPermission,
+  QrScannerController,
+  QrScannerViewProps,
+  ScannedCode,
+} from './qr_scanner_types';
 export { SCAN_FRAME } from './qr_scanner_types';
 
 /**

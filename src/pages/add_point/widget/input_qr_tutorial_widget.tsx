@@ -13,6 +13,8 @@ import { ShapePainter } from '../../home/widget/home_tutorial/shape_painter';
 
 /** The clear circle around the keyboard button. */
 const HOLE_SIZE = 52;
+/** The pointer's text keeps this far from the screen's edge. */
+const EDGE_GAP = 12;
 
 /**
  * The coach mark over the scanner: it dims the page except for the keyboard
@@ -61,7 +63,10 @@ export function InputQRTutorialWidget({ keyboardButtonKey }: { keyboardButtonKey
       {hole && (
         <View
           pointerEvents="none"
-          style={[styles.pointer, { top: hole.top + HOLE_SIZE, right: size.width - hole.left - HOLE_SIZE }]}
+          style={[
+            styles.pointer,
+            { top: hole.top + HOLE_SIZE, right: Math.max(EDGE_GAP, size.width - hole.left - HOLE_SIZE) },
+          ]}
         >
           <LoadAssetImage name="tutorial_arrow4" width={w(48)} height={w(64)} />
           <Text style={styles.pointerText}>Nhập mã sản phẩm</Text>

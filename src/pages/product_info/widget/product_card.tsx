@@ -35,10 +35,7 @@ export function ProductCard({ product }: { product: Product }) {
     <View style={styles.card}>
       <InfoRow label={texts.text('product_name')} value={product.name ?? NO_VALUE} />
       <InfoRow label={texts.text('product_weight')} value={weightText(product)} />
-      <InfoRow
-        label={texts.text('product_manufacturing_date')}
-        value={product.manufactureDate ?? NO_VALUE}
-      />
+      <InfoRow label={texts.text('product_manufacturing_date')} value={product.manufactureDate ?? NO_VALUE} />
       <InfoRow label={texts.text('product_expiry_date')} value={product.expiryDate ?? NO_VALUE} />
       <CustomSeparator />
       <Text style={styles.note}>{texts.text('product_information_note_1')}</Text>
