@@ -9,6 +9,7 @@ import { RouteTable } from '../../src/routers/route_table';
 import { Routes } from '../../src/routers/routes';
 import { MultiBlocProvider, type ProviderSpec } from '../../src/util/bloc';
 import { DialogHost } from '../../src/util/dialog_utils/dialog_host';
+import { FeedbackHost } from '../../src/util/feedback';
 import { AppTranslationsProvider } from '../../src/util/localizations/app_translations';
 
 function FirstPage() {
@@ -21,11 +22,15 @@ function Shell() {
     <>
       <PageStackView root={FirstPage} />
       <DialogHost />
+      <FeedbackHost />
     </>
   );
 }
 
-/** The app's page stack (first page "First page") and dialog layer under the given root providers. */
+/**
+ * The app's page stack (first page "First page"), dialog layer and snack bars,
+ * with the texts of the device language, under the given root providers.
+ */
 export async function renderShell(providers: ProviderSpec[] = []): Promise<void> {
   const router = new RouteTable();
   Routes.configureRoutes(router);

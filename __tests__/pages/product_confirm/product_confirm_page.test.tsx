@@ -1,0 +1,227 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { createElement } from 'react';
+
+import { AuthenticationBloc } from '../../../src/app/auth_bloc/authentication_bloc';
+import { AddPointResponse } from '../../../src/model/home';
+import { User } from '../../../src/model/user';
+import { GiftCategoryBloc } from '../../../src/pages/gift_category/bloc/gift_category_bloc';
+import { UpdateInfo } from '../../../src/pages/gift_category/bloc/gift_category_event';
+import { HomeBloc } from '../../../src/pages/home/bloc/home_bloc';
+import { LoadHomeData } from '../../../src/pages/home/bloc/home_event';
+import { ProductConfirmPage } from '../../../src/pages/product_confirm/product_confirm_page';
+import { PointRepository } from '../../../src/repository/point_repository';
+import { UserRepository } from '../../../src/repository/user_repository';
+import { AppNavigator } from '../../../src/routers/app_navigator';
+import { AppCommonStateNotifier } from '../../../src/util/app_common_state_notifier';
+import { FadeRoute } from '../../../src/util/widgets/fade_route';
+import { renderShell, stackNames } from '../../support/app_shell';
+import { finishTransitions, recordBackKey, resetDialogs } from '../../support/dialogs';
+import { mockBackend, reply } from '../../support/fake_backend';
+
+jest.mock('../../../src/repository/sorva_repository', () =>
+  require('../../support/fake_backend').mockRunOperation(),
+);
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
+jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
+
+const HINT = 'Nhập mã in dưới đáy lon';
+const SUBMIT = 'XÁC NHẬN & ĐỔI MUỖNG';
+const added = (fields: Partial<AddPointResponse> = {}) =>
+  reply(new AddPointResponse({ addPoint: '50', currentPoint: '1300', addSpin: '0', ...fields }));
+
+let homeEvents: unknown[];
+let giftEvents: unknown[];
+let pressBack: () => boolean;
+
+async function openPage() {
+  homeEvents = [];
+  giftEvents = [];
+  const homeBloc = { add: async (event: unknown) => void homeEvents.push(event) } as unknown as HomeBloc;
+  const giftCategoryBloc = new GiftCategoryBloc();
+  const add = giftCategoryBloc.add.bind(giftCategoryBloc);
+  giftCategoryBloc.add = (event) => {
+    giftEvents.push(event);
+    return add(event);
+  };
+  await renderShell([
+    { type: AuthenticationBloc, value: { add: async () => undefined } as unknown as AuthenticationBloc },
+    { type: HomeBloc, value: homeBloc },
+    { type: GiftCategoryBloc, value: giftCategoryBloc },
+  ]);
+  act(() => void AppNavigator.push(new FadeRoute(createElement(ProductConfirmPage, { qrCode: 'QR-801' }))));
+  await screen.findByText('Thông tin mã muỗng');
+}
+
+function type(code: string) {
+  const keyboard = within(screen.getByTestId('code-keyboard'));
+  for (const character of code) fireEvent.press(keyboard.getByRole('button', { name: character }));
+}
+
+const keyboardShown = () => screen.queryByRole('button', { name: 'Ẩn bàn phím' }) !== null;
+const codeLine = (text: string) => screen.getByRole('button', { name: text });
+
+async function submit() {
+  fireEvent.press(screen.getByRole('button', { name: SUBMIT }));
+  await act(async () => undefined);
+  finishTransitions();
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  mockBackend.reset();
+  pressBack = recordBackKey();
+  AppCommonStateNotifier.user = new User({ id: '1001', point: '1250' });
+  mockBackend.answer(UserRepository.getUserDetail, reply(new User({ id: '1001', provinceId: '79' })));
+  await openPage();
+});
+
+afterEach(() => {
+  resetDialogs();
+  AppCommonStateNotifier.instance.hideLoadingOverlay();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('spoon-code entry', () => {
+  it('types on the in-app keyboard: keys append, delete removes, a long delete empties, delete on empty hides', () => {
+    expect(keyboardShown()).toBe(true);
+    expect(codeLine(HINT)).toBeTruthy();
+    type('8A01');
+    expect(codeLine('8A01')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Xóa' }));
+    expect(codeLine('8A0')).toBeTruthy();
+    fireEvent(screen.getByRole('button', { name: 'Xóa' }), 'longPress');
+    expect(codeLine(HINT)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Xóa' }));
+    expect(keyboardShown()).toBe(false);
+    fireEvent.press(codeLine(HINT));
+    expect(keyboardShown()).toBe(true);
+  });
+
+  it('the back key first hides the keyboard, then leaves the page', () => {
+    expect(pressBack()).toBe(true);
+    expect(keyboardShown()).toBe(false);
+    expect(stackNames()).toEqual(['root', 'fade']);
+    pressBack();
+    expect(stackNames()).toEqual(['root']);
+  });
+
+  it.each<[string, string | null, string]>([
+    ['blanks around and inside, small letters', '  ab c1 23 ', 'ABC123'],
+    ['a code longer than a spoon code', '1234567890abcdefXYZ', '1234567890ABCDEF'],
+  ])('a confirmed paste replaces the typed code: %s', async (_case, clipboard, shown) => {
+    jest.mocked(Clipboard.getStringAsync).mockResolvedValue(clipboard as string);
+    type('99');
+    fireEvent(codeLine('99'), 'longPress');
+    finishTransitions();
+    expect(screen.getByText('Xác nhận dán nội dung')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Đồng ý' }));
+    await act(async () => undefined);
+    expect(codeLine(shown)).toBeTruthy();
+  });
+
+  it('an empty clipboard empties the code; a cancelled paste keeps it', async () => {
+    jest.mocked(Clipboard.getStringAsync).mockResolvedValue('');
+    type('77');
+    fireEvent(codeLine('77'), 'longPress');
+    finishTransitions();
+    fireEvent.press(screen.getByRole('button', { name: 'Huỷ' }));
+    await act(async () => undefined);
+    expect(codeLine('77')).toBeTruthy();
+    fireEvent(codeLine('77'), 'longPress');
+    finishTransitions();
+    fireEvent.press(screen.getByRole('button', { name: 'Đồng ý' }));
+    await act(async () => undefined);
+    expect(codeLine(HINT)).toBeTruthy();
+  });
+});
+
+describe('adding the points', () => {
+  it('a member without a default address gets the address dialog and no add-point request', async () => {
+    mockBackend.answer(UserRepository.getUserDetail, reply(new User({ id: '1001' })));
+    type('8010001');
+    await submit();
+    expect(screen.getByText('Bạn chưa có địa chỉ mặc định')).toBeTruthy();
+    expect(mockBackend.operations).toEqual(['getUserDetail']);
+    fireEvent.press(screen.getByRole('button', { name: 'NHẬP ĐỊA CHỈ' }));
+    await screen.findByText('CreateUpdateAddressPage');
+  });
+
+  it('an empty address text counts as an address', async () => {
+    mockBackend.answer(UserRepository.getUserDetail, reply(new User({ id: '1001', provinceId: '' })));
+    mockBackend.answer(PointRepository.addPoint, added());
+    type('1');
+    await submit();
+    expect(mockBackend.operations).toEqual(['getUserDetail', 'addPoint']);
+  });
+
+  it('an empty code is refused with the snack bar, after the address check, with no request', async () => {
+    await submit();
+    expect(screen.getByText('Mã muỗng không hợp lệ!')).toBeTruthy();
+    expect(mockBackend.operations).toEqual(['getUserDetail']);
+  });
+
+  it.each<[string, Partial<AddPointResponse>, string]>([
+    ['whole points', { addPoint: '40' }, '40 Xu'],
+    ['points with a decimal', { addPoint: '12.5' }, '12.5 Xu'],
+  ])(
+    'a success shows the result page with the points (%s), reloads home and the gift tab',
+    async (_case, fields, points) => {
+      mockBackend.answer(PointRepository.addPoint, added(fields));
+      type('8010001');
+      fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
+      await act(async () => undefined);
+      expect(mockBackend.calls.at(-1)).toEqual({
+        operation: 'addPoint',
+        params: { qrCode: 'QR-801', spoonCode: '8010001' },
+      });
+      await screen.findByText('Tích xu thành công');
+      expect(screen.getByText(`Bạn vừa được cộng ${points}`)).toBeTruthy();
+      expect(homeEvents).toEqual([new LoadHomeData()]);
+      expect(giftEvents).toEqual([new UpdateInfo()]);
+      expect(AppCommonStateNotifier.user!.point).toBe('1300');
+      expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+      // The spoon-code page stays below the result page.
+      expect(stackNames()).toEqual(['root', 'fade', 'fade']);
+    },
+  );
+
+  it.each([
+    ['spins were added', { addSpin: '2' }],
+    ['a gold chest was granted', { cbbGameId: '3' }],
+  ])(
+    'when %s the member stays on the usable page, with home and the gift tab reloaded',
+    async (_case, fields) => {
+      mockBackend.answer(PointRepository.addPoint, added(fields));
+      type('8010001');
+      await submit();
+      expect(screen.queryByText('Tích xu thành công')).toBeNull();
+      expect(stackNames()).toEqual(['root', 'fade']);
+      expect(homeEvents).toEqual([new LoadHomeData()]);
+      expect(giftEvents).toEqual([new UpdateInfo()]);
+      expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+      expect(screen.getByRole('button', { name: SUBMIT })).toBeTruthy();
+    },
+  );
+
+  it('a used spoon code shows its dialog and keeps the typed code for another try', async () => {
+    mockBackend.answer(PointRepository.addPoint, reply(undefined, 1407, 'Mã QR sản phẩm đã được sử dụng.'));
+    type('8010001');
+    await submit();
+    expect(screen.getByText('Bạn hãy nhập mã muỗng mới để tích lũy thêm điểm thưởng')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    await act(async () => undefined);
+    expect(codeLine('8010001')).toBeTruthy();
+    expect(homeEvents).toEqual([]);
+  });
+
+  it('a failed member check ends the busy state and sends nothing more', async () => {
+    mockBackend.answer(UserRepository.getUserDetail, reply(undefined, 1001, 'Lỗi'));
+    type('8010001');
+    await submit();
+    expect(mockBackend.operations).toEqual(['getUserDetail']);
+    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+    expect(screen.queryByText('Bạn chưa có địa chỉ mặc định')).toBeNull();
+  });
+});
