@@ -20,6 +20,8 @@ import { finishTransitions, recordBackKey, resetDialogs } from '../../support/di
 import { mockBackend, reply } from '../../support/fake_backend';
 
 jest.mock('../../../src/repository/sorva_repository', () =>
+  // The factory runs before the imports are done.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../support/fake_backend').mockRunOperation(),
 );
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));

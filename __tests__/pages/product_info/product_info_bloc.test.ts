@@ -1,12 +1,11 @@
 /** @jest-environment node */
-import { BlockScanType, WeighType } from '../../../src/model/home';
+import { BlockScanType, Product, WeighType } from '../../../src/model/home';
 import { DataHandleError } from '../../../src/net/data_handle_error';
 import { StatusCode } from '../../../src/net/status_code';
 import { ShareDatToIsolate } from '../../../src/net/share_dat_to_isolate';
 import { ProductInfoBloc } from '../../../src/pages/product_info/bloc/product_info_bloc';
 import { ShowProduct, SubmitEvent } from '../../../src/pages/product_info/bloc/product_info_event';
 import type { ProductInfoState } from '../../../src/pages/product_info/bloc/product_info_state';
-import { Product } from '../../../src/model/home';
 import { startLocalServer } from '../../support/local_server';
 
 const canAnswer = {
