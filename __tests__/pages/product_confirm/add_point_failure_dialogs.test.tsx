@@ -130,9 +130,8 @@ describe('add-point failure dialogs', () => {
     await renderShell([{ type: AuthenticationBloc, value: authenticationBloc }]);
   });
   afterEach(() => {
-    resetDialogs();
+    act(() => resetDialogs());
     jest.useRealTimers();
-    jest.restoreAllMocks();
   });
 
   function show(code: number) {

@@ -79,10 +79,9 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  resetDialogs();
+  act(() => resetDialogs());
   AppCommonStateNotifier.instance.hideLoadingOverlay();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('spoon-code entry', () => {

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BlockScanType, type Product } from '../../model/home';
+import type { BlockScanType, Product } from '../../model/home';
 import { StatusCode } from '../../net/status_code';
 import { Colours } from '../../res/colors';
 import { AppNavigator } from '../../routers/app_navigator';
@@ -31,6 +31,7 @@ export interface ProductInfoPageProps {
   product?: Product;
   isOldProduct?: boolean;
   isBlockedScan?: boolean;
+  /** Absent when the lookup named no reason it knows. */
   blockScanType?: BlockScanType;
 }
 
@@ -58,7 +59,7 @@ function Body({
   product,
   isOldProduct = false,
   isBlockedScan = false,
-  blockScanType = BlockScanType.NONE,
+  blockScanType,
 }: ProductInfoPageProps) {
   const texts = useAppTranslations();
   const bloc = useBloc(ProductInfoBloc);

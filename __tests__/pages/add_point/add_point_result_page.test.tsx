@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { AddPointResultPage } from '../../../src/pages/add_point/add_point_result_page';
+import { AppNavigator } from '../../../src/routers/app_navigator';
+import { FadeRoute } from '../../../src/util/widgets/fade_route';
+import { shownPictures } from '../../support/dialogs';
+import { renderShell, stackNames } from '../../support/app_shell';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
+
+async function open(props: Parameters<typeof AddPointResultPage>[0]) {
+  await renderShell();
+  act(() => void AppNavigator.push(new FadeRoute(createElement(AddPointResultPage, props))));
+  await screen.findByRole('button', { name: props.type === 0 ? 'HOÀN TẤT' : 'THỬ LẠI' });
+}
+
+const OUT_OF_SCANS = 'Bạn đã hết lượt quét mã đổi muỗng ngày hôm nay rồi. Quay lại vào ngày mai bạn nhé!';
+
+describe('add-point result page', () => {
+  it('a success thanks the member and shows the points, with a close control', async () => {
+    await open({ type: 0, point: '40', message: '' });
+    expect(screen.getByText('Tích xu thành công')).toBeTruthy();
+    expect(screen.getByText('Bạn vừa được cộng 40 Xu')).toBeTruthy();
+    expect(shownPictures()).toEqual(['add_sorva_point']);
+    fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
+    await act(async () => undefined);
+    expect(stackNames()).toEqual(['root']);
+  });
+
+  it.each<[string, number, string, string, string]>([
+    ['an invalid code without message', 1, '', 'Mã sản phẩm không hợp lệ.', '-:-'],
+    [
+      'an invalid code with the server’s message',
+      1,
+      'Mã QR sản phẩm không tồn tại!',
+      'Mã QR sản phẩm không tồn tại!',
+      '-:-',
+    ],
+    [
+      'a used code, whatever the message',
+      2,
+      'tin nhắn',
+      'Mã sản phẩm đã được sử dụng',
+      'Vui lòng kiểm tra lại mã sản phẩm của bạn.',
+    ],
+    ['no scans left', 3, 'tin nhắn', 'Hết lượt đổi muỗng!', OUT_OF_SCANS],
+    ['an unknown type, shown as an invalid code', 7, '', 'Mã sản phẩm không hợp lệ.', '-:-'],
+  ])('%s', async (_case, type, message, heading, line) => {
+    await open({ type, message });
+    expect(screen.getByText('Mã sản phẩm')).toBeTruthy();
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(shownPictures()).toEqual(['code_not_valid']);
+    expect(screen.getByRole('button', { name: 'Quay lại' })).toBeTruthy();
+  });
+
+  it.each<[number, string, string[]]>([
+    [0, 'HOÀN TẤT', ['root', 'fade', 'fade']],
+    [3, 'THỬ LẠI', ['root', 'fade', 'fade']],
+    [1, 'THỬ LẠI', ['root']],
+    [2, 'THỬ LẠI', ['root']],
+  ])('type %i: "%s" leads home on top, or back to the scanner', async (type, label, stack) => {
+    await open({ type, point: '40', message: '' });
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await act(async () => undefined);
+    expect(stackNames()).toEqual(stack);
+    if (stack.length === 3) expect(screen.getByText('Home 0')).toBeTruthy();
+  });
+});

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { Product, QrCodeResponse } from '../../../src/model/home';
+import { InputQRPage } from '../../../src/pages/add_point/input_qr_page';
+import { ProductRepository } from '../../../src/repository/product_repository';
+import { AppNavigator } from '../../../src/routers/app_navigator';
+import { ProgressDialogUtil } from '../../../src/util/dialog_utils/progress_dialog_util';
+import { Settings } from '../../../src/util/settings';
+import { FadeRoute } from '../../../src/util/widgets/fade_route';
+import { renderShell, stackNames } from '../../support/app_shell';
+import { finishTransitions, resetDialogs, shownPictures } from '../../support/dialogs';
+import { mockBackend, reply } from '../../support/fake_backend';
+
+jest.mock('../../../src/repository/sorva_repository', () =>
+  // The factory runs before the imports are done.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../support/fake_backend').mockRunOperation(),
+);
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
+
+const HINT = 'Nhập mã in dưới đáy lon';
+const CHECK = 'KIỂM TRA THÔNG TIN';
+
+async function openPage() {
+  await renderShell();
+  act(() => void AppNavigator.push(new FadeRoute(createElement(InputQRPage))));
+  await screen.findByText('Thông tin mã sản phẩm');
+}
+
+async function check(typed: string) {
+  fireEvent.changeText(screen.getByLabelText(HINT), typed);
+  fireEvent.press(screen.getByRole('button', { name: CHECK }));
+  await act(async () => undefined);
+  finishTransitions();
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  mockBackend.reset();
+  await openPage();
+});
+afterEach(() => {
+  act(() => resetDialogs());
+  ProgressDialogUtil.instance.hideDialog();
+  jest.useRealTimers();
+});
+
+describe('manual QR entry', () => {
+  it('an empty field asks for the code, from the button or the keyboard’s submit key, and sends nothing', async () => {
+    fireEvent.press(screen.getByRole('button', { name: CHECK }));
+    expect(screen.getByText('Nhập mã QR')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2_100));
+    fireEvent(screen.getByLabelText(HINT), 'submitEditing', { nativeEvent: { text: '' } });
+    expect(screen.getByText('Nhập mã QR')).toBeTruthy();
+    expect(mockBackend.calls).toEqual([]);
+  });
+
+  it('sends the code as typed and opens the found product; coming back, the code is still there', async () => {
+    mockBackend.answer(
+      ProductRepository.getProductByQrCode,
+      reply(
+        new QrCodeResponse({
+          ...new Product({ name: 'Sữa bột Sorva Kid 900g' }),
+          manufactureDate: '2025-01-01',
+        }),
+      ),
+    );
+    await check('  qr-803 ');
+    await screen.findByText('Sữa bột Sorva Kid 900g');
+    expect(mockBackend.calls).toEqual([{ operation: 'getProductByQrCode', params: { qrCode: '  qr-803 ' } }]);
+    expect(ProgressDialogUtil.instance.isShowing).toBe(false);
+    act(() => void AppNavigator.pop());
+    await act(async () => undefined);
+    expect(stackNames()).toEqual(['root', 'fade']);
+    expect(screen.getByLabelText(HINT).props.value).toBe('  qr-803 ');
+  });
+
+  it.each<[string, string, string | RegExp]>([
+    [
+      'without a server message',
+      '',
+      `Bạn vui lòng thử lại hoặc liên hệ hotline hotline ${Settings.hotline}\nđể được Sorvelle hỗ trợ.`,
+    ],
+    [
+      'with the server’s message',
+      'Mã QR sản phẩm không tồn tại!',
+      'Vui lòng kiểm tra lại mã sản phẩm của bạn.',
+    ],
+  ])('an unknown code %s', async (_case, serverMessage, message) => {
+    mockBackend.answer(ProductRepository.getProductByQrCode, reply(undefined, 1403, serverMessage));
+    await check('ABC');
+    expect(screen.getByText(serverMessage || 'Mã sản phẩm không hợp lệ!')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(
+      screen
+        .getAllByRole('button')
+        .slice(-2)
+        .map((button) => button.props.accessibilityLabel),
+    ).toEqual(['Quay Lại', 'LIÊN HỆ NGAY']);
+    expect(shownPictures()).toEqual(['code_not_valid']);
+    expect(ProgressDialogUtil.instance.isShowing).toBe(false);
+  });
+
+  it('no scans left gets its own dialog, whatever the server says', async () => {
+    mockBackend.answer(ProductRepository.getProductByQrCode, reply(undefined, 1409, 'khác'));
+    await check('ABC');
+    expect(screen.getByText('Hết lượt đổi muỗng!')).toBeTruthy();
+    expect(
+      screen.getByText('Bạn đã hết lượt quét mã đổi muỗng ngày hôm nay rồi. Quay lại vào ngày mai bạn nhé!'),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ĐIỀU KHOẢN SỬ DỤNG' })).toBeTruthy();
+    expect(shownPictures()).toEqual(['mini_game_error']);
+  });
+});

@@ -1,0 +1,167 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { Product, QrCodeResponse } from '../../../src/model/home';
+import { GiftCategoryBloc } from '../../../src/pages/gift_category/bloc/gift_category_bloc';
+import { HomeBloc } from '../../../src/pages/home/bloc/home_bloc';
+import { INPUT_QR_HINT_DELAY_MS, ScanQRPage } from '../../../src/pages/add_point/scan_qr_page';
+import { ProductRepository } from '../../../src/repository/product_repository';
+import { PrefKeys } from '../../../src/repository/user_repository';
+import { AppNavigator } from '../../../src/routers/app_navigator';
+import { DialogRoutes } from '../../../src/util/dialog_utils/dialog_routes';
+import { PreferenceStore } from '../../../src/util/preferences/preference_store';
+import { FadeRoute } from '../../../src/util/widgets/fade_route';
+import { renderShell, stackNames } from '../../support/app_shell';
+import { finishTransitions, resetDialogs } from '../../support/dialogs';
+import { mockBackend, reply } from '../../support/fake_backend';
+import { permission, scanners } from '../../support/fake_qr_scanner';
+import { freshPreferences } from '../../support/preferences';
+
+jest.mock('../../../src/repository/sorva_repository', () =>
+  // The factories run before the imports are done.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../support/fake_backend').mockRunOperation(),
+);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../../src/platform/qr_scanner/qr_scanner', () => require('../../support/fake_qr_scanner'));
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
+
+const COACH_MARK = 'Hướng dẫn quét hoặc nhập mã';
+const coachMarks = () => screen.queryAllByText(COACH_MARK).length;
+const scanner = () => scanners.at(-1)!;
+
+async function openScanner({ tutorialSeen = true, settle = true } = {}) {
+  await freshPreferences();
+  if (tutorialSeen) PreferenceStore.instance.setBool(PrefKeys.showInputQrTutorial, false);
+  await renderShell([
+    { type: HomeBloc, value: {} },
+    { type: GiftCategoryBloc, value: {} },
+  ]);
+  act(() => void AppNavigator.push(new FadeRoute(createElement(ScanQRPage))));
+  await screen.findByText('Quét mã sản phẩm');
+  await act(async () => undefined);
+  if (settle) finishTransitions();
+}
+
+/** Lets the given time pass, in steps, so that timers set along the way run too. */
+function elapse(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+async function closeTopPage() {
+  act(() => void AppNavigator.pop());
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockBackend.reset();
+  scanners.length = 0;
+  Object.assign(permission, { granted: true, requests: 0, checks: 0 });
+  mockBackend.answer(
+    ProductRepository.getProductByQrCode,
+    reply(
+      new QrCodeResponse({
+        ...new Product({ name: 'Sữa bột Sorva Gold 800g' }),
+        manufactureDate: '2025-01-01',
+      }),
+    ),
+  );
+});
+afterEach(() => {
+  act(() => resetDialogs());
+  jest.useRealTimers();
+});
+
+describe('QR scanning page', () => {
+  it('a burst of one read opens one product page with the product code, pausing the camera until it closes', async () => {
+    await openScanner();
+    act(() => {
+      for (let i = 0; i < 5; i++) scanner().read('https://sorva.vn/sp?c=QR-SORVA-801');
+    });
+    await screen.findByText('Sữa bột Sorva Gold 800g');
+    expect(stackNames()).toEqual(['root', 'fade', 'fade']);
+    expect(mockBackend.calls).toEqual([
+      { operation: 'getProductByQrCode', params: { qrCode: 'QR-SORVA-801' } },
+    ]);
+    expect(scanner().calls).toEqual(['pause']);
+
+    await closeTopPage();
+    expect(scanner().calls).toEqual(['pause', 'resume']);
+    act(() => scanner().read('a=b=c'));
+    await act(async () => undefined);
+    expect(mockBackend.calls.at(-1)!.params).toEqual({ qrCode: 'b=c' });
+  });
+
+  it('a read without text does nothing', async () => {
+    await openScanner();
+    act(() => scanner().read(undefined));
+    await act(async () => undefined);
+    expect(scanner().calls).toEqual([]);
+    expect(stackNames()).toEqual(['root', 'fade']);
+  });
+
+  it('a refused camera shows why, after asking once more; the first-use coach mark still comes', async () => {
+    permission.granted = false;
+    await openScanner({ tutorialSeen: false, settle: false });
+    expect(permission.requests).toBe(0);
+    elapse(500);
+    await act(async () => undefined);
+    await screen.findByText('Bạn cần cấp quyền camera để thực hiện quét mã QR!');
+    expect(permission.requests).toBe(1);
+    elapse(20);
+    finishTransitions();
+    expect(coachMarks()).toBe(1);
+  });
+
+  it('the coach mark’s button ends the first-use showing for good', async () => {
+    await openScanner({ tutorialSeen: false });
+    elapse(20);
+    finishTransitions();
+    expect(coachMarks()).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: 'ĐỔI MUỖNG NGAY' }));
+    finishTransitions();
+    expect(coachMarks()).toBe(0);
+    expect(PreferenceStore.instance.getBool(PrefKeys.showInputQrTutorial)).toBe(false);
+  });
+
+  it('the 30-second hint counts only the time the scanner is in front, and comes once', async () => {
+    await openScanner();
+    elapse(10_000);
+    act(() => scanner().read('QR-SORVA-801'));
+    await screen.findByText('Sữa bột Sorva Gold 800g');
+    elapse(60_000);
+    expect(coachMarks()).toBe(0);
+    await closeTopPage();
+    // About 20 s are left (the page's opening took a little of the first ten).
+    elapse(INPUT_QR_HINT_DELAY_MS - 10_000 - 1_500);
+    finishTransitions();
+    expect(coachMarks()).toBe(0);
+    elapse(1_000);
+    finishTransitions();
+    expect(coachMarks()).toBe(1);
+    act(() => DialogRoutes.instance.closeAll());
+    elapse(120_000);
+    expect(coachMarks()).toBe(0);
+  });
+
+  it('the hint is skipped while the first-use coach mark is open', async () => {
+    await openScanner({ tutorialSeen: false });
+    elapse(INPUT_QR_HINT_DELAY_MS + 1_000);
+    finishTransitions();
+    expect(coachMarks()).toBe(1);
+    expect(DialogRoutes.instance.openRoutes).toHaveLength(1);
+  });
+
+  it('the keyboard button lets the camera go and opens the manual entry; back there, the camera starts again', async () => {
+    await openScanner();
+    const first = scanner();
+    fireEvent.press(screen.getByRole('button', { name: 'Nhập mã sản phẩm' }));
+    await screen.findByText('Thông tin mã sản phẩm');
+    expect(first.calls).toEqual(['release']);
+    await closeTopPage();
+    await act(async () => undefined);
+    expect(scanners).toHaveLength(2);
+    expect(screen.getByText('camera preview')).toBeTruthy();
+  });
+});

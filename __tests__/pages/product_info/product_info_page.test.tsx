@@ -1,0 +1,151 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { BlockScanType, Product, QrCodeResponse, WeighType } from '../../../src/model/home';
+import { GiftCategoryBloc } from '../../../src/pages/gift_category/bloc/gift_category_bloc';
+import { HomeBloc } from '../../../src/pages/home/bloc/home_bloc';
+import { ProductInfoPage } from '../../../src/pages/product_info/product_info_page';
+import { ProductRepository } from '../../../src/repository/product_repository';
+import { AppNavigator } from '../../../src/routers/app_navigator';
+import { DialogRoutes } from '../../../src/util/dialog_utils/dialog_routes';
+import { FadeRoute } from '../../../src/util/widgets/fade_route';
+import { renderShell, stackNames } from '../../support/app_shell';
+import { finishTransitions, resetDialogs } from '../../support/dialogs';
+import { mockBackend, reply } from '../../support/fake_backend';
+
+jest.mock('../../../src/repository/sorva_repository', () =>
+  // The factory runs before the imports are done.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../support/fake_backend').mockRunOperation(),
+);
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
+
+const can = new Product({
+  qrCode: 'QR-801',
+  name: 'Sữa bột Sorva Gold 800g',
+  weight: '900',
+  weighType: WeighType.GRAM,
+  manufactureDate: '2025-09-07',
+});
+
+async function open(props: Parameters<typeof ProductInfoPage>[0]) {
+  await renderShell([
+    { type: HomeBloc, value: {} },
+    { type: GiftCategoryBloc, value: {} },
+  ]);
+  act(() => void AppNavigator.push(new FadeRoute(createElement(ProductInfoPage, props))));
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockBackend.reset();
+});
+afterEach(() => {
+  act(() => resetDialogs());
+  jest.useRealTimers();
+});
+
+describe('product page', () => {
+  it('looks a scanned code up itself and shows the can', async () => {
+    mockBackend.answer(
+      ProductRepository.getProductByQrCode,
+      reply(
+        new QrCodeResponse({ ...can, manufactureDate: '2025-09-07', blockedScanType: BlockScanType.NONE }),
+      ),
+    );
+    await open({ qrCode: 'QR-801' });
+    await screen.findByText('Sữa bột Sorva Gold 800g');
+    expect(mockBackend.calls).toEqual([{ operation: 'getProductByQrCode', params: { qrCode: 'QR-801' } }]);
+    expect(screen.getByText('900 gram')).toBeTruthy();
+    expect(screen.getByText('2025-09-07')).toBeTruthy();
+    // No expiry date in the answer.
+    expect(screen.getByText('-:-')).toBeTruthy();
+  });
+
+  it.each<[number, string, string]>([
+    [1404, 'Mã sản phẩm đã được sử dụng', 'Vui lòng kiểm tra lại mã sản phẩm của bạn.'],
+    [
+      1409,
+      'Hết lượt đổi muỗng!',
+      'Bạn đã hết lượt quét mã đổi muỗng ngày hôm nay rồi. Quay lại vào ngày mai bạn nhé!',
+    ],
+    [1403, 'Mã QR sản phẩm không tồn tại!', '-:-'],
+    [1001, 'Mã QR sản phẩm không tồn tại!', '-:-'],
+  ])('a lookup refused with %i gives way to the result page "%s"', async (status, heading, line) => {
+    mockBackend.answer(
+      ProductRepository.getProductByQrCode,
+      reply(undefined, status, 'Mã QR sản phẩm không tồn tại!'),
+    );
+    await open({ qrCode: 'QR-X' });
+    await screen.findByText(heading);
+    expect(screen.getByText(line)).toBeTruthy();
+    // The result page took the product page's place.
+    expect(stackNames()).toEqual(['root', 'fade']);
+  });
+
+  it('a handed-over product is shown without a lookup; confirming opens the spoon-code page for the page’s own code', async () => {
+    await open({ qrCode: ' typed code ', product: can, isOldProduct: false, isBlockedScan: false });
+    await screen.findByText('Sữa bột Sorva Gold 800g');
+    expect(mockBackend.calls).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'XÁC NHẬN' }));
+    await screen.findByText('Thông tin mã muỗng');
+    expect(stackNames()).toEqual(['root', 'fade', 'fade']);
+  });
+
+  it.each<[string, boolean, boolean, BlockScanType | undefined, string | undefined]>([
+    ['an old can', true, false, BlockScanType.NONE, 'Đổi muỗng không thành công'],
+    [
+      'an old can that is also blocked',
+      true,
+      true,
+      BlockScanType.BLOCKED_SCAN_QR,
+      'Đổi muỗng không thành công',
+    ],
+    ['no scans left today', false, true, BlockScanType.RUN_OUT_OF_SCAN_QR, 'Hết lượt đổi muỗng!'],
+    ['locked after wrong codes', false, true, BlockScanType.BLOCKED_SCAN_SAME_QR, 'Tính năng tạm khóa'],
+    ['blocked by the programme', false, true, BlockScanType.BLOCKED_SCAN_BY_ADMIN, 'Đã có lỗi'],
+    ['blocked with no reason given', false, true, undefined, undefined],
+  ])('confirming %s refuses and stays', async (_case, old, blocked, type, title) => {
+    await open({
+      qrCode: 'QR-801',
+      product: can,
+      isOldProduct: old,
+      isBlockedScan: blocked,
+      blockScanType: type,
+    });
+    await screen.findByText('Sữa bột Sorva Gold 800g');
+    fireEvent.press(screen.getByRole('button', { name: 'XÁC NHẬN' }));
+    finishTransitions();
+    expect(stackNames()).toEqual(['root', 'fade']);
+    if (title === undefined) {
+      expect(DialogRoutes.instance.openRoutes).toHaveLength(0);
+      return;
+    }
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ĐIỀU KHOẢN SỬ DỤNG' })).toBeTruthy();
+  });
+
+  it('the two locks differ only in "đến hết 00:00" and "đến 00:00"', async () => {
+    const messageOf = async (type: BlockScanType) => {
+      await open({
+        qrCode: 'QR',
+        product: can,
+        isOldProduct: false,
+        isBlockedScan: true,
+        blockScanType: type,
+      });
+      await screen.findByText('Sữa bột Sorva Gold 800g');
+      fireEvent.press(screen.getByRole('button', { name: 'XÁC NHẬN' }));
+      finishTransitions();
+      const message = screen.getByText(/^Bạn đã nhập sai mã muỗng/).props.children as string;
+      act(() => resetDialogs());
+      screen.unmount();
+      return message;
+    };
+    const allDay = await messageOf(BlockScanType.BLOCKED_SCAN_QR);
+    const untilMidnight = await messageOf(BlockScanType.BLOCKED_SCAN_SAME_QR);
+    expect(allDay).toContain('bị khóa đến hết 00:00 ngày mai');
+    expect(allDay.replace('đến hết 00:00', 'đến 00:00')).toBe(untilMidnight);
+  });
+});
