@@ -44,3 +44,6 @@ jest.mock('expo-notifications', () => ({
 
 // The contacts library cannot load outside a phone; tests that use it give their own fake.
 jest.mock('expo-contacts', () => ({}));
+
+// The camera has no native side under jest: the scanner reads what a test shows its recording fake.
+jest.mock('../../src/platform/qr_scanner/qr_scanner', () => require('./fake_qr_scanner'));

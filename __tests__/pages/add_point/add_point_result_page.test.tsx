@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { AddPointResultPage } from '../../../src/pages/add_point/add_point_result_page';
+import { HomeBloc } from '../../../src/pages/home/bloc/home_bloc';
+import { UserRepository } from '../../../src/repository/user_repository';
 import { AppNavigator } from '../../../src/routers/app_navigator';
 import { FadeRoute } from '../../../src/util/widgets/fade_route';
 import { shownPictures } from '../../support/dialogs';
@@ -10,7 +12,7 @@ import { renderShell, stackNames } from '../../support/app_shell';
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
 
 async function open(props: Parameters<typeof AddPointResultPage>[0]) {
-  await renderShell();
+  await renderShell([{ type: HomeBloc, create: () => new HomeBloc(UserRepository.instance) }]);
   act(() => void AppNavigator.push(new FadeRoute(createElement(AddPointResultPage, props))));
   await screen.findByRole('button', { name: props.type === 0 ? 'HOÀN TẤT' : 'THỬ LẠI' });
 }
@@ -65,6 +67,8 @@ describe('add-point result page', () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
     await act(async () => undefined);
     expect(stackNames()).toEqual(stack);
-    if (stack.length === 3) expect(screen.getByText('Home 0')).toBeTruthy();
+    // The main screen on its home tab.
+    if (stack.length === 3)
+      expect(screen.getByRole('button', { name: 'Trang chủ', selected: true })).toBeTruthy();
   });
 });

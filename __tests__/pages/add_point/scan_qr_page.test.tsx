@@ -18,12 +18,10 @@ import { permission, scanners } from '../../support/fake_qr_scanner';
 import { freshPreferences } from '../../support/preferences';
 
 jest.mock('../../../src/repository/sorva_repository', () =>
-  // The factories run before the imports are done.
+  // The factory runs before the imports are done.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../support/fake_backend').mockRunOperation(),
 );
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../src/platform/qr_scanner/qr_scanner', () => require('../../support/fake_qr_scanner'));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
 
 const COACH_MARK = 'Hướng dẫn quét hoặc nhập mã';
