@@ -300,9 +300,10 @@ describe('HomeBloc', () => {
       const bloc = new HomeBloc(UserRepository.instance);
       const heard = jest.fn();
       bloc.listenBottomBarEnabled(heard);
-      bloc.bottomBarEnabled = true;
-      bloc.bottomBarEnabled = true;
+      bloc.enableBottomBar();
+      bloc.enableBottomBar();
       expect(heard).toHaveBeenCalledTimes(1);
+      expect(bloc.bottomBarEnabled).toBe(true);
     });
   });
 });

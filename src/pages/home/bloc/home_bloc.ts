@@ -87,9 +87,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> implements BottomBarTap
     return this._bottomBarEnabled;
   }
 
-  set bottomBarEnabled(value: boolean) {
-    if (value === this._bottomBarEnabled) return;
-    this._bottomBarEnabled = value;
+  /** Called once the first-run tutorial has been drawn; the flag never goes back to false. */
+  enableBottomBar(): void {
+    if (this._bottomBarEnabled) return;
+    this._bottomBarEnabled = true;
     for (const listener of [...this._bottomBarListeners]) listener();
   }
 
@@ -127,13 +128,15 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> implements BottomBarTap
     }
   }
 
-  private addGameCount(count: number | undefined): void {
+  protected addGameCount(count: number | undefined): void {
     this._latestGameCount = count;
     this._homeAssistantController.add(count);
   }
 
   private async _mapHomeInitEventToState2(emit: Emitter<HomeState>): Promise<void> {
     emit(new HomeStateLoadingData());
+    // A count kept from an earlier load (or an earlier member) must not outlive it.
+    this._latestGameCount = undefined;
     try {
       const response = await runOperation(HomeRepository.homeWithAuth, { bannerLimit: 200, giftLimit: 200 });
       const status = response?.meta.status;
