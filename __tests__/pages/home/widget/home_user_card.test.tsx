@@ -1,0 +1,136 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import type { View } from 'react-native';
+
+import { AppFeature } from '../../../../src/model/app_config';
+import { AccountStatus2, User, UserRank } from '../../../../src/model/user';
+import { HomeUserCard } from '../../../../src/pages/home/widget/home_user_card';
+import { AppNavigator } from '../../../../src/routers/app_navigator';
+import { AppCommonStateNotifier } from '../../../../src/util/app_common_state_notifier';
+import { resetDialogs, shownPictures } from '../../../support/dialogs';
+import { DrivenHomeBloc, renderHomeShell } from '../../../support/home_shell';
+import { freshPreferences } from '../../../support/preferences';
+
+// The member's own language: the labels are read in Vietnamese.
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
+
+function member(fields: Partial<User>): User {
+  return Object.assign(new User(), fields);
+}
+
+async function renderCard(user: User | undefined, amountGift = 0) {
+  const onRefresh = jest.fn();
+  const onTapRedeem = jest.fn();
+  await renderHomeShell(
+    <HomeUserCard
+      user={user}
+      onTapRedeem={onTapRedeem}
+      redeemGiftKey={createRef<View>()}
+      onRefresh={onRefresh}
+      amountGift={amountGift}
+    />,
+    new DrivenHomeBloc(),
+    'Chào mừng',
+  );
+  return { onRefresh, onTapRedeem };
+}
+
+describe('HomeUserCard', () => {
+  beforeEach(async () => {
+    await freshPreferences();
+    AppCommonStateNotifier.instance.clearMemberState();
+    AppCommonStateNotifier.appFeature2List = [new AppFeature('SCAN_QR', undefined, undefined, 'ACTIVE')];
+  });
+  afterEach(() => {
+    act(() => resetDialogs());
+    act(() => {
+      while (AppNavigator.pop()) {
+        /* back to the first page */
+      }
+    });
+  });
+
+  it.each<[string, User | undefined, string, string, string, string]>([
+    [
+      'a named silver member',
+      member({ lastName: 'Lan', phoneNumber: '0901', rank: UserRank.SILVER, point: '120' }),
+      'Lan',
+      'user_rank/medal_silver',
+      'Silver',
+      '120',
+    ],
+    [
+      'a member without a last name',
+      member({ phoneNumber: '0901234567', point: '12.5' }),
+      '0901234567',
+      'user_rank/medal_member',
+      'Member',
+      '12.5',
+    ],
+    [
+      'a member of the tier NONE',
+      member({ lastName: 'Mai', rank: UserRank.NONE, point: 'abc' }),
+      'Mai',
+      'user_rank/medal_member',
+      'None',
+      'abc',
+    ],
+    ['no member at all', undefined, '', 'user_rank/medal_member', 'Member', '0'],
+  ])('greets %s with the tier and points', async (_name, user, greeting, medal, tier, points) => {
+    await renderCard(user);
+    if (greeting !== '') expect(screen.getByText(greeting)).toBeTruthy();
+    expect(shownPictures()).toContain(medal);
+    expect(screen.getByRole('button', { name: tier })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${points} Xu` })).toBeTruthy();
+  });
+
+  it.each([
+    [0, 'icon_home_my_gift', 'png'],
+    [1, 'my_gift_01', 'gif'],
+    [3, 'my_gift_03', 'gif'],
+    [5, 'my_gift_05', 'gif'],
+    [6, 'my_gift_05_more', 'gif'],
+    [60, 'my_gift_05_more', 'gif'],
+  ])('shows %d pending gifts as %s', async (amountGift, picture, format) => {
+    await renderCard(member({ lastName: 'Lan' }), amountGift);
+    const shown = screen.UNSAFE_queryAllByProps({ name: picture });
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown[0].props.format).toBe(format);
+  });
+
+  it('opens the points page from the points and reloads the home when it closes', async () => {
+    const { onRefresh } = await renderCard(member({ lastName: 'Lan', point: '120' }));
+    fireEvent.press(screen.getByRole('button', { name: '120 Xu' }));
+    expect(await screen.findByText('MySorvaPointPage')).toBeTruthy();
+    expect(onRefresh).not.toHaveBeenCalled();
+    await act(async () => {
+      AppNavigator.pop();
+    });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks an inactive member to confirm the phone instead of opening the scanner or the gifts', async () => {
+    await renderCard(member({ lastName: 'Lan', accountStatus: AccountStatus2.NON_ACTIVE }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tích xu' }));
+    expect(await screen.findByText('Nhập số điện thoại')).toBeTruthy();
+    act(() => resetDialogs());
+    fireEvent.press(screen.getByRole('button', { name: 'Quà của tôi' }));
+    expect(await screen.findByText('Nhập số điện thoại')).toBeTruthy();
+    expect(screen.queryByText('ScanQRPage')).toBeNull();
+    expect(screen.queryByText('MyGiftPage')).toBeNull();
+  });
+
+  it('opens the scanner for an active member while point earning is open, then reloads', async () => {
+    const active = member({ lastName: 'Lan', accountStatus: AccountStatus2.ACTIVE });
+    AppCommonStateNotifier.user = active;
+    const { onRefresh, onTapRedeem } = await renderCard(active);
+    fireEvent.press(screen.getByRole('button', { name: 'Tích xu' }));
+    expect(await screen.findByText('ScanQRPage')).toBeTruthy();
+    await act(async () => {
+      AppNavigator.pop();
+    });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Đổi quà' }));
+    expect(onTapRedeem).toHaveBeenCalledTimes(1);
+  });
+});

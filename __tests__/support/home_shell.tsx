@@ -1,0 +1,97 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type React from 'react';
+
+import { useAppContextRoot } from '../../src/app/app_context';
+import { AddressBloc } from '../../src/app/address_bloc/address_bloc';
+import type { AddressEvent2 } from '../../src/app/address_bloc/address_event';
+import { HomeBloc } from '../../src/pages/home/bloc/home_bloc';
+import type { HomeEvent } from '../../src/pages/home/bloc/home_event';
+import type { HomeState } from '../../src/pages/home/bloc/home_state';
+import { UserRepository } from '../../src/repository/user_repository';
+import { navigationRef } from '../../src/routers/app_navigator';
+import { Application } from '../../src/routers/application';
+import { PageStackView } from '../../src/routers/page_stack_view';
+import { RouteTable } from '../../src/routers/route_table';
+import { Routes } from '../../src/routers/routes';
+import { MultiBlocProvider } from '../../src/util/bloc';
+import { DialogHost } from '../../src/util/dialog_utils/dialog_host';
+import { AppTranslationsProvider } from '../../src/util/localizations/app_translations';
+import { AppOverlayHost } from '../../src/util/widgets/app_overlay';
+
+/** A home holder the test drives: it records the events it is sent and shows the states it is given. */
+export class DrivenHomeBloc extends HomeBloc {
+  readonly added: HomeEvent[] = [];
+
+  constructor() {
+    super(UserRepository.instance);
+  }
+
+  override add(event: HomeEvent): Promise<void> {
+    this.added.push(event);
+    return Promise.resolve();
+  }
+
+  show(state: HomeState): void {
+    act(() => this.emit(state));
+  }
+
+  addCount(count: number | undefined): void {
+    act(() => this.addGameCount(count));
+  }
+}
+
+/** An address holder that only counts the reloads it is asked for. */
+export class CountingAddressBloc extends AddressBloc {
+  readonly added: AddressEvent2[] = [];
+
+  override add(event: AddressEvent2): Promise<void> {
+    this.added.push(event);
+    return Promise.resolve();
+  }
+}
+
+/**
+ * The app's page stack with `page` as its first page, the dialog layer and the
+ * overlay, under the given home holder and the texts; resolves once `ready` shows (or stops throwing).
+ */
+export async function renderHomeShell(
+  page: React.ReactElement,
+  homeBloc: HomeBloc,
+  ready: string | (() => void),
+) {
+  const router = new RouteTable();
+  Routes.configureRoutes(router);
+  Application.instance.router = router;
+  const addressBloc = new CountingAddressBloc();
+  function Root() {
+    return page;
+  }
+  function Shell() {
+    useAppContextRoot();
+    return (
+      <AppTranslationsProvider>
+        <PageStackView root={Root} />
+        <DialogHost />
+        <AppOverlayHost />
+      </AppTranslationsProvider>
+    );
+  }
+  render(
+    <MultiBlocProvider
+      providers={[
+        { type: HomeBloc, value: homeBloc },
+        { type: AddressBloc, value: addressBloc },
+      ]}
+    >
+      <Shell />
+    </MultiBlocProvider>,
+  );
+  if (typeof ready === 'string') await screen.findByText(ready);
+  else await waitFor(ready);
+  return { addressBloc };
+}
+
+/** How many pages are on the stack, the first included. */
+export function pageCount(): number {
+  return navigationRef.getRootState()?.routes.length ?? 0;
+}
