@@ -36,6 +36,8 @@ export const Settings = {
   policyUrl: setting(process.env.EXPO_PUBLIC_POLICY_URL, 'https://sorva.vn/chinh-sach'),
   termsUrl: setting(process.env.EXPO_PUBLIC_TERMS_URL, 'https://sorva.vn/dieu-khoan'),
   formUrl: setting(process.env.EXPO_PUBLIC_FORM_URL, 'https://sorva.vn/form'),
+  /** The maker's handbook page, opened from the home menu. */
+  handbookUrl: setting(process.env.EXPO_PUBLIC_HANDBOOK_URL, 'https://sorva.vn/cam-nang'),
   /** The beginning of the web-form service's addresses: such pages open as a bare outside link. */
   formLinkMarker: setting(process.env.EXPO_PUBLIC_FORM_LINK_MARKER, 'https://docs.google.com/forms'),
   /** The maker's chat account identifier, part of the support chat link. */

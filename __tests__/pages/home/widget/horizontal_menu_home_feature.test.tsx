@@ -1,0 +1,103 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { HomeWithAuthResponse } from '../../../../src/model/home';
+import { AccountStatus2, User } from '../../../../src/model/user';
+import { HorizontalMenuHomeFeature } from '../../../../src/pages/home/widget/horizontal_menu_home_feature';
+import { AppNavigator } from '../../../../src/routers/app_navigator';
+import { AppCommonStateNotifier } from '../../../../src/util/app_common_state_notifier';
+import { w } from '../../../../src/util/screen_util';
+import { resetDialogs } from '../../../support/dialogs';
+import { DrivenHomeBloc, renderHomeShell } from '../../../support/home_shell';
+import { freshPreferences } from '../../../support/preferences';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
+
+async function renderMenu(survey?: string, homeBloc = new DrivenHomeBloc()) {
+  await renderHomeShell(
+    <HorizontalMenuHomeFeature
+      homeBloc={homeBloc}
+      homeWithAuthResponse={new HomeWithAuthResponse({ survey })}
+    />,
+    homeBloc,
+    'Giải trí',
+  );
+  return homeBloc;
+}
+
+function badgeLeft(): number {
+  return StyleSheet.flatten(screen.getByTestId('order-badge').props.style).left as number;
+}
+
+describe('HorizontalMenuHomeFeature', () => {
+  beforeEach(async () => {
+    await freshPreferences();
+    const notifier = AppCommonStateNotifier.instance;
+    notifier.clearMemberState();
+    (notifier as unknown as { _amountPosition?: number })._amountPosition = undefined;
+    AppCommonStateNotifier.user = Object.assign(new User(), { accountStatus: AccountStatus2.ACTIVE });
+  });
+  afterEach(() => {
+    act(() => resetDialogs());
+    act(() => {
+      while (AppNavigator.pop()) {
+        /* back to the first page */
+      }
+    });
+  });
+
+  it.each([
+    [0, null],
+    [5, '5'],
+    [6, '5+'],
+  ])('shows an order total of %d as %s', async (total, badge) => {
+    AppCommonStateNotifier.instance.updateOrderAmount(total);
+    await renderMenu();
+    if (badge === null) expect(screen.queryByTestId('order-badge')).toBeNull();
+    else expect(screen.getByText(badge)).toBeTruthy();
+  });
+
+  it('follows a new order total and places the badge at 60 until the label is measured, then keeps the measure', async () => {
+    await renderMenu();
+    expect(screen.queryByTestId('order-badge')).toBeNull();
+    act(() => AppCommonStateNotifier.instance.updateOrderAmount(2));
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(badgeLeft()).toBe(w(60));
+    expect(AppCommonStateNotifier.instance.amountPosition).toBeUndefined();
+
+    fireEvent(screen.getByText('Đơn quà của tôi'), 'layout', {
+      nativeEvent: { layout: { width: 100, height: 16 } },
+    });
+    const measured = (100 - 56) / 2 - 4 + w(56) - w(12);
+    expect(badgeLeft()).toBeCloseTo(measured);
+    expect(AppCommonStateNotifier.instance.amountPosition).toBeCloseTo(measured);
+  });
+
+  it('marks new mini-game turns and drops the mark at a count of 0', async () => {
+    const homeBloc = await renderMenu();
+    expect(screen.queryByText('Lượt mới!')).toBeNull();
+    homeBloc.addCount(2);
+    expect(screen.getByText('Lượt mới!')).toBeTruthy();
+    expect(screen.getByText('    Giải trí    ')).toBeTruthy();
+    homeBloc.addCount(0);
+    expect(screen.queryByText('Lượt mới!')).toBeNull();
+    expect(screen.getByText('Giải trí')).toBeTruthy();
+  });
+
+  it.each<[string | undefined, boolean]>([
+    [' true ', true],
+    ['false', false],
+    ['TRUE', false],
+    [undefined, false],
+  ])('opens the survey for the survey text %p only when one is open', async (survey, opens) => {
+    await renderMenu(survey);
+    fireEvent.press(screen.getByRole('button', { name: 'Khảo sát' }));
+    if (opens) {
+      expect(await screen.findByText('SurveyContentPage')).toBeTruthy();
+    } else {
+      expect(await screen.findByText('Chưa có nội dung khảo sát !')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'QUAY LẠI' }));
+      expect(screen.queryByText('SurveyContentPage')).toBeNull();
+    }
+  });
+});

@@ -1,0 +1,6 @@
+import { StandInPage } from '../../util/widgets/stand_in_page';
+
+/** The member's gift orders. */
+export function MyOrderGiftPage() {
+  return <StandInPage name="MyOrderGiftPage" />;
+}
