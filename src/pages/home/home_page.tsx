@@ -1,18 +1,314 @@
-import type { Ref } from 'react';
-import type { View } from 'react-native';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
-import { StandInPage } from '../../util/widgets/stand_in_page';
+import { LoadAddress2 } from '../../app/address_bloc/address_event';
+import { AddressBloc } from '../../app/address_bloc/address_bloc';
+import type { Banner2, HomeWithAuthResponse } from '../../model/home';
+import { handleShowErrorDialog } from '../../net/handle_error_dialog';
+import { UserRepository } from '../../repository/user_repository';
+import { Colours } from '../../res/colors';
+import { Gaps } from '../../res/gaps';
+import { Res } from '../../res/res';
+import { TextStyles } from '../../res/text_styles';
+import { AppNavigator } from '../../routers/app_navigator';
+import {
+  checkContainsInListPagesDeclared,
+  interpolationWidgetBasedOnSlashEndpoint,
+} from '../../routers/link_dispatcher';
+import { AppAssistant } from '../../util/app_assistant';
+import { AppCommonStateNotifier } from '../../util/app_common_state_notifier';
+import { useBloc, useBlocListener, useBlocState } from '../../util/bloc';
+import { showTransparentDialog } from '../../util/dialog_utils/dialog_utils';
+import { showIntroDialog } from '../../util/dialog_utils/notification_dialogs';
+import { MAX_COLUMN_WIDTH } from '../../util/screen_util';
+import { mapStringToIntValue } from '../../util/value_parsers';
+import { FadeRoute } from '../../util/widgets/fade_route';
+import {
+  BottomNotificationType,
+  HomeBubbleNotification,
+} from '../../util/widgets/gift_items/home_bubble_notification';
+import { LoadAssetImage } from '../../util/widgets/load_asset_image';
+import { ShimmerImage } from '../../util/widgets/shimmer_image';
+import { StateLayout } from '../../util/widgets/state_layout/state_layout';
+import { StateType } from '../../util/widgets/state_layout/state_type';
+import { Origin, SwiperBanner } from '../../util/widgets/swiper_banner';
+import { WebViewPage } from '../../util/widgets/web_view/web_view_page';
+import { ListEntertainmentPage } from '../entertainment/list_entertainment_page';
+import { MyGiftPage } from '../my_gift/my_gift_page';
+import { HomeBloc } from './bloc/home_bloc';
+import { LoadHomeData } from './bloc/home_event';
+import { LoadHomeDataFail, LoadHomeDataSuccess } from './bloc/home_state';
+import { HomeProductCategory } from './widget/home_product_category';
+import { HomeTutorialWidget } from './widget/home_tutorial/home_tutorial_widget';
+import { HomeUserCard } from './widget/home_user_card';
+import { HorizontalMenuHomeFeature } from './widget/horizontal_menu_home_feature';
+import { HEADER_HEIGHT, HomeHeaderBand } from './widget/rounded_clipper';
 
 export interface HomePageProps {
+  /** Shows the gift tab. */
   onTapGift: () => void;
+  /** Shows the notification tab. */
   onTapNotification: () => void;
-  /** On the tab bar's scan button; the first-run tutorial points at it. */
-  scanButtonKey: Ref<View>;
-  /** For the redeem-gift button of the member card; the first-run tutorial points at it. */
-  redeemGiftKey: Ref<View>;
+  /** On the tab bar's scan button. */
+  scanButtonKey: RefObject<View | null>;
+  /** Handed to the member card for its redeem picture. */
+  redeemGiftKey: RefObject<View | null>;
 }
 
-/** The home tab. */
-export function HomePage(_props: HomePageProps) {
-  return <StandInPage name="HomePage" />;
+const WELCOME_DELAY_MS = 1000;
+
+/** The unread count of the payload; a count that is not a whole number reads as none. */
+function unreadCount(response: HomeWithAuthResponse | undefined): number {
+  try {
+    return mapStringToIntValue(response?.notificationCount);
+  } catch {
+    return 0;
+  }
 }
+
+function openPage(page: React.ReactElement) {
+  void AppNavigator.push(new FadeRoute(page));
+}
+
+/** The home tab: member card, menu, banners, gift sections and the reminder bubbles. */
+export function HomePage({ onTapGift, onTapNotification, scanButtonKey, redeemGiftKey }: HomePageProps) {
+  const homeBloc = useBloc(HomeBloc);
+  const addressBloc = useBloc(AddressBloc);
+  const state = useBlocState(homeBloc);
+  const [bubbles, setBubbles] = useState<readonly BottomNotificationType[]>([]);
+  const canAddBubble = useRef({ gift: true, newDraw: true });
+  const tutorialStarted = useRef(false);
+  const welcomeScheduled = useRef(false);
+  const shown = useRef(true);
+
+  const requestData = useCallback(() => {
+    void homeBloc.add(new LoadHomeData());
+    // The member's addresses are reloaded with the home data.
+    void addressBloc.add(new LoadAddress2());
+  }, [homeBloc, addressBloc]);
+
+  /** Reloads everything the tab shows; the reminders come again with the new data. */
+  const loadNewestData = useCallback(() => {
+    setBubbles([]);
+    canAddBubble.current = { gift: true, newDraw: true };
+    requestData();
+  }, [requestData]);
+
+  useEffect(() => {
+    shown.current = true;
+    requestData();
+    return () => {
+      shown.current = false;
+    };
+  }, [requestData]);
+
+  useBlocListener(homeBloc, (next) => {
+    if (next instanceof LoadHomeDataFail) handleShowErrorDialog(next.error, { onPressed: loadNewestData });
+  });
+
+  const showDialogIntro = useCallback(() => {
+    if (!AppCommonStateNotifier.isFirstLoaded) return;
+    const pictureUrl = AppCommonStateNotifier.welcomePopUpImageUrl;
+    if (!pictureUrl) return;
+    // Two loaded views within the delay would otherwise each bring a pop-up.
+    if (welcomeScheduled.current) return;
+    welcomeScheduled.current = true;
+    setTimeout(() => {
+      AppCommonStateNotifier.isFirstLoaded = false;
+      if (!shown.current) return;
+      const welcomeUrl = AppCommonStateNotifier.welcomeWebUrl ?? '';
+      const inApp = checkContainsInListPagesDeclared(welcomeUrl);
+      void showIntroDialog(() => {
+        openPage(
+          inApp ? (
+            interpolationWidgetBasedOnSlashEndpoint(welcomeUrl)
+          ) : (
+            <WebViewPage title="" url={welcomeUrl} isShowAppBar />
+          ),
+        );
+      }, pictureUrl);
+    }, WELCOME_DELAY_MS);
+  }, []);
+
+  const success = state instanceof LoadHomeDataSuccess ? state : undefined;
+
+  // Each loaded view: the first-run tutorial (or the welcome pop-up) and the unread badge.
+  useEffect(() => {
+    if (!success) return;
+    if (UserRepository.instance.isShowHomeTutorial && !tutorialStarted.current) {
+      tutorialStarted.current = true;
+      requestAnimationFrame(() => {
+        void showTransparentDialog(() => (
+          <HomeTutorialWidget
+            scanButtonKey={scanButtonKey}
+            redeemGiftKey={redeemGiftKey}
+            onConfirm={showDialogIntro}
+          />
+        ));
+      });
+    } else {
+      showDialogIntro();
+    }
+    AppAssistant.instance.updateNotifyQuantityStrCtrlNotify(unreadCount(success.response));
+  }, [success, scanButtonKey, redeemGiftKey, showDialogIntro]);
+
+  // Each reminder comes at most once between two loads: pending gifts, then new mini-game turns.
+  useEffect(() => {
+    const consider = () => {
+      const current = homeBloc.state;
+      if (!(current instanceof LoadHomeDataSuccess)) return;
+      const added: BottomNotificationType[] = [];
+      if (current.amountGift > 0 && canAddBubble.current.gift) {
+        canAddBubble.current.gift = false;
+        added.push(BottomNotificationType.NewGiftNotUsed);
+      }
+      const count = homeBloc.latestGameCount;
+      if (count !== undefined && count > 0 && canAddBubble.current.newDraw) {
+        canAddBubble.current.newDraw = false;
+        added.push(BottomNotificationType.HasNewDraw);
+      }
+      if (added.length > 0) setBubbles((shownBubbles) => [...shownBubbles, ...added]);
+    };
+    const stopStates = homeBloc.listen(consider);
+    const stopCounts = homeBloc.homeAssistantStream.listen(consider);
+    return () => {
+      stopStates();
+      stopCounts();
+    };
+  }, [homeBloc]);
+
+  const { width } = useWindowDimensions();
+  const pageWidth = Math.min(width, MAX_COLUMN_WIDTH);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.band} pointerEvents="none">
+        <HomeHeaderBand width={pageWidth} />
+      </View>
+      <Gaps.StatusBarSize />
+      {success ? (
+        <View style={styles.fill}>
+          <ScrollView
+            bounces={false}
+            overScrollMode="never"
+            refreshControl={<RefreshControl refreshing={false} onRefresh={loadNewestData} />}
+          >
+            <HeaderRow unread={unreadCount(success.response)} onTapNotification={onTapNotification} />
+            <HomeUserCard
+              user={success.response?.user}
+              onTapRedeem={onTapGift}
+              redeemGiftKey={redeemGiftKey}
+              onRefresh={loadNewestData}
+              amountGift={success.amountGift}
+            />
+            <View style={{ height: 8 }} />
+            <View style={styles.whiteBlock}>
+              <HorizontalMenuHomeFeature homeBloc={homeBloc} homeWithAuthResponse={success.response} />
+              <View style={{ height: 20 }} />
+              <SwiperBanner
+                banners={success.response?.banners}
+                origin={Origin.homeCenterBanner}
+                isShowAppBar
+              />
+              <View style={{ height: 30 }} />
+              {(success.response?.giftCategories ?? []).map((category, index) => (
+                <HomeProductCategory
+                  key={`${category.id ?? ''}-${index}`}
+                  category={category}
+                  title={category.name ?? ''}
+                  onViewAll={onTapGift}
+                  onRefresh={() => undefined}
+                />
+              ))}
+              {success.response?.bottomBanner && <BottomBanner banner={success.response.bottomBanner} />}
+            </View>
+          </ScrollView>
+          {bubbles.length > 0 && (
+            <View style={styles.bubbles} pointerEvents="box-none">
+              {bubbles.map((type) => (
+                <HomeBubbleNotification
+                  key={type}
+                  type={type}
+                  onTap={() =>
+                    openPage(
+                      type === BottomNotificationType.HasNewDraw ? (
+                        <ListEntertainmentPage />
+                      ) : (
+                        <MyGiftPage initialIndex={0} />
+                      ),
+                    )
+                  }
+                />
+              ))}
+            </View>
+          )}
+        </View>
+      ) : (
+        <StateLayout state={StateType.LOADING_HOME} />
+      )}
+    </View>
+  );
+}
+
+function HeaderRow({ unread, onTapNotification }: { unread: number; onTapNotification: () => void }) {
+  return (
+    <View style={styles.header}>
+      <LoadAssetImage name="logo_sorva2" width={78} height={30} tintColor={Colours.white} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Chuông thông báo" onPress={onTapNotification}>
+        <LoadAssetImage name={unread >= 1 ? 'icon_hone_has_noti' : 'icon_noti'} width={20} height={20} />
+      </Pressable>
+    </View>
+  );
+}
+
+function BottomBanner({ banner }: { banner: Banner2 }) {
+  const title = banner.title ?? '';
+  const deepLink = banner.deepLink ?? '';
+  const picture = (
+    <View style={[Res.boxShadow, styles.bottomPicture]}>
+      <ShimmerImage reference={banner.image ?? ''} fit="cover" aspectRatio={167 / 82} />
+    </View>
+  );
+  return (
+    <View style={styles.bottomBanner}>
+      <Text style={TextStyles.boldOceanBlueTwo16}>{title}</Text>
+      <View style={{ height: 12 }} />
+      {deepLink.includes('http') ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          onPress={() => openPage(<WebViewPage title="" url={deepLink} isShowAppBar />)}
+        >
+          {picture}
+        </Pressable>
+      ) : (
+        picture
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colours.white },
+  fill: { flex: 1 },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_HEIGHT },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  whiteBlock: { backgroundColor: Colours.white },
+  bubbles: { position: 'absolute', left: 0, right: 0, bottom: 8, alignItems: 'center' },
+  bottomBanner: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
+  bottomPicture: { borderRadius: 12, overflow: 'hidden' },
+});
