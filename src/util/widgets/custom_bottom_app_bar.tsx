@@ -27,6 +27,15 @@ export interface BottomBarTapGate {
   listenBottomBarEnabled?(listener: () => void): () => void;
 }
 
+/**
+ * The browser build ignores `accessibilityState`; it marks an inert button
+ * from this prop (which `disabled` would also do, but that would drop taps
+ * before the bar reads the flag afresh).
+ */
+function browserState(inert: boolean): object {
+  return { accessibilityDisabled: inert };
+}
+
 /** The bar's state, reached by the main screen through the bar's ref. */
 export interface CustomBottomAppBarState {
   updateIndex(index: number): void;
@@ -89,6 +98,7 @@ export function CustomBottomAppBar({
       accessibilityRole="button"
       accessibilityLabel="Quét mã QR"
       accessibilityState={{ disabled: inert }}
+      {...browserState(inert)}
       onPress={() => {
         if (tapGate.bottomBarEnabled === true) onScan?.();
       }}
@@ -122,6 +132,8 @@ function TabItem({
       accessibilityRole="button"
       accessibilityLabel={item.label}
       accessibilityState={{ selected, disabled: inert }}
+      aria-selected={selected}
+      {...browserState(inert)}
       android_ripple={{ color: '#00000014' }}
       onPress={onPress}
       style={styles.tab}
