@@ -165,7 +165,8 @@ describe('first sign-in and after', () => {
       await page.reload();
       await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
       await expectMainScreen(page);
-      assert.equal(await page.getByText('QUÉT MÃ ĐỔI MUỖNG').count(), 0);
+      // Exact: the home tutorial's label reads the same words in lower case.
+      assert.equal(await page.getByText('QUÉT MÃ ĐỔI MUỖNG', { exact: true }).count(), 0);
     } finally {
       await app.close();
     }

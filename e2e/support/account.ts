@@ -21,6 +21,9 @@ export async function passGuide(page: Page) {
   await page.getByRole('button', { name: 'TIẾP THEO' }).click();
 }
 
+/** A tab of the main screen's bar: it comes after the pages, and the member card's redeem button shares the gift tab's name. */
+export const tabButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+
 export async function expectMainScreen(page: Page) {
-  for (const tab of TABS) await page.getByRole('button', { name: tab }).waitFor({ timeout: 10_000 });
+  for (const tab of TABS) await tabButton(page, tab).waitFor({ timeout: 10_000 });
 }

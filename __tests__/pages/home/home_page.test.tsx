@@ -24,6 +24,11 @@ import { DrivenHomeBloc, renderHomeShell } from '../../support/home_shell';
 import { freshPreferences } from '../../support/preferences';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
+// Only where a rejected sign-in leads matters here, not the sign-in page itself.
+jest.mock('../../../src/pages/login/login_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { LoginPage: () => <Text>LoginPage</Text> };
+});
 
 const WELCOME_PICTURE = 'https://sorva.vn/chao-mung.png';
 

@@ -24,6 +24,12 @@ import { AppOverlayHost } from '../../../src/util/widgets/app_overlay';
 import { recordBackKey, resetDialogs } from '../../support/dialogs';
 import { freshPreferences } from '../../support/preferences';
 
+// The shell is tested on its own: the home tab stands in by its name.
+jest.mock('../../../src/pages/home/home_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { HomePage: () => <Text>HomePage</Text> };
+});
+
 function Shell({ tab }: { tab: number }) {
   useAppContextRoot();
   return (
@@ -40,7 +46,7 @@ async function showHome(tab = 0) {
   Routes.configureRoutes(router);
   Application.instance.router = router;
   const homeBloc = new HomeBloc(UserRepository.instance);
-  homeBloc.bottomBarEnabled = true;
+  homeBloc.enableBottomBar();
   render(
     <MultiBlocProvider providers={[{ type: HomeBloc, value: homeBloc }]}>
       <Shell tab={tab} />

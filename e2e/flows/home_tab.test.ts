@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page, Route } from 'playwright-core';
+
+import { expireSessions } from '../../sandbox/auth';
+import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
+import { passGuide, signIn, tabButton } from '../support/account';
+import { type AppSession, openApp, useBrowser } from '../support/harness';
+
+const TUTORIAL_TEXT = 'Tôi đã đọc hướng dẫn sử dụng';
+const WELCOME_PICTURE = 'Khuyến mãi';
+
+async function signInFirstTime(page: Page) {
+  await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
+  await passGuide(page);
+}
+
+/** Holds every home request until the returned release is called. */
+async function holdHomeLoads(page: Page): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let holding = true;
+  await page.route('**/api/home-with-auth*', (route) => {
+    if (holding) held.push(route);
+    else void route.continue();
+  });
+  return async () => {
+    holding = false;
+    await Promise.all(held.splice(0).map((route) => route.continue()));
+  };
+}
+
+const tab = tabButton;
+
+async function passTutorial(app: AppSession) {
+  await app.page.getByText(TUTORIAL_TEXT).waitFor({ timeout: 15_000 });
+  await app.page.getByRole('button', { name: 'Xác nhận', exact: true }).click();
+  await app.page.getByText(TUTORIAL_TEXT).waitFor({ state: 'detached' });
+}
+
+/** The welcome pop-up follows the tutorial once a run; its close control is the last "Đóng" on screen. */
+async function closeWelcome(page: Page) {
+  await page.getByRole('button', { name: WELCOME_PICTURE }).waitFor({ timeout: 5_000 });
+  await page.getByRole('button', { name: 'Đóng', exact: true }).last().click();
+  await page.getByRole('button', { name: WELCOME_PICTURE }).waitFor({ state: 'detached' });
+}
+
+describe('home tab', () => {
+  const browser = useBrowser();
+
+  it('shows the member card and the gift sections after the tutorial, and moves between tabs', async () => {
+    const app = await openApp(browser);
+    try {
+      await signInFirstTime(app.page);
+      await passTutorial(app);
+      const page = app.page;
+      await closeWelcome(page);
+      await page.getByText('Chào mừng').waitFor();
+      await page.getByText('Nguyễn Thị').waitFor();
+      await page.getByRole('button', { name: 'Gold' }).waitFor();
+      await page.getByRole('button', { name: '1250 Xu' }).waitFor();
+      for (const section of ['E-Voucher', 'E-Voucher Shop', 'Thẻ cào điện thoại']) {
+        await page.getByText(section, { exact: true }).first().waitFor();
+      }
+
+      await tab(page, 'Thông báo').click();
+      await page.getByText('Chào mừng').waitFor({ state: 'hidden' });
+      await tab(page, 'Trang chủ').click();
+      await page.getByText('Chào mừng').waitFor();
+
+      await page.getByText('Phiếu ăn uống 1', { exact: true }).click();
+      await page.getByText('GiftDetailPage').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('holds the tab bar until the tutorial is drawn; "Xác nhận" is stored and the welcome pop-up comes once', async () => {
+    const app = await openApp(browser);
+    try {
+      const page = app.page;
+      const release = await holdHomeLoads(page);
+      await signInFirstTime(page);
+      await tab(page, 'Thông báo').waitFor({ timeout: 15_000 });
+      assert.equal(await tab(page, 'Thông báo').getAttribute('aria-disabled'), 'true');
+      await tab(page, 'Thông báo').click({ force: true });
+      await page.waitForTimeout(500);
+      assert.equal(await tab(page, 'Thông báo').getAttribute('aria-selected'), 'false');
+      assert.equal(await page.getByText('NotificationListPage').isVisible(), false);
+
+      await release();
+      await page.getByText(TUTORIAL_TEXT).waitFor({ timeout: 15_000 });
+      assert.equal(await tab(page, 'Thông báo').getAttribute('aria-disabled'), null);
+      await passTutorial(app);
+      assert.equal(await page.evaluate(() => localStorage.getItem('key_show_home_tutorial')), 'false');
+      await closeWelcome(page);
+
+      // Reloading the home data does not bring the pop-up back.
+      await tab(page, 'Thông báo').click();
+      await tab(page, 'Trang chủ').click();
+      await page.mouse.wheel(0, -400);
+      await page.waitForTimeout(1_500);
+      assert.equal(await page.getByRole('button', { name: WELCOME_PICTURE }).count(), 0);
+
+      // The next run: no tutorial, and the tab bar answers while the home still loads.
+      const releaseAgain = await holdHomeLoads(page);
+      await page.reload();
+      await tab(page, 'Thông báo').waitFor({ timeout: 15_000 });
+      assert.equal(await tab(page, 'Thông báo').getAttribute('aria-disabled'), null);
+      await releaseAgain();
+      await page.getByText('Chào mừng').waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(1_000);
+      assert.equal(await page.getByText(TUTORIAL_TEXT).count(), 0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('leads a member whose sign-in has expired back to the sign-in page', async () => {
+    const app = await openApp(browser);
+    try {
+      await signInFirstTime(app.page);
+      await passTutorial(app);
+      await app.page.getByText('Chào mừng').waitFor();
+      expireSessions(app.state.sessions);
+      await app.page.reload();
+      await app.page.getByRole('button', { name: 'ĐĂNG NHẬP' }).waitFor({ timeout: 15_000 });
+      assert.equal(await app.page.evaluate(() => localStorage.getItem('accessToken')), null);
+    } finally {
+      await app.close();
+    }
+  });
+});
