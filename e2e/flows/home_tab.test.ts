@@ -29,8 +29,6 @@ async function holdHomeLoads(page: Page): Promise<() => Promise<void>> {
   };
 }
 
-const tab = tabButton;
-
 async function passTutorial(app: AppSession) {
   await app.page.getByText(TUTORIAL_TEXT).waitFor({ timeout: 15_000 });
   await app.page.getByRole('button', { name: 'Xác nhận', exact: true }).click();
@@ -62,9 +60,9 @@ describe('home tab', () => {
         await page.getByText(section, { exact: true }).first().waitFor();
       }
 
-      await tab(page, 'Thông báo').click();
+      await tabButton(page, 'Thông báo').click();
       await page.getByText('Chào mừng').waitFor({ state: 'hidden' });
-      await tab(page, 'Trang chủ').click();
+      await tabButton(page, 'Trang chủ').click();
       await page.getByText('Chào mừng').waitFor();
 
       await page.getByText('Phiếu ăn uống 1', { exact: true }).click();
@@ -80,23 +78,23 @@ describe('home tab', () => {
       const page = app.page;
       const release = await holdHomeLoads(page);
       await signInFirstTime(page);
-      await tab(page, 'Thông báo').waitFor({ timeout: 15_000 });
-      assert.equal(await tab(page, 'Thông báo').getAttribute('aria-disabled'), 'true');
-      await tab(page, 'Thông báo').click({ force: true });
+      await tabButton(page, 'Thông báo').waitFor({ timeout: 15_000 });
+      assert.equal(await tabButton(page, 'Thông báo').getAttribute('aria-disabled'), 'true');
+      await tabButton(page, 'Thông báo').click({ force: true });
       await page.waitForTimeout(500);
-      assert.equal(await tab(page, 'Thông báo').getAttribute('aria-selected'), 'false');
+      assert.equal(await tabButton(page, 'Thông báo').getAttribute('aria-selected'), 'false');
       assert.equal(await page.getByText('NotificationListPage').isVisible(), false);
 
       await release();
       await page.getByText(TUTORIAL_TEXT).waitFor({ timeout: 15_000 });
-      assert.equal(await tab(page, 'Thông báo').getAttribute('aria-disabled'), null);
+      assert.equal(await tabButton(page, 'Thông báo').getAttribute('aria-disabled'), null);
       await passTutorial(app);
       assert.equal(await page.evaluate(() => localStorage.getItem('key_show_home_tutorial')), 'false');
       await closeWelcome(page);
 
       // Reloading the home data does not bring the pop-up back.
-      await tab(page, 'Thông báo').click();
-      await tab(page, 'Trang chủ').click();
+      await tabButton(page, 'Thông báo').click();
+      await tabButton(page, 'Trang chủ').click();
       await page.mouse.wheel(0, -400);
       await page.waitForTimeout(1_500);
       assert.equal(await page.getByRole('button', { name: WELCOME_PICTURE }).count(), 0);
@@ -104,8 +102,8 @@ describe('home tab', () => {
       // The next run: no tutorial, and the tab bar answers while the home still loads.
       const releaseAgain = await holdHomeLoads(page);
       await page.reload();
-      await tab(page, 'Thông báo').waitFor({ timeout: 15_000 });
-      assert.equal(await tab(page, 'Thông báo').getAttribute('aria-disabled'), null);
+      await tabButton(page, 'Thông báo').waitFor({ timeout: 15_000 });
+      assert.equal(await tabButton(page, 'Thông báo').getAttribute('aria-disabled'), null);
       await releaseAgain();
       await page.getByText('Chào mừng').waitFor({ timeout: 15_000 });
       await page.waitForTimeout(1_000);
