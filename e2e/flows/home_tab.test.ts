@@ -4,11 +4,17 @@ import type { Page, Route } from 'playwright-core';
 
 import { expireSessions } from '../../sandbox/auth';
 import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
-import { passGuide, signIn, tabButton } from '../support/account';
-import { type AppSession, openApp, useBrowser } from '../support/harness';
-
-const TUTORIAL_TEXT = 'Tôi đã đọc hướng dẫn sử dụng';
-const WELCOME_PICTURE = 'Khuyến mãi';
+import {
+  closeWelcomePopUp,
+  confirmHomeTutorial,
+  HOME_TUTORIAL_TEXT,
+  passGuide,
+  passHomeTutorial,
+  signIn,
+  tabButton,
+  WELCOME_PICTURE,
+} from '../support/account';
+import { openApp, useBrowser } from '../support/harness';
 
 async function signInFirstTime(page: Page) {
   await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
@@ -29,19 +35,6 @@ async function holdHomeLoads(page: Page): Promise<() => Promise<void>> {
   };
 }
 
-async function passTutorial(app: AppSession) {
-  await app.page.getByText(TUTORIAL_TEXT).waitFor({ timeout: 15_000 });
-  await app.page.getByRole('button', { name: 'Xác nhận', exact: true }).click();
-  await app.page.getByText(TUTORIAL_TEXT).waitFor({ state: 'detached' });
-}
-
-/** The welcome pop-up follows the tutorial once a run; its close control is the last "Đóng" on screen. */
-async function closeWelcome(page: Page) {
-  await page.getByRole('button', { name: WELCOME_PICTURE }).waitFor({ timeout: 5_000 });
-  await page.getByRole('button', { name: 'Đóng', exact: true }).last().click();
-  await page.getByRole('button', { name: WELCOME_PICTURE }).waitFor({ state: 'detached' });
-}
-
 describe('home tab', () => {
   const browser = useBrowser();
 
@@ -49,9 +42,8 @@ describe('home tab', () => {
     const app = await openApp(browser);
     try {
       await signInFirstTime(app.page);
-      await passTutorial(app);
       const page = app.page;
-      await closeWelcome(page);
+      await passHomeTutorial(page);
       await page.getByText('Chào mừng').waitFor();
       await page.getByText('Nguyễn Thị').waitFor();
       await page.getByRole('button', { name: 'Gold' }).waitFor();
@@ -86,11 +78,11 @@ describe('home tab', () => {
       assert.equal(await page.getByText('NotificationListPage').isVisible(), false);
 
       await release();
-      await page.getByText(TUTORIAL_TEXT).waitFor({ timeout: 15_000 });
+      await page.getByText(HOME_TUTORIAL_TEXT).waitFor({ timeout: 15_000 });
       assert.equal(await tabButton(page, 'Thông báo').getAttribute('aria-disabled'), null);
-      await passTutorial(app);
+      await confirmHomeTutorial(page);
       assert.equal(await page.evaluate(() => localStorage.getItem('key_show_home_tutorial')), 'false');
-      await closeWelcome(page);
+      await closeWelcomePopUp(page);
 
       // Reloading the home data does not bring the pop-up back.
       await tabButton(page, 'Thông báo').click();
@@ -107,7 +99,7 @@ describe('home tab', () => {
       await releaseAgain();
       await page.getByText('Chào mừng').waitFor({ timeout: 15_000 });
       await page.waitForTimeout(1_000);
-      assert.equal(await page.getByText(TUTORIAL_TEXT).count(), 0);
+      assert.equal(await page.getByText(HOME_TUTORIAL_TEXT).count(), 0);
     } finally {
       await app.close();
     }
@@ -117,7 +109,7 @@ describe('home tab', () => {
     const app = await openApp(browser);
     try {
       await signInFirstTime(app.page);
-      await passTutorial(app);
+      await confirmHomeTutorial(app.page);
       await app.page.getByText('Chào mừng').waitFor();
       expireSessions(app.state.sessions);
       await app.page.reload();

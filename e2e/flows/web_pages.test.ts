@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
-import { expectMainScreen, passGuide, signIn } from '../support/account';
+import { expectMainScreen, passGuide, passHomeTutorial, signIn } from '../support/account';
 import { openApp, useBrowser } from '../support/harness';
 
 const WEB_PAGE = 'iframe[title="Nội dung trang web"]';
@@ -21,6 +21,7 @@ async function openEventPageFromPush(page: Page, appUrl: string) {
   await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
   await passGuide(page);
   await expectMainScreen(page);
+  await passHomeTutorial(page);
   await deliverPush(page, {
     notification_title: 'SYSTEM_MESSAGE',
     title: 'Sự kiện tháng này',

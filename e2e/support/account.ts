@@ -27,3 +27,26 @@ export const tabButton = (page: Page, name: string) => page.getByRole('button', 
 export async function expectMainScreen(page: Page) {
   for (const tab of TABS) await tabButton(page, tab).waitFor({ timeout: 10_000 });
 }
+
+export const HOME_TUTORIAL_TEXT = 'Tôi đã đọc hướng dẫn sử dụng';
+export const WELCOME_PICTURE = 'Khuyến mãi';
+
+/** Confirms the home tab's first-run tutorial, which covers the whole screen until then. */
+export async function confirmHomeTutorial(page: Page) {
+  await page.getByText(HOME_TUTORIAL_TEXT).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Xác nhận', exact: true }).click();
+  await page.getByText(HOME_TUTORIAL_TEXT).waitFor({ state: 'detached' });
+}
+
+/** The welcome pop-up follows the tutorial once a run; its close control is the last "Đóng" on screen. */
+export async function closeWelcomePopUp(page: Page) {
+  await page.getByRole('button', { name: WELCOME_PICTURE }).waitFor({ timeout: 5_000 });
+  await page.getByRole('button', { name: 'Đóng', exact: true }).last().click();
+  await page.getByRole('button', { name: WELCOME_PICTURE }).waitFor({ state: 'detached' });
+}
+
+/** What a member does on the first visit of the home tab before anything else: the tutorial, then the pop-up. */
+export async function passHomeTutorial(page: Page) {
+  await confirmHomeTutorial(page);
+  await closeWelcomePopUp(page);
+}
