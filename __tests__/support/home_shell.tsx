@@ -8,7 +8,7 @@ import { HomeBloc } from '../../src/pages/home/bloc/home_bloc';
 import type { HomeEvent } from '../../src/pages/home/bloc/home_event';
 import type { HomeState } from '../../src/pages/home/bloc/home_state';
 import { UserRepository } from '../../src/repository/user_repository';
-import { navigationRef } from '../../src/routers/app_navigator';
+import { AppNavigator, navigationRef } from '../../src/routers/app_navigator';
 import { Application } from '../../src/routers/application';
 import { PageStackView } from '../../src/routers/page_stack_view';
 import { RouteTable } from '../../src/routers/route_table';
@@ -91,7 +91,10 @@ export async function renderHomeShell(
   return { addressBloc };
 }
 
-/** How many pages are on the stack, the first included. */
-export function pageCount(): number {
-  return navigationRef.getRootState()?.routes.length ?? 0;
+/** The kind of page on top of the stack (the first page's screen name when nothing was pushed). */
+export function topPage(): unknown {
+  const state = navigationRef.getRootState();
+  if (!state) return undefined;
+  const params = state.routes[state.index].params as { pageKey?: string } | undefined;
+  return params?.pageKey ? AppNavigator.routeOf(params.pageKey)?.page.type : state.routes[state.index].name;
 }

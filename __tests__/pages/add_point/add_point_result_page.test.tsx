@@ -10,6 +10,11 @@ import { shownPictures } from '../../support/dialogs';
 import { renderShell, stackNames } from '../../support/app_shell';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
+// Only where the result page leads matters here: the home tab stands in by its name.
+jest.mock('../../../src/pages/home/home_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { HomePage: () => <Text>HomePage</Text> };
+});
 
 async function open(props: Parameters<typeof AddPointResultPage>[0]) {
   await renderShell([{ type: HomeBloc, create: () => new HomeBloc(UserRepository.instance) }]);

@@ -1,14 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { View } from 'react-native';
 
 import { AppFeature } from '../../../../src/model/app_config';
 import { AccountStatus2, User, UserRank } from '../../../../src/model/user';
+import { ScanQRPage } from '../../../../src/pages/add_point/scan_qr_page';
 import { HomeUserCard } from '../../../../src/pages/home/widget/home_user_card';
 import { AppNavigator } from '../../../../src/routers/app_navigator';
 import { AppCommonStateNotifier } from '../../../../src/util/app_common_state_notifier';
 import { resetDialogs, shownPictures } from '../../../support/dialogs';
-import { DrivenHomeBloc, renderHomeShell } from '../../../support/home_shell';
+import { DrivenHomeBloc, renderHomeShell, topPage } from '../../../support/home_shell';
 import { freshPreferences } from '../../../support/preferences';
 
 // The member's own language: the labels are read in Vietnamese.
@@ -116,8 +117,7 @@ describe('HomeUserCard', () => {
     act(() => resetDialogs());
     fireEvent.press(screen.getByRole('button', { name: 'Quà của tôi' }));
     expect(await screen.findByText('Nhập số điện thoại')).toBeTruthy();
-    expect(screen.queryByText('ScanQRPage')).toBeNull();
-    expect(screen.queryByText('MyGiftPage')).toBeNull();
+    expect(topPage()).toBe('root');
   });
 
   it('opens the scanner for an active member while point earning is open, then reloads', async () => {
@@ -125,7 +125,7 @@ describe('HomeUserCard', () => {
     AppCommonStateNotifier.user = active;
     const { onRefresh, onTapRedeem } = await renderCard(active);
     fireEvent.press(screen.getByRole('button', { name: 'Tích xu' }));
-    expect(await screen.findByText('ScanQRPage')).toBeTruthy();
+    await waitFor(() => expect(topPage()).toBe(ScanQRPage));
     await act(async () => {
       AppNavigator.pop();
     });
