@@ -1,7 +1,6 @@
-import { useIsFocused } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
-import { createElement, useEffect, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { createElement, useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Banner2 } from '../../model/home';
 import { StatusCode } from '../../net/status_code';
@@ -12,7 +11,6 @@ import { runOperation } from '../../repository/sorva_repository';
 import { AppNavigator } from '../../routers/app_navigator';
 import { AppCommonStateNotifier } from '../../util/app_common_state_notifier';
 import { BlocProvider, useBloc, useBlocListener } from '../../util/bloc';
-import { DialogRoutes } from '../../util/dialog_utils/dialog_routes';
 import { ProgressDialogUtil } from '../../util/dialog_utils/progress_dialog_util';
 import { showErrorSnackBar } from '../../util/feedback';
 import { unFocus } from '../../util/focus';
@@ -31,6 +29,7 @@ import { CustomKeyBoard } from '../../util/widgets/custom_key_board';
 import { CustomSeparator } from '../../util/widgets/custom_separator';
 import { FadeRoute } from '../../util/widgets/fade_route';
 import { Origin, SwiperBanner } from '../../util/widgets/swiper_banner';
+import { useBackKey } from '../../util/widgets/use_back_key';
 import { AddPointResultPage, AddPointResultType } from '../add_point/add_point_result_page';
 import { GiftCategoryBloc } from '../gift_category/bloc/gift_category_bloc';
 import { UpdateInfo } from '../gift_category/bloc/gift_category_event';
@@ -58,19 +57,6 @@ export function ProductConfirmPage({ qrCode }: { qrCode: string }) {
   );
 }
 
-/** While this page is on top and no dialog is open, the back key runs `onBack` when it returns true. */
-function useBackKey(onBack: () => boolean): void {
-  const focused = useIsFocused();
-  useEffect(() => {
-    if (!focused) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (DialogRoutes.instance.openRoutes.length > 0) return false;
-      return onBack();
-    });
-    return () => subscription.remove();
-  }, [focused, onBack]);
-}
-
 export function ProductConfirmBody() {
   const texts = useAppTranslations();
   const bloc = useBloc(ProductConfirmBloc);
@@ -82,11 +68,14 @@ export function ProductConfirmBody() {
 
   const hideKeyboard = () => setShowKeyboard(false);
 
-  useBackKey(() => {
-    if (!isShowKeyboard) return false;
-    hideKeyboard();
-    return true;
-  });
+  // While the keyboard shows, the back key only hides it.
+  useBackKey(
+    useCallback(() => {
+      if (!isShowKeyboard) return false;
+      setShowKeyboard(false);
+      return true;
+    }, [isShowKeyboard]),
+  );
 
   useBlocListener(bloc, (state: ProductConfirmState) => {
     const notifier = AppCommonStateNotifier.instance;

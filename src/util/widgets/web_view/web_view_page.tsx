@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WebViewArgument } from '../../../argument/web_view_argument';
@@ -8,8 +8,8 @@ import { TextStyles } from '../../../res/text_styles';
 import { EmbeddedWebView, type WebViewController } from '../../../platform/web_view/embedded_web_view';
 import { PrefKeys } from '../../../repository/user_repository';
 import { AppNavigator } from '../../../routers/app_navigator';
-import { DialogRoutes } from '../../dialog_utils/dialog_routes';
 import { PreferenceStore } from '../../preferences/preference_store';
+import { useBackKey } from '../use_back_key';
 import { mobileViewReturnOf } from './mobile_view_return';
 import { finalPageUrl, isSupportChatLink, maskToken } from './web_view_address';
 import { ArrowBackIcon, ArrowForwardIcon, MoreVerticalIcon, ReloadIcon } from './web_view_icons';
@@ -55,11 +55,9 @@ export function WebViewPage({ title, url, isShowAppBar, isPlainUrl = false }: We
 
   useBackKey(
     useCallback(() => {
-      if (!controller) {
-        close();
-        return;
-      }
-      void controller.canGoBack().then((can) => (can ? controller.goBack() : close()));
+      if (!controller) close();
+      else void controller.canGoBack().then((can) => (can ? controller.goBack() : close()));
+      return true;
     }, [controller, close]),
   );
 
@@ -153,18 +151,6 @@ export function WebViewPage({ title, url, isShowAppBar, isPlainUrl = false }: We
       )}
     </View>
   );
-}
-
-/** The system back key while this page is on top and no dialog is open over it. */
-function useBackKey(onBack: () => void): void {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (DialogRoutes.instance.openRoutes.length > 0) return false;
-      onBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onBack]);
 }
 
 function NavigationMenu(props: {
