@@ -15,9 +15,17 @@ export interface SandboxOptions {
 export async function startSandbox(options: SandboxOptions) {
   const app = Fastify({ logger: false });
   const state = seedState();
+  let origin = '';
+  // Seeded pictures are kept as paths; replies carry them as full addresses, as a real backend's would.
+  app.addHook('onSend', async (request, _reply, payload) =>
+    typeof payload === 'string' && request.url.startsWith('/api/')
+      ? payload.replaceAll('"/sandbox-images/', `"${origin}/sandbox-images/`)
+      : payload,
+  );
   registerRoutes(app, state);
   serveStatic(app, options.distDir ?? path.join(__dirname, '..', 'dist'));
   const address = await app.listen({ port: options.port, host: options.host ?? '127.0.0.1' });
+  origin = address;
   return { app, state, address };
 }
 
