@@ -17,7 +17,7 @@ import { AppCommonStateNotifier } from '../../../src/util/app_common_state_notif
 import { FadeRoute } from '../../../src/util/widgets/fade_route';
 import { renderShell, stackNames } from '../../support/app_shell';
 import { finishTransitions, recordBackKey, resetDialogs } from '../../support/dialogs';
-import { mockBackend, reply } from '../../support/fake_backend';
+import { type FakeAnswer, mockBackend, reply } from '../../support/fake_backend';
 
 jest.mock('../../../src/repository/sorva_repository', () =>
   // The factory runs before the imports are done.
@@ -217,12 +217,29 @@ describe('adding the points', () => {
     expect(homeEvents).toEqual([]);
   });
 
-  it('a failed member check ends the busy state and sends nothing more', async () => {
-    mockBackend.answer(UserRepository.getUserDetail, reply(undefined, 1001, 'Lỗi'));
-    type('8010001');
-    await submit();
-    expect(mockBackend.operations).toEqual(['getUserDetail']);
-    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
-    expect(screen.queryByText('Bạn chưa có địa chỉ mặc định')).toBeNull();
-  });
+  it.each<[string, () => FakeAnswer]>([
+    ['refused', () => reply(undefined, 1001, 'Lỗi')],
+    [
+      'thrown with the request inside',
+      () =>
+        Object.assign(new Error('Network Error'), {
+          config: { headers: { Authorization: 'Bearer at-secret' } },
+        }),
+    ],
+  ])(
+    'a member check %s ends the busy state, sends nothing more and logs no secret',
+    async (_case, answer) => {
+      const log = jest.mocked(console.log);
+      log.mockClear();
+      mockBackend.answer(UserRepository.getUserDetail, answer());
+      type('8010001');
+      await submit();
+      expect(mockBackend.operations).toEqual(['getUserDetail']);
+      expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+      expect(screen.queryByText('Bạn chưa có địa chỉ mặc định')).toBeNull();
+      expect(
+        JSON.stringify(log.mock.calls, (_key, value) => (value instanceof Error ? { ...value } : value)),
+      ).not.toContain('at-secret');
+    },
+  );
 });

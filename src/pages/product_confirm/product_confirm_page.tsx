@@ -121,7 +121,8 @@ export function ProductConfirmBody() {
     try {
       response = await runOperation(UserRepository.getUserDetail, {});
     } catch (error) {
-      console.log('user/detail failed', error);
+      // The error's text only: a request error object also holds the request's headers.
+      console.log(`user/detail failed: ${String(error)}`);
     } finally {
       notifier.hideLoadingOverlay();
     }
