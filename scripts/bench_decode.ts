@@ -2,7 +2,7 @@
 // reader, next to a plain JSON.parse of the same text.
 import { GiftList2Response } from '../src/model/gift';
 import { decodeReply, readEnvelope } from '../src/net/envelope_reader';
-import { WorkerScope } from '../src/util/compute';
+import { WorkerScope } from '../src/net/compute';
 
 const TARGET_BYTES = 1024 * 1024;
 const RUNS = 21;

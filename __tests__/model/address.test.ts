@@ -9,7 +9,7 @@ import {
 import { JsonTypeError } from '../../src/model/json/json_errors';
 import type { JsonMap } from '../../src/model/json/json_read';
 import { User } from '../../src/model/user';
-import { decodeJson } from '../../src/net/json_codec';
+import { decodeJson } from '../../src/model/json/json_codec';
 import { json, readPayload } from '../support/payload';
 
 describe('address records', () => {

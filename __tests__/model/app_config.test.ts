@@ -12,7 +12,7 @@ import {
 } from '../../src/model/app_config';
 import { FormatException, JsonTypeError } from '../../src/model/json/json_errors';
 import type { JsonMap } from '../../src/model/json/json_read';
-import { decodeJson } from '../../src/net/json_codec';
+import { decodeJson } from '../../src/model/json/json_codec';
 
 const map = (json: string) => decodeJson(json) as JsonMap;
 

@@ -17,7 +17,7 @@ import {
 } from '../../src/model/gift';
 import * as jsonRead from '../../src/model/json/json_read';
 import { FormatException, JsonTypeError } from '../../src/model/json/json_errors';
-import { decodeJson } from '../../src/net/json_codec';
+import { decodeJson } from '../../src/model/json/json_codec';
 import { json, readPayload } from '../support/payload';
 
 describe('gift catalogue records', () => {

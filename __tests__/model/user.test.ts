@@ -16,7 +16,7 @@ import {
   UserRank,
   UserRankExt,
 } from '../../src/model/user';
-import { decodeJson } from '../../src/net/json_codec';
+import { decodeJson } from '../../src/model/json/json_codec';
 
 const member = (json: string) => User.fromMap(decodeJson(json) as JsonMap);
 

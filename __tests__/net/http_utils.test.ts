@@ -6,8 +6,8 @@ import { FormatException, JsonTypeError } from '../../src/model/json/json_errors
 import { AxiosError } from 'axios';
 
 import { HttpUtils, outcomeOfFailure } from '../../src/net/http_utils';
-import { JsonReal } from '../../src/net/json_codec';
-import { WorkerScope } from '../../src/util/compute';
+import { JsonReal } from '../../src/model/json/json_codec';
+import { WorkerScope } from '../../src/net/compute';
 import { workerWith } from '../support/carrier';
 import { startLocalServer } from '../support/local_server';
 

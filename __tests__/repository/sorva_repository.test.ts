@@ -5,7 +5,7 @@ import { User } from '../../src/model/user';
 import { BaseResponse, Meta, NullResponse, Pagination } from '../../src/net/base_response';
 import { HttpUtils } from '../../src/net/http_utils';
 import { pathWithSegment, SorvaRepository } from '../../src/repository/sorva_repository';
-import { AppCommonStateNotifier } from '../../src/util/app_common_state_notifier';
+import { AppCommonStateNotifier } from '../../src/state/app_common_state_notifier';
 import { workerWith } from '../support/carrier';
 import { startLocalServer } from '../support/local_server';
 

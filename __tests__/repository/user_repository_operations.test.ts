@@ -4,8 +4,8 @@ import { LoginResponse, RegisterResponse, User } from '../../src/model/user';
 import { ShareDatToIsolate } from '../../src/net/share_dat_to_isolate';
 import { runOperation, type BackendOperation } from '../../src/repository/sorva_repository';
 import { UserRepository } from '../../src/repository/user_repository';
-import { AppCommonStateNotifier } from '../../src/util/app_common_state_notifier';
-import { compute } from '../../src/util/compute';
+import { AppCommonStateNotifier } from '../../src/state/app_common_state_notifier';
+import { compute } from '../../src/net/compute';
 import { freshPreferences } from '../support/preferences';
 import { startLocalServer } from '../support/local_server';
 

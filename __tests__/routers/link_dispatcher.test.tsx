@@ -10,7 +10,7 @@ import {
   checkContainsInListPagesDeclared,
   interpolationWidgetBasedOnSlashEndpoint,
 } from '../../src/routers/link_dispatcher';
-import { AppCommonStateNotifier } from '../../src/util/app_common_state_notifier';
+import { AppCommonStateNotifier } from '../../src/state/app_common_state_notifier';
 
 afterEach(() => {
   AppCommonStateNotifier.user = undefined;

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { Keyboard, Text } from 'react-native';
 
-import { AuthenticationBloc } from '../../src/app/auth_bloc/authentication_bloc';
+import { AuthenticationBloc } from '../../src/state/auth_bloc/authentication_bloc';
 import { UserRepository } from '../../src/repository/user_repository';
 import { AppNavigator } from '../../src/routers/app_navigator';
 import { NavigatorUtils } from '../../src/routers/navigator_utils';
-import { showCommonDialog } from '../../src/util/dialog_utils/dialog_utils';
-import { FadeRoute } from '../../src/util/widgets/fade_route';
+import { showCommonDialog } from '../../src/kit/dialogs/dialog_utils';
+import { FadeRoute } from '../../src/routers/fade_route';
 import { renderShell, stackNames } from '../support/app_shell';
 import { finishTransitions, resetDialogs } from '../support/dialogs';
 import { freshPreferences } from '../support/preferences';

@@ -19,7 +19,7 @@ import { ShareWithFriendPage } from '../../src/pages/share/share_with_friend_pag
 import { SurveyContentPage } from '../../src/pages/survey/survey_content_page';
 import { parseQuery, parseStrictInt } from '../../src/routers/query_values';
 import { RouteTable } from '../../src/routers/route_table';
-import { TextEditingController } from '../../src/util/widgets/text_editing_controller';
+import { TextEditingController } from '../../src/kit/widgets/text_editing_controller';
 import { Routes } from '../../src/routers/routes';
 
 function configured(): RouteTable {

@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
 
-import { encodeJson } from '../net/json_codec';
+import { encodeJson } from './json/json_codec';
 import type { ImageFormat } from '../res/image_utils';
-import type { BroadcastStream } from '../util/broadcast_stream';
+import type { BroadcastStream } from '../lib/broadcast_stream';
 import { registerResponseReader } from '../net/response_readers';
 import { AppFeature } from './app_config';
 import { Gift, GiftCategory } from './gift';

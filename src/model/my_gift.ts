@@ -1,6 +1,6 @@
 import { registerResponseReader } from '../net/response_readers';
 import type { DataHandleError } from '../net/data_handle_error';
-import { decodeJson, encodeJson } from '../net/json_codec';
+import { decodeJson, encodeJson } from './json/json_codec';
 import { Gift, GiftType, giftTypeValues2 } from './gift';
 import { EnumValues } from './json/enum_values';
 import { JsonTypeError } from './json/json_errors';

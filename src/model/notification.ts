@@ -1,4 +1,4 @@
-import { encodeJson } from '../net/json_codec';
+import { encodeJson } from './json/json_codec';
 import { registerResponseReader } from '../net/response_readers';
 import { EnumValues } from './json/enum_values';
 import { readEnum, readInt, readRecordList, readTypedText, type JsonMap } from './json/json_read';

@@ -1,4 +1,4 @@
-import { encodeJson } from '../net/json_codec';
+import { encodeJson } from './json/json_codec';
 import { registerListResponseReader, registerResponseReader } from '../net/response_readers';
 import { EnumValues } from './json/enum_values';
 import { FormatException, JsonTypeError } from './json/json_errors';
@@ -12,7 +12,7 @@ import {
   textForm,
   type JsonMap,
 } from './json/json_read';
-import { parseRealNumber } from '../util/real_number';
+import { parseRealNumber } from './json/real_number';
 import { writeEnum, writeRecordList, writeValue } from './json/json_write';
 import type { RecordFields } from './record_fields';
 

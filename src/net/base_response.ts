@@ -1,6 +1,6 @@
 import { readBool, readInt, readText, type JsonMap } from '../model/json/json_read';
 import { writeValue } from '../model/json/json_write';
-import { encodeJson } from './json_codec';
+import { encodeJson } from '../model/json/json_codec';
 
 /** The result part of every reply: the status code and the message for the member. */
 export class Meta {

@@ -1,4 +1,4 @@
-import { Equatable } from '../util/bloc';
+import { Equatable } from '../lib/bloc';
 
 /** The code of an other-error made without one. */
 export const NO_ERROR_CODE = -9999;

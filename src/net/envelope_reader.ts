@@ -1,8 +1,8 @@
 import { FormatException, JsonTypeError } from '../model/json/json_errors';
 import { isJsonObject, type JsonMap } from '../model/json/json_read';
-import type { WorkerScope } from '../util/compute';
+import type { WorkerScope } from './compute';
 import { BaseResponse, Meta, NullResponse, Pagination } from './base_response';
-import { decodeJson } from './json_codec';
+import { decodeJson } from '../model/json/json_codec';
 import { responseReaderFor, type RecordType } from './response_readers';
 
 /** A status-200 body: text that is not JSON is a `FormatException`, JSON that is not an object a `JsonTypeError`. */

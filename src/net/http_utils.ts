@@ -5,10 +5,10 @@ import { Platform } from 'react-native';
 import { JsonTypeError } from '../model/json/json_errors';
 import { isJsonObject, textForm, type JsonMap } from '../model/json/json_read';
 import { decodeReply } from './envelope_reader';
-import type { WorkerScope } from '../util/compute';
+import type { WorkerScope } from './compute';
 import { getAppInfo } from './app_info';
 import { maskCredentials, maskHeaders } from './credential_mask';
-import { decodeJson, encodeJson } from './json_codec';
+import { decodeJson, encodeJson } from '../model/json/json_codec';
 import { LoggingInterceptor, writeDiagnostic } from './logging_interceptor';
 
 /** The status of the envelope the client makes when no connection can be made. */

@@ -1,6 +1,6 @@
 import { JsonTypeError } from '../model/json/json_errors';
 import { isJsonObject, type JsonMap } from '../model/json/json_read';
-import type { WorkerScope } from '../util/compute';
+import type { WorkerScope } from './compute';
 
 /** A record class, as the requested type of a backend call. */
 export type RecordType<T> = Function & { prototype: T };

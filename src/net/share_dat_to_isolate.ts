@@ -1,4 +1,4 @@
-import type { PackageInfo } from '../util/app_statics';
+import type { PackageInfo } from './app_statics';
 
 /** What the device headers need of an iPhone. */
 export interface IosDeviceInfo {

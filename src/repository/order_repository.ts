@@ -6,7 +6,7 @@ import {
 } from '../model/order';
 import { NullResponse } from '../net/base_response';
 import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
-import type { WorkerScope } from '../util/compute';
+import type { WorkerScope } from '../net/compute';
 import { SorvaRepository } from './sorva_repository';
 
 /** Delivery orders. Never instantiated: its operations are static. */

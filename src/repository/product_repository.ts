@@ -1,7 +1,7 @@
 import { DistrictListResponse } from '../model/address';
 import { QrCodeResponse } from '../model/home';
 import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
-import type { WorkerScope } from '../util/compute';
+import type { WorkerScope } from '../net/compute';
 import { pathWithSegment, SorvaRepository } from './sorva_repository';
 
 /** Products and their address data. One shared instance. */

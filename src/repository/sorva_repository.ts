@@ -3,7 +3,7 @@ import { malformedAsNone, readEnvelope } from '../net/envelope_reader';
 import { HttpUtils } from '../net/http_utils';
 import type { RecordType } from '../net/response_readers';
 import { ShareDatToIsolate } from '../net/share_dat_to_isolate';
-import { compute, type WorkerScope } from '../util/compute';
+import { compute, type WorkerScope } from '../net/compute';
 
 /** The envelope reader, for callers that read a reply they already hold. */
 export { malformedAsNone, readEnvelope };

@@ -3,9 +3,9 @@ import { LoginResponse, RegisterResponse, User } from '../model/user';
 import { NullResponse } from '../net/base_response';
 import { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 import { googleSignIn } from '../platform/social_sign_in/google_sign_in';
-import { AppCommonStateNotifier } from '../util/app_common_state_notifier';
-import { compute, type WorkerScope } from '../util/compute';
-import { PreferenceStore } from '../util/preferences/preference_store';
+import { AppCommonStateNotifier } from '../state/app_common_state_notifier';
+import { compute, type WorkerScope } from '../net/compute';
+import { PreferenceStore } from '../platform/preferences/preference_store';
 import { SorvaRepository } from './sorva_repository';
 
 export const PrefKeys = {

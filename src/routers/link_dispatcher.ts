@@ -6,7 +6,7 @@ import { ListEntertainmentPage } from '../pages/entertainment/list_entertainment
 import { Home } from '../pages/main/home';
 import { MyGiftPage } from '../pages/my_gift/my_gift_page';
 import { VerifyOtpPage } from '../pages/verify_otp/verify_otp_page';
-import { AppCommonStateNotifier } from '../util/app_common_state_notifier';
+import { AppCommonStateNotifier } from '../state/app_common_state_notifier';
 
 /** OTP action code of a password change. */
 const CHANGE_PASSWORD_ACTION = 1002;

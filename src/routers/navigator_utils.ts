@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import type React from 'react';
 
-import { FreshRootView } from '../app/fresh_root_view';
-import { unFocus } from '../util/focus';
-import { FadeRoute } from '../util/widgets/fade_route';
+import { FreshRootView } from '../app/shell/fresh_root_view';
+import { unFocus } from '../lib/focus';
+import { FadeRoute } from './fade_route';
 import { AppNavigator } from './app_navigator';
 import { Application } from './application';
 import { type PageRoute, type PageTransition, PlainPageRoute } from './page_route';

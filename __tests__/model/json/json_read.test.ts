@@ -17,7 +17,7 @@ import {
   type JsonMap,
 } from '../../../src/model/json/json_read';
 import { writeEnum } from '../../../src/model/json/json_write';
-import { decodeJson, encodeJson } from '../../../src/net/json_codec';
+import { decodeJson, encodeJson } from '../../../src/model/json/json_codec';
 
 /** Decodes one JSON text and gives its "v" key, as a reader would see it. */
 const field = (json: string): JsonMap => decodeJson(`{"v": ${json}}`) as JsonMap;

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { AddPointResultPage } from '../../../src/pages/add_point/add_point_result_page';
-import { HomeBloc } from '../../../src/pages/home/bloc/home_bloc';
+import { HomeBloc } from '../../../src/state/home_bloc/home_bloc';
 import { UserRepository } from '../../../src/repository/user_repository';
 import { AppNavigator } from '../../../src/routers/app_navigator';
-import { FadeRoute } from '../../../src/util/widgets/fade_route';
+import { FadeRoute } from '../../../src/routers/fade_route';
 import { shownPictures } from '../../support/dialogs';
 import { renderShell, stackNames } from '../../support/app_shell';
 

@@ -13,7 +13,7 @@ import {
   type IntroState,
 } from '../../../src/pages/intro/bloc/intro_state';
 import { UserRepository } from '../../../src/repository/user_repository';
-import { AppCommonStateNotifier } from '../../../src/util/app_common_state_notifier';
+import { AppCommonStateNotifier } from '../../../src/state/app_common_state_notifier';
 import { freshPreferences } from '../../support/preferences';
 
 function record(bloc: IntroBloc): IntroState[] {

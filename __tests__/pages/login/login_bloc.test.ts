@@ -1,5 +1,5 @@
-import { AuthenticationBloc } from '../../../src/app/auth_bloc/authentication_bloc';
-import { ShowGuideStage } from '../../../src/app/auth_bloc/authentication_state';
+import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
+import { ShowGuideStage } from '../../../src/state/auth_bloc/authentication_state';
 import { Auth, LoginResponse, User } from '../../../src/model/user';
 import { BaseResponse, Meta } from '../../../src/net/base_response';
 import { DataHandleError } from '../../../src/net/data_handle_error';
@@ -20,8 +20,8 @@ import {
   PhoneValidLoginState,
 } from '../../../src/pages/login/bloc/login_state';
 import { UserRepository } from '../../../src/repository/user_repository';
-import { AppCommonStateNotifier } from '../../../src/util/app_common_state_notifier';
-import { FirebaseNotifications } from '../../../src/util/firebase_notifications';
+import { AppCommonStateNotifier } from '../../../src/state/app_common_state_notifier';
+import { FirebaseNotifications } from '../../../src/app/firebase_notifications';
 import { freshPreferences } from '../../support/preferences';
 
 const member = new User({ id: '7', phoneNumber: '0912345678', firstName: 'Lan' });

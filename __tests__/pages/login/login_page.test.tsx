@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { useAppContextRoot } from '../../../src/app/app_context';
-import { AuthenticationBloc } from '../../../src/app/auth_bloc/authentication_bloc';
+import { useAppContextRoot } from '../../../src/state/app_context';
+import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
 import { BaseResponse, Meta } from '../../../src/net/base_response';
 import { LoginPage } from '../../../src/pages/login/login_page';
 import { UserRepository } from '../../../src/repository/user_repository';
@@ -10,9 +10,9 @@ import { Application } from '../../../src/routers/application';
 import { PageStackView } from '../../../src/routers/page_stack_view';
 import { RouteTable } from '../../../src/routers/route_table';
 import { Routes } from '../../../src/routers/routes';
-import { MultiBlocProvider } from '../../../src/util/bloc';
-import { DialogHost } from '../../../src/util/dialog_utils/dialog_host';
-import { AppTranslationsProvider } from '../../../src/util/localizations/app_translations';
+import { MultiBlocProvider } from '../../../src/lib/bloc';
+import { DialogHost } from '../../../src/kit/dialogs/dialog_host';
+import { AppTranslationsProvider } from '../../../src/kit/localizations/app_translations';
 import { resetDialogs } from '../../support/dialogs';
 import { freshPreferences } from '../../support/preferences';
 

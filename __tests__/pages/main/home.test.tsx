@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { Image } from 'expo-image';
 
-import { useAppContextRoot } from '../../../src/app/app_context';
+import { useAppContextRoot } from '../../../src/state/app_context';
 import { AppFeature } from '../../../src/model/app_config';
 import { AccountStatus2, User } from '../../../src/model/user';
-import { HomeBloc } from '../../../src/pages/home/bloc/home_bloc';
-import { HomeArgument } from '../../../src/argument/home_argument';
+import { HomeBloc } from '../../../src/state/home_bloc/home_bloc';
+import { HomeArgument } from '../../../src/routers/arguments/home_argument';
 import { Home } from '../../../src/pages/main/home';
 import { PlainPageRoute } from '../../../src/routers/page_route';
 import { ImageUtils } from '../../../src/res/image_utils';
@@ -16,11 +16,11 @@ import { Application } from '../../../src/routers/application';
 import { PageStackView } from '../../../src/routers/page_stack_view';
 import { RouteTable } from '../../../src/routers/route_table';
 import { Routes } from '../../../src/routers/routes';
-import { AppAssistant } from '../../../src/util/app_assistant';
-import { AppCommonStateNotifier } from '../../../src/util/app_common_state_notifier';
-import { MultiBlocProvider } from '../../../src/util/bloc';
-import { DialogHost } from '../../../src/util/dialog_utils/dialog_host';
-import { AppOverlayHost } from '../../../src/util/widgets/app_overlay';
+import { AppAssistant } from '../../../src/state/app_assistant';
+import { AppCommonStateNotifier } from '../../../src/state/app_common_state_notifier';
+import { MultiBlocProvider } from '../../../src/lib/bloc';
+import { DialogHost } from '../../../src/kit/dialogs/dialog_host';
+import { AppOverlayHost } from '../../../src/kit/widgets/app_overlay';
 import { recordBackKey, resetDialogs } from '../../support/dialogs';
 import { freshPreferences } from '../../support/preferences';
 

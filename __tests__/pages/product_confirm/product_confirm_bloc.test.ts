@@ -8,7 +8,7 @@ import {
   OpenGoldChestEvent,
 } from '../../../src/pages/product_confirm/bloc/product_confirm_event';
 import type { ProductConfirmState } from '../../../src/pages/product_confirm/bloc/product_confirm_state';
-import { AppCommonStateNotifier } from '../../../src/util/app_common_state_notifier';
+import { AppCommonStateNotifier } from '../../../src/state/app_common_state_notifier';
 import { startLocalServer } from '../../support/local_server';
 
 const added = {

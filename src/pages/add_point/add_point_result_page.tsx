@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colours } from '../../res/colors';
 import { TextStyles } from '../../res/text_styles';
 import { AppNavigator } from '../../routers/app_navigator';
-import { useAppTranslations } from '../../util/localizations/app_translations';
-import { h, w } from '../../util/screen_util';
-import { BasePage } from '../../util/widgets/base_page';
-import { CommonAppBar } from '../../util/widgets/common_app_bar';
-import { CommonButton } from '../../util/widgets/common_button';
-import { FadeRoute } from '../../util/widgets/fade_route';
-import { LoadAssetImage } from '../../util/widgets/load_asset_image';
+import { useAppTranslations } from '../../kit/localizations/app_translations';
+import { h, w } from '../../lib/screen_util';
+import { BasePage } from '../../kit/widgets/base_page';
+import { CommonAppBar } from '../../kit/widgets/common_app_bar';
+import { CommonButton } from '../../kit/widgets/common_button';
+import { FadeRoute } from '../../routers/fade_route';
+import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
 import { Home } from '../main/home';
 
 /** The outcomes the page shows. Any other number is shown as an invalid code. */

@@ -1,5 +1,5 @@
 import type { Gift } from '../../model/gift';
-import { StandInPage } from '../../util/widgets/stand_in_page';
+import { StandInPage } from '../../kit/widgets/stand_in_page';
 
 export interface ConfirmToReceiveGiftPageProps {
   flag: boolean;

@@ -1,5 +1,5 @@
 import type { Recipient } from '../../model/address';
-import { StandInPage } from '../../util/widgets/stand_in_page';
+import { StandInPage } from '../../kit/widgets/stand_in_page';
 
 export interface CreateUpdateAddressPageProps {
   isEditable: boolean;

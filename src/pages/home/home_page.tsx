@@ -9,10 +9,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { LoadAddress2 } from '../../app/address_bloc/address_event';
-import { AddressBloc } from '../../app/address_bloc/address_bloc';
+import { LoadAddress2 } from '../../state/address_bloc/address_event';
+import { AddressBloc } from '../../state/address_bloc/address_bloc';
 import type { Banner2, HomeWithAuthResponse } from '../../model/home';
-import { handleShowErrorDialog } from '../../net/handle_error_dialog';
+import { handleShowErrorDialog } from '../../app/handle_error_dialog';
 import { UserRepository } from '../../repository/user_repository';
 import { Colours } from '../../res/colors';
 import { Gaps } from '../../res/gaps';
@@ -23,29 +23,29 @@ import {
   checkContainsInListPagesDeclared,
   interpolationWidgetBasedOnSlashEndpoint,
 } from '../../routers/link_dispatcher';
-import { AppAssistant } from '../../util/app_assistant';
-import { AppCommonStateNotifier } from '../../util/app_common_state_notifier';
-import { useBloc, useBlocListener, useBlocState } from '../../util/bloc';
-import { showTransparentDialog } from '../../util/dialog_utils/dialog_utils';
-import { showIntroDialog } from '../../util/dialog_utils/notification_dialogs';
-import { MAX_COLUMN_WIDTH } from '../../util/screen_util';
-import { mapStringToIntValue } from '../../util/value_parsers';
-import { FadeRoute } from '../../util/widgets/fade_route';
+import { AppAssistant } from '../../state/app_assistant';
+import { AppCommonStateNotifier } from '../../state/app_common_state_notifier';
+import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
+import { showTransparentDialog } from '../../kit/dialogs/dialog_utils';
+import { showIntroDialog } from '../../kit/dialogs/notification_dialogs';
+import { MAX_COLUMN_WIDTH } from '../../lib/screen_util';
+import { mapStringToIntValue } from '../../lib/value_parsers';
+import { FadeRoute } from '../../routers/fade_route';
 import {
   BottomNotificationType,
   HomeBubbleNotification,
-} from '../../util/widgets/gift_items/home_bubble_notification';
-import { LoadAssetImage } from '../../util/widgets/load_asset_image';
-import { ShimmerImage } from '../../util/widgets/shimmer_image';
-import { StateLayout } from '../../util/widgets/state_layout/state_layout';
-import { StateType } from '../../util/widgets/state_layout/state_type';
-import { Origin, SwiperBanner } from '../../util/widgets/swiper_banner';
-import { WebViewPage } from '../../util/widgets/web_view/web_view_page';
+} from '../../kit/widgets/gift_items/home_bubble_notification';
+import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
+import { ShimmerImage } from '../../kit/widgets/shimmer_image';
+import { StateLayout } from '../../kit/widgets/state_layout/state_layout';
+import { StateType } from '../../kit/widgets/state_layout/state_type';
+import { Origin, SwiperBanner } from '../../kit/widgets/swiper_banner';
+import { WebViewPage } from '../web_view/web_view_page';
 import { ListEntertainmentPage } from '../entertainment/list_entertainment_page';
 import { MyGiftPage } from '../my_gift/my_gift_page';
-import { HomeBloc } from './bloc/home_bloc';
-import { LoadHomeData } from './bloc/home_event';
-import { LoadHomeDataFail, LoadHomeDataSuccess } from './bloc/home_state';
+import { HomeBloc } from '../../state/home_bloc/home_bloc';
+import { LoadHomeData } from '../../state/home_bloc/home_event';
+import { LoadHomeDataFail, LoadHomeDataSuccess } from '../../state/home_bloc/home_state';
 import { HomeProductCategory } from './widget/home_product_category';
 import { HomeTutorialWidget } from './widget/home_tutorial/home_tutorial_widget';
 import { HomeUserCard } from './widget/home_user_card';

@@ -1,5 +1,5 @@
 import { TransportGiftTabNameType } from '../../model/order';
-import { StandInPage } from '../../util/widgets/stand_in_page';
+import { StandInPage } from '../../kit/widgets/stand_in_page';
 
 /** The member's orders, on the tab it opens with (all orders when none is given). */
 export function ListOrderPage({ tab }: { tab?: TransportGiftTabNameType }) {

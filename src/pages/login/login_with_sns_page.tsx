@@ -1,4 +1,4 @@
-import { StandInPage } from '../../util/widgets/stand_in_page';
+import { StandInPage } from '../../kit/widgets/stand_in_page';
 
 /** Signing in with a phone number and password after a social sign-in. */
 export function LoginWithSNSPage({ phone }: { phone: string }) {

@@ -2,28 +2,28 @@ import { useFocusEffect } from '@react-navigation/native';
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { HomeArgument } from '../../argument/home_argument';
-import { WebViewArgument } from '../../argument/web_view_argument';
-import { checkAddPointAvailable, handleAccountNonActive } from '../../net/account_guards';
+import { HomeArgument } from '../../routers/arguments/home_argument';
+import { WebViewArgument } from '../../routers/arguments/web_view_argument';
+import { checkAddPointAvailable, handleAccountNonActive } from '../../kit/dialogs/account_guards';
 import { AppNavigator } from '../../routers/app_navigator';
 import { interpolationWidgetBasedOnSlashEndpoint } from '../../routers/link_dispatcher';
 import { PlainPageRoute, useRouteArguments } from '../../routers/page_route';
-import { AppAssistant } from '../../util/app_assistant';
-import { AppCommonStateNotifier } from '../../util/app_common_state_notifier';
-import { useBloc } from '../../util/bloc';
-import { useStreamValue } from '../../util/broadcast_stream';
-import { FirebaseNotifications } from '../../util/firebase_notifications';
-import { OverlayEntry, AppOverlay } from '../../util/widgets/app_overlay';
+import { AppAssistant } from '../../state/app_assistant';
+import { AppCommonStateNotifier } from '../../state/app_common_state_notifier';
+import { useBloc } from '../../lib/bloc';
+import { useStreamValue } from '../../lib/broadcast_stream';
+import { FirebaseNotifications } from '../../app/firebase_notifications';
+import { OverlayEntry, AppOverlay } from '../../kit/widgets/app_overlay';
 import {
   CustomBottomAppBar,
   CustomBottomAppBarItem,
   type CustomBottomAppBarState,
-} from '../../util/widgets/custom_bottom_app_bar';
-import { FadeRoute } from '../../util/widgets/fade_route';
-import { WebViewPage } from '../../util/widgets/web_view/web_view_page';
+} from '../../kit/widgets/custom_bottom_app_bar';
+import { FadeRoute } from '../../routers/fade_route';
+import { WebViewPage } from '../web_view/web_view_page';
 import { ScanQRPage } from '../add_point/scan_qr_page';
 import { GiftCategoryPage } from '../gift_category/gift_category_page';
-import { HomeBloc } from '../home/bloc/home_bloc';
+import { HomeBloc } from '../../state/home_bloc/home_bloc';
 import { HomePage } from '../home/home_page';
 import { NotificationListPage } from '../notification/notification_list_page';
 import { PersonalPage } from '../personal/personal_page';

@@ -1,5 +1,5 @@
-import { StandInPage } from '../../util/widgets/stand_in_page';
-import type { TextEditingController } from '../../util/widgets/text_editing_controller';
+import { StandInPage } from '../../kit/widgets/stand_in_page';
+import type { TextEditingController } from '../../kit/widgets/text_editing_controller';
 
 export interface GiftUserPageProps {
   giftId: number;

@@ -1,4 +1,4 @@
-import { StandInPage } from '../../util/widgets/stand_in_page';
+import { StandInPage } from '../../kit/widgets/stand_in_page';
 
 /** The member's gifts, on two tabs. */
 export function MyGiftPage({ initialIndex }: { initialIndex: number }) {

@@ -1,4 +1,4 @@
-import { StandInPage } from '../../util/widgets/stand_in_page';
+import { StandInPage } from '../../kit/widgets/stand_in_page';
 
 export interface SendOtpPageProps {
   /** One of the one-time-code action codes 1001 to 1006. */

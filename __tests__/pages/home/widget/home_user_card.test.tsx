@@ -7,7 +7,7 @@ import { AccountStatus2, User, UserRank } from '../../../../src/model/user';
 import { ScanQRPage } from '../../../../src/pages/add_point/scan_qr_page';
 import { HomeUserCard } from '../../../../src/pages/home/widget/home_user_card';
 import { AppNavigator } from '../../../../src/routers/app_navigator';
-import { AppCommonStateNotifier } from '../../../../src/util/app_common_state_notifier';
+import { AppCommonStateNotifier } from '../../../../src/state/app_common_state_notifier';
 import { resetDialogs, shownPictures } from '../../../support/dialogs';
 import { DrivenHomeBloc, renderHomeShell, topPage } from '../../../support/home_shell';
 import { freshPreferences } from '../../../support/preferences';

@@ -4,10 +4,10 @@ import type { Gift, GiftCategory } from '../../../model/gift';
 import { Colours } from '../../../res/colors';
 import { TextStyles } from '../../../res/text_styles';
 import { AppNavigator } from '../../../routers/app_navigator';
-import { w } from '../../../util/screen_util';
-import { FadeRoute } from '../../../util/widgets/fade_route';
-import { GiftThumbnailBasicInfo } from '../../../util/widgets/gift_items/gift_thumbnail_basic_info';
-import { LoadAssetImage } from '../../../util/widgets/load_asset_image';
+import { w } from '../../../lib/screen_util';
+import { FadeRoute } from '../../../routers/fade_route';
+import { GiftThumbnailBasicInfo } from '../../../kit/widgets/gift_items/gift_thumbnail_basic_info';
+import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
 import { GiftDetailPage } from '../../gift_detail/gift_detail_page';
 
 export interface HomeProductCategoryProps {

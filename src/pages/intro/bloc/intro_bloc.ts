@@ -7,10 +7,10 @@ import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
 import { ShareDatToIsolate } from '../../../net/share_dat_to_isolate';
 import { StatusCode } from '../../../net/status_code';
 import { PrefKeys, UserRepository } from '../../../repository/user_repository';
-import { AppCommonStateNotifier } from '../../../util/app_common_state_notifier';
-import { Bloc, type Emitter } from '../../../util/bloc';
-import { compute } from '../../../util/compute';
-import { PreferenceStore } from '../../../util/preferences/preference_store';
+import { AppCommonStateNotifier } from '../../../state/app_common_state_notifier';
+import { Bloc, type Emitter } from '../../../lib/bloc';
+import { compute } from '../../../net/compute';
+import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { InitEvent, type IntoEvent } from './intro_event';
 import {
   LoadDataFailSplashState,

@@ -1,5 +1,5 @@
-import type { AuthenticationBloc } from '../../../app/auth_bloc/authentication_bloc';
-import { LoggedInEvent } from '../../../app/auth_bloc/authentication_event';
+import type { AuthenticationBloc } from '../../../state/auth_bloc/authentication_bloc';
+import { LoggedInEvent } from '../../../state/auth_bloc/authentication_event';
 import type { LoginResponse } from '../../../model/user';
 import type { BaseResponse } from '../../../net/base_response';
 import { DataHandleError } from '../../../net/data_handle_error';
@@ -7,10 +7,10 @@ import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
 import { StatusCode } from '../../../net/status_code';
 import { runOperation } from '../../../repository/sorva_repository';
 import { PrefKeys, UserRepository } from '../../../repository/user_repository';
-import { AppCommonStateNotifier } from '../../../util/app_common_state_notifier';
-import { Bloc, type Emitter } from '../../../util/bloc';
-import { FirebaseNotifications } from '../../../util/firebase_notifications';
-import { PreferenceStore } from '../../../util/preferences/preference_store';
+import { AppCommonStateNotifier } from '../../../state/app_common_state_notifier';
+import { Bloc, type Emitter } from '../../../lib/bloc';
+import { FirebaseNotifications } from '../../../app/firebase_notifications';
+import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import {
   LoginSNSEvent,
   type LoginEvent,

@@ -3,7 +3,7 @@ import { appleSignIn, type AppleSignIn } from '../../../platform/social_sign_in/
 import { facebookLogin, type FacebookLogin } from '../../../platform/social_sign_in/facebook_login';
 import { googleSignIn, type GoogleSignInSession } from '../../../platform/social_sign_in/google_sign_in';
 import { PrefKeys } from '../../../repository/user_repository';
-import { PreferenceStore } from '../../../util/preferences/preference_store';
+import { PreferenceStore } from '../../../platform/preferences/preference_store';
 
 /** Hands a provider's token to the sign-in state holder. */
 export type HandleLoginSNS = (snsToken: string, snsType: string) => void;

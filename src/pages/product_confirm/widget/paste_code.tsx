@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colours } from '../../../res/colors';
 import { TextStyles } from '../../../res/text_styles';
-import { CardDialogFrame } from '../../../util/dialog_utils/card_dialog_frame';
-import { showElasticDialog } from '../../../util/dialog_utils/dialog_utils';
+import { CardDialogFrame } from '../../../kit/dialogs/card_dialog_frame';
+import { showElasticDialog } from '../../../kit/dialogs/dialog_utils';
 
 /** The longest code a paste keeps; typing has no limit. */
 export const LONGEST_PASTED_CODE = 16;

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colours } from '../../../res/colors';
 import { TextStyles } from '../../../res/text_styles';
-import { RectangleBlink } from '../../../util/widgets/rectangle_blink';
+import { RectangleBlink } from '../../../kit/widgets/rectangle_blink';
 
 export interface SpoonCodeLineProps {
   code: string;

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type Product, WeighType2Ext } from '../../../model/home';
 import { Colours } from '../../../res/colors';
 import { TextStyles } from '../../../res/text_styles';
-import { useAppTranslations } from '../../../util/localizations/app_translations';
-import { CustomSeparator } from '../../../util/widgets/custom_separator';
+import { useAppTranslations } from '../../../kit/localizations/app_translations';
+import { CustomSeparator } from '../../../kit/widgets/custom_separator';
 
 const NO_VALUE = '-:-';
 

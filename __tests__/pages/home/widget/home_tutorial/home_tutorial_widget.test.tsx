@@ -5,12 +5,12 @@ import { Text, type View } from 'react-native';
 import {
   GetPosition,
   type ScreenRect,
-} from '../../../../../src/pages/home/widget/home_tutorial/get_position';
+} from '../../../../../src/kit/coach_mark/get_position';
 import { HomeTutorialWidget } from '../../../../../src/pages/home/widget/home_tutorial/home_tutorial_widget';
 import { PrefKeys } from '../../../../../src/repository/user_repository';
-import { showTransparentDialog } from '../../../../../src/util/dialog_utils/dialog_utils';
-import { DialogRoutes } from '../../../../../src/util/dialog_utils/dialog_routes';
-import { AppOverlay } from '../../../../../src/util/widgets/app_overlay';
+import { showTransparentDialog } from '../../../../../src/kit/dialogs/dialog_utils';
+import { DialogRoutes } from '../../../../../src/routers/dialog_routes';
+import { AppOverlay } from '../../../../../src/kit/widgets/app_overlay';
 import { recordBackKey, resetDialogs } from '../../../../support/dialogs';
 import { DrivenHomeBloc, renderHomeShell } from '../../../../support/home_shell';
 import { freshPreferences } from '../../../../support/preferences';
