@@ -1,19 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HomeArgument } from '../../src/routers/arguments/home_argument';
-import { Home } from '../../src/pages/main/home';
-import type { LocalNotifications } from '../../src/platform/local_notifications/local_notifications';
-import type { Messaging } from '../../src/platform/messaging/messaging';
-import type { PageRoute } from '../../src/routers/page_route';
-import { AppCommonStateNotifier } from '../../src/state/app_common_state_notifier';
-import { LoadAssetImage } from '../../src/kit/widgets/load_asset_image';
-import { DialogHost } from '../../src/kit/dialogs/dialog_host';
-import { DialogRoutes } from '../../src/routers/dialog_routes';
 import { FirebaseNotifications, type NavigationContext } from '../../src/app/firebase_notifications';
+import { DialogHost } from '../../src/kit/dialogs/dialog_host';
+import { LoadAssetImage } from '../../src/kit/widgets/load_asset_image';
 import type { LocalNotificationRequest, PushMessageData } from '../../src/lib/push_message';
 import { NotificationStyle } from '../../src/lib/push_message';
+import { AppCommonStateNotifier } from '../../src/net/app_common_state_notifier';
+import type { LocalNotifications } from '../../src/platform/local_notifications/local_notifications';
+import type { Messaging } from '../../src/platform/messaging/messaging';
+import { HomeArgument } from '../../src/routers/arguments/home_argument';
+import { DialogRoutes } from '../../src/routers/dialog_routes';
 import { FadeRoute } from '../../src/routers/fade_route';
-import { WebViewPage } from '../../src/pages/web_view/web_view_page';
+import type { PageRoute } from '../../src/routers/page_route';
 import { finishTransitions, recordBackKey, resetDialogs } from '../support/dialogs';
 
 /** The push service as a test drives it: it delivers what the test sends. */
@@ -89,8 +87,8 @@ const openDialogs = () => DialogRoutes.instance.openRoutes.length;
 
 function expectHomeWith(route: PageRoute | undefined, link: string, type: string) {
   expect(route?.transition).toBe('native');
-  expect(route?.page.type).toBe(Home);
-  expect(route?.page.props).toEqual({ tabIndex: 0 });
+  expect(route?.screen.name).toBe('main');
+  expect(route?.screen.params).toEqual({ tabIndex: 0 });
   expect(route?.routeArguments).toEqual(new HomeArgument(undefined, link, type, false));
 }
 
@@ -253,8 +251,8 @@ describe('ordinary messages', () => {
     await act(async () => local.onSelect('https://sorva.vn/a'));
     const [route] = context.routes;
     expect(route).toBeInstanceOf(FadeRoute);
-    expect(route.page.type).toBe(WebViewPage);
-    expect(route.page.props).toEqual({
+    expect(route.screen.name).toBe('webView');
+    expect(route.screen.params).toEqual({
       title: 'https://sorva.vn/a',
       url: 'https://sorva.vn/a',
       isShowAppBar: true,
@@ -289,7 +287,7 @@ describe('listeners', () => {
     await act(async () =>
       messaging.opened.forEach((listener) => listener({ data: { deep_link: 'https://sorva.vn/x' } })),
     );
-    expect(context.routes[0].page.props).toMatchObject({ url: 'https://sorva.vn/x', isShowAppBar: true });
+    expect(context.routes[0].screen.params).toMatchObject({ url: 'https://sorva.vn/x', isShowAppBar: true });
   });
 });
 

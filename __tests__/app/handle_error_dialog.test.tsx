@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { handleShowErrorDialog } from '../../src/app/handle_error_dialog';
+import { Settings } from '../../src/lib/settings';
+import { DataHandleError } from '../../src/net/data_handle_error';
+import { DialogRoutes } from '../../src/routers/dialog_routes';
+import { NavigatorUtils } from '../../src/routers/navigator_utils';
 import { AuthenticationBloc } from '../../src/state/auth_bloc/authentication_bloc';
 import { TokenInvalidate } from '../../src/state/auth_bloc/authentication_event';
-import { DataHandleError } from '../../src/net/data_handle_error';
-import { handleShowErrorDialog } from '../../src/app/handle_error_dialog';
-import { NavigatorUtils } from '../../src/routers/navigator_utils';
-import { DialogRoutes } from '../../src/routers/dialog_routes';
-import { Settings } from '../../src/lib/settings';
 import { renderShell, stackNames } from '../support/app_shell';
 import { finishTransitions, recordBackKey, resetDialogs, shownPictures } from '../support/dialogs';
 

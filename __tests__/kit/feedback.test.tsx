@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Linking, StyleSheet, Text } from 'react-native';
 import * as Contacts from 'expo-contacts';
+import { Linking, StyleSheet, Text } from 'react-native';
 
 import { FeedbackHost, setData2Clipboard8showSnackBar, showSnackBar, Toast } from '../../src/kit/feedback';
 import { checkGrantedContactsPermissions, launchStore } from '../../src/kit/platform_links';

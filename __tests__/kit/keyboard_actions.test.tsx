@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { fieldFocusChange, getKeyboardActionsConfig, KeyboardActions } from '../../src/kit/keyboard_actions';
-import { FocusNode } from '../../src/kit/widgets/focus_node';
+import { FocusNode } from '../../src/lib/focus_node';
 
 /** A focus node on a stand-in field that reports focus the way a real one does. */
 function attachedNode() {

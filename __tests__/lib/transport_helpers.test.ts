@@ -1,14 +1,14 @@
 /** @jest-environment node */
+import {
+  listTransportStatusSteps,
+  mapEnumTransportGiftTypeFromServerToEnumTransportGiftTypeLocal,
+} from '../../src/lib/transport_helpers';
 import { GiftTransportInfo, MyGift } from '../../src/model/my_gift';
 import {
   OrderGiftByStatusTabName,
   TransportStatusInfo,
   TransportTypeFromServer as T,
 } from '../../src/model/order';
-import {
-  listTransportStatusSteps,
-  mapEnumTransportGiftTypeFromServerToEnumTransportGiftTypeLocal,
-} from '../../src/lib/transport_helpers';
 
 const ticked = (...types: (T | undefined)[]) =>
   types.map(

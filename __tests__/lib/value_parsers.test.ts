@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { FormatException } from '../../src/model/json/json_errors';
 import {
   DummySingleton,
   isPasswordValid,
@@ -8,6 +7,7 @@ import {
   mapStringToIntValue,
   upperCaseFirstCharacter,
 } from '../../src/lib/value_parsers';
+import { FormatException } from '../../src/model/json/json_errors';
 
 describe('text-to-value parsers', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { AppCommonStateNotifier } from '../../src/state/app_common_state_notifier';
+import { AppCommonStateNotifier } from '../../src/net/app_common_state_notifier';
 import { compute, type WorkerScope } from '../../src/net/compute';
 import { ShareDatToIsolate } from '../../src/net/share_dat_to_isolate';
 

@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { Recipient } from '../../src/model/address';
+import { AppCommonStateNotifier } from '../../src/net/app_common_state_notifier';
+import { ShareDatToIsolate } from '../../src/net/share_dat_to_isolate';
 import { AddressBloc } from '../../src/state/address_bloc/address_bloc';
 import { ChangeAddressEvent2, LoadAddress2 } from '../../src/state/address_bloc/address_event';
 import {
@@ -6,9 +9,6 @@ import {
   LoadAddressFail2,
   LoadAddressSuccess2,
 } from '../../src/state/address_bloc/address_state';
-import { Recipient } from '../../src/model/address';
-import { ShareDatToIsolate } from '../../src/net/share_dat_to_isolate';
-import { AppCommonStateNotifier } from '../../src/state/app_common_state_notifier';
 import { startLocalServer } from '../support/local_server';
 
 const book = (...ids: string[]) => ids.map((id) => new Recipient({ id, name: `Người nhận ${id}` }));

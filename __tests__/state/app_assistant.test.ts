@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { SystemFeatureCode } from '../../src/model/app_config';
+import { AppCommonStateNotifier } from '../../src/net/app_common_state_notifier';
 import { ShareDatToIsolate } from '../../src/net/share_dat_to_isolate';
 import { AppAssistant } from '../../src/state/app_assistant';
-import { AppCommonStateNotifier } from '../../src/state/app_common_state_notifier';
 import { startLocalServer } from '../support/local_server';
 
 /** A system-feature reply: the inner envelope with one feature holding these attributes. */

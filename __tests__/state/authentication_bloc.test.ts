@@ -1,3 +1,9 @@
+import { setBlocErrorReporter } from '../../src/lib/bloc';
+import { MyGift } from '../../src/model/my_gift';
+import { Auth, LoginResponse, User } from '../../src/model/user';
+import { AppCommonStateNotifier } from '../../src/net/app_common_state_notifier';
+import { ShareDatToIsolate } from '../../src/net/share_dat_to_isolate';
+import { UserRepository } from '../../src/repository/user_repository';
 import { AuthenticationBloc } from '../../src/state/auth_bloc/authentication_bloc';
 import {
   AppStartedEvent,
@@ -15,12 +21,6 @@ import {
   UnauthenticatedStage,
   type AuthenticationState,
 } from '../../src/state/auth_bloc/authentication_state';
-import { Auth, LoginResponse, User } from '../../src/model/user';
-import { ShareDatToIsolate } from '../../src/net/share_dat_to_isolate';
-import { UserRepository } from '../../src/repository/user_repository';
-import { AppCommonStateNotifier } from '../../src/state/app_common_state_notifier';
-import { MyGift } from '../../src/model/my_gift';
-import { setBlocErrorReporter } from '../../src/lib/bloc';
 import { flushWrites, freshPreferences } from '../support/preferences';
 
 function record(bloc: AuthenticationBloc): AuthenticationState[] {

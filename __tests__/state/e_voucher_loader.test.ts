@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { GiftStatus, MyGift } from '../../src/model/my_gift';
+import { AppCommonStateNotifier } from '../../src/net/app_common_state_notifier';
 import { HttpUtils } from '../../src/net/http_utils';
 import { ShareDatToIsolate } from '../../src/net/share_dat_to_isolate';
 import { AppAssistant } from '../../src/state/app_assistant';
-import { AppCommonStateNotifier } from '../../src/state/app_common_state_notifier';
 import { loadGiftTypeEVoucher8EVoucherShop88StatusUnused8Pending } from '../../src/state/e_voucher_loader';
 import { type Answer, startLocalServer } from '../support/local_server';
 

@@ -1,4 +1,4 @@
-import type { KeyStore } from '../../src/platform/key_store/key_store';
+import type { KeyStore } from '../../src/platform/key_store/key_store_types';
 import { PreferenceStore, type RawStorage } from '../../src/platform/preferences/preference_store';
 
 /** A raw store whose contents the test can read, as they would sit on disk. */

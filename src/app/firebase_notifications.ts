@@ -1,15 +1,3 @@
-import { createElement } from 'react';
-
-import { HomeArgument } from '../routers/arguments/home_argument';
-import { Home } from '../pages/main/home';
-import {
-  platformLocalNotifications,
-  type LocalNotifications,
-} from '../platform/local_notifications/local_notifications';
-import { platformMessaging, type Messaging } from '../platform/messaging/messaging';
-import type { PageRoute } from '../routers/page_route';
-import { PlainPageRoute } from '../routers/page_route';
-import { AppCommonStateNotifier } from '../state/app_common_state_notifier';
 import {
   showCommonNotificationDialog,
   showFullScreenDialog,
@@ -24,8 +12,17 @@ import {
   SystemDialogKind,
   type PushMessageData,
 } from '../lib/push_message';
+import { AppCommonStateNotifier } from '../net/app_common_state_notifier';
+import {
+  platformLocalNotifications,
+  type LocalNotifications,
+} from '../platform/local_notifications/local_notifications';
+import { platformMessaging, type Messaging } from '../platform/messaging/messaging';
+import { HomeArgument } from '../routers/arguments/home_argument';
 import { FadeRoute } from '../routers/fade_route';
-import { WebViewPage } from '../pages/web_view/web_view_page';
+import type { PageRoute } from '../routers/page_route';
+import { PlainPageRoute } from '../routers/page_route';
+import { screenRequest } from '../routers/screens';
 
 /** What notification taps navigate with: the app's page stack (`AppNavigator`). */
 export interface NavigationContext {
@@ -150,7 +147,7 @@ export class FirebaseNotifications {
   handleAcceptButton(context: NavigationContext, link: string | undefined, type: string | undefined): void {
     if (!isOpenableLinkType(type)) return;
     void context.push(
-      new PlainPageRoute(createElement(Home, { tabIndex: 0 }), {
+      new PlainPageRoute(screenRequest('main', { tabIndex: 0 }), {
         arguments: new HomeArgument(undefined, link ?? '', type!, false),
       }),
     );
@@ -172,7 +169,7 @@ export class FirebaseNotifications {
   private openLink(context: NavigationContext, link: string): void {
     void context.push(
       new FadeRoute(
-        createElement(WebViewPage, { title: link, url: link, isShowAppBar: true, isPlainUrl: false }),
+        screenRequest('webView', { title: link, url: link, isShowAppBar: true, isPlainUrl: false }),
       ),
     );
   }

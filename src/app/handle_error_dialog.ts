@@ -1,17 +1,15 @@
-import { createElement } from 'react';
-
-import { AppContext } from '../state/app_context';
-import { AuthenticationBloc } from '../state/auth_bloc/authentication_bloc';
-import { TokenInvalidate } from '../state/auth_bloc/authentication_event';
-import { LoginPage } from '../pages/login/login_page';
-import { AppNavigator } from '../routers/app_navigator';
-import { PlainPageRoute } from '../routers/page_route';
 import { showCommonDialog, showNetworkErrorDialog } from '../kit/dialogs/dialog_utils';
+import { launchTelURL } from '../kit/platform_links';
 import { unFocus } from '../lib/focus';
-import { launchTelURL } from '../lib/phone_network';
 import { Settings } from '../lib/settings';
 import type { DataHandleError } from '../net/data_handle_error';
 import { StatusCode } from '../net/status_code';
+import { AppNavigator } from '../routers/app_navigator';
+import { PlainPageRoute } from '../routers/page_route';
+import { screenRequest } from '../routers/screens';
+import { AppContext } from '../state/app_context';
+import { AuthenticationBloc } from '../state/auth_bloc/authentication_bloc';
+import { TokenInvalidate } from '../state/auth_bloc/authentication_event';
 
 /** A rejected sign-in reported by the HTTP layer itself. */
 const UNAUTHORIZED = 401;
@@ -46,7 +44,7 @@ export function handleShowErrorDialog(
     code === UNAUTHORIZED
   ) {
     // The stored tokens stay; the sign-in page replaces them when the member signs in again.
-    void AppNavigator.pushAndRemoveAll(new PlainPageRoute(createElement(LoginPage)));
+    void AppNavigator.pushAndRemoveAll(new PlainPageRoute(screenRequest('login')));
     return;
   }
   if (code === StatusCode.NETWORK_ERROR.code) {

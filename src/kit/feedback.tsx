@@ -3,11 +3,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { ChangeNotifier } from '../lib/change_notifier';
+import { useListenable } from '../lib/use_listenable';
 import { Colours } from '../res/colors';
 import { MontserratFamily } from '../res/fonts';
-import { ChangeNotifier } from '../lib/change_notifier';
+
 import { ErrorIcon } from './widgets/line_icons';
-import { useListenable } from '../lib/use_listenable';
 
 /** How long a toast or a snack bar stays. */
 export const FEEDBACK_DURATION_MS = 2000;

@@ -1,8 +1,9 @@
 import * as Contacts from 'expo-contacts';
 import { Linking, Platform } from 'react-native';
 
-import { Toast } from './feedback';
 import { Settings } from '../lib/settings';
+
+import { Toast } from './feedback';
 
 export type ContactsPermission = 'granted' | 'denied';
 
@@ -31,4 +32,18 @@ export async function launchStore(): Promise<void> {
     console.log('The store page could not be opened', error);
   }
   Toast.show('Open store failed!');
+}
+
+/** Opens the dialer with the number filled in, or says that it could not. */
+export async function launchTelURL(phone: string): Promise<void> {
+  const url = `tel:${phone}`;
+  try {
+    if (await Linking.canOpenURL(url)) {
+      await Linking.openURL(url);
+      return;
+    }
+  } catch (error) {
+    console.log('The dialer could not be opened', error);
+  }
+  Toast.show('Dialing failed!');
 }

@@ -1,7 +1,5 @@
-import { Linking } from 'react-native';
-
 import { type Gift, NetworkEnum } from '../model/gift';
-import { Toast } from '../kit/feedback';
+
 import { parseIntText } from './value_parsers';
 
 /** The first three digits of a ten-digit mobile number by network, in the order they are tested. */
@@ -60,18 +58,4 @@ export function getSubGiftIDBaseOnNetwork(
     if (parseIntText(gift?.eproductId ?? '0') === code) return parseIntText(gift?.id ?? '-1');
   }
   return NO_MATCHING_SUB_GIFT;
-}
-
-/** Opens the dialer with the number filled in, or says that it could not. */
-export async function launchTelURL(phone: string): Promise<void> {
-  const url = `tel:${phone}`;
-  try {
-    if (await Linking.canOpenURL(url)) {
-      await Linking.openURL(url);
-      return;
-    }
-  } catch (error) {
-    console.log('The dialer could not be opened', error);
-  }
-  Toast.show('Dialing failed!');
 }

@@ -1,9 +1,10 @@
+import type { Province } from '../model/address';
 import type { AppFeature } from '../model/app_config';
 import type { GiftCategory } from '../model/gift';
 import type { Banner2 } from '../model/home';
-import type { Province } from '../model/address';
 import type { User } from '../model/user';
-import type { ShareDatToIsolate } from './share_dat_to_isolate';
+
+import type { PackageInfo, ShareDatToIsolate } from './share_dat_to_isolate';
 
 /**
  * The app-wide class-level values. The UI side has one set; every worker gets a
@@ -28,11 +29,4 @@ export class AppStatics {
   isTooltipShowing = false;
   showingLoadingOverlay = false;
   overlayDescription?: string;
-}
-
-export interface PackageInfo {
-  appName: string;
-  packageName: string;
-  version: string;
-  buildNumber: string;
 }

@@ -1,4 +1,5 @@
 import { deepCopy } from '../lib/deep_copy';
+
 import { AppStatics } from './app_statics';
 
 /**

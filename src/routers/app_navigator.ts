@@ -1,4 +1,5 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
 import { DialogRoutes } from './dialog_routes';
 import type { PageRoute } from './page_route';
 

@@ -3,12 +3,9 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { GetPosition } from '../../../src/kit/coach_mark/get_position';
-import { OverlayBuilder } from '../../../src/pages/home/widget/home_tutorial/overlay_builder';
-import {
-  type HoleShape,
-  ShapePainter,
-} from '../../../src/kit/coach_mark/shape_painter';
+import { type HoleShape, ShapePainter } from '../../../src/kit/coach_mark/shape_painter';
 import { AppOverlay, AppOverlayHost } from '../../../src/kit/widgets/app_overlay';
+import { OverlayBuilder } from '../../../src/pages/home/widget/home_tutorial/overlay_builder';
 
 describe('ShapePainter', () => {
   it.each<[HoleShape, number]>([

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { checkAddPointAvailable, handleAccountNonActive } from '../../../src/kit/dialogs/account_guards';
 import { AppFeature } from '../../../src/model/app_config';
 import { AccountStatus2, User } from '../../../src/model/user';
-import { checkAddPointAvailable, handleAccountNonActive } from '../../../src/kit/dialogs/account_guards';
-import { AppCommonStateNotifier } from '../../../src/state/app_common_state_notifier';
+import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import { DialogRoutes } from '../../../src/routers/dialog_routes';
 import { renderShell, stackNames } from '../../support/app_shell';
 import { finishTransitions, resetDialogs, shownPictures } from '../../support/dialogs';

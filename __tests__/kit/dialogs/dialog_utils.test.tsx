@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Keyboard, StyleSheet, Text } from 'react-native';
 
-import { AppCommonStateNotifier } from '../../../src/state/app_common_state_notifier';
 import { DialogHost } from '../../../src/kit/dialogs/dialog_host';
-import { DialogRoutes } from '../../../src/routers/dialog_routes';
 import {
   type CommonDialogOptions,
   showCommonDialog,
@@ -12,6 +10,8 @@ import {
   showTransparentDialog,
 } from '../../../src/kit/dialogs/dialog_utils';
 import { h } from '../../../src/lib/screen_util';
+import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
+import { DialogRoutes } from '../../../src/routers/dialog_routes';
 import { finishTransitions, recordBackKey, resetDialogs, shownPictures } from '../../support/dialogs';
 
 let pressBack: () => boolean;

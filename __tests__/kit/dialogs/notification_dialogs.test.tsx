@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LoadAssetImage } from '../../../src/kit/widgets/load_asset_image';
 import { DialogHost } from '../../../src/kit/dialogs/dialog_host';
+import { showCommonNotificationDialog, showIntroDialog } from '../../../src/kit/dialogs/notification_dialogs';
+import { LoadAssetImage } from '../../../src/kit/widgets/load_asset_image';
 import { DialogRoutes } from '../../../src/routers/dialog_routes';
-import {
-  showCommonNotificationDialog,
-  showIntroDialog,
-} from '../../../src/kit/dialogs/notification_dialogs';
 import { finishTransitions, recordBackKey, resetDialogs } from '../../support/dialogs';
 
 let pressBack: () => boolean;

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { DialogHost } from '../../../src/kit/dialogs/dialog_host';
-import { DialogRoutes } from '../../../src/routers/dialog_routes';
 import { showCommonDialog } from '../../../src/kit/dialogs/dialog_utils';
 import { ProgressDialogUtil } from '../../../src/kit/dialogs/progress_dialog_util';
+import { DialogRoutes } from '../../../src/routers/dialog_routes';
 import { finishTransitions, recordBackKey, resetDialogs } from '../../support/dialogs';
 
 const busy = ProgressDialogUtil.instance;

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import vi from '../../../assets/locales/localization_vi.json';
 import en from '../../../assets/locales/localization_en.json';
+import vi from '../../../assets/locales/localization_vi.json';
 import {
   AppTranslations,
   AppTranslationsDelegate,

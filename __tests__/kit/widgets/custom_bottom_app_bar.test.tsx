@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
 import { Image } from 'expo-image';
+import { createRef } from 'react';
 
-import { ImageUtils } from '../../../src/res/image_utils';
 import {
   CustomBottomAppBar,
   CustomBottomAppBarItem,
   type CustomBottomAppBarState,
 } from '../../../src/kit/widgets/custom_bottom_app_bar';
+import { ImageUtils } from '../../../src/res/image_utils';
 
 const SELECTED = '#005EB8';
 const UNSELECTED = '#E1E1E1';

@@ -3,18 +3,14 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { bundledAssets } from '../../../src/res/asset_registry';
-import { AppCommonStateNotifier } from '../../../src/state/app_common_state_notifier';
 import { AppTranslationsProvider } from '../../../src/kit/localizations/app_translations';
 import { CommonButton, CommonButton2 } from '../../../src/kit/widgets/common_button';
-import {
-  CommonTextField,
-  filterInput,
-  type TextInputKind,
-} from '../../../src/kit/widgets/common_text_field';
-import { FocusNode } from '../../../src/kit/widgets/focus_node';
+import { CommonTextField, filterInput, type TextInputKind } from '../../../src/kit/widgets/common_text_field';
 import { SearchView } from '../../../src/kit/widgets/search_view';
-import { TextEditingController } from '../../../src/kit/widgets/text_editing_controller';
+import { FocusNode } from '../../../src/lib/focus_node';
+import { TextEditingController } from '../../../src/lib/text_editing_controller';
+import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
+import { bundledAssets } from '../../../src/res/asset_registry';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
 

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { Gift } from '../../../src/model/gift';
 import { ContactItem, type ContactItemContact } from '../../../src/kit/widgets/gift_items/contact_item';
 import { DescribeHowToReceiveGift } from '../../../src/kit/widgets/gift_items/describe_how_to_receive_gift';
 import { EmptyGift } from '../../../src/kit/widgets/gift_items/empty_gift';
@@ -10,6 +9,7 @@ import {
   BottomNotificationType,
   HomeBubbleNotification,
 } from '../../../src/kit/widgets/gift_items/home_bubble_notification';
+import { Gift } from '../../../src/model/gift';
 import { picturesShown } from '../../support/pictures';
 import { textNodes, textsShown } from '../../support/texts';
 

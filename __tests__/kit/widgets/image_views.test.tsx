@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { bundledAssets } from '../../../src/res/asset_registry';
-import { ImageFormat } from '../../../src/res/image_utils';
 import { DisplayImage } from '../../../src/kit/widgets/display_image';
 import { LoadAssetImage } from '../../../src/kit/widgets/load_asset_image';
 import { ShimmerImage } from '../../../src/kit/widgets/shimmer_image';
 import { Settings } from '../../../src/lib/settings';
+import { bundledAssets } from '../../../src/res/asset_registry';
+import { ImageFormat } from '../../../src/res/image_utils';
 
 const packaged = (path: string) => bundledAssets[`assets/images/${path}`];
 const pictures = () => screen.UNSAFE_getAllByType(Image).map((node) => node.props);

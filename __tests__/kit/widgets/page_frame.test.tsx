@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '../../../src/routers/app_navigator';
-import { AppCommonStateNotifier } from '../../../src/state/app_common_state_notifier';
-import { w } from '../../../src/lib/screen_util';
 import { BasePage } from '../../../src/kit/widgets/base_page';
 import { CommonAppBar } from '../../../src/kit/widgets/common_app_bar';
+import { w } from '../../../src/lib/screen_util';
+import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
+import { AppNavigator } from '../../../src/routers/app_navigator';
 
 afterEach(() => AppCommonStateNotifier.instance.hideLoadingOverlay());
 

@@ -1,16 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { DialogHost } from '../../../src/kit/dialogs/dialog_host';
+import { Origin, SwiperBanner } from '../../../src/kit/widgets/swiper_banner';
 import { Banner2 } from '../../../src/model/home';
 import { AccountStatus2, User } from '../../../src/model/user';
+import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import { setAnalytics, type AnalyticsParameters } from '../../../src/platform/analytics/analytics';
 import { AppNavigator } from '../../../src/routers/app_navigator';
+import { FadeRoute } from '../../../src/routers/fade_route';
 import { NavigatorUtils } from '../../../src/routers/navigator_utils';
 import type { PageRoute } from '../../../src/routers/page_route';
-import { AppCommonStateNotifier } from '../../../src/state/app_common_state_notifier';
-import { DialogHost } from '../../../src/kit/dialogs/dialog_host';
-import { FadeRoute } from '../../../src/routers/fade_route';
-import { Origin, SwiperBanner } from '../../../src/kit/widgets/swiper_banner';
-import { WebViewPage } from '../../../src/pages/web_view/web_view_page';
 import { finishTransitions, resetDialogs } from '../../support/dialogs';
 
 const BANNERS = [
@@ -83,8 +82,8 @@ describe('banner carousel', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Tháng vàng' }));
       const [route] = pushed;
       expect(route).toBeInstanceOf(FadeRoute);
-      expect(route.page.type).toBe(WebViewPage);
-      expect(route.page.props).toEqual({
+      expect(route.screen.name).toBe('webView');
+      expect(route.screen.params).toEqual({
         title: '',
         url: 'https://sorva.vn/thang-vang',
         isShowAppBar: appBar,

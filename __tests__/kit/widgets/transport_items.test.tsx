@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { drawListTransportStatus } from '../../../src/kit/widgets/transport_items/draw_list_transport_status';
+import { GiftTransportItem } from '../../../src/kit/widgets/transport_items/gift_transport_item';
+import { GiftTransportReOrderType } from '../../../src/kit/widgets/transport_items/gift_transport_re_order_type';
+import { OrderGiftTypeItem } from '../../../src/kit/widgets/transport_items/order_gift_type_item';
+import { TransportStatusItem } from '../../../src/kit/widgets/transport_items/transport_status_item';
 import { Gift } from '../../../src/model/gift';
 import { MyGift } from '../../../src/model/my_gift';
 import {
@@ -9,15 +14,9 @@ import {
   TransportGiftTabNameType,
   TransportStatusInfo,
 } from '../../../src/model/order';
-import { ListOrderPage } from '../../../src/pages/list_order/list_order_page';
+import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import { AppNavigator } from '../../../src/routers/app_navigator';
-import { AppCommonStateNotifier } from '../../../src/state/app_common_state_notifier';
 import { FadeRoute } from '../../../src/routers/fade_route';
-import { GiftTransportItem } from '../../../src/kit/widgets/transport_items/gift_transport_item';
-import { drawListTransportStatus } from '../../../src/kit/widgets/transport_items/draw_list_transport_status';
-import { GiftTransportReOrderType } from '../../../src/kit/widgets/transport_items/gift_transport_re_order_type';
-import { OrderGiftTypeItem } from '../../../src/kit/widgets/transport_items/order_gift_type_item';
-import { TransportStatusItem } from '../../../src/kit/widgets/transport_items/transport_status_item';
 import { picturesShown } from '../../support/pictures';
 import { textsShown } from '../../support/texts';
 
@@ -215,8 +214,8 @@ describe('OrderGiftTypeItem', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Giao thất bại' }));
     const route = push.mock.calls[0][0];
     expect(route).toBeInstanceOf(FadeRoute);
-    expect(route.page.type).toBe(ListOrderPage);
-    expect(route.page.props).toEqual({ tab: TransportGiftTabNameType.FAIL });
+    expect(route.screen.name).toBe('listOrder');
+    expect(route.screen.params).toEqual({ tab: TransportGiftTabNameType.FAIL });
     expect(onReturn).not.toHaveBeenCalled();
     await act(async () => close(undefined));
     expect(onReturn).toHaveBeenCalledTimes(1);

@@ -1,10 +1,6 @@
 /** @jest-environment node */
 import { mobileViewReturnOf } from '../../../src/lib/web_view/mobile_view_return';
-import {
-  finalPageUrl,
-  isSupportChatLink,
-  maskToken,
-} from '../../../src/lib/web_view/web_view_address';
+import { finalPageUrl, isSupportChatLink, maskToken } from '../../../src/lib/web_view/web_view_address';
 import { WebViewMode, webViewModeOf } from '../../../src/lib/web_view/web_view_mode';
 
 const HOSTS = ['sorva.vn', '127.0.0.1'];

@@ -2,8 +2,8 @@
 import * as fc from 'fast-check';
 import { parse } from 'lossless-json';
 
-import { FormatException } from '../../../src/model/json/json_errors';
 import { decodeJson, encodeJson, JsonReal } from '../../../src/model/json/json_codec';
+import { FormatException } from '../../../src/model/json/json_errors';
 
 /** The reference reading: a JavaScript JSON parser that sees every number's text. */
 function reference(text: string): unknown {

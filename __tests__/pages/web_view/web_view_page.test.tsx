@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import { WebViewArgument } from '../../../src/routers/arguments/web_view_argument';
-import { AppNavigator, navigationRef } from '../../../src/routers/app_navigator';
-import { PageStackView } from '../../../src/routers/page_stack_view';
 import { DialogHost } from '../../../src/kit/dialogs/dialog_host';
-import { FadeRoute } from '../../../src/routers/fade_route';
-import { WebViewPage, type WebViewPageProps } from '../../../src/pages/web_view/web_view_page';
+import type { WebViewPageProps } from '../../../src/pages/web_view/web_view_page';
+import { navigationRef } from '../../../src/routers/app_navigator';
+import { WebViewArgument } from '../../../src/routers/arguments/web_view_argument';
+import { openScreen } from '../../../src/routers/open_screen';
+import { PageStackView } from '../../../src/routers/page_stack_view';
 import { recordBackKey, resetDialogs } from '../../support/dialogs';
 import { webViews } from '../../support/fake_web_view';
 import { freshPreferences } from '../../support/preferences';
+import { registerAppScreens } from '../../support/screens';
 
 jest.mock('../../../src/platform/web_view/embedded_web_view', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -26,6 +27,7 @@ const stackSize = () => navigationRef.getRootState()!.routes.length;
 async function openPage(props: WebViewPageProps, token?: string) {
   const { store } = await freshPreferences();
   if (token !== undefined) store.setString('accessToken', token);
+  registerAppScreens();
   render(
     <>
       <PageStackView root={FirstPage} />
@@ -35,7 +37,7 @@ async function openPage(props: WebViewPageProps, token?: string) {
   await screen.findByText('First page');
   const outcome: { closed: boolean; value?: unknown } = { closed: false };
   act(() => {
-    void AppNavigator.push(new FadeRoute(<WebViewPage {...props} />)).then((value) => {
+    void openScreen('webView', props).then((value) => {
       outcome.closed = true;
       outcome.value = value;
     });

@@ -1,7 +1,12 @@
 /** @jest-environment node */
+import { setBlocErrorReporter } from '../../../src/lib/bloc';
 import { Banner2 } from '../../../src/model/home';
+import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import { DataHandleError } from '../../../src/net/data_handle_error';
 import { ShareDatToIsolate } from '../../../src/net/share_dat_to_isolate';
+import { PrefKeys } from '../../../src/platform/preferences/pref_keys';
+import { UserRepository } from '../../../src/repository/user_repository';
+import { HomeBloc } from '../../../src/state/home_bloc/home_bloc';
 import { LoadHomeData, UpdateInfo } from '../../../src/state/home_bloc/home_event';
 import {
   HomeStateLoadingData,
@@ -9,12 +14,8 @@ import {
   LoadHomeDataFail,
   LoadHomeDataSuccess,
 } from '../../../src/state/home_bloc/home_state';
-import { HomeBloc } from '../../../src/state/home_bloc/home_bloc';
-import { PrefKeys, UserRepository } from '../../../src/repository/user_repository';
-import { AppCommonStateNotifier } from '../../../src/state/app_common_state_notifier';
-import { setBlocErrorReporter } from '../../../src/lib/bloc';
-import { flushWrites, freshPreferences } from '../../support/preferences';
 import { type Received, startLocalServer } from '../../support/local_server';
+import { flushWrites, freshPreferences } from '../../support/preferences';
 
 type Reply = { status?: number; msg?: string; response?: unknown } | string;
 

@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { CustomBottomAppBar, CustomBottomAppBarItem } from '../../../src/kit/widgets/custom_bottom_app_bar';
+import { PrefKeys } from '../../../src/platform/preferences/pref_keys';
+import { UserRepository } from '../../../src/repository/user_repository';
 import { HomeBloc } from '../../../src/state/home_bloc/home_bloc';
-import { PrefKeys, UserRepository } from '../../../src/repository/user_repository';
-import {
-  CustomBottomAppBar,
-  CustomBottomAppBarItem,
-} from '../../../src/kit/widgets/custom_bottom_app_bar';
 import { freshPreferences } from '../../support/preferences';
 
 const items = [

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { setAnalytics, type AnalyticsParameters } from '../../../src/platform/analytics/analytics';
-import { User } from '../../../src/model/user';
-import { AppCommonStateNotifier } from '../../../src/state/app_common_state_notifier';
 import { makeUpTimeValue } from '../../../src/lib/date_time';
+import { User } from '../../../src/model/user';
+import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
+import { setAnalytics, type AnalyticsParameters } from '../../../src/platform/analytics/analytics';
 import {
   logCompleteRegistration,
   logFailedRegistration,
@@ -34,7 +34,11 @@ import {
   logEventTypeQRCodeFail,
   logEventTypeQRCodeSuccess,
 } from '../../../src/state/log_event/qr_code_events';
-import { logShareApp, logShareCopyCode, logShareCopyOneLink } from '../../../src/state/log_event/share_events';
+import {
+  logShareApp,
+  logShareCopyCode,
+  logShareCopyOneLink,
+} from '../../../src/state/log_event/share_events';
 import {
   logEventSubmitSpoonCode,
   logEventSubmitSpoonCodeFail,
@@ -494,7 +498,7 @@ describe('sending an event', () => {
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports */
       require('../../../src/platform/analytics/analytics').setAnalytics(recording);
-      require('../../../src/state/app_common_state_notifier').AppCommonStateNotifier.user = new User({
+      require('../../../src/net/app_common_state_notifier').AppCommonStateNotifier.user = new User({
         id: '42',
       });
       require('../../../src/state/log_event/account_events').logCompleteRegistration('0912345678', 1);

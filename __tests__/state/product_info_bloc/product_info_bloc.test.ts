@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { BlockScanType, Product, WeighType } from '../../../src/model/home';
 import { DataHandleError } from '../../../src/net/data_handle_error';
-import { StatusCode } from '../../../src/net/status_code';
 import { ShareDatToIsolate } from '../../../src/net/share_dat_to_isolate';
+import { StatusCode } from '../../../src/net/status_code';
 import { ProductInfoBloc } from '../../../src/state/product_info_bloc/product_info_bloc';
 import { ShowProduct, SubmitEvent } from '../../../src/state/product_info_bloc/product_info_event';
 import type { ProductInfoState } from '../../../src/state/product_info_bloc/product_info_state';

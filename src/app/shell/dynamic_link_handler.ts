@@ -1,5 +1,5 @@
 import type { DynamicLinks } from '../../platform/dynamic_links/dynamic_links';
-import { PrefKeys } from '../../repository/user_repository';
+import { PrefKeys } from '../../platform/preferences/pref_keys';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 
 /** The referral code of a link: the text after the first "=", or the whole link without one. */

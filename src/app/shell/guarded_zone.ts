@@ -1,5 +1,5 @@
-import { crashlytics } from '../../platform/crashlytics/crashlytics';
 import { setBlocErrorReporter } from '../../lib/bloc';
+import { crashlytics } from '../../platform/crashlytics/crashlytics';
 
 export const ZONE_ERROR_LINE = 'runZonedGuarded: Caught error in my root zone.';
 

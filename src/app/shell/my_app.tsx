@@ -8,16 +8,17 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MontserratFamily } from '../../res/fonts';
-import { initialRoutePath } from '../../routers/initial_route';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import { PageStackView } from '../../routers/page_stack_view';
 import { DialogHost } from '../../kit/dialogs/dialog_host';
 import { FeedbackHost } from '../../kit/feedback';
 import { AppTranslationsProvider } from '../../kit/localizations/app_translations';
 import { AppOverlayHost } from '../../kit/widgets/app_overlay';
 import { MAX_COLUMN_WIDTH } from '../../lib/screen_util';
+import { MontserratFamily } from '../../res/fonts';
+import { initialRoutePath } from '../../routers/initial_route';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { PageStackView } from '../../routers/page_stack_view';
 import { useAppContextRoot } from '../../state/app_context';
+
 import { AppColors } from './app_theme';
 import { RootPage } from './root_page';
 import { useShellSetup } from './shell_setup';

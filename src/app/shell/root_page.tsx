@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
+import { useBloc, useBlocState } from '../../lib/bloc';
 import { GuidePage } from '../../pages/guide/guide_page';
 import { IntroPage } from '../../pages/intro/intro_page';
 import { LoginPage } from '../../pages/login/login_page';
 import { Home } from '../../pages/main/home';
-import { useBloc, useBlocState } from '../../lib/bloc';
 import { AuthenticationBloc } from '../../state/auth_bloc/authentication_bloc';
 import {
   AppStartedStage,

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { unFocus } from '../../lib/focus';
+import { h, screenHeight, screenWidth, w } from '../../lib/screen_util';
 import { ImageUtils } from '../../res/image_utils';
 import { ShowSvg } from '../../res/show_svg';
 import {
@@ -11,14 +13,13 @@ import {
   TextSubtitle,
   TextSubtitleType,
 } from '../../res/text_views';
-import { unFocus } from '../../lib/focus';
-import { h, screenHeight, screenWidth, w } from '../../lib/screen_util';
+import { type DialogRoute, DialogRoutes } from '../../routers/dialog_routes';
 import { CommonButton } from '../widgets/common_button';
 import { DisplayImage } from '../widgets/display_image';
 import { LoadAssetImage } from '../widgets/load_asset_image';
+
 import { CardDialogFrame } from './card_dialog_frame';
 import { PopScope } from './dialog_host';
-import { type DialogRoute, DialogRoutes } from '../../routers/dialog_routes';
 
 const RED = '#C8212B';
 const CLOSE_RED = '#BD2C25';

@@ -1,12 +1,12 @@
-import { createElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { Settings } from '../../lib/settings';
 import { TextStyles } from '../../res/text_styles';
 import { AppNavigator } from '../../routers/app_navigator';
-import { showCommonDialog } from './dialog_utils';
-import { Settings } from '../../lib/settings';
 import { FadeRoute } from '../../routers/fade_route';
-import { WebViewPage } from '../../pages/web_view/web_view_page';
+import { screenRequest } from '../../routers/screens';
+
+import { showCommonDialog } from './dialog_utils';
 
 export const TERMS_OF_USE = 'ĐIỀU KHOẢN SỬ DỤNG';
 
@@ -14,7 +14,7 @@ export const TERMS_OF_USE = 'ĐIỀU KHOẢN SỬ DỤNG';
 export function openTermsOfUsePage(): void {
   void AppNavigator.push(
     new FadeRoute(
-      createElement(WebViewPage, { title: 'Điều khoản sử dụng', url: Settings.termsUrl, isShowAppBar: true }),
+      screenRequest('webView', { title: 'Điều khoản sử dụng', url: Settings.termsUrl, isShowAppBar: true }),
     ),
   );
 }

@@ -1,7 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { PopScope } from './dialog_host';
 import { type DialogRoute, DialogRoutes } from '../../routers/dialog_routes';
+
+import { PopScope } from './dialog_host';
 
 const BUSY_TEXT = 'Đang xử lý';
 

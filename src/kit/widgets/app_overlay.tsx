@@ -1,6 +1,6 @@
 import type React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 /** One view living in the app's overlay, drawn by its builder at each build of the overlay. */
 export class OverlayEntry {

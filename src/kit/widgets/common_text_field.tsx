@@ -10,13 +10,14 @@ import {
   View,
 } from 'react-native';
 
+import type { FocusNode } from '../../lib/focus_node';
+import type { TextEditingController } from '../../lib/text_editing_controller';
+import { useListenable } from '../../lib/use_listenable';
 import { Colours } from '../../res/colors';
 import { MontserratFamily } from '../../res/fonts';
 import { TextStyles } from '../../res/text_styles';
-import type { FocusNode } from './focus_node';
+
 import { LoadAssetImage } from './load_asset_image';
-import type { TextEditingController } from './text_editing_controller';
-import { useListenable } from '../../lib/use_listenable';
 
 /** The kinds of on-screen keyboard a field asks for; the kind also decides what may be typed. */
 export type TextInputKind =

@@ -1,10 +1,11 @@
-import { useCallback, useImperativeHandle, useState, useSyncExternalStore, type Ref } from 'react';
 import { Image } from 'expo-image';
+import { useCallback, useImperativeHandle, useState, useSyncExternalStore, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { BottomBarTapGate } from '../../lib/bottom_bar_tap_gate';
+import { h, w } from '../../lib/screen_util';
 import { ImageUtils } from '../../res/image_utils';
 import { TextHeader, TextHeaderType } from '../../res/text_views';
-import { h, w } from '../../lib/screen_util';
 
 const SELECTED_COLOR = '#005EB8';
 const UNSELECTED_COLOR = '#E1E1E1';
@@ -18,13 +19,6 @@ export class CustomBottomAppBarItem {
     readonly iconName: string,
     readonly label: string,
   ) {}
-}
-
-/** What the bar needs of the home state holder: whether taps are let through (false while the home tutorial is to come). */
-export interface BottomBarTapGate {
-  readonly bottomBarEnabled: boolean;
-  /** Tells the bar when the flag changes, so it redraws as enabled or not; returns the unsubscribe. */
-  listenBottomBarEnabled?(listener: () => void): () => void;
 }
 
 /**

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ImageFormat, PLACEHOLDER_IMAGE } from '../../res/image_utils';
+
 import { LoadAssetImage } from './load_asset_image';
 
 export interface DisplayImageProps {

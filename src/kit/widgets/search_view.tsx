@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { h, w } from '../../lib/screen_util';
+import type { TextEditingController } from '../../lib/text_editing_controller';
 import { Colours } from '../../res/colors';
 import { TextStyles } from '../../res/text_styles';
 import { useAppTranslations } from '../localizations/app_translations';
-import { h, w } from '../../lib/screen_util';
+
 import { LoadAssetImage } from './load_asset_image';
-import type { TextEditingController } from './text_editing_controller';
 
 export interface SearchViewProps {
   controller: TextEditingController;

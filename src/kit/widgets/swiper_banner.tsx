@@ -1,17 +1,18 @@
-import { createElement, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Banner2 } from '../../model/home';
-import { handleAccountNonActive } from '../dialogs/account_guards';
 import { Colours } from '../../res/colors';
 import { Res } from '../../res/res';
 import { AppNavigator } from '../../routers/app_navigator';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import { logViewHomeBannerCenter } from '../../state/log_event/home_events';
-import { BannerCarousel } from './banner_carousel';
 import { FadeRoute } from '../../routers/fade_route';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { screenRequest } from '../../routers/screens';
+import { logViewHomeBannerCenter } from '../../state/log_event/home_events';
+import { handleAccountNonActive } from '../dialogs/account_guards';
+
+import { BannerCarousel } from './banner_carousel';
 import { ShimmerImage } from './shimmer_image';
-import { WebViewPage } from '../../pages/web_view/web_view_page';
 
 /** Where a carousel stands: the centre of the home screen reports how long its web pages were read. */
 export enum Origin {
@@ -37,9 +38,7 @@ async function openBanner(banner: Banner2, origin: Origin, isShowAppBar: boolean
   if (deepLink.includes('http')) {
     const start = new Date();
     await AppNavigator.push(
-      new FadeRoute(
-        createElement(WebViewPage, { title: '', url: deepLink, isShowAppBar, isPlainUrl: false }),
-      ),
+      new FadeRoute(screenRequest('webView', { title: '', url: deepLink, isShowAppBar, isPlainUrl: false })),
     );
     if (origin === Origin.homeCenterBanner) void logViewHomeBannerCenter(banner.title ?? '', start);
     return;

@@ -1,4 +1,5 @@
 import { Settings } from '../settings';
+
 import { isMakerWebAddress } from './web_view_address';
 
 const MARKER = '/mobile-view';

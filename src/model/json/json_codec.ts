@@ -1,6 +1,7 @@
 import { stringify } from 'lossless-json';
 
 import { FormatException } from './json_errors';
+import type { JsonMap } from './json_read';
 import { JsonReal } from './json_real';
 
 export { JsonReal };
@@ -153,4 +154,9 @@ const numberStringifiers = [
 /** The JSON text of a decoded (or built) value; reals are written as they came. */
 export function encodeJson(value: unknown): string {
   return stringify(value, null, undefined, numberStringifiers) ?? 'null';
+}
+
+/** The JSON text of a record's map, where a record is embedded in another text (a route argument, a stored preference). */
+export function recordToJson(record: { toMap(): JsonMap }): string {
+  return encodeJson(record.toMap());
 }

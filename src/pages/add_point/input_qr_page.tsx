@@ -1,34 +1,34 @@
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { StatusCode } from '../../net/status_code';
-import { TextStyles } from '../../res/text_styles';
-import { AppNavigator } from '../../routers/app_navigator';
-import { BlocProvider, useBloc, useBlocListener } from '../../lib/bloc';
 import { showCommonDialog } from '../../kit/dialogs/dialog_utils';
+import { dialogMessageStyles, HotlineMessage, showTermsDialog } from '../../kit/dialogs/point_dialogs';
 import { ProgressDialogUtil } from '../../kit/dialogs/progress_dialog_util';
 import { showErrorSnackBar } from '../../kit/feedback';
 import { useAppTranslations } from '../../kit/localizations/app_translations';
-import {
-  logEventStartTypeQRCode,
-  logEventTypeQRCodeFail,
-  logEventTypeQRCodeSuccess,
-} from '../../state/log_event/qr_code_events';
-import { launchTelURL } from '../../lib/phone_network';
-import { h } from '../../lib/screen_util';
-import { Settings } from '../../lib/settings';
+import { launchTelURL } from '../../kit/platform_links';
 import { BasePage } from '../../kit/widgets/base_page';
 import { CommonAppBar } from '../../kit/widgets/common_app_bar';
 import { CommonButton } from '../../kit/widgets/common_button';
 import { CommonTextField } from '../../kit/widgets/common_text_field';
 import { CustomSeparator } from '../../kit/widgets/custom_separator';
+import { BlocProvider, useBloc, useBlocListener } from '../../lib/bloc';
+import { h } from '../../lib/screen_util';
+import { Settings } from '../../lib/settings';
+import { TextEditingController } from '../../lib/text_editing_controller';
+import { StatusCode } from '../../net/status_code';
+import { TextStyles } from '../../res/text_styles';
+import { AppNavigator } from '../../routers/app_navigator';
 import { FadeRoute } from '../../routers/fade_route';
-import { TextEditingController } from '../../kit/widgets/text_editing_controller';
+import { screenRequest } from '../../routers/screens';
+import {
+  logEventStartTypeQRCode,
+  logEventTypeQRCodeFail,
+  logEventTypeQRCodeSuccess,
+} from '../../state/log_event/qr_code_events';
 import { ProductInfoBloc } from '../../state/product_info_bloc/product_info_bloc';
 import { SubmitEvent } from '../../state/product_info_bloc/product_info_event';
 import type { ProductInfoState } from '../../state/product_info_bloc/product_info_state';
-import { ProductInfoPage } from '../product_info/product_info_page';
-import { dialogMessageStyles, HotlineMessage, showTermsDialog } from '../../kit/dialogs/point_dialogs';
 
 const OUT_OF_SCANS = 'Bạn đã hết lượt quét mã đổi muỗng ngày hôm nay rồi. Quay lại vào ngày mai bạn nhé!';
 
@@ -87,7 +87,7 @@ function InputQRBody() {
       // The typed code stays in the field for when the member comes back.
       void AppNavigator.push(
         new FadeRoute(
-          createElement(ProductInfoPage, {
+          screenRequest('productInfo', {
             qrCode: controller.text,
             product: state.product,
             isOldProduct: state.isOldProduct,

@@ -1,20 +1,21 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthenticationBloc } from '../../state/auth_bloc/authentication_bloc';
-import { FinishIntroEvent } from '../../state/auth_bloc/authentication_event';
-import type { AppConfig } from '../../model/app_config';
-import { readPackageInfo } from '../../net/app_info';
 import { handleShowErrorDialog } from '../../app/handle_error_dialog';
-import { AppCommonStateNotifier } from '../../state/app_common_state_notifier';
-import type { PackageInfo } from '../../net/app_statics';
-import { useBloc, useBlocListener } from '../../lib/bloc';
-import { DialogRoutes } from '../../routers/dialog_routes';
 import { showCommonDialog } from '../../kit/dialogs/dialog_utils';
 import { launchStore } from '../../kit/platform_links';
-import { isVersionGreaterThan } from '../../lib/version_utils';
 import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
+import { useBloc, useBlocListener } from '../../lib/bloc';
 import { h, w } from '../../lib/screen_util';
+import { isVersionGreaterThan } from '../../lib/version_utils';
+import type { AppConfig } from '../../model/app_config';
+import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
+import { readPackageInfo } from '../../net/app_info';
+import type { PackageInfo } from '../../net/share_dat_to_isolate';
+import { DialogRoutes } from '../../routers/dialog_routes';
+import { AuthenticationBloc } from '../../state/auth_bloc/authentication_bloc';
+import { FinishIntroEvent } from '../../state/auth_bloc/authentication_event';
+
 import { IntroBloc } from './bloc/intro_bloc';
 import { InitEvent } from './bloc/intro_event';
 import { LoadDataFailSplashState, LoadDataSuccessSplashState } from './bloc/intro_state';

@@ -2,31 +2,26 @@ import { useCallback, useRef, useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { WebViewArgument } from '../../routers/arguments/web_view_argument';
-import { Colours } from '../../res/colors';
-import { TextStyles } from '../../res/text_styles';
-import { EmbeddedWebView, type WebViewController } from '../../platform/web_view/embedded_web_view';
-import { PrefKeys } from '../../repository/user_repository';
-import { AppNavigator } from '../../routers/app_navigator';
-import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { useBackKey } from '../../kit/widgets/use_back_key';
 import { mobileViewReturnOf } from '../../lib/web_view/mobile_view_return';
 import { finalPageUrl, isSupportChatLink, maskToken } from '../../lib/web_view/web_view_address';
-import { ArrowBackIcon, ArrowForwardIcon, MoreVerticalIcon, ReloadIcon } from './widget/web_view_icons';
 import { WebViewMode, webViewModeOf } from '../../lib/web_view/web_view_mode';
+import { PrefKeys } from '../../platform/preferences/pref_keys';
+import { PreferenceStore } from '../../platform/preferences/preference_store';
+import { EmbeddedWebView, type WebViewController } from '../../platform/web_view/embedded_web_view';
+import { Colours } from '../../res/colors';
+import { TextStyles } from '../../res/text_styles';
+import { AppNavigator } from '../../routers/app_navigator';
+import { WebViewArgument } from '../../routers/arguments/web_view_argument';
+import type { ScreenParams } from '../../routers/screens';
+
+import { ArrowBackIcon, ArrowForwardIcon, MoreVerticalIcon, ReloadIcon } from './widget/web_view_icons';
 
 const BAR_COLOR = Colours.oceanBlue;
 const ENABLED_COLOR = '#2C2C2C';
 const DISABLED_COLOR = '#BEC1C6';
 
-export interface WebViewPageProps {
-  title: string;
-  url: string;
-  /** A title bar with back and a navigation menu (unless the address calls for an outside link). */
-  isShowAppBar: boolean;
-  /** The address is used as given, without the sign-in token. */
-  isPlainUrl?: boolean;
-}
+export type WebViewPageProps = ScreenParams['webView'];
 
 /**
  * Every in-app web page. Opened in a fade page; in the bare mode it may close

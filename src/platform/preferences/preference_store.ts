@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { platformKeyStore, type KeyStore } from '../key_store/key_store';
+import { platformKeyStore } from '../key_store/key_store';
+import type { KeyStore } from '../key_store/key_store_types';
+
 import { TokenCipher } from './token_cipher';
 
 /** Entries that carry credentials: encrypted at rest. */

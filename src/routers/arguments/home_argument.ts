@@ -1,9 +1,9 @@
-import type React from 'react';
+import type { ScreenRequest } from '../screens';
 
-/** What the main screen opens after its first frame: a page, or a link of the given type. */
+/** What the main screen opens after its first frame: a screen, or a link of the given type. */
 export class HomeArgument {
   constructor(
-    readonly page: React.ReactElement | undefined,
+    readonly screen: ScreenRequest | undefined,
     readonly link: string,
     /** "HTML_LINK" or "DEEP_LINK". */
     readonly type: string,

@@ -1,9 +1,7 @@
-import { createElement } from 'react';
-
 import type { IRouterProvider } from '../i_router_provider';
 import { firstInt, firstValue } from '../query_values';
 import type { RouteTable } from '../route_table';
-import { FilterListPage } from '../../pages/filter_list/filter_list_page';
+import { screenRequest } from '../screens';
 
 const NO_VALUE = '-:-';
 
@@ -15,7 +13,7 @@ export class GiftListRouter implements IRouterProvider {
       const type = firstInt(params, 'type');
       // The current value only counts together with a readable type.
       const currentValue = type === undefined ? NO_VALUE : (firstValue(params, 'currentValue') ?? NO_VALUE);
-      return createElement(FilterListPage, { type: type ?? -1, currentValue });
+      return screenRequest('filterList', { type: type ?? -1, currentValue });
     });
   }
 }

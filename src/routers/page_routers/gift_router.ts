@@ -1,13 +1,9 @@
-import { createElement } from 'react';
-
+import { TextEditingController } from '../../lib/text_editing_controller';
 import { Gift } from '../../model/gift';
 import type { IRouterProvider } from '../i_router_provider';
 import { type QueryParameters, firstInt, firstJsonObject } from '../query_values';
 import type { RouteTable } from '../route_table';
-import { TextEditingController } from '../../kit/widgets/text_editing_controller';
-import { ConfirmToReceiveGiftPage } from '../../pages/confirm_to_receive_gift/confirm_to_receive_gift_page';
-import { GiftUserPage } from '../../pages/my_gift/gift_user_page';
-import { MyGiftPage } from '../../pages/my_gift/my_gift_page';
+import { screenRequest } from '../screens';
 
 function giftOf(params: QueryParameters): Gift | undefined {
   const map = firstJsonObject(params, 'gift');
@@ -32,11 +28,11 @@ export class GiftRouter implements IRouterProvider {
       const gift = id === undefined ? undefined : giftOf(params);
       const parentId = gift === undefined ? undefined : firstInt(params, 'parrentId');
       const subGiftId = parentId === undefined ? undefined : firstInt(params, 'subGiftId');
-      return createElement(ConfirmToReceiveGiftPage, { flag: false, id, gift, parentId, subGiftId });
+      return screenRequest('confirmToReceiveGift', { flag: false, id, gift, parentId, subGiftId });
     });
-    router.define(GiftRouter.myGift, () => createElement(MyGiftPage, { initialIndex: 0 }));
+    router.define(GiftRouter.myGift, () => screenRequest('myGift', { initialIndex: 0 }));
     router.define(GiftRouter.giftUser, (params) =>
-      createElement(GiftUserPage, {
+      screenRequest('giftUser', {
         giftId: firstInt(params, 'giftId') ?? 0,
         textController: new TextEditingController(),
       }),

@@ -1,12 +1,7 @@
-import { createElement } from 'react';
-
 import type { IRouterProvider } from '../i_router_provider';
 import { firstInt, firstValue } from '../query_values';
 import type { RouteHandler, RouteTable } from '../route_table';
-import { ForgotPasswordPage } from '../../pages/forget_password/forgot_password_page';
-import { LoginWithSNSPage } from '../../pages/login/login_with_sns_page';
-import { SendOtpPage } from '../../pages/send_otp/send_otp_page';
-import { RegisterPage } from '../../pages/register/register_page';
+import { screenRequest } from '../screens';
 
 export class RegisterRouter implements IRouterProvider {
   static readonly sendOtp = '/sendOtp';
@@ -21,22 +16,22 @@ export class RegisterRouter implements IRouterProvider {
 
   constructor() {
     this.sendOtpHandler = (params) =>
-      createElement(SendOtpPage, {
+      screenRequest('sendOtp', {
         actionType: firstInt(params, 'action_type') ?? 0,
         phone: firstValue(params, 'phone') ?? '',
       });
     this.registerHandler = (params) =>
-      createElement(RegisterPage, {
+      screenRequest('register', {
         otp: firstValue(params, 'otp'),
         phoneNumber: firstValue(params, 'phoneNumber'),
       });
     this.forgotPasswordHandler = (params) =>
-      createElement(ForgotPasswordPage, {
+      screenRequest('forgotPassword', {
         otp: firstValue(params, 'otp'),
         phoneNumber: firstValue(params, 'phoneNumber'),
       });
     this.loginWithSNSHandler = (params) =>
-      createElement(LoginWithSNSPage, { phone: firstValue(params, 'phone')?.trim() ?? '' });
+      screenRequest('loginWithSns', { phone: firstValue(params, 'phone')?.trim() ?? '' });
   }
 
   initRouter(router: RouteTable): void {

@@ -1,13 +1,11 @@
-import { createElement } from 'react';
-
 import type { IRouterProvider } from '../i_router_provider';
 import type { RouteTable } from '../route_table';
-import { SurveyContentPage } from '../../pages/survey/survey_content_page';
+import { screenRequest } from '../screens';
 
 export class SurveyRouter implements IRouterProvider {
   static readonly survey = '/survey';
 
   initRouter(router: RouteTable): void {
-    router.define(SurveyRouter.survey, () => createElement(SurveyContentPage));
+    router.define(SurveyRouter.survey, () => screenRequest('survey'));
   }
 }

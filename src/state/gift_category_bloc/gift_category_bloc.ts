@@ -1,4 +1,5 @@
 import { Bloc } from '../../lib/bloc';
+
 import { type GiftCategoryEvent, UpdateInfo } from './gift_category_event';
 import { type GiftCategoryState, InitGiftCategoryState } from './gift_category_state';
 

@@ -1,5 +1,6 @@
-import { PrefKeys } from '../../repository/user_repository';
+import { PrefKeys } from '../../platform/preferences/pref_keys';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
+
 import {
   currentUserId,
   EventGroup,

@@ -1,6 +1,6 @@
-import { analytics, type AnalyticsParameters } from '../../platform/analytics/analytics';
-import { AppCommonStateNotifier } from '../app_common_state_notifier';
 import { makeUpTimeValue } from '../../lib/date_time';
+import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
+import { analytics, type AnalyticsParameters } from '../../platform/analytics/analytics';
 
 export enum EventGroup {
   ACCOUNT = 'account',

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Gift } from '../../../model/gift';
+
 import { GiftThumbnailBasicInfo } from './gift_thumbnail_basic_info';
 
 /** Width to height of one cell of the gift grids. */

@@ -1,10 +1,11 @@
 import { ActivityIndicator, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { h } from '../../../lib/screen_util';
 import { Gaps } from '../../../res/gaps';
 import { Res } from '../../../res/res';
 import { TextStyles } from '../../../res/text_styles';
-import { h } from '../../../lib/screen_util';
 import { WrapContentHozListView } from '../wrap_content_hoz_list_view';
+
 import { LoadingWidget, SKELETON_BASE_COLOR } from './loading_widget';
 import { StateType, StateTypeExtension } from './state_type';
 

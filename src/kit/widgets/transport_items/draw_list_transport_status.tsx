@@ -1,7 +1,8 @@
 import type React from 'react';
 
-import type { OrderGiftByStatusTabName } from '../../../model/order';
 import { listTransportStatusSteps } from '../../../lib/transport_helpers';
+import type { OrderGiftByStatusTabName } from '../../../model/order';
+
 import { TransportStatusItem } from './transport_status_item';
 
 /** The delivery timeline of an order for its detail page: one step view per stage that has a time, newest first. */

@@ -1,6 +1,7 @@
-import type { GiftInfoResponse } from '../../../model/order';
 import { StringExt } from '../../../lib/money_formatter';
 import { mapStringToDoubleValue } from '../../../lib/value_parsers';
+import type { GiftInfoResponse } from '../../../model/order';
+
 import { GiftTransportRow } from './gift_transport_row';
 
 /** No point text or a blank one is 0; one that is not a number shows as no points rather than failing the row. */

@@ -1,6 +1,8 @@
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { StringExt } from '../../../lib/money_formatter';
+import { h, w } from '../../../lib/screen_util';
 import {
   TextBody,
   TextBodyType,
@@ -9,8 +11,6 @@ import {
   TextSubtitle,
   TextSubtitleType,
 } from '../../../res/text_views';
-import { StringExt } from '../../../lib/money_formatter';
-import { h, w } from '../../../lib/screen_util';
 import { CustomSeparator } from '../custom_separator';
 import { DisplayImage } from '../display_image';
 import { LoadAssetImage } from '../load_asset_image';

@@ -1,13 +1,10 @@
-import { createElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TransportGiftTabNameType } from '../../../model/order';
-import { ListOrderPage } from '../../../pages/list_order/list_order_page';
 import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '../../../res/text_views';
-import { AppNavigator } from '../../../routers/app_navigator';
-import { FadeRoute } from '../../../routers/fade_route';
-import { LoadAssetImage } from '../load_asset_image';
+import { openScreen } from '../../../routers/open_screen';
 import { ChevronRightIcon } from '../line_icons';
+import { LoadAssetImage } from '../load_asset_image';
 
 export interface OrderGiftTypeItemProps {
   iconName: string;
@@ -26,7 +23,7 @@ export function OrderGiftTypeItem({ iconName, title, count, tab, onReturn }: Ord
     <Pressable
       accessibilityRole="button"
       onPress={() => {
-        void AppNavigator.push(new FadeRoute(createElement(ListOrderPage, { tab }))).then(() => onReturn());
+        void openScreen('listOrder', { tab }).then(() => onReturn());
       }}
       style={styles.row}
     >

@@ -1,12 +1,12 @@
 import { Text } from 'react-native';
 
-import type { DataHandleError } from '../../../net/data_handle_error';
 import { handleShowErrorDialog } from '../../../app/handle_error_dialog';
-import { StatusCode } from '../../../net/status_code';
 import { showCommonDialog } from '../../../kit/dialogs/dialog_utils';
-import { launchTelURL } from '../../../lib/phone_network';
-import { Settings } from '../../../lib/settings';
 import { dialogMessageStyles, HotlineMessage, showTermsDialog } from '../../../kit/dialogs/point_dialogs';
+import { launchTelURL } from '../../../kit/platform_links';
+import { Settings } from '../../../lib/settings';
+import type { DataHandleError } from '../../../net/data_handle_error';
+import { StatusCode } from '../../../net/status_code';
 
 /** What a dialog button does after it has closed the dialog. */
 export type FailureButtonAction = 'close' | 'dial';

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { GetPosition, rectCenter, sameRect, type ScreenRect } from '../../../../kit/coach_mark/get_position';
+
 import { OverlayBuilder } from './overlay_builder';
 
 interface AnchoredOverlayProps {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../lib/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
 /** The text of a field, owned by the screen; listeners hear every change, the user's and the program's. */
 export class TextEditingController extends ChangeNotifier {

@@ -1,5 +1,5 @@
 import { MyGift } from '../../src/model/my_gift';
-import { AppCommonStateNotifier } from '../../src/state/app_common_state_notifier';
+import { AppCommonStateNotifier } from '../../src/net/app_common_state_notifier';
 
 describe('AppCommonStateNotifier', () => {
   const state = AppCommonStateNotifier.instance;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../lib/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
 /** What a focus node needs of the field it is attached to. */
 export interface Focusable {

@@ -1,12 +1,13 @@
-import type { AppFeature } from '../model/app_config';
+import { ChangeNotifier } from '../lib/change_notifier';
 import type { Province, Recipient } from '../model/address';
+import type { AppFeature } from '../model/app_config';
 import type { GiftCategory } from '../model/gift';
 import type { Banner2 } from '../model/home';
 import type { MyGift } from '../model/my_gift';
 import type { User } from '../model/user';
-import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
-import { AppStatics, type PackageInfo } from '../net/app_statics';
-import { ChangeNotifier } from '../lib/change_notifier';
+
+import { AppStatics } from './app_statics';
+import type { PackageInfo, ShareDatToIsolate } from './share_dat_to_isolate';
 
 /** The UI side's class-level values; workers have their own (`WorkerScope.statics`). */
 const ui = new AppStatics();
