@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE, UNREGISTERED_PHONE } from '../../sandbox/data/members';
 import { expectMainScreen, passGuide, PASSWORD, PHONE, signIn, signInButton } from '../support/account';
 import { openApp, useBrowser } from '../support/harness';
+import { typeInto } from '../support/keyboard';
 
 describe('splash update offer', () => {
   const browser = useBrowser();
@@ -64,18 +65,18 @@ describe('sign-in page', () => {
       await signInButton(page).waitFor({ timeout: 10_000 });
       const disabled = async () => (await signInButton(page).getAttribute('aria-disabled')) === 'true';
       assert.equal(await disabled(), true);
-      await page.getByLabel(PHONE).fill('091234567');
-      await page.getByLabel(PASSWORD).fill('12345678');
+      await typeInto(page.getByLabel(PHONE), '091234567');
+      await typeInto(page.getByLabel(PASSWORD), '12345678');
       assert.equal(await disabled(), true);
-      await page.getByLabel(PHONE).fill('0912345678');
-      await page.getByLabel(PASSWORD).fill('1234567');
+      await typeInto(page.getByLabel(PHONE), '0912345678');
+      await typeInto(page.getByLabel(PASSWORD), '1234567');
       assert.equal(await disabled(), true);
-      await page.getByLabel(PASSWORD).fill('12345678');
+      await typeInto(page.getByLabel(PASSWORD), '12345678');
       assert.equal(await disabled(), false);
 
-      await page.getByLabel(PHONE).fill('');
+      await typeInto(page.getByLabel(PHONE), '');
       await page.getByText('Vui lòng nhập số điện thoại').waitFor();
-      await page.getByLabel(PASSWORD).fill('');
+      await typeInto(page.getByLabel(PASSWORD), '');
       await page.getByText('Vui lòng nhập mật khẩu').waitFor();
       assert.equal(await disabled(), true);
     } finally {

@@ -7,6 +7,7 @@ import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/
 import type { SandboxState } from '../../sandbox/state';
 import { passGuide, passHomeTutorial, signIn, tabButton } from '../support/account';
 import { type AppSession, openApp, useBrowser } from '../support/harness';
+import { typeInto } from '../support/keyboard';
 
 /** A 400 g can: 25 Xu, and its first spoon code. */
 const CAN = { qrCode: 'QR-SORVA-802', name: 'Sữa bột Sorva Gold 400g', spoonCode: '8020001', points: 25 };
@@ -151,7 +152,7 @@ describe('earning points', () => {
       await openScanner(app);
       await page.getByRole('button', { name: 'Nhập mã sản phẩm' }).click();
       await page.getByText('Thông tin mã sản phẩm').waitFor();
-      await page.getByLabel('Nhập mã in dưới đáy lon').fill('QR-SORVA-803');
+      await typeInto(page.getByLabel('Nhập mã in dưới đáy lon'), 'QR-SORVA-803');
       await page.getByRole('button', { name: 'KIỂM TRA THÔNG TIN' }).click();
       await page.getByText('Sữa bột Sorva Kid 900g').waitFor();
       await page.getByText('900 gram').waitFor();

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { typeInto } from './keyboard';
+
 /** The sign-in page's fields, by their hints, and the main screen's tabs. */
 export const PHONE = 'Nhập số điện thoại';
 export const PASSWORD = 'Mật khẩu (8 ký tự)';
@@ -9,8 +11,8 @@ export const signInButton = (page: Page) => page.getByRole('button', { name: 'Đ
 
 export async function signIn(page: Page, phone: string, password: string) {
   await signInButton(page).waitFor({ timeout: 10_000 });
-  await page.getByLabel(PHONE).fill(phone);
-  await page.getByLabel(PASSWORD).fill(password);
+  await typeInto(page.getByLabel(PHONE), phone);
+  await typeInto(page.getByLabel(PASSWORD), password);
   await signInButton(page).click();
 }
 

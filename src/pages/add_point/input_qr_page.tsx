@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showCommonDialog } from '../../kit/dialogs/dialog_utils';
 import { dialogMessageStyles, HotlineMessage, showTermsDialog } from '../../kit/dialogs/point_dialogs';
@@ -12,6 +12,7 @@ import { CommonAppBar } from '../../kit/widgets/common_app_bar';
 import { CommonButton } from '../../kit/widgets/common_button';
 import { CommonTextField } from '../../kit/widgets/common_text_field';
 import { CustomSeparator } from '../../kit/widgets/custom_separator';
+import { DismissKeyboardView } from '../../kit/widgets/dismiss_keyboard_view';
 import { BlocProvider, useBloc, useBlocListener } from '../../lib/bloc';
 import { h } from '../../lib/screen_util';
 import { Settings } from '../../lib/settings';
@@ -113,7 +114,7 @@ function InputQRBody() {
   };
 
   return (
-    <Pressable accessible={false} style={styles.body} onPress={() => Keyboard.dismiss()}>
+    <DismissKeyboardView style={styles.body}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <Text style={styles.heading}>Thông tin mã sản phẩm</Text>
         <Text style={styles.help} numberOfLines={10}>
@@ -136,7 +137,7 @@ function InputQRBody() {
           onPressed={clickCheckInformation}
         />
       </ScrollView>
-    </Pressable>
+    </DismissKeyboardView>
   );
 }
 

@@ -7,6 +7,7 @@ import { getKeyboardActionsConfig, KeyboardActions } from '../../kit/keyboard_ac
 import { useAppTranslations } from '../../kit/localizations/app_translations';
 import { CommonButton2 } from '../../kit/widgets/common_button';
 import { CommonTextField } from '../../kit/widgets/common_text_field';
+import { DismissKeyboardView } from '../../kit/widgets/dismiss_keyboard_view';
 import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
 import { BlocProvider, useBloc, useBlocListener } from '../../lib/bloc';
 import { FocusNode } from '../../lib/focus_node';
@@ -155,7 +156,7 @@ export function BodyLogin() {
 
   const form = (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-      <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.column}>
+      <DismissKeyboardView style={styles.column}>
         <View style={styles.logo}>
           <LoadAssetImage name="sorvelle_logo" width={160} height={75} />
         </View>
@@ -213,7 +214,7 @@ export function BodyLogin() {
             <Text style={[styles.registerText, styles.registerLink]}> Đăng ký ngay!</Text>
           </Pressable>
         </View>
-      </Pressable>
+      </DismissKeyboardView>
     </ScrollView>
   );
   return (
