@@ -6,7 +6,12 @@ import { describe, it } from 'node:test';
 import { printedQrText } from '../../sandbox/data/home_and_products';
 import { CameraScene, fakeCameraArgs, useCameraScene } from '../support/fake_camera';
 import { countApiRequests, DIST_DIR, openApp, useBrowser } from '../support/harness';
-import { CAMERA_REFUSED, openScannerAsNewMember, passScannerCoachMark } from '../support/scanner';
+import {
+  CAMERA_REFUSED,
+  COACH_MARK_TITLE,
+  openScannerAsNewMember,
+  passScannerCoachMark,
+} from '../support/scanner';
 
 const GOLD_400 = { qrCode: 'QR-SORVA-802', name: 'Sữa bột Sorva Gold 400g' };
 const KID_900 = { qrCode: 'QR-SORVA-803', name: 'Sữa bột Sorva Kid 900g' };
@@ -32,13 +37,16 @@ describe('the scanner’s camera', () => {
   const camera = useCameraScene();
   const browser = useBrowser({ args: fakeCameraArgs(camera) });
 
-  it('reads nothing while a product page is in front, and reads again once that page has gone', async () => {
+  it('reads nothing while the coach mark or a product page is in front, and reads again once it has gone', async () => {
     camera.show(printedQrText(GOLD_400.qrCode));
     const app = await openApp(browser, undefined, { allowCamera: true });
     try {
       const page = app.page;
       const lookups = countApiRequests(page, 'product/check');
       await openScannerAsNewMember(page);
+      await page.getByText(COACH_MARK_TITLE).waitFor();
+      await page.waitForTimeout(SEVERAL_READS_MS);
+      assert.equal(lookups(), 0);
       await passScannerCoachMark(page);
       await page.getByText(GOLD_400.name).waitFor({ timeout: FIRST_READ_MS });
 
