@@ -1,7 +1,7 @@
 import { closeSync, existsSync, mkdtempSync, openSync, rmSync, writeSync } from 'node:fs';
-import { after } from 'node:test';
 import os from 'node:os';
 import path from 'node:path';
+import { after } from 'node:test';
 import makeQrCode from 'qrcode-generator';
 
 /** The picture the fake camera films, in pixels: a phone held upright. */

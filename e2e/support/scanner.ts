@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
+
 import { passGuide, passHomeTutorial, signIn } from './account';
 
 export const SCANNER_TITLE = 'Quét mã sản phẩm';

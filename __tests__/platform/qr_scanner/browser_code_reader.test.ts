@@ -1,7 +1,6 @@
+import { ZXING_WASM_SHA256 } from 'barcode-detector';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-
-import { ZXING_WASM_SHA256 } from 'barcode-detector';
 
 describe('the browser’s QR decoder', () => {
   // The build ships the binary from the zxing-wasm package: a version apart from the decoder's own fails to load.

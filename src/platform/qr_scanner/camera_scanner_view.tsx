@@ -2,9 +2,9 @@ import { CameraView } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { QrScannerViewProps } from './qr_scanner_types';
 import { ScanChannel } from './scan_channel';
 import { ScannerFrame } from './scanner_frame';
-import type { QrScannerViewProps } from './qr_scanner_types';
 
 /** Every code format the camera can read: the can's code may be printed as any of them. */
 const ALL_FORMATS = [
