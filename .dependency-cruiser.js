@@ -92,6 +92,9 @@ module.exports = {
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
       extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.json'],
+      // Packages' export maps, as the bundler reads them (a file a package exports by a path of its own).
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'default'],
     },
   },
 };

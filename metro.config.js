@@ -3,6 +3,10 @@ const path = require('path');
 
 const config = getDefaultConfig(__dirname);
 
+// The browser's QR decoder ships its WebAssembly binary with the build, as an asset
+// served from the app's own origin (never fetched from a CDN).
+config.resolver.assetExts.push('wasm');
+
 // The list benchmark's build (EXPO_PUBLIC_BENCH=1, exported into its own folder by
 // scripts/bench_list.ts) starts the benchmark page instead of the app. Other builds
 // never resolve anything under bench/, so none of it ships to members.

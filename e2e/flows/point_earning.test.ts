@@ -3,53 +3,24 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { printedQrText } from '../../sandbox/data/home_and_products';
-import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
+import { ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
 import type { SandboxState } from '../../sandbox/state';
-import { passGuide, passHomeTutorial, signIn, tabButton } from '../support/account';
-import { type AppSession, openApp, useBrowser } from '../support/harness';
+import { tabButton } from '../support/account';
+import { fakeCameraArgs, useCameraScene } from '../support/fake_camera';
+import { type AppSession, countApiRequests, openApp, useBrowser } from '../support/harness';
 import { typeInto } from '../support/keyboard';
+import { openScannerAsNewMember, passScannerCoachMark } from '../support/scanner';
 
 /** A 400 g can: 25 Xu, and its first spoon code. */
 const CAN = { qrCode: 'QR-SORVA-802', name: 'Sữa bột Sorva Gold 400g', spoonCode: '8020001', points: 25 };
 
-/** How many requests of the app reached an endpoint. */
-function countRequests(page: Page, endpoint: string): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === `/api/${endpoint}`) count += 1;
-  });
-  return () => count;
-}
+/** The first read waits for the camera to start and the decoder to load. */
+const FIRST_READ_MS = 15_000;
 
-/** Signed in for the first time, past the guide and the home tutorial, with the scanner open. */
+/** Signed in for the first time, past the guide, the home tutorial and the scanner's coach mark. */
 async function openScanner(app: AppSession) {
-  const page = app.page;
-  await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
-  await passGuide(page);
-  await passHomeTutorial(page);
-  await page.getByRole('button', { name: 'Quét mã QR' }).click();
-  await page.getByText('Quét mã sản phẩm').waitFor();
-  // The first visit explains the manual entry.
-  await page.getByText('Hướng dẫn quét hoặc nhập mã').waitFor();
-  await page.getByRole('button', { name: 'ĐỔI MUỖNG NGAY' }).click();
-  await page.getByText('Hướng dẫn quét hoặc nhập mã').waitFor({ state: 'detached' });
-}
-
-/**
- * Shows the scanner the can's QR code as a camera does: the same read several
- * times in a row. Waits until a scanner runs; returns which reads it took.
- */
-async function scanBurst(page: Page, text: string, reads = 5): Promise<boolean[]> {
-  const handle = await page.waitForFunction(
-    ({ scanned, times }) => {
-      const feed = window.__feedQrScan;
-      if (!feed) return false;
-      const took = Array.from({ length: times }, () => feed(scanned));
-      return took[0] ? took : false;
-    },
-    { scanned: text, times: reads },
-  );
-  return (await handle.jsonValue()) as boolean[];
+  await openScannerAsNewMember(app.page);
+  await passScannerCoachMark(app.page);
 }
 
 const keyboard = (page: Page) => page.getByTestId('code-keyboard');
@@ -64,30 +35,32 @@ async function confirmOnKeyboard(page: Page) {
   await keyboard(page).getByRole('button', { name: 'Xác nhận', exact: true }).click();
 }
 
-/** From the scanner to the spoon-code page of the can. */
+/** From the scanner, the can in front of the camera, to the spoon-code page of the can. */
 async function scanToSpoonCodePage(page: Page) {
-  await scanBurst(page, printedQrText(CAN.qrCode));
-  await page.getByText(CAN.name).waitFor();
+  await page.getByText(CAN.name).waitFor({ timeout: FIRST_READ_MS });
   await page.getByRole('button', { name: 'XÁC NHẬN', exact: true }).click();
   await page.getByText('Thông tin mã muỗng').waitFor();
 }
 
 describe('earning points', () => {
-  const browser = useBrowser();
+  const camera = useCameraScene();
+  const browser = useBrowser({ args: fakeCameraArgs(camera) });
 
-  it('scans a can, types its spoon code and adds the points; the same code again is refused; home shows the new balance', async () => {
-    const app = await openApp(browser);
+  it('scans a can with the camera, types its spoon code and adds the points; the same code again is refused; home shows the new balance; nothing comes from another host', async () => {
+    camera.show(printedQrText(CAN.qrCode));
+    const app = await openApp(browser, undefined, { allowCamera: true });
     try {
       const page = app.page;
-      const lookups = countRequests(page, 'product/check');
+      const lookups = countApiRequests(page, 'product/check');
       await openScanner(app);
 
-      // A burst of one read opens one product page.
-      const took = await scanBurst(page, printedQrText(CAN.qrCode));
-      assert.deepEqual(took, [true, false, false, false, false]);
-      await page.getByText(CAN.name).waitFor();
+      // The camera reads the can again and again while it is in front: its product page opens once.
+      await page.getByText(CAN.name).waitFor({ timeout: FIRST_READ_MS });
       await page.getByText('400 gram').waitFor();
+      await page.waitForTimeout(1_500);
       assert.equal(lookups(), 1);
+      // The member puts the can down to type its spoon code.
+      camera.clear();
 
       await page.getByRole('button', { name: 'XÁC NHẬN', exact: true }).click();
       await page.getByText('Thông tin mã muỗng').waitFor();
@@ -122,18 +95,31 @@ describe('earning points', () => {
       }
       await tabButton(page, 'Trang chủ').waitFor();
       await page.getByRole('button', { name: `${1250 + CAN.points} Xu` }).waitFor();
+      assert.equal(lookups(), 1);
+
+      // The app, its decoder's WebAssembly included, came from the app's own origin alone.
+      assert.deepEqual(app.foreignRequests, []);
+      assert.ok(
+        app.ownRequests.some((address) => new URL(address).pathname.endsWith('.wasm')),
+        'the decoder loaded its WebAssembly from the app',
+      );
     } finally {
       await app.close();
     }
   });
 
   it('asks a member without a default address for one before any points are added', async () => {
-    const app = await openApp(browser, (state: SandboxState) => {
-      state.members.find((member) => member.phoneNumber === ACTIVE_MEMBER_PHONE)!.provinceId = null;
-    });
+    camera.show(printedQrText(CAN.qrCode));
+    const app = await openApp(
+      browser,
+      (state: SandboxState) => {
+        state.members.find((member) => member.phoneNumber === ACTIVE_MEMBER_PHONE)!.provinceId = null;
+      },
+      { allowCamera: true },
+    );
     try {
       const page = app.page;
-      const additions = countRequests(page, 'point/add-point');
+      const additions = countApiRequests(page, 'point/add-point');
       await openScanner(app);
       await scanToSpoonCodePage(page);
       await typeOnKeyboard(page, CAN.spoonCode);
@@ -146,7 +132,9 @@ describe('earning points', () => {
   });
 
   it('looks up a typed product code from the scanner’s keyboard button', async () => {
-    const app = await openApp(browser);
+    // The camera finds nothing to read.
+    camera.clear();
+    const app = await openApp(browser, undefined, { allowCamera: true });
     try {
       const page = app.page;
       await openScanner(app);

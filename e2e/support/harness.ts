@@ -9,12 +9,15 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 export const DIST_DIR = path.join(__dirname, '..', '..', 'dist');
 
-let browser: Browser | undefined;
-
-/** One browser per flow file. */
-export function useBrowser(): () => Browser {
+/** One browser for the tests of the enclosing block (or file); `args` adds switches (a fake camera, for one). */
+export function useBrowser({ args = [] }: { args?: string[] } = {}): () => Browser {
+  let browser: Browser | undefined;
   before(async () => {
-    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [...CHROMIUM_ARGS, ...args],
+    });
   });
   after(async () => {
     await browser?.close();
@@ -29,17 +32,39 @@ export interface AppSession {
   page: Page;
   url: string;
   state: SandboxState;
+  /** Every address the page asked for outside the app's own origin, in order. */
+  foreignRequests: string[];
+  /** Every address the page asked for on the app's own origin, in order. */
+  ownRequests: string[];
   close(): Promise<void>;
+}
+
+export interface OpenAppOptions {
+  /** Whether the member allows the camera when the page asks for it (refused otherwise). */
+  allowCamera?: boolean;
 }
 
 /** A fresh sandbox (seeded anew) on a free loopback port and a phone-sized page on it. */
 export async function openApp(
   getBrowser: () => Browser,
   prepare?: (state: SandboxState) => void,
+  { allowCamera = false }: OpenAppOptions = {},
 ): Promise<AppSession> {
   const sandbox = await startSandbox({ port: 0, distDir: DIST_DIR });
   prepare?.(sandbox.state);
-  const context = await getBrowser().newContext({ viewport: { width: 375, height: 812 }, locale: 'vi-VN' });
+  const context = await getBrowser().newContext({
+    viewport: { width: 375, height: 812 },
+    locale: 'vi-VN',
+    permissions: allowCamera ? ['camera'] : [],
+  });
+  const origin = new URL(sandbox.address).origin;
+  const foreignRequests: string[] = [];
+  const ownRequests: string[] = [];
+  context.on('request', (request) => {
+    const address = request.url();
+    if (address.startsWith('data:') || address.startsWith('blob:')) return;
+    (new URL(address).origin === origin ? ownRequests : foreignRequests).push(address);
+  });
   const page = await context.newPage();
   const url = `${sandbox.address}/`;
   await page.goto(url);
@@ -47,9 +72,20 @@ export async function openApp(
     page,
     url,
     state: sandbox.state,
+    foreignRequests,
+    ownRequests,
     async close() {
       await context.close();
       await sandbox.app.close();
     },
   };
+}
+
+/** How many requests of the page reached an endpoint of the sandbox's API so far. */
+export function countApiRequests(page: Page, endpoint: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === `/api/${endpoint}`) count += 1;
+  });
+  return () => count;
 }

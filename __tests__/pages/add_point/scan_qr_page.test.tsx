@@ -123,6 +123,20 @@ describe('QR scanning page', () => {
     expect(PreferenceStore.instance.getBool(PrefKeys.showInputQrTutorial)).toBe(false);
   });
 
+  it('a can read while the coach mark shows opens nothing; once it is closed, the next read opens the product page', async () => {
+    await openScanner({ tutorialSeen: false });
+    elapse(20);
+    finishTransitions();
+    act(() => scanner().read('QR-SORVA-801'));
+    await act(async () => undefined);
+    expect([stackNames(), mockBackend.calls, coachMarks()]).toEqual([['root', 'fade'], [], 1]);
+    fireEvent.press(screen.getByRole('button', { name: 'ĐỔI MUỖNG NGAY' }));
+    finishTransitions();
+    await act(async () => undefined);
+    act(() => scanner().read('QR-SORVA-801'));
+    await screen.findByText('Sữa bột Sorva Gold 800g');
+  });
+
   it('the 30-second hint counts only the time the scanner is in front, and comes once', async () => {
     await openScanner();
     elapse(10_000);

@@ -80,6 +80,8 @@ class ScanQRPageState {
 
   async onScannedCode(code: ScannedCode): Promise<void> {
     if (code.text === undefined || code.text === null || this.productPageOpen) return;
+    // The coach mark holds the screen until the member closes it: no product page opens beneath it.
+    if (this.coachMarkShowing) return;
     this.productPageOpen = true;
     const qrCode = productCodeOf(code.text);
     void this.controller?.pause();
