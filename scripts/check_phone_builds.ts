@@ -84,7 +84,11 @@ function filesUnder(folder: string, prefix = ''): string[] {
   );
 }
 
-/** The Android manifests of the installed native libraries, merged into the app's when it is built. */
+/**
+ * The Android manifests of the installed native libraries, merged into the app's when it is built (their
+ * prebuilt archives carry the same ones). The SDKs that Gradle downloads (Firebase, Facebook, Google) are
+ * out of sight here; the app's manifest removes what they are known to ask for and the app does not use.
+ */
 function libraryManifests(): string[] {
   const modules = path.join(ROOT, 'node_modules');
   const packages = readdirSync(modules).flatMap((name) =>
