@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GiftGrid } from '../src/kit/widgets/gift_items/gift_grid';
 import { Gift } from '../src/model/gift';
-import { GiftGrid } from '../src/util/widgets/gift_items/gift_grid';
 
 const GIFT_COUNT = 1000;
 /** Pictures written next to the build by the benchmark script. */

@@ -1,5 +1,5 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { randomUUID } from 'node:crypto';
 
 import type { SandboxMember } from './data/members';
 import { fail } from './envelope';

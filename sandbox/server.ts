@@ -1,5 +1,5 @@
-import path from 'node:path';
 import Fastify from 'fastify';
+import path from 'node:path';
 
 import { registerRoutes } from './routes';
 import { seedState } from './state';

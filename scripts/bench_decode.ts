@@ -1,8 +1,8 @@
 // Prints the median time to read a 1 MB gift-list reply through the envelope
 // reader, next to a plain JSON.parse of the same text.
 import { GiftList2Response } from '../src/model/gift';
+import { WorkerScope } from '../src/net/compute';
 import { decodeReply, readEnvelope } from '../src/net/envelope_reader';
-import { WorkerScope } from '../src/util/compute';
 
 const TARGET_BYTES = 1024 * 1024;
 const RUNS = 21;

@@ -9,6 +9,7 @@ import { GifWriter } from 'omggif';
 import { chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+
 import { type Drawing, drawings, nativeDrawings } from './assets/drawings';
 
 const ROOT = path.join(__dirname, '..');

@@ -6,10 +6,10 @@ import {
   Recipient,
   RecipientInfoListResponse,
 } from '../../src/model/address';
+import { decodeJson, recordToJson } from '../../src/model/json/json_codec';
 import { JsonTypeError } from '../../src/model/json/json_errors';
 import type { JsonMap } from '../../src/model/json/json_read';
 import { User } from '../../src/model/user';
-import { decodeJson } from '../../src/net/json_codec';
 import { json, readPayload } from '../support/payload';
 
 describe('address records', () => {
@@ -33,7 +33,7 @@ describe('address records', () => {
         '{"id": 41, "name": "Nguyễn Thị Lan", "address": "12 Lê Lợi & Co", "wardId": 790102, "isDefault": false}',
       ),
     );
-    const carried = decodeURIComponent(encodeURIComponent(recipient.toJson()));
+    const carried = decodeURIComponent(encodeURIComponent(recordToJson(recipient)));
     expect(Recipient.fromMap(decodeJson(carried) as JsonMap)).toEqual(recipient);
   });
 

@@ -10,9 +10,9 @@ import {
   SystemFeatureCode,
   SystemFeatureCodeExtension,
 } from '../../src/model/app_config';
+import { decodeJson } from '../../src/model/json/json_codec';
 import { FormatException, JsonTypeError } from '../../src/model/json/json_errors';
 import type { JsonMap } from '../../src/model/json/json_read';
-import { decodeJson } from '../../src/net/json_codec';
 
 const map = (json: string) => decodeJson(json) as JsonMap;
 

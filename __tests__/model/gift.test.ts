@@ -15,9 +15,9 @@ import {
   NumPointUsedResponse,
   SubGiftType,
 } from '../../src/model/gift';
-import * as jsonRead from '../../src/model/json/json_read';
+import { decodeJson, recordToJson } from '../../src/model/json/json_codec';
 import { FormatException, JsonTypeError } from '../../src/model/json/json_errors';
-import { decodeJson } from '../../src/net/json_codec';
+import * as jsonRead from '../../src/model/json/json_read';
 import { json, readPayload } from '../support/payload';
 
 describe('gift catalogue records', () => {
@@ -78,7 +78,7 @@ describe('gift catalogue records', () => {
         '{"id": 9, "type": "E-VOUCHER", "point": 20.5, "money": 20000, "subGiftList": [{"id": 91, "telco": "VT", "money": 10000}]}',
       ),
     )!;
-    const back = Gift.fromMap(decodeJson(gift.toJson()) as jsonRead.JsonMap)!;
+    const back = Gift.fromMap(decodeJson(recordToJson(gift)) as jsonRead.JsonMap)!;
     expect(back).toEqual(gift);
     expect(back.subGiftList?.[0]?.telco).toBe('VT');
   });

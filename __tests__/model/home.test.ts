@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { JsonTypeError } from '../../src/model/json/json_errors';
 import {
   AddPointResponse,
   Banner2,
@@ -12,6 +11,7 @@ import {
   WeighType,
   WeighType2Ext,
 } from '../../src/model/home';
+import { JsonTypeError } from '../../src/model/json/json_errors';
 import { json, readPayload } from '../support/payload';
 
 describe('home, product and point records', () => {

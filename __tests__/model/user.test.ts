@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { decodeJson, recordToJson } from '../../src/model/json/json_codec';
 import { JsonTypeError } from '../../src/model/json/json_errors';
 import type { JsonMap } from '../../src/model/json/json_read';
 import {
@@ -16,7 +17,6 @@ import {
   UserRank,
   UserRankExt,
 } from '../../src/model/user';
-import { decodeJson } from '../../src/net/json_codec';
 
 const member = (json: string) => User.fromMap(decodeJson(json) as JsonMap);
 
@@ -96,7 +96,7 @@ describe('Auth, sign-in replies and the social profile', () => {
       'sns-token',
       SNSLoginTypeExtension.value(SNSLoginType.google),
     );
-    const stored = profile.toJson();
+    const stored = recordToJson(profile);
     expect(typeof JSON.parse(stored)).toBe('object');
     expect(SnsUser.fromMap(decodeJson(stored) as JsonMap)).toEqual(profile);
   });

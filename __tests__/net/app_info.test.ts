@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
+import { Settings } from '../../src/lib/settings';
 import { getAppInfo } from '../../src/net/app_info';
-import { WorkerScope } from '../../src/util/compute';
-import { Settings } from '../../src/util/settings';
+import { WorkerScope } from '../../src/net/compute';
 import { workerWith } from '../support/carrier';
 
 const packageInfo = { appName: 'a', packageName: 'p', version: '2.1.0', buildNumber: '210' };

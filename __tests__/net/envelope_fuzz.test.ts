@@ -1,16 +1,15 @@
 /** @jest-environment node */
+import * as fc from 'fast-check';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import * as fc from 'fast-check';
-
+import { decodeJson } from '../../src/model/json/json_codec';
 import { BaseResponse, NullResponse } from '../../src/net/base_response';
+import { WorkerScope } from '../../src/net/compute';
 import { DataHandleError } from '../../src/net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../src/net/exception_handle';
-import { decodeJson } from '../../src/net/json_codec';
-import { registeredResponseReaders } from '../../src/net/response_readers';
 import { decodeReply, malformedAsNone, readEnvelope } from '../../src/net/envelope_reader';
-import { WorkerScope } from '../../src/util/compute';
+import { mapAnyThingToSpecifyError } from '../../src/net/exception_handle';
+import { registeredResponseReaders } from '../../src/net/response_readers';
 
 // Every record module registers its own reader when loaded: load them all, so a
 // reader added later is fuzzed without touching this test.

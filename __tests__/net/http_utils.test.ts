@@ -1,14 +1,13 @@
 /** @jest-environment node */
+import { AxiosError } from 'axios';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Platform } from 'react-native';
 
+import { JsonReal } from '../../src/model/json/json_codec';
 import { FormatException, JsonTypeError } from '../../src/model/json/json_errors';
-import { AxiosError } from 'axios';
-
+import { WorkerScope } from '../../src/net/compute';
 import { HttpUtils, outcomeOfFailure } from '../../src/net/http_utils';
-import { JsonReal } from '../../src/net/json_codec';
-import { WorkerScope } from '../../src/util/compute';
 import { workerWith } from '../support/carrier';
 import { startLocalServer } from '../support/local_server';
 

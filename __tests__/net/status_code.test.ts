@@ -1,6 +1,6 @@
 /** @jest-environment node */
+import { Settings } from '../../src/lib/settings';
 import { interpolationEnumStatusCodeFromNumber, StatusCode } from '../../src/net/status_code';
-import { Settings } from '../../src/util/settings';
 
 describe('StatusCode', () => {
   it.each([

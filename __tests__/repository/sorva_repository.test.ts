@@ -2,10 +2,10 @@
 import { AppConfig } from '../../src/model/app_config';
 import { JsonTypeError } from '../../src/model/json/json_errors';
 import { User } from '../../src/model/user';
+import { AppCommonStateNotifier } from '../../src/net/app_common_state_notifier';
 import { BaseResponse, Meta, NullResponse, Pagination } from '../../src/net/base_response';
 import { HttpUtils } from '../../src/net/http_utils';
 import { pathWithSegment, SorvaRepository } from '../../src/repository/sorva_repository';
-import { AppCommonStateNotifier } from '../../src/util/app_common_state_notifier';
 import { workerWith } from '../support/carrier';
 import { startLocalServer } from '../support/local_server';
 

@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import { AppConfig } from '../../src/model/app_config';
 import { LoginResponse, RegisterResponse, User } from '../../src/model/user';
+import { AppCommonStateNotifier } from '../../src/net/app_common_state_notifier';
+import { compute } from '../../src/net/compute';
 import { ShareDatToIsolate } from '../../src/net/share_dat_to_isolate';
 import { runOperation, type BackendOperation } from '../../src/repository/sorva_repository';
 import { UserRepository } from '../../src/repository/user_repository';
-import { AppCommonStateNotifier } from '../../src/util/app_common_state_notifier';
-import { compute } from '../../src/util/compute';
-import { freshPreferences } from '../support/preferences';
 import { startLocalServer } from '../support/local_server';
+import { freshPreferences } from '../support/preferences';
 
 jest.mock('../../src/platform/social_sign_in/google_sign_in', () => ({
   googleSignIn: { signOut: jest.fn(async () => undefined) },

@@ -1,7 +1,6 @@
-import { readdirSync } from 'node:fs';
-
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { readdirSync } from 'node:fs';
 import { StyleSheet } from 'react-native';
 
 import { bundledAssets } from '../../src/res/asset_registry';

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Gaps } from '../../src/res/gaps';
 import { MontserratFamily } from '../../src/res/fonts';
+import { Gaps } from '../../src/res/gaps';
 import { TextStyles } from '../../src/res/text_styles';
 import {
   TextBody,

@@ -1,42 +1,34 @@
-import type React from 'react';
-
 import { User } from '../../src/model/user';
-import { ScanQRPage } from '../../src/pages/add_point/scan_qr_page';
-import { ListEntertainmentPage } from '../../src/pages/entertainment/list_entertainment_page';
-import { Home } from '../../src/pages/main/home';
-import { MyGiftPage } from '../../src/pages/my_gift/my_gift_page';
-import { VerifyOtpPage } from '../../src/pages/verify_otp/verify_otp_page';
+import { AppCommonStateNotifier } from '../../src/net/app_common_state_notifier';
 import {
   checkContainsInListPagesDeclared,
   interpolationWidgetBasedOnSlashEndpoint,
 } from '../../src/routers/link_dispatcher';
-import { AppCommonStateNotifier } from '../../src/util/app_common_state_notifier';
+import type { ScreenName } from '../../src/routers/screens';
 
 afterEach(() => {
   AppCommonStateNotifier.user = undefined;
 });
 
 describe('in-app link dispatcher', () => {
-  it.each<[string, React.ComponentType<never>, Record<string, unknown>]>([
-    ['/my-reward', MyGiftPage, { initialIndex: 0 }],
-    ['/my-reward?type=e-voucher', MyGiftPage, { initialIndex: 0 }],
-    ['/my-gift', MyGiftPage, { initialIndex: 0 }],
-    ['/my-gift?type=gift', MyGiftPage, { initialIndex: 0 }],
-    ['/my-gifts', MyGiftPage, { initialIndex: 0 }],
-    ['/mini-game', ListEntertainmentPage, {}],
-    ['/notifications', Home, { tabIndex: 2 }],
-    ['/rewards', Home, { tabIndex: 1 }],
-    ['/history', Home, { tabIndex: 1 }],
-    ['/my-point', Home, { tabIndex: 1 }],
-    ['/scan-qr', ScanQRPage, {}],
-    ['/unknown', Home, { tabIndex: 1 }],
-    ['', Home, { tabIndex: 1 }],
+  it.each<[string, ScreenName, Record<string, unknown> | undefined]>([
+    ['/my-reward', 'myGift', { initialIndex: 0 }],
+    ['/my-reward?type=e-voucher', 'myGift', { initialIndex: 0 }],
+    ['/my-gift', 'myGift', { initialIndex: 0 }],
+    ['/my-gift?type=gift', 'myGift', { initialIndex: 0 }],
+    ['/my-gifts', 'myGift', { initialIndex: 0 }],
+    ['/mini-game', 'listEntertainment', undefined],
+    ['/notifications', 'main', { tabIndex: 2 }],
+    ['/rewards', 'main', { tabIndex: 1 }],
+    ['/history', 'main', { tabIndex: 1 }],
+    ['/my-point', 'main', { tabIndex: 1 }],
+    ['/scan-qr', 'scanQr', undefined],
+    ['/unknown', 'main', { tabIndex: 1 }],
+    ['', 'main', { tabIndex: 1 }],
     // A known path after a web address counts for the check but not for the dispatcher.
-    ['https://sorva.vn/scan-qr', Home, { tabIndex: 1 }],
+    ['https://sorva.vn/scan-qr', 'main', { tabIndex: 1 }],
   ])('%j opens its page', (link, page, props) => {
-    const built = interpolationWidgetBasedOnSlashEndpoint(link);
-    expect(built.type).toBe(page);
-    expect(built.props).toEqual(props);
+    expect(interpolationWidgetBasedOnSlashEndpoint(link)).toEqual({ name: page, params: props });
   });
 
   it.each([
@@ -45,9 +37,10 @@ describe('in-app link dispatcher', () => {
     [undefined, ''],
   ])('"/change-password" asks for a password-change code for the member %#', (user, phone) => {
     AppCommonStateNotifier.user = user;
-    const built = interpolationWidgetBasedOnSlashEndpoint('/change-password');
-    expect(built.type).toBe(VerifyOtpPage);
-    expect(built.props).toEqual({ phone, actionType: 1002, sendOnStart: true });
+    expect(interpolationWidgetBasedOnSlashEndpoint('/change-password')).toEqual({
+      name: 'verifyOtp',
+      params: { phone, actionType: 1002, sendOnStart: true },
+    });
   });
 
   it('prints the endpoint it dispatches', () => {

@@ -1,12 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { Keyboard, Text } from 'react-native';
 
-import { AuthenticationBloc } from '../../src/app/auth_bloc/authentication_bloc';
+import { screenTable, tabTable } from '../../src/app/shell/screen_table';
+import { showCommonDialog } from '../../src/kit/dialogs/dialog_utils';
 import { UserRepository } from '../../src/repository/user_repository';
 import { AppNavigator } from '../../src/routers/app_navigator';
 import { NavigatorUtils } from '../../src/routers/navigator_utils';
-import { showCommonDialog } from '../../src/util/dialog_utils/dialog_utils';
-import { FadeRoute } from '../../src/util/widgets/fade_route';
+import { openScreen } from '../../src/routers/open_screen';
+import { registerScreens } from '../../src/routers/screen_registry';
+import { AuthenticationBloc } from '../../src/state/auth_bloc/authentication_bloc';
 import { renderShell, stackNames } from '../support/app_shell';
 import { finishTransitions, resetDialogs } from '../support/dialogs';
 import { freshPreferences } from '../support/preferences';
@@ -70,9 +72,10 @@ describe('navigation by path', () => {
 
   it('gives the opener of a fade page the value the page was closed with', async () => {
     await renderApp();
+    registerScreens({ ...screenTable, share: () => <Text>Faded page</Text> }, tabTable);
     let closedWith: unknown = 'not yet';
     act(() => {
-      void AppNavigator.push(new FadeRoute(<Text>Faded page</Text>)).then((value) => {
+      void openScreen('share').then((value) => {
         closedWith = value;
       });
     });

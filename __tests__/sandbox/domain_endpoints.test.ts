@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import http from 'node:http';
 
+import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
+import { startSandbox } from '../../sandbox/server';
 import { DistrictListResponse, Recipient, RecipientInfoListResponse } from '../../src/model/address';
 import { ListSystemFeatureResponse } from '../../src/model/app_config';
 import {
@@ -30,6 +32,7 @@ import {
   TransportGiftTabNameType,
 } from '../../src/model/order';
 import { Survey } from '../../src/model/survey';
+import { LoginResponse } from '../../src/model/user';
 import type { BaseResponse } from '../../src/net/base_response';
 import { ShareDatToIsolate } from '../../src/net/share_dat_to_isolate';
 import { ConfigRepository } from '../../src/repository/config_repository';
@@ -45,9 +48,6 @@ import { SurveyRepository } from '../../src/repository/survey_repository';
 import { SystemFeatureRepository } from '../../src/repository/system_feature_repository';
 import { UserRepository } from '../../src/repository/user_repository';
 import { WheelLuckyRepository } from '../../src/repository/wheel_lucky_repository';
-import { LoginResponse } from '../../src/model/user';
-import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
-import { startSandbox } from '../../sandbox/server';
 
 type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 

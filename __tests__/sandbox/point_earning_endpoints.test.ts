@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
+import { startSandbox } from '../../sandbox/server';
 import { BlockScanType, type QrCodeResponse } from '../../src/model/home';
 import type { LoginResponse } from '../../src/model/user';
 import { ShareDatToIsolate } from '../../src/net/share_dat_to_isolate';
@@ -6,8 +8,6 @@ import { PointRepository } from '../../src/repository/point_repository';
 import { ProductRepository } from '../../src/repository/product_repository';
 import { runOperation } from '../../src/repository/sorva_repository';
 import { UserRepository } from '../../src/repository/user_repository';
-import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
-import { startSandbox } from '../../sandbox/server';
 
 const QR = 'QR-SORVA-802';
 const addPoint = (spoonCode: string, qrCode = QR) =>

@@ -1,16 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useAppContextRoot } from '../../src/app/app_context';
+import { DialogHost } from '../../src/kit/dialogs/dialog_host';
+import { FeedbackHost } from '../../src/kit/feedback';
+import { AppTranslationsProvider } from '../../src/kit/localizations/app_translations';
+import { MultiBlocProvider, type ProviderSpec } from '../../src/lib/bloc';
 import { navigationRef } from '../../src/routers/app_navigator';
-import { Application } from '../../src/routers/application';
 import { PageStackView } from '../../src/routers/page_stack_view';
-import { RouteTable } from '../../src/routers/route_table';
-import { Routes } from '../../src/routers/routes';
-import { MultiBlocProvider, type ProviderSpec } from '../../src/util/bloc';
-import { DialogHost } from '../../src/util/dialog_utils/dialog_host';
-import { FeedbackHost } from '../../src/util/feedback';
-import { AppTranslationsProvider } from '../../src/util/localizations/app_translations';
+import { useAppContextRoot } from '../../src/state/app_context';
+
+import { registerAppScreens } from './screens';
 
 function FirstPage() {
   return <Text>First page</Text>;
@@ -32,9 +31,7 @@ function Shell() {
  * with the texts of the device language, under the given root providers.
  */
 export async function renderShell(providers: ProviderSpec[] = []): Promise<void> {
-  const router = new RouteTable();
-  Routes.configureRoutes(router);
-  Application.instance.router = router;
+  registerAppScreens();
   render(
     <MultiBlocProvider providers={providers}>
       <AppTranslationsProvider>

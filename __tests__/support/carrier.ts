@@ -1,5 +1,5 @@
+import { WorkerScope } from '../../src/net/compute';
 import { ShareDatToIsolate } from '../../src/net/share_dat_to_isolate';
-import { WorkerScope } from '../../src/util/compute';
 
 /** A worker scope holding a carrier for `baseUrl`, signed out unless told otherwise. */
 export function workerWith(baseUrl: string, fill: Partial<ShareDatToIsolate> = {}): WorkerScope {

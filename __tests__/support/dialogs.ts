@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { DialogRoutes } from '../../src/util/dialog_utils/dialog_routes';
-import { LoadAssetImage } from '../../src/util/widgets/load_asset_image';
+import { LoadAssetImage } from '../../src/kit/widgets/load_asset_image';
+import { DialogRoutes } from '../../src/routers/dialog_routes';
 
 /** Closes and drops every dialog a test left behind, exit animations skipped. */
 export function resetDialogs(): void {

@@ -1,22 +1,21 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type React from 'react';
 
-import { useAppContextRoot } from '../../src/app/app_context';
-import { AddressBloc } from '../../src/app/address_bloc/address_bloc';
-import type { AddressEvent2 } from '../../src/app/address_bloc/address_event';
-import { HomeBloc } from '../../src/pages/home/bloc/home_bloc';
-import type { HomeEvent } from '../../src/pages/home/bloc/home_event';
-import type { HomeState } from '../../src/pages/home/bloc/home_state';
+import { DialogHost } from '../../src/kit/dialogs/dialog_host';
+import { AppTranslationsProvider } from '../../src/kit/localizations/app_translations';
+import { AppOverlayHost } from '../../src/kit/widgets/app_overlay';
+import { MultiBlocProvider } from '../../src/lib/bloc';
 import { UserRepository } from '../../src/repository/user_repository';
 import { AppNavigator, navigationRef } from '../../src/routers/app_navigator';
-import { Application } from '../../src/routers/application';
 import { PageStackView } from '../../src/routers/page_stack_view';
-import { RouteTable } from '../../src/routers/route_table';
-import { Routes } from '../../src/routers/routes';
-import { MultiBlocProvider } from '../../src/util/bloc';
-import { DialogHost } from '../../src/util/dialog_utils/dialog_host';
-import { AppTranslationsProvider } from '../../src/util/localizations/app_translations';
-import { AppOverlayHost } from '../../src/util/widgets/app_overlay';
+import { AddressBloc } from '../../src/state/address_bloc/address_bloc';
+import type { AddressEvent2 } from '../../src/state/address_bloc/address_event';
+import { useAppContextRoot } from '../../src/state/app_context';
+import { HomeBloc } from '../../src/state/home_bloc/home_bloc';
+import type { HomeEvent } from '../../src/state/home_bloc/home_event';
+import type { HomeState } from '../../src/state/home_bloc/home_state';
+
+import { registerAppScreens } from './screens';
 
 /** A home holder the test drives: it records the events it is sent and shows the states it is given. */
 export class DrivenHomeBloc extends HomeBloc {
@@ -59,9 +58,7 @@ export async function renderHomeShell(
   homeBloc: HomeBloc,
   ready: string | (() => void),
 ) {
-  const router = new RouteTable();
-  Routes.configureRoutes(router);
-  Application.instance.router = router;
+  registerAppScreens();
   const addressBloc = new CountingAddressBloc();
   function Root() {
     return page;
@@ -91,10 +88,10 @@ export async function renderHomeShell(
   return { addressBloc };
 }
 
-/** The kind of page on top of the stack (the first page's screen name when nothing was pushed). */
+/** The screen on top of the stack (the first page's screen name when nothing was pushed). */
 export function topPage(): unknown {
   const state = navigationRef.getRootState();
   if (!state) return undefined;
   const params = state.routes[state.index].params as { pageKey?: string } | undefined;
-  return params?.pageKey ? AppNavigator.routeOf(params.pageKey)?.page.type : state.routes[state.index].name;
+  return params?.pageKey ? AppNavigator.routeOf(params.pageKey)?.screen.name : state.routes[state.index].name;
 }

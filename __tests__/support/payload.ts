@@ -1,8 +1,8 @@
+import { decodeJson } from '../../src/model/json/json_codec';
 import type { JsonMap } from '../../src/model/json/json_read';
-import { decodeJson } from '../../src/net/json_codec';
+import { WorkerScope } from '../../src/net/compute';
 import type { RecordType } from '../../src/net/response_readers';
 import { readEnvelope } from '../../src/repository/sorva_repository';
-import { WorkerScope } from '../../src/util/compute';
 
 /** One decoded JSON object, numbers as the wire writes them. */
 export const json = (text: string): JsonMap => decodeJson(text) as JsonMap;

@@ -1,5 +1,5 @@
-import type { KeyStore } from '../../src/platform/key_store/key_store';
-import { PreferenceStore, type RawStorage } from '../../src/util/preferences/preference_store';
+import type { KeyStore } from '../../src/platform/key_store/key_store_types';
+import { PreferenceStore, type RawStorage } from '../../src/platform/preferences/preference_store';
 
 /** A raw store whose contents the test can read, as they would sit on disk. */
 export class MemoryStorage implements RawStorage {

@@ -1,9 +1,10 @@
-import { after, before } from 'node:test';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startSandbox } from '../../sandbox/server';
 import type { SandboxState } from '../../sandbox/state';
+
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 export const DIST_DIR = path.join(__dirname, '..', '..', 'dist');

@@ -4,6 +4,7 @@ import { requireMember } from '../auth';
 import type { Json } from '../data/gift_catalogue';
 import { envelope, fail } from '../envelope';
 import type { SandboxState } from '../state';
+
 import { bodyOf, intOf, textOf, type Values } from './request_values';
 
 const MSG = {

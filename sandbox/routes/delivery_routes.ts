@@ -6,9 +6,10 @@ import { historyEntry } from '../data/inbox_and_history';
 import { giftLine, order, tabOfOrderStatus } from '../data/member_gifts';
 import type { SandboxMember } from '../data/members';
 import type { MemberDomain } from '../domain_state';
-import { envelope, fail } from '../envelope';
 import { memberRef } from '../domain_state';
+import { envelope, fail } from '../envelope';
 import type { SandboxState } from '../state';
+
 import { bodyOf, intOf, queryOf, textOf, type Values } from './request_values';
 
 const MSG = {

@@ -5,9 +5,10 @@ import { seedDate, seedStores, type Json } from '../data/gift_catalogue';
 import { historyEntry } from '../data/inbox_and_history';
 import { memberGift } from '../data/member_gifts';
 import { type SandboxMember, wireUser } from '../data/members';
-import { envelope, fail, paginate } from '../envelope';
 import { memberRef } from '../domain_state';
+import { envelope, fail, paginate } from '../envelope';
 import type { SandboxState } from '../state';
+
 import { bodyOf, codesOf, intOf, queryOf, textOf, today } from './request_values';
 
 const MSG = {

@@ -1,12 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireMember } from '../auth';
-import { historyEntry } from '../data/inbox_and_history';
 import { qrCodeAnswer } from '../data/home_and_products';
+import { historyEntry } from '../data/inbox_and_history';
 import { wireUser } from '../data/members';
-import { envelope, fail, paginate } from '../envelope';
 import { memberRef } from '../domain_state';
+import { envelope, fail, paginate } from '../envelope';
 import type { SandboxState } from '../state';
+
 import { bodyOf, intOf, queryOf, textOf, today } from './request_values';
 
 const MSG = {

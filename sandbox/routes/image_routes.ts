@@ -18,9 +18,12 @@ function drawing(kind: string, id: number): string {
 
 /** The pictures the seeded gifts, banners and products point at. */
 export function imageRoutes(app: FastifyInstance): void {
-  app.get<{ Params: { kind: string; file: string } }>('/sandbox-images/:kind/:file', async (request, reply) => {
-    const match = /^(\d{1,6})\.svg$/.exec(request.params.file);
-    if (!match || !Object.hasOwn(SIZES, request.params.kind)) return reply.code(404).send('Not found');
-    return reply.type('image/svg+xml').send(drawing(request.params.kind, Number(match[1])));
-  });
+  app.get<{ Params: { kind: string; file: string } }>(
+    '/sandbox-images/:kind/:file',
+    async (request, reply) => {
+      const match = /^(\d{1,6})\.svg$/.exec(request.params.file);
+      if (!match || !Object.hasOwn(SIZES, request.params.kind)) return reply.code(404).send('Not found');
+      return reply.type('image/svg+xml').send(drawing(request.params.kind, Number(match[1])));
+    },
+  );
 }

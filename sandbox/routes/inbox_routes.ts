@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireMember } from '../auth';
 import { envelope, fail, paginate } from '../envelope';
 import type { SandboxState } from '../state';
+
 import { bodyOf, intOf, queryOf, textOf } from './request_values';
 
 const MSG = {

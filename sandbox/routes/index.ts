@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { plannedFailures } from '../failures';
 import type { SandboxState } from '../state';
+
 import { addressRoutes } from './address_routes';
 import { configRoutes } from './config_routes';
 import { deliveryRoutes } from './delivery_routes';

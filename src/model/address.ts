@@ -1,5 +1,3 @@
-import { encodeJson } from '../net/json_codec';
-import { registerResponseReader } from '../net/response_readers';
 import { EnumValues } from './json/enum_values';
 import { readEnum, readNested, readRecordList, readText, type JsonMap } from './json/json_read';
 import { writeEnum, writeNested, writeRecordList, writeValue } from './json/json_write';
@@ -94,10 +92,6 @@ export class Recipient {
       blockUpdateAddress: writeValue(this.blockUpdateAddress),
     };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** The member's address book, the default address first. */
@@ -116,10 +110,6 @@ export class RecipientInfoListResponse {
 
   toMap(): JsonMap {
     return { recipientInfoList: writeRecordList(this.recipientInfoList) };
-  }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
   }
 }
 
@@ -155,10 +145,6 @@ export class Province {
       parentId: writeValue(this.parentId),
       regionId: writeValue(this.regionId),
     };
-  }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
   }
 }
 
@@ -199,10 +185,6 @@ export class District {
       regionId: writeValue(this.regionId),
     };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** The units below one parent; the key is "provinces" for districts and wards alike. */
@@ -220,11 +202,4 @@ export class DistrictListResponse {
   toMap(): JsonMap {
     return { provinces: writeRecordList(this.provinces) };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
-
-registerResponseReader(RecipientInfoListResponse, RecipientInfoListResponse.fromMap);
-registerResponseReader(DistrictListResponse, DistrictListResponse.fromMap);

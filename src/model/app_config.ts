@@ -1,5 +1,3 @@
-import { encodeJson } from '../net/json_codec';
-import { registerResponseReader } from '../net/response_readers';
 import { Province } from './address';
 import { GiftCategory } from './gift';
 import {
@@ -48,10 +46,6 @@ export class AppVersion {
       deviceType: writeValue(this.deviceType),
     };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** A feature switch; the point-earning one has the code "SCAN_QR". */
@@ -90,10 +84,6 @@ export class AppFeature {
       updatedDate: writeDateTime(this.updatedDate),
     };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** The app configuration of "app-config". */
@@ -124,10 +114,6 @@ export class AppConfig {
       provinces: writeRecordList(this.provinces),
       featureList: writeRecordList(this.featureList),
     };
-  }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
   }
 }
 
@@ -163,10 +149,6 @@ export class ConfigResponse {
       isActive: writeValue(this.isActive),
     };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** One attribute of a system feature, such as "WELCOME_POPUP" with its image address. */
@@ -182,10 +164,6 @@ export class SystemFeatureAttr {
 
   toMap(): JsonMap {
     return { code: writeValue(this.code), value: writeValue(this.value) };
-  }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
   }
 }
 
@@ -224,10 +202,6 @@ export class DatumSystemFeature {
       systemFeatureAttrs: writeRecordList(this.systemFeatureAttrs),
     };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** The inner envelope's result part. */
@@ -244,10 +218,6 @@ export class MetaSystemFeature {
   toMap(): JsonMap {
     return { status: writeValue(this.status), msg: writeValue(this.msg) };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** The inner envelope's payload: the features. */
@@ -260,10 +230,6 @@ export class ResponseSystemFeature {
 
   toMap(): JsonMap {
     return { data: writeRecordList(this.data) };
-  }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
   }
 }
 
@@ -283,10 +249,6 @@ export class ListSystemFeatureResponse {
 
   toMap(): JsonMap {
     return { meta: writeNested(this.meta), response: writeNested(this.response) };
-  }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
   }
 }
 
@@ -336,7 +298,3 @@ export enum AppFeatureCode2 {
 export const AppFeatureCode2Extension = {
   value: (_code: AppFeatureCode2): string => 'SCAN_QR',
 };
-
-registerResponseReader(AppConfig, AppConfig.fromMap);
-registerResponseReader(ConfigResponse, ConfigResponse.fromMap);
-registerResponseReader(ListSystemFeatureResponse, ListSystemFeatureResponse.fromMap);

@@ -1,5 +1,3 @@
-import { encodeJson } from '../net/json_codec';
-import { registerResponseReader } from '../net/response_readers';
 import { EnumValues } from './json/enum_values';
 import { FormatException } from './json/json_errors';
 import {
@@ -261,10 +259,6 @@ export class Gift {
       eproductName: writeValue(this.eproductName),
     };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** Reads a list of gifts; entries that could not be read stay empty. */
@@ -398,10 +392,6 @@ export class GiftDetailResponse {
       eproductName: this.eproductName,
     };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** A category of the catalogue, with its sub-categories and gifts. */
@@ -444,10 +434,6 @@ export class GiftCategory {
       gifts: writeGiftList(this.gifts),
     };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** The gift categories for the signed-in member. */
@@ -469,10 +455,6 @@ export class GiftCategoriesWithAuthResponse {
   toMap(): JsonMap {
     return { user: writeNested(this.user), categories: writeRecordList(this.categories) };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** A gift list: by category, suggestions by points, or search results. */
@@ -489,10 +471,6 @@ export class GiftList2Response {
 
   toMap(): JsonMap {
     return { gifts: writeGiftList(this.listGift) };
-  }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
   }
 }
 
@@ -520,10 +498,6 @@ export class Sort {
       unsorted: writeValue(this.unsorted),
       empty: writeValue(this.empty),
     };
-  }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
   }
 }
 
@@ -573,10 +547,6 @@ export class Content {
       district: writeValue(this.district),
     };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** One page of the stores of a gift's brand. */
@@ -625,10 +595,6 @@ export class GetStoreResponse {
       empty: writeValue(this.empty),
     };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** The member's daily point use, checked before an exchange. */
@@ -650,14 +616,4 @@ export class NumPointUsedResponse {
   toMap(): JsonMap {
     return { numPointUsedInDay: this.numPointUsedInDay ?? 0, numPointAllow: this.numPointAllow ?? 0 };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
-
-registerResponseReader(GiftCategoriesWithAuthResponse, GiftCategoriesWithAuthResponse.fromMap);
-registerResponseReader(GiftDetailResponse, GiftDetailResponse.fromMap);
-registerResponseReader(GiftList2Response, GiftList2Response.fromMap);
-registerResponseReader(GetStoreResponse, GetStoreResponse.fromMap);
-registerResponseReader(NumPointUsedResponse, NumPointUsedResponse.fromMap);

@@ -1,5 +1,3 @@
-import { encodeJson } from '../net/json_codec';
-import { registerResponseReader } from '../net/response_readers';
 import { EnumValues } from './json/enum_values';
 import {
   readDateTime,
@@ -178,10 +176,6 @@ export class Attributes {
       ]),
     );
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** One point movement. */
@@ -245,10 +239,6 @@ export class History {
       attributes: writeNested(this.attributes),
     };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** One page of the points history. */
@@ -266,10 +256,4 @@ export class HistoryResponse {
   toMap(): JsonMap {
     return { history: writeRecordList(this.listHistory) };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
-
-registerResponseReader(HistoryResponse, HistoryResponse.fromMap);

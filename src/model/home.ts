@@ -1,9 +1,3 @@
-import type { RefObject } from 'react';
-
-import { encodeJson } from '../net/json_codec';
-import type { ImageFormat } from '../res/image_utils';
-import type { BroadcastStream } from '../util/broadcast_stream';
-import { registerResponseReader } from '../net/response_readers';
 import { AppFeature } from './app_config';
 import { Gift, GiftCategory } from './gift';
 import { EnumValues } from './json/enum_values';
@@ -107,10 +101,6 @@ export class Banner2 {
       type: writeEnum(bottomBannerTypeValues2, this.type),
     };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** One milk product. The wire's "point" fills both `money` and `point`. */
@@ -186,10 +176,6 @@ export class Product {
       ignoreKAZWheelLucky: writeValue(this.ignoreKAZWheelLucky),
     };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** A category of the maker's products, with its products. */
@@ -222,10 +208,6 @@ export class ProductCategory {
       isActive: writeValue(this.isActive),
       products: writeRecordList(this.products),
     };
-  }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
   }
 }
 
@@ -283,10 +265,6 @@ export class HomeWithAuthResponse {
       notificationCount: writeValue(this.notificationCount),
       featureList: writeRecordList(this.featureList),
     };
-  }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
   }
 }
 
@@ -360,10 +338,6 @@ export class QrCodeResponse {
       blockedScanType: writeEnum(blockScanTypeValues, this.blockedScanType),
     };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** The result of adding points with a QR code and a spoon code; every value is text. */
@@ -410,10 +384,6 @@ export class AddPointResponse {
       scanQrCode: writeValue(this.scanQrCode),
     };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** The lucky wheel's game-play state. */
@@ -430,47 +400,4 @@ export class GamePlayResponse {
   toMap(): JsonMap {
     return { userId: writeValue(this.userId), numPieceCompleted: writeValue(this.numPieceCompleted) };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
-
-/** One entry of the home screen's menus; made by the home page, never read from or written to JSON. */
-export class HomeFeature {
-  readonly imageFormat: ImageFormat;
-  /** The icon's asset name. */
-  readonly icon: string;
-  /** The title under the icon. */
-  readonly title: string;
-  /** Already scaled from the design frame to the screen. */
-  readonly iconSize: number;
-  /** Where the home tutorial points, for the entries it explains. */
-  readonly tutorialKey?: RefObject<unknown>;
-  /** Badge counts shown on the icon. */
-  readonly badgeCounts?: BroadcastStream<number>;
-  readonly onTap: () => void;
-
-  constructor(fields: {
-    imageFormat: ImageFormat;
-    icon: string;
-    title: string;
-    iconSize: number;
-    tutorialKey?: RefObject<unknown>;
-    badgeCounts?: BroadcastStream<number>;
-    onTap: () => void;
-  }) {
-    this.imageFormat = fields.imageFormat;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.iconSize = fields.iconSize;
-    this.tutorialKey = fields.tutorialKey;
-    this.badgeCounts = fields.badgeCounts;
-    this.onTap = fields.onTap;
-  }
-}
-
-registerResponseReader(GamePlayResponse, GamePlayResponse.fromMap);
-registerResponseReader(HomeWithAuthResponse, HomeWithAuthResponse.fromMap);
-registerResponseReader(QrCodeResponse, QrCodeResponse.fromMap);
-registerResponseReader(AddPointResponse, AddPointResponse.fromMap);

@@ -1,8 +1,6 @@
-import { registerResponseReader } from '../net/response_readers';
-import type { DataHandleError } from '../net/data_handle_error';
-import { decodeJson, encodeJson } from '../net/json_codec';
 import { Gift, GiftType, giftTypeValues2 } from './gift';
 import { EnumValues } from './json/enum_values';
+import { decodeJson } from './json/json_codec';
 import { JsonTypeError } from './json/json_errors';
 import {
   isJsonObject,
@@ -84,10 +82,6 @@ export class GiftTransportInfo {
       height: this.height,
       length: this.length,
     };
-  }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
   }
 }
 
@@ -171,10 +165,6 @@ export class MyGift {
       giftTransportInfo: writeNested(this.giftTransportInfo),
     };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** The member's gifts, as the member's-gift query answers. */
@@ -192,10 +182,6 @@ export class MyGiftResponse {
   toMap(): JsonMap {
     return { gifts: writeRecordList(this.listMyGift) };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** The query of the member's-gift operation; "type" and "status" hold wire codes joined by ",". */
@@ -209,10 +195,6 @@ export class GetMyGiftRequest {
 
   toMap(): JsonMap {
     return { page: this.page, size: this.size, type: writeValue(this.type), status: writeValue(this.status) };
-  }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
   }
 }
 
@@ -256,18 +238,6 @@ export class UpdateGiftRequest {
       status: null,
     };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
-}
-
-/** What the e-voucher loader gives: the pending e-vouchers and the failure, if any. */
-export class ResponseLoadGiftTypeEVoucher8EVoucherShop88StatusUnused8Pending {
-  constructor(
-    readonly listGiftPending: MyGift[],
-    readonly error?: DataHandleError,
-  ) {}
 }
 
 /** The prize of one mini-game spin. */
@@ -320,10 +290,6 @@ export class GiftResult {
       giftType: writeEnum(giftTypeValues2, this.giftType),
     };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** What a mini-game page reports after a spin. */
@@ -352,11 +318,4 @@ export class MiniGameResult {
   toMap(): JsonMap {
     return { numSpins: writeValue(this.numSpins), giftResult: writeNested(this.giftResult) };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
-
-registerResponseReader(MyGiftResponse, MyGiftResponse.fromMap);
-registerResponseReader(MyGift, MyGift.fromMap);

@@ -1,5 +1,3 @@
-import { encodeJson } from '../net/json_codec';
-import { registerResponseReader } from '../net/response_readers';
 import { EnumValues } from './json/enum_values';
 import { readEnum, readInt, readRecordList, readTypedText, type JsonMap } from './json/json_read';
 import { writeEnum, writeRecordList, writeValue } from './json/json_write';
@@ -71,10 +69,6 @@ export class Notification {
       updatedDate: writeValue(this.updatedDate),
     };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** The inbox. */
@@ -94,10 +88,4 @@ export class NotificationsResponse {
   toMap(): JsonMap {
     return { notifications: writeRecordList(this.notifications) };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
-
-registerResponseReader(NotificationsResponse, NotificationsResponse.fromMap);

@@ -1,5 +1,3 @@
-import { encodeJson } from '../net/json_codec';
-import { registerListResponseReader, registerResponseReader } from '../net/response_readers';
 import { EnumValues } from './json/enum_values';
 import { FormatException, JsonTypeError } from './json/json_errors';
 import {
@@ -12,8 +10,8 @@ import {
   textForm,
   type JsonMap,
 } from './json/json_read';
-import { parseRealNumber } from '../util/real_number';
 import { writeEnum, writeRecordList, writeValue } from './json/json_write';
+import { parseRealNumber } from './json/real_number';
 import type { RecordFields } from './record_fields';
 
 export enum EnumOrderStatus {
@@ -177,10 +175,6 @@ export class GiftInfoResponse {
       quantity: writeValue(this.quantity),
     };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** One delivery order. */
@@ -272,10 +266,6 @@ export class OrderGiftByStatusTabName {
       giftInfoResponses: writeRecordList(this.giftInfoResponses),
     };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** The orders of one tab; the payload is the array itself. */
@@ -341,10 +331,6 @@ export class NumberOfOrderByStatus {
       orderReturn: writeValue(this.orderReturn),
     };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** The number of the member's gift orders. */
@@ -357,10 +343,6 @@ export class TotalNumberOfOrderByUser {
 
   toMap(): JsonMap {
     return { totalOfNumberOrder: writeValue(this.totalOfNumberOrder) };
-  }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
   }
 }
 
@@ -405,11 +387,3 @@ export class TransportStatusInfo {
     readonly time: string,
   ) {}
 }
-
-registerResponseReader(TotalNumberOfOrderByUser, TotalNumberOfOrderByUser.fromMap);
-registerResponseReader(NumberOfOrderByStatus, NumberOfOrderByStatus.fromMap);
-registerResponseReader(GetShipFeeResponse, GetShipFeeResponse.fromMap);
-registerListResponseReader(
-  ListOrderGiftByStatusTabNameResponse,
-  ListOrderGiftByStatusTabNameResponse.fromMap,
-);

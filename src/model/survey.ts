@@ -1,5 +1,3 @@
-import { encodeJson } from '../net/json_codec';
-import { registerResponseReader } from '../net/response_readers';
 import {
   readInt,
   readReal,
@@ -26,10 +24,6 @@ export class Answer {
 
   toMap(): JsonMap {
     return { answer: writeValue(this.answer), questionId: writeValue(this.questionId) };
-  }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
   }
 }
 
@@ -61,10 +55,6 @@ export class Question {
       type: writeValue(this.type),
       answerOption: writeValue(this.answerOption),
     };
-  }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
   }
 }
 
@@ -110,10 +100,6 @@ export class Survey {
       answers: writeRecordList(this.answers),
     };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** The list of surveys; an absent list is empty. */
@@ -133,12 +119,4 @@ export class SurveyResponse {
   toMap(): JsonMap {
     return { surveys: writeRecordList(this.surveys) };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
-
-registerResponseReader(SurveyResponse, SurveyResponse.fromMap);
-registerResponseReader(Answer, Answer.fromMap);
-registerResponseReader(Survey, Survey.fromMap);

@@ -1,5 +1,3 @@
-import { encodeJson } from '../net/json_codec';
-import { registerResponseReader } from '../net/response_readers';
 import { EnumValues } from './json/enum_values';
 import { readEnum, readInt, readNested, readText, readTypedText, type JsonMap } from './json/json_read';
 import { writeEnum, writeNested, writeValue } from './json/json_write';
@@ -203,10 +201,6 @@ export class User implements UserTexts {
     }
     return map;
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** The sign-in tokens. */
@@ -238,10 +232,6 @@ export class Auth {
       refreshTokenExpiryTime: writeValue(this.refreshTokenExpiryTime),
     };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** The writer that the sign-in and the registration replies share. */
@@ -263,10 +253,6 @@ export class LoginResponse {
   toMap(): JsonMap {
     return signInReplyMap(this);
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** The reply of "user/register". */
@@ -282,10 +268,6 @@ export class RegisterResponse {
 
   toMap(): JsonMap {
     return signInReplyMap(this);
-  }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
   }
 }
 
@@ -319,10 +301,6 @@ export class SnsUser {
       snsType: writeValue(this.snsType),
     };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** The body of "user/register". */
@@ -355,10 +333,6 @@ export class RegisterRequest {
       snsType: writeValue(this.snsType),
     };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
 
 /** The body of "user/active". */
@@ -370,10 +344,6 @@ export class VerifyOtpRequest {
 
   toMap(): JsonMap {
     return { phoneNumber: writeValue(this.phoneNumber), otp: writeValue(this.otp) };
-  }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
   }
 }
 
@@ -391,10 +361,6 @@ export class ChangePasswordRequest {
       password: writeValue(this.password),
       phoneNumber: writeValue(this.phoneNumber),
     };
-  }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
   }
 }
 
@@ -428,17 +394,4 @@ export class UpdateProfileRequest {
       wardId: writeValue(this.wardId),
     };
   }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
 }
-
-registerResponseReader(User, (map, scope) => {
-  const user = User.fromMap(map);
-  // The worker's own copy of the member's phone; the UI side takes the member from the result.
-  scope.statics.userPhoneNumber = user.phoneNumber;
-  return user;
-});
-registerResponseReader(LoginResponse, LoginResponse.fromMap);
-registerResponseReader(RegisterResponse, RegisterResponse.fromMap);

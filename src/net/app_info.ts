@@ -2,10 +2,10 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import type { PackageInfo } from '../util/app_statics';
-import type { WorkerScope } from '../util/compute';
-import { Settings } from '../util/settings';
-import type { AndroidDeviceInfo, IosDeviceInfo } from './share_dat_to_isolate';
+import { Settings } from '../lib/settings';
+
+import type { WorkerScope } from './compute';
+import type { PackageInfo, AndroidDeviceInfo, IosDeviceInfo } from './share_dat_to_isolate';
 
 /** The device and version values of the request headers. */
 export class AppInfo {

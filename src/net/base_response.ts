@@ -1,6 +1,5 @@
 import { readBool, readInt, readText, type JsonMap } from '../model/json/json_read';
 import { writeValue } from '../model/json/json_write';
-import { encodeJson } from './json_codec';
 
 /** The result part of every reply: the status code and the message for the member. */
 export class Meta {
@@ -15,10 +14,6 @@ export class Meta {
 
   toMap(): JsonMap {
     return { status: writeValue(this.status), msg: this.msg };
-  }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
   }
 }
 
@@ -50,10 +45,6 @@ export class Pagination {
       recordsPerPage: writeValue(this.recordsPerPage),
       last: writeValue(this.last),
     };
-  }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
   }
 }
 

@@ -1,4 +1,4 @@
-import { Equatable } from '../util/bloc';
+import { Equatable } from '../lib/bloc';
 
 /** The code of an other-error made without one. */
 export const NO_ERROR_CODE = -9999;
@@ -24,7 +24,7 @@ export class DataHandleError extends Equatable {
     return new DataHandleError(true, false, false, '', undefined);
   }
 
-  /** Carries no flag and no code: the error dialog shows nothing for it. */
+  /** Carries no flag and no code: the error dialog presenter shows the network dialog for it. */
   static networkError(): DataHandleError {
     return new DataHandleError(false, false, false, '', undefined);
   }

@@ -1,9 +1,12 @@
+import { decodeJson } from '../model/json/json_codec';
 import { FormatException, JsonTypeError } from '../model/json/json_errors';
 import { isJsonObject, type JsonMap } from '../model/json/json_read';
-import type { WorkerScope } from '../util/compute';
+
 import { BaseResponse, Meta, NullResponse, Pagination } from './base_response';
-import { decodeJson } from './json_codec';
+import type { WorkerScope } from './compute';
 import { responseReaderFor, type RecordType } from './response_readers';
+// Registers every reply record's reader, once, before any reply is read.
+import './response_reader_table';
 
 /** A status-200 body: text that is not JSON is a `FormatException`, JSON that is not an object a `JsonTypeError`. */
 export function decodeReply(body: string): JsonMap {

@@ -2,13 +2,14 @@ import { create as createClient, isAxiosError, type AxiosInstance, type AxiosRes
 import { getCalendars } from 'expo-localization';
 import { Platform } from 'react-native';
 
+import { decodeJson, encodeJson } from '../model/json/json_codec';
 import { JsonTypeError } from '../model/json/json_errors';
 import { isJsonObject, textForm, type JsonMap } from '../model/json/json_read';
-import { decodeReply } from './envelope_reader';
-import type { WorkerScope } from '../util/compute';
+
 import { getAppInfo } from './app_info';
+import type { WorkerScope } from './compute';
 import { maskCredentials, maskHeaders } from './credential_mask';
-import { decodeJson, encodeJson } from './json_codec';
+import { decodeReply } from './envelope_reader';
 import { LoggingInterceptor, writeDiagnostic } from './logging_interceptor';
 
 /** The status of the envelope the client makes when no connection can be made. */

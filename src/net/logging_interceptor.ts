@@ -1,6 +1,7 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
-import { decodeJson, encodeJson } from './json_codec';
+import { decodeJson, encodeJson } from '../model/json/json_codec';
+
 import { maskCredentials, maskHeaders } from './credential_mask';
 
 const JOIN = ' \\\n\t';

@@ -1,6 +1,7 @@
 import { JsonTypeError } from '../model/json/json_errors';
 import { isJsonObject, type JsonMap } from '../model/json/json_read';
-import type { WorkerScope } from '../util/compute';
+
+import type { WorkerScope } from './compute';
 
 /** A record class, as the requested type of a backend call. */
 export type RecordType<T> = Function & { prototype: T };
@@ -11,9 +12,9 @@ export type ResponseReader<T> = (response: unknown, scope: WorkerScope) => T;
 const readers = new Map<RecordType<unknown>, ResponseReader<unknown>>();
 
 /**
- * Registers the reader of a record whose payload is one JSON object. Record
- * modules register themselves, so any operation that requests a type has
- * loaded (and so registered) its reader. A type never registered gives no payload.
+ * Registers the reader of a record whose payload is one JSON object; every
+ * record is registered in `response_reader_table.ts`. A type never registered
+ * gives no payload.
  */
 export function registerResponseReader<T>(
   type: RecordType<T>,

@@ -1,4 +1,10 @@
-import type { PackageInfo } from '../util/app_statics';
+/** The app's own name, package and version. */
+export interface PackageInfo {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}
 
 /** What the device headers need of an iPhone. */
 export interface IosDeviceInfo {

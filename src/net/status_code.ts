@@ -1,4 +1,4 @@
-import { Settings } from '../util/settings';
+import { Settings } from '../lib/settings';
 
 const RETRY_LATER = 'Bạn vui lòng thử lại sau.';
 const SIGN_IN_EXPIRED =

@@ -5,8 +5,9 @@ import {
   GiftList2Response,
 } from '../model/gift';
 import { MyGift, MyGiftResponse } from '../model/my_gift';
+import type { WorkerScope } from '../net/compute';
 import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
-import type { WorkerScope } from '../util/compute';
+
 import { pathWithSegment, SorvaRepository } from './sorva_repository';
 
 /** The gift catalogue and the member's gifts. One shared instance. */

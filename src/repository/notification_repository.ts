@@ -1,7 +1,8 @@
 import { NotificationsResponse } from '../model/notification';
 import { NullResponse } from '../net/base_response';
+import type { WorkerScope } from '../net/compute';
 import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
-import type { WorkerScope } from '../util/compute';
+
 import { SorvaRepository } from './sorva_repository';
 
 /** The notification inbox. One shared instance. */

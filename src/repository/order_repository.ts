@@ -5,8 +5,9 @@ import {
   TotalNumberOfOrderByUser,
 } from '../model/order';
 import { NullResponse } from '../net/base_response';
+import type { WorkerScope } from '../net/compute';
 import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
-import type { WorkerScope } from '../util/compute';
+
 import { SorvaRepository } from './sorva_repository';
 
 /** Delivery orders. Never instantiated: its operations are static. */

@@ -1,8 +1,9 @@
-import { AddPointResponse } from '../model/home';
 import { HistoryResponse } from '../model/history';
+import { AddPointResponse } from '../model/home';
 import { MyGift } from '../model/my_gift';
+import type { WorkerScope } from '../net/compute';
 import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
-import type { WorkerScope } from '../util/compute';
+
 import { SorvaRepository } from './sorva_repository';
 
 /** Points: earning, exchanging and their history. A plain instance, made where it is provided. */

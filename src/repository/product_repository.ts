@@ -1,7 +1,8 @@
 import { DistrictListResponse } from '../model/address';
 import { QrCodeResponse } from '../model/home';
+import type { WorkerScope } from '../net/compute';
 import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
-import type { WorkerScope } from '../util/compute';
+
 import { pathWithSegment, SorvaRepository } from './sorva_repository';
 
 /** Products and their address data. One shared instance. */

@@ -1,7 +1,8 @@
 import { Recipient, RecipientInfoListResponse } from '../model/address';
 import { NullResponse } from '../net/base_response';
+import type { WorkerScope } from '../net/compute';
 import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
-import type { WorkerScope } from '../util/compute';
+
 import { pathWithSegment, SorvaRepository } from './sorva_repository';
 
 /** Delivery addresses. Never instantiated: its operations are static. */

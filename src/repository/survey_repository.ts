@@ -1,7 +1,8 @@
 import { Survey } from '../model/survey';
 import type { BaseResponse } from '../net/base_response';
+import type { WorkerScope } from '../net/compute';
 import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
-import type { WorkerScope } from '../util/compute';
+
 import { SorvaRepository } from './sorva_repository';
 
 /** Where the open survey is read; its payload is one `Survey`. */

@@ -1,25 +1,14 @@
 import { AppConfig, type AppFeature } from '../model/app_config';
 import { LoginResponse, RegisterResponse, User } from '../model/user';
+import { AppCommonStateNotifier } from '../net/app_common_state_notifier';
 import { NullResponse } from '../net/base_response';
+import { compute, type WorkerScope } from '../net/compute';
 import { ShareDatToIsolate } from '../net/share_dat_to_isolate';
+import { PrefKeys } from '../platform/preferences/pref_keys';
+import { PreferenceStore } from '../platform/preferences/preference_store';
 import { googleSignIn } from '../platform/social_sign_in/google_sign_in';
-import { AppCommonStateNotifier } from '../util/app_common_state_notifier';
-import { compute, type WorkerScope } from '../util/compute';
-import { PreferenceStore } from '../util/preferences/preference_store';
-import { SorvaRepository } from './sorva_repository';
 
-export const PrefKeys = {
-  accessToken: 'accessToken',
-  refreshToken: 'refreshToken',
-  tokenType: 'token_type',
-  showGuide: 'key_show_guide',
-  showHomeTutorial: 'key_show_home_tutorial',
-  showInputQrTutorial: 'key_show_input_qr_tutorial',
-  userInfo: 'key_user_info',
-  ratingValue: 'key_rating_value',
-  snsUserInfo: 'key_sns_user_info',
-  dealerCodeSaved: 'dealerCodeSaved',
-} as const;
+import { SorvaRepository } from './sorva_repository';
 
 /** The member-account repository, and the app's gateway to the stored tokens and show-once flags. */
 export class UserRepository extends SorvaRepository {

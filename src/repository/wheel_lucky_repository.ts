@@ -1,6 +1,7 @@
 import { GamePlayResponse } from '../model/home';
+import type { WorkerScope } from '../net/compute';
 import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
-import type { WorkerScope } from '../util/compute';
+
 import { SorvaRepository } from './sorva_repository';
 
 /** The lucky wheel. Never instantiated: its operations are static. */

@@ -1,5 +1,6 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import { DialogRoutes } from '../util/dialog_utils/dialog_routes';
+
+import { DialogRoutes } from './dialog_routes';
 import type { PageRoute } from './page_route';
 
 /** The screens of the one navigation stack: the root page, and pages pushed by the app. */

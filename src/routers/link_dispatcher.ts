@@ -1,12 +1,6 @@
-import { createElement } from 'react';
-import type React from 'react';
+import { AppCommonStateNotifier } from '../net/app_common_state_notifier';
 
-import { ScanQRPage } from '../pages/add_point/scan_qr_page';
-import { ListEntertainmentPage } from '../pages/entertainment/list_entertainment_page';
-import { Home } from '../pages/main/home';
-import { MyGiftPage } from '../pages/my_gift/my_gift_page';
-import { VerifyOtpPage } from '../pages/verify_otp/verify_otp_page';
-import { AppCommonStateNotifier } from '../util/app_common_state_notifier';
+import { type ScreenRequest, screenRequest } from './screens';
 
 /** OTP action code of a password change. */
 const CHANGE_PASSWORD_ACTION = 1002;
@@ -30,23 +24,23 @@ export function checkContainsInListPagesDeclared(text: string): boolean {
 }
 
 /**
- * The page (not yet shown) for a link path, matched by its start; any other
+ * The screen (not yet shown) for a link path, matched by its start; any other
  * text gives the main screen on the gifts tab.
  */
-export function interpolationWidgetBasedOnSlashEndpoint(endpoint: string): React.ReactElement {
+export function interpolationWidgetBasedOnSlashEndpoint(endpoint: string): ScreenRequest {
   console.log(`endpoint -> ${endpoint}`);
   const startsWith = (...prefixes: string[]) => prefixes.some((prefix) => endpoint.startsWith(prefix));
-  if (startsWith('/my-reward', '/my-gift')) return createElement(MyGiftPage, { initialIndex: 0 });
-  if (startsWith('/mini-game')) return createElement(ListEntertainmentPage);
-  if (startsWith('/notifications')) return createElement(Home, { tabIndex: 2 });
-  if (startsWith('/rewards', '/history', '/my-point')) return createElement(Home, { tabIndex: 1 });
-  if (startsWith('/scan-qr')) return createElement(ScanQRPage);
+  if (startsWith('/my-reward', '/my-gift')) return screenRequest('myGift', { initialIndex: 0 });
+  if (startsWith('/mini-game')) return screenRequest('listEntertainment');
+  if (startsWith('/notifications')) return screenRequest('main', { tabIndex: 2 });
+  if (startsWith('/rewards', '/history', '/my-point')) return screenRequest('main', { tabIndex: 1 });
+  if (startsWith('/scan-qr')) return screenRequest('scanQr');
   if (startsWith('/change-password')) {
-    return createElement(VerifyOtpPage, {
+    return screenRequest('verifyOtp', {
       phone: AppCommonStateNotifier.user?.phoneNumber ?? '',
       actionType: CHANGE_PASSWORD_ACTION,
       sendOnStart: true,
     });
   }
-  return createElement(Home, { tabIndex: 1 });
+  return screenRequest('main', { tabIndex: 1 });
 }

@@ -1,15 +1,13 @@
-import { createElement } from 'react';
-import type React from 'react';
+import { unFocus } from '../lib/focus';
 
-import { FreshRootView } from '../app/fresh_root_view';
-import { unFocus } from '../util/focus';
-import { FadeRoute } from '../util/widgets/fade_route';
 import { AppNavigator } from './app_navigator';
 import { Application } from './application';
+import { FadeRoute } from './fade_route';
 import { type PageRoute, type PageTransition, PlainPageRoute } from './page_route';
+import { type ScreenRequest, screenRequest } from './screens';
 
-function routeFor(page: React.ReactElement, transition: PageTransition): PageRoute {
-  return transition === 'fade' ? new FadeRoute(page) : new PlainPageRoute(page);
+function routeFor(screen: ScreenRequest, transition: PageTransition): PageRoute {
+  return transition === 'fade' ? new FadeRoute(screen) : new PlainPageRoute(screen);
 }
 
 /**
@@ -20,12 +18,12 @@ function navigateTo<T>(
   path: string,
   { transition = 'native', clearStack = false }: { transition?: PageTransition; clearStack?: boolean } = {},
 ): Promise<T | undefined> | undefined {
-  const page = Application.instance.router.buildPage(path);
-  if (!page) {
+  const screen = Application.instance.router.resolve(path);
+  if (!screen) {
     console.log(`No route for ${path}`);
     return undefined;
   }
-  const route = routeFor(page, transition);
+  const route = routeFor(screen, transition);
   return clearStack ? AppNavigator.pushAndRemoveAll<T>(route) : AppNavigator.push<T>(route);
 }
 
@@ -70,7 +68,7 @@ export const NavigatorUtils = {
   /** Hides the keyboard and fades in a fresh root view over the current pages, rebuilt from the sign-in state. */
   goHome(): void {
     unFocus();
-    void AppNavigator.push(new FadeRoute(createElement(FreshRootView)));
+    void AppNavigator.push(new FadeRoute(screenRequest('root')));
   },
 
   unFocus,

@@ -1,12 +1,15 @@
 import React, { createContext, useContext } from 'react';
 
+import { renderScreen } from './screen_registry';
+import type { ScreenRequest } from './screens';
+
 /** How a page comes in: the platform's own page transition, or a fade. */
 export type PageTransition = 'native' | 'fade';
 
-/** A page on the app's one navigation stack: the page view, its transition and its arguments. */
+/** A page on the app's one navigation stack: the screen it shows, its transition and its arguments. */
 export abstract class PageRoute {
   protected constructor(
-    readonly page: React.ReactElement,
+    readonly screen: ScreenRequest,
     readonly transition: PageTransition,
     /** Handed to the page through `useRouteArguments` (a `HomeArgument`, say). */
     readonly routeArguments?: unknown,
@@ -15,8 +18,8 @@ export abstract class PageRoute {
 
 /** A page opened with the platform's own page transition. */
 export class PlainPageRoute extends PageRoute {
-  constructor(page: React.ReactElement, options: { arguments?: unknown } = {}) {
-    super(page, 'native', options.arguments);
+  constructor(screen: ScreenRequest, options: { arguments?: unknown } = {}) {
+    super(screen, 'native', options.arguments);
   }
 }
 
@@ -27,7 +30,11 @@ export function useRouteArguments<T = unknown>(): T | undefined {
   return useContext(RouteArgumentsContext) as T | undefined;
 }
 
-/** Wraps a page in the arguments of its route. */
+/** The page of a route, wrapped in the route's arguments. */
 export function withRouteArguments(route: PageRoute): React.ReactElement {
-  return React.createElement(RouteArgumentsContext.Provider, { value: route.routeArguments }, route.page);
+  return React.createElement(
+    RouteArgumentsContext.Provider,
+    { value: route.routeArguments },
+    renderScreen(route.screen),
+  );
 }

@@ -1,9 +1,8 @@
-import type React from 'react';
-
 import { type QueryParameters, parseQuery } from './query_values';
+import type { ScreenRequest } from './screens';
 
-/** Builds a new page from the query of the path that named it. */
-export type RouteHandler = (params: QueryParameters) => React.ReactElement;
+/** Names the screen, with its parameters, that the query of a path asks for. */
+export type RouteHandler = (params: QueryParameters) => ScreenRequest;
 
 /** A path split into its route part and its query. */
 export function splitPath(path: string): { route: string; params: QueryParameters } {
@@ -17,8 +16,8 @@ export function splitPath(path: string): { route: string; params: QueryParameter
 }
 
 /**
- * The app's path table: URL-style paths, each with the handler that builds its
- * page. Only exact paths are defined; there is no catch-all.
+ * The app's path table: URL-style paths, each with the handler that names its
+ * screen. Only exact paths are defined; there is no catch-all.
  */
 export class RouteTable {
   private readonly handlers = new Map<string, RouteHandler>();
@@ -33,10 +32,10 @@ export class RouteTable {
   }
 
   /**
-   * The page that a path (optionally followed by a query) names, made anew;
-   * undefined when no route matches. A handler that fails throws here.
+   * The screen that a path (optionally followed by a query) names; undefined
+   * when no route matches. A handler that fails throws here.
    */
-  buildPage(path: string): React.ReactElement | undefined {
+  resolve(path: string): ScreenRequest | undefined {
     const { route, params } = splitPath(path);
     return this.handlers.get(route)?.(params);
   }

@@ -1,12 +1,12 @@
-import { GiftListRouter } from '../pages/gift_category/gift_list_router';
-import { GiftExchangeInfoRouter } from '../pages/gift_detail/gift_exchange_info_router';
-import { HomeRouter } from '../pages/home/home_router';
-import { LoginRouter } from '../pages/login/login_router';
-import { GiftRouter } from '../pages/my_gift/gift_router';
-import { MySorvaPointRouter } from '../pages/my_sorva_point/my_sorva_point_router';
-import { RegisterRouter } from '../pages/register/register_router';
-import { SurveyRouter } from '../pages/survey/survey_router';
 import type { IRouterProvider } from './i_router_provider';
+import { GiftExchangeInfoRouter } from './page_routers/gift_exchange_info_router';
+import { GiftListRouter } from './page_routers/gift_list_router';
+import { GiftRouter } from './page_routers/gift_router';
+import { HomeRouter } from './page_routers/home_router';
+import { LoginRouter } from './page_routers/login_router';
+import { MySorvaPointRouter } from './page_routers/my_sorva_point_router';
+import { RegisterRouter } from './page_routers/register_router';
+import { SurveyRouter } from './page_routers/survey_router';
 import type { RouteTable } from './route_table';
 
 /** Fills the route table from the page routers, in their fixed order. */

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { EnumValues } from '../../../src/model/json/enum_values';
+import { decodeJson, encodeJson } from '../../../src/model/json/json_codec';
 import { FormatException, JsonTypeError } from '../../../src/model/json/json_errors';
 import {
   readBool,
@@ -17,7 +18,6 @@ import {
   type JsonMap,
 } from '../../../src/model/json/json_read';
 import { writeEnum } from '../../../src/model/json/json_write';
-import { decodeJson, encodeJson } from '../../../src/net/json_codec';
 
 /** Decodes one JSON text and gives its "v" key, as a reader would see it. */
 const field = (json: string): JsonMap => decodeJson(`{"v": ${json}}`) as JsonMap;

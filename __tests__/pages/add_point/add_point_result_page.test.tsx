@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createElement } from 'react';
 
 import { AddPointResultPage } from '../../../src/pages/add_point/add_point_result_page';
-import { HomeBloc } from '../../../src/pages/home/bloc/home_bloc';
 import { UserRepository } from '../../../src/repository/user_repository';
 import { AppNavigator } from '../../../src/routers/app_navigator';
-import { FadeRoute } from '../../../src/util/widgets/fade_route';
-import { shownPictures } from '../../support/dialogs';
+import { FadeRoute } from '../../../src/routers/fade_route';
+import { screenRequest } from '../../../src/routers/screens';
+import { HomeBloc } from '../../../src/state/home_bloc/home_bloc';
 import { renderShell, stackNames } from '../../support/app_shell';
+import { shownPictures } from '../../support/dialogs';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
 // Only where the result page leads matters here: the home tab stands in by its name.
@@ -18,7 +18,7 @@ jest.mock('../../../src/pages/home/home_page', () => {
 
 async function open(props: Parameters<typeof AddPointResultPage>[0]) {
   await renderShell([{ type: HomeBloc, create: () => new HomeBloc(UserRepository.instance) }]);
-  act(() => void AppNavigator.push(new FadeRoute(createElement(AddPointResultPage, props))));
+  act(() => void AppNavigator.push(new FadeRoute(screenRequest('addPointResult', props))));
   await screen.findByRole('button', { name: props.type === 0 ? 'HOÀN TẤT' : 'THỬ LẠI' });
 }
 

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createElement } from 'react';
 
+import { ProgressDialogUtil } from '../../../src/kit/dialogs/progress_dialog_util';
+import { Settings } from '../../../src/lib/settings';
 import { Product, QrCodeResponse } from '../../../src/model/home';
-import { InputQRPage } from '../../../src/pages/add_point/input_qr_page';
 import { ProductRepository } from '../../../src/repository/product_repository';
 import { AppNavigator } from '../../../src/routers/app_navigator';
-import { ProgressDialogUtil } from '../../../src/util/dialog_utils/progress_dialog_util';
-import { Settings } from '../../../src/util/settings';
-import { FadeRoute } from '../../../src/util/widgets/fade_route';
+import { FadeRoute } from '../../../src/routers/fade_route';
+import { screenRequest } from '../../../src/routers/screens';
 import { renderShell, stackNames } from '../../support/app_shell';
 import { finishTransitions, resetDialogs, shownPictures } from '../../support/dialogs';
 import { mockBackend, reply } from '../../support/fake_backend';
@@ -24,7 +23,7 @@ const CHECK = 'KIỂM TRA THÔNG TIN';
 
 async function openPage() {
   await renderShell();
-  act(() => void AppNavigator.push(new FadeRoute(createElement(InputQRPage))));
+  act(() => void AppNavigator.push(new FadeRoute(screenRequest('inputQr'))));
   await screen.findByText('Thông tin mã sản phẩm');
 }
 

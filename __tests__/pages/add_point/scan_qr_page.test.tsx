@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createElement } from 'react';
 import { Platform } from 'react-native';
 
 import { Product, QrCodeResponse } from '../../../src/model/home';
-import { GiftCategoryBloc } from '../../../src/pages/gift_category/bloc/gift_category_bloc';
-import { HomeBloc } from '../../../src/pages/home/bloc/home_bloc';
-import { INPUT_QR_HINT_DELAY_MS, ScanQRPage } from '../../../src/pages/add_point/scan_qr_page';
+import { INPUT_QR_HINT_DELAY_MS } from '../../../src/pages/add_point/scan_qr_page';
+import { PrefKeys } from '../../../src/platform/preferences/pref_keys';
+import { PreferenceStore } from '../../../src/platform/preferences/preference_store';
 import { ProductRepository } from '../../../src/repository/product_repository';
-import { PrefKeys } from '../../../src/repository/user_repository';
 import { AppNavigator } from '../../../src/routers/app_navigator';
-import { DialogRoutes } from '../../../src/util/dialog_utils/dialog_routes';
-import { PreferenceStore } from '../../../src/util/preferences/preference_store';
-import { FadeRoute } from '../../../src/util/widgets/fade_route';
+import { DialogRoutes } from '../../../src/routers/dialog_routes';
+import { FadeRoute } from '../../../src/routers/fade_route';
+import { screenRequest } from '../../../src/routers/screens';
+import { GiftCategoryBloc } from '../../../src/state/gift_category_bloc/gift_category_bloc';
+import { HomeBloc } from '../../../src/state/home_bloc/home_bloc';
 import { renderShell, stackNames } from '../../support/app_shell';
 import { finishTransitions, resetDialogs } from '../../support/dialogs';
 import { mockBackend, reply } from '../../support/fake_backend';
@@ -38,7 +38,7 @@ async function openScanner({ tutorialSeen = true, settle = true } = {}) {
     { type: HomeBloc, value: {} },
     { type: GiftCategoryBloc, value: {} },
   ]);
-  act(() => void AppNavigator.push(new FadeRoute(createElement(ScanQRPage))));
+  act(() => void AppNavigator.push(new FadeRoute(screenRequest('scanQr'))));
   await screen.findByText('Quét mã sản phẩm');
   await act(async () => undefined);
   if (settle) finishTransitions();

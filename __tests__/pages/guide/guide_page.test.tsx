@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AuthenticationBloc } from '../../../src/app/auth_bloc/authentication_bloc';
-import { AuthenticatedStage } from '../../../src/app/auth_bloc/authentication_state';
+import { AppTranslationsProvider } from '../../../src/kit/localizations/app_translations';
+import { MultiBlocProvider } from '../../../src/lib/bloc';
 import { GuidePage } from '../../../src/pages/guide/guide_page';
 import { UserRepository } from '../../../src/repository/user_repository';
-import { MultiBlocProvider } from '../../../src/util/bloc';
-import { AppTranslationsProvider } from '../../../src/util/localizations/app_translations';
+import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
+import { AuthenticatedStage } from '../../../src/state/auth_bloc/authentication_state';
 import { flushWrites, freshPreferences } from '../../support/preferences';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));

@@ -2,23 +2,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { RefreshControl, type View } from 'react-native';
 
-import { LoadAddress2 } from '../../../src/app/address_bloc/address_event';
 import { Gift, GiftCategory } from '../../../src/model/gift';
 import { Banner2, HomeWithAuthResponse } from '../../../src/model/home';
 import { User } from '../../../src/model/user';
+import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import { DataHandleError } from '../../../src/net/data_handle_error';
-import { LoadHomeData } from '../../../src/pages/home/bloc/home_event';
+import { HomePage } from '../../../src/pages/home/home_page';
+import { PrefKeys } from '../../../src/platform/preferences/pref_keys';
+import { AppNavigator } from '../../../src/routers/app_navigator';
+import { DialogRoutes } from '../../../src/routers/dialog_routes';
+import { LoadAddress2 } from '../../../src/state/address_bloc/address_event';
+import { AppAssistant } from '../../../src/state/app_assistant';
+import { LoadHomeData } from '../../../src/state/home_bloc/home_event';
 import {
   HomeStateLoadingData,
   LoadHomeDataFail,
   LoadHomeDataSuccess,
-} from '../../../src/pages/home/bloc/home_state';
-import { HomePage } from '../../../src/pages/home/home_page';
-import { PrefKeys } from '../../../src/repository/user_repository';
-import { AppNavigator } from '../../../src/routers/app_navigator';
-import { AppAssistant } from '../../../src/util/app_assistant';
-import { AppCommonStateNotifier } from '../../../src/util/app_common_state_notifier';
-import { DialogRoutes } from '../../../src/util/dialog_utils/dialog_routes';
+} from '../../../src/state/home_bloc/home_state';
 import { resetDialogs, shownPictures } from '../../support/dialogs';
 import { DrivenHomeBloc, renderHomeShell } from '../../support/home_shell';
 import { freshPreferences } from '../../support/preferences';

@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
-import { AppConfig, AppVersion } from '../../../src/model/app_config';
 import { Province } from '../../../src/model/address';
+import { AppConfig, AppVersion } from '../../../src/model/app_config';
 import { GiftCategory } from '../../../src/model/gift';
+import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import { BaseResponse, Meta } from '../../../src/net/base_response';
 import { DataHandleError } from '../../../src/net/data_handle_error';
 import { ShareDatToIsolate } from '../../../src/net/share_dat_to_isolate';
@@ -15,7 +16,6 @@ import {
   type IntroState,
 } from '../../../src/pages/intro/bloc/intro_state';
 import { UserRepository } from '../../../src/repository/user_repository';
-import { AppCommonStateNotifier } from '../../../src/util/app_common_state_notifier';
 import { freshPreferences } from '../../support/preferences';
 
 function record(bloc: IntroBloc): IntroState[] {

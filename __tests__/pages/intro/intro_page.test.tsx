@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AuthenticationBloc } from '../../../src/app/auth_bloc/authentication_bloc';
-import { AppStartedEvent } from '../../../src/app/auth_bloc/authentication_event';
-import { AppStartedStage, UnauthenticatedStage } from '../../../src/app/auth_bloc/authentication_state';
+import { DialogHost } from '../../../src/kit/dialogs/dialog_host';
+import * as platformLinks from '../../../src/kit/platform_links';
+import { MultiBlocProvider } from '../../../src/lib/bloc';
 import { AppConfig, AppVersion } from '../../../src/model/app_config';
 import * as appInfo from '../../../src/net/app_info';
 import { BaseResponse, Meta } from '../../../src/net/base_response';
 import { IntroBloc } from '../../../src/pages/intro/bloc/intro_bloc';
 import { IntroPage } from '../../../src/pages/intro/intro_page';
 import { UserRepository } from '../../../src/repository/user_repository';
-import { MultiBlocProvider } from '../../../src/util/bloc';
-import { DialogHost } from '../../../src/util/dialog_utils/dialog_host';
-import * as platformLinks from '../../../src/util/platform_links';
-import { freshPreferences } from '../../support/preferences';
+import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
+import { AppStartedEvent } from '../../../src/state/auth_bloc/authentication_event';
+import { AppStartedStage, UnauthenticatedStage } from '../../../src/state/auth_bloc/authentication_state';
 import { resetDialogs } from '../../support/dialogs';
+import { freshPreferences } from '../../support/preferences';
 
 const OPTIONAL = 'Đã có phiên bản mới';
 const FORCED = 'Cập nhật ứng dụng';

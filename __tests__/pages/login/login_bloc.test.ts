@@ -1,6 +1,6 @@
-import { AuthenticationBloc } from '../../../src/app/auth_bloc/authentication_bloc';
-import { ShowGuideStage } from '../../../src/app/auth_bloc/authentication_state';
+import { FirebaseNotifications } from '../../../src/app/firebase_notifications';
 import { Auth, LoginResponse, User } from '../../../src/model/user';
+import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import { BaseResponse, Meta } from '../../../src/net/base_response';
 import { DataHandleError } from '../../../src/net/data_handle_error';
 import type { ShareDatToIsolate } from '../../../src/net/share_dat_to_isolate';
@@ -20,8 +20,8 @@ import {
   PhoneValidLoginState,
 } from '../../../src/pages/login/bloc/login_state';
 import { UserRepository } from '../../../src/repository/user_repository';
-import { AppCommonStateNotifier } from '../../../src/util/app_common_state_notifier';
-import { FirebaseNotifications } from '../../../src/util/firebase_notifications';
+import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
+import { ShowGuideStage } from '../../../src/state/auth_bloc/authentication_state';
 import { freshPreferences } from '../../support/preferences';
 
 const member = new User({ id: '7', phoneNumber: '0912345678', firstName: 'Lan' });

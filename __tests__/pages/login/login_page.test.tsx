@@ -1,20 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { useAppContextRoot } from '../../../src/app/app_context';
-import { AuthenticationBloc } from '../../../src/app/auth_bloc/authentication_bloc';
+import { DialogHost } from '../../../src/kit/dialogs/dialog_host';
+import { AppTranslationsProvider } from '../../../src/kit/localizations/app_translations';
+import { MultiBlocProvider } from '../../../src/lib/bloc';
 import { BaseResponse, Meta } from '../../../src/net/base_response';
 import { LoginPage } from '../../../src/pages/login/login_page';
 import { UserRepository } from '../../../src/repository/user_repository';
 import { AppNavigator, navigationRef } from '../../../src/routers/app_navigator';
-import { Application } from '../../../src/routers/application';
 import { PageStackView } from '../../../src/routers/page_stack_view';
-import { RouteTable } from '../../../src/routers/route_table';
-import { Routes } from '../../../src/routers/routes';
-import { MultiBlocProvider } from '../../../src/util/bloc';
-import { DialogHost } from '../../../src/util/dialog_utils/dialog_host';
-import { AppTranslationsProvider } from '../../../src/util/localizations/app_translations';
+import { useAppContextRoot } from '../../../src/state/app_context';
+import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
 import { resetDialogs } from '../../support/dialogs';
 import { freshPreferences } from '../../support/preferences';
+import { registerAppScreens } from '../../support/screens';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
 
@@ -32,9 +30,7 @@ function Shell() {
 }
 
 async function showLoginPage() {
-  const router = new RouteTable();
-  Routes.configureRoutes(router);
-  Application.instance.router = router;
+  registerAppScreens();
   render(
     <MultiBlocProvider
       providers={[{ type: AuthenticationBloc, value: new AuthenticationBloc(UserRepository.instance) }]}
@@ -50,11 +46,11 @@ async function showLoginPage() {
 const isDisabled = (element: { props: { accessibilityState?: { disabled?: boolean } } }) =>
   element.props.accessibilityState?.disabled === true;
 
-/** The page on top of the stack with its props. */
+/** The screen on top of the stack with its parameters. */
 function topPage() {
   const state = navigationRef.getRootState()!;
   const key = (state.routes[state.index].params as { pageKey: string }).pageKey;
-  return AppNavigator.routeOf(key)!.page;
+  return AppNavigator.routeOf(key)!.screen;
 }
 
 describe('LoginPage', () => {
@@ -106,18 +102,12 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    [
-      1201,
-      'Mật khẩu không đúng',
-      'QUÊN MẬT KHẨU',
-      'SendOtpPage',
-      { actionType: 1002, phone: '+84912345678' },
-    ],
+    [1201, 'Mật khẩu không đúng', 'QUÊN MẬT KHẨU', 'sendOtp', { actionType: 1002, phone: '+84912345678' }],
     [
       1202,
       'Số điện thoại chưa đăng ký.',
       'ĐĂNG KÝ NGAY',
-      'SendOtpPage',
+      'sendOtp',
       { actionType: 1001, phone: '+84912345678' },
     ],
   ])(
@@ -134,8 +124,8 @@ describe('LoginPage', () => {
       await act(async () => {
         fireEvent.press(screen.getByRole('button', { name: action }));
       });
-      await waitFor(() => expect((topPage().type as { name: string }).name).toBe(pageName));
-      expect(topPage().props).toEqual(props);
+      await waitFor(() => expect(topPage().name).toBe(pageName));
+      expect(topPage().params).toEqual(props);
       expect(screen.getByLabelText(PHONE, { includeHiddenElements: true }).props.value).toBe('+84912345678');
       expect(prefs.store.containsKey('key_sns_user_info')).toBe(code !== 1202);
     },

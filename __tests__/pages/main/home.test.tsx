@@ -1,28 +1,26 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-
 import { Image } from 'expo-image';
 
-import { useAppContextRoot } from '../../../src/app/app_context';
+import { DialogHost } from '../../../src/kit/dialogs/dialog_host';
+import { AppOverlayHost } from '../../../src/kit/widgets/app_overlay';
+import { MultiBlocProvider } from '../../../src/lib/bloc';
 import { AppFeature } from '../../../src/model/app_config';
 import { AccountStatus2, User } from '../../../src/model/user';
-import { HomeBloc } from '../../../src/pages/home/bloc/home_bloc';
-import { HomeArgument } from '../../../src/argument/home_argument';
+import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import { Home } from '../../../src/pages/main/home';
-import { PlainPageRoute } from '../../../src/routers/page_route';
-import { ImageUtils } from '../../../src/res/image_utils';
 import { UserRepository } from '../../../src/repository/user_repository';
+import { ImageUtils } from '../../../src/res/image_utils';
 import { AppNavigator, navigationRef } from '../../../src/routers/app_navigator';
-import { Application } from '../../../src/routers/application';
+import { HomeArgument } from '../../../src/routers/arguments/home_argument';
+import { PlainPageRoute } from '../../../src/routers/page_route';
 import { PageStackView } from '../../../src/routers/page_stack_view';
-import { RouteTable } from '../../../src/routers/route_table';
-import { Routes } from '../../../src/routers/routes';
-import { AppAssistant } from '../../../src/util/app_assistant';
-import { AppCommonStateNotifier } from '../../../src/util/app_common_state_notifier';
-import { MultiBlocProvider } from '../../../src/util/bloc';
-import { DialogHost } from '../../../src/util/dialog_utils/dialog_host';
-import { AppOverlayHost } from '../../../src/util/widgets/app_overlay';
+import { screenRequest } from '../../../src/routers/screens';
+import { AppAssistant } from '../../../src/state/app_assistant';
+import { useAppContextRoot } from '../../../src/state/app_context';
+import { HomeBloc } from '../../../src/state/home_bloc/home_bloc';
 import { recordBackKey, resetDialogs } from '../../support/dialogs';
 import { freshPreferences } from '../../support/preferences';
+import { registerAppScreens } from '../../support/screens';
 
 // The shell is tested on its own: the home tab stands in by its name.
 jest.mock('../../../src/pages/home/home_page', () => {
@@ -42,9 +40,7 @@ function Shell({ tab }: { tab: number }) {
 }
 
 async function showHome(tab = 0) {
-  const router = new RouteTable();
-  Routes.configureRoutes(router);
-  Application.instance.router = router;
+  registerAppScreens();
   const homeBloc = new HomeBloc(UserRepository.instance);
   homeBloc.enableBottomBar();
   render(
@@ -61,8 +57,8 @@ const selected = (label: string) =>
 function topPageName(): string {
   const state = navigationRef.getRootState()!;
   const params = state.routes[state.index].params as { pageKey?: string } | undefined;
-  const page = params?.pageKey ? AppNavigator.routeOf(params.pageKey)?.page : undefined;
-  return (page?.type as { name?: string } | undefined)?.name ?? state.routes[state.index].name;
+  const screen = params?.pageKey ? AppNavigator.routeOf(params.pageKey)?.screen : undefined;
+  return screen?.name ?? state.routes[state.index].name;
 }
 
 describe('Home', () => {
@@ -99,7 +95,7 @@ describe('Home', () => {
       await act(async () => {
         fireEvent.press(screen.getByRole('button', { name: 'Quét mã QR' }));
       });
-      await waitFor(() => expect(topPageName()).toBe('ScanQRPage'));
+      await waitFor(() => expect(topPageName()).toBe('scanQr'));
     },
   );
 
@@ -133,18 +129,13 @@ describe('Home', () => {
   });
 
   it.each([
-    [
-      '"/scan-qr" pushes the scanner over the main screen',
-      '/scan-qr',
-      ['root', 'page', 'fade'],
-      'ScanQRPage',
-    ],
-    ['"/notifications" replaces every page with a main screen on tab 2', '/notifications', ['page'], 'Home'],
+    ['"/scan-qr" pushes the scanner over the main screen', '/scan-qr', ['root', 'page', 'fade'], 'scanQr'],
+    ['"/notifications" replaces every page with a main screen on tab 2', '/notifications', ['page'], 'main'],
   ])('a deep-link argument: %s', async (_name, link, stack, top) => {
     await showHome();
     await act(async () => {
       void AppNavigator.push(
-        new PlainPageRoute(<Home tabIndex={0} />, {
+        new PlainPageRoute(screenRequest('main', { tabIndex: 0 }), {
           arguments: new HomeArgument(undefined, link, 'DEEP_LINK'),
         }),
       );

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { AuthenticationBloc } from '../../../src/app/auth_bloc/authentication_bloc';
+import { Settings } from '../../../src/lib/settings';
 import { DataHandleError } from '../../../src/net/data_handle_error';
 import { showAddPointFailureDialog } from '../../../src/pages/product_confirm/widget/add_point_failure_dialogs';
-import { DialogRoutes } from '../../../src/util/dialog_utils/dialog_routes';
-import { Settings } from '../../../src/util/settings';
+import { DialogRoutes } from '../../../src/routers/dialog_routes';
+import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
 import { renderShell, stackNames } from '../../support/app_shell';
 import { finishTransitions, resetDialogs, shownPictures } from '../../support/dialogs';
 

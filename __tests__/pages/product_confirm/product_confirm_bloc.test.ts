@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { User } from '../../../src/model/user';
+import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import { DataHandleError } from '../../../src/net/data_handle_error';
 import { ShareDatToIsolate } from '../../../src/net/share_dat_to_isolate';
 import { ProductConfirmBloc } from '../../../src/pages/product_confirm/bloc/product_confirm_bloc';
@@ -8,7 +9,6 @@ import {
   OpenGoldChestEvent,
 } from '../../../src/pages/product_confirm/bloc/product_confirm_event';
 import type { ProductConfirmState } from '../../../src/pages/product_confirm/bloc/product_confirm_state';
-import { AppCommonStateNotifier } from '../../../src/util/app_common_state_notifier';
 import { startLocalServer } from '../../support/local_server';
 
 const added = {

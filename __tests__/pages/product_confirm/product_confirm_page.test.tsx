@@ -1,20 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { createElement } from 'react';
 
-import { AuthenticationBloc } from '../../../src/app/auth_bloc/authentication_bloc';
 import { AddPointResponse } from '../../../src/model/home';
 import { User } from '../../../src/model/user';
-import { GiftCategoryBloc } from '../../../src/pages/gift_category/bloc/gift_category_bloc';
-import { UpdateInfo } from '../../../src/pages/gift_category/bloc/gift_category_event';
-import { HomeBloc } from '../../../src/pages/home/bloc/home_bloc';
-import { LoadHomeData } from '../../../src/pages/home/bloc/home_event';
-import { ProductConfirmPage } from '../../../src/pages/product_confirm/product_confirm_page';
+import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import { PointRepository } from '../../../src/repository/point_repository';
 import { UserRepository } from '../../../src/repository/user_repository';
 import { AppNavigator } from '../../../src/routers/app_navigator';
-import { AppCommonStateNotifier } from '../../../src/util/app_common_state_notifier';
-import { FadeRoute } from '../../../src/util/widgets/fade_route';
+import { FadeRoute } from '../../../src/routers/fade_route';
+import { screenRequest } from '../../../src/routers/screens';
+import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
+import { GiftCategoryBloc } from '../../../src/state/gift_category_bloc/gift_category_bloc';
+import { UpdateInfo } from '../../../src/state/gift_category_bloc/gift_category_event';
+import { HomeBloc } from '../../../src/state/home_bloc/home_bloc';
+import { LoadHomeData } from '../../../src/state/home_bloc/home_event';
 import { renderShell, stackNames } from '../../support/app_shell';
 import { finishTransitions, recordBackKey, resetDialogs } from '../../support/dialogs';
 import { type FakeAnswer, mockBackend, reply } from '../../support/fake_backend';
@@ -51,7 +50,7 @@ async function openPage() {
     { type: HomeBloc, value: homeBloc },
     { type: GiftCategoryBloc, value: giftCategoryBloc },
   ]);
-  act(() => void AppNavigator.push(new FadeRoute(createElement(ProductConfirmPage, { qrCode: 'QR-801' }))));
+  act(() => void AppNavigator.push(new FadeRoute(screenRequest('productConfirm', { qrCode: 'QR-801' }))));
   await screen.findByText('Thông tin mã muỗng');
 }
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createElement } from 'react';
 
 import { BlockScanType, Product, QrCodeResponse, WeighType } from '../../../src/model/home';
-import { GiftCategoryBloc } from '../../../src/pages/gift_category/bloc/gift_category_bloc';
-import { HomeBloc } from '../../../src/pages/home/bloc/home_bloc';
 import { ProductInfoPage } from '../../../src/pages/product_info/product_info_page';
 import { ProductRepository } from '../../../src/repository/product_repository';
 import { AppNavigator } from '../../../src/routers/app_navigator';
-import { DialogRoutes } from '../../../src/util/dialog_utils/dialog_routes';
-import { FadeRoute } from '../../../src/util/widgets/fade_route';
+import { DialogRoutes } from '../../../src/routers/dialog_routes';
+import { FadeRoute } from '../../../src/routers/fade_route';
+import { screenRequest } from '../../../src/routers/screens';
+import { GiftCategoryBloc } from '../../../src/state/gift_category_bloc/gift_category_bloc';
+import { HomeBloc } from '../../../src/state/home_bloc/home_bloc';
 import { renderShell, stackNames } from '../../support/app_shell';
 import { finishTransitions, resetDialogs } from '../../support/dialogs';
 import { mockBackend, reply } from '../../support/fake_backend';
@@ -33,7 +33,7 @@ async function open(props: Parameters<typeof ProductInfoPage>[0]) {
     { type: HomeBloc, value: {} },
     { type: GiftCategoryBloc, value: {} },
   ]);
-  act(() => void AppNavigator.push(new FadeRoute(createElement(ProductInfoPage, props))));
+  act(() => void AppNavigator.push(new FadeRoute(screenRequest('productInfo', props))));
   await act(async () => undefined);
 }
 

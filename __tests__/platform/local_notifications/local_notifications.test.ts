@@ -1,8 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { NotificationStyle } from '../../../src/lib/push_message';
 import { platformLocalNotifications } from '../../../src/platform/local_notifications/local_notifications';
-import { NotificationStyle } from '../../../src/util/push_message';
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 4 },

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import type { QrScannerController, ScannedCode } from '../../../src/platform/qr_scanner/qr_scanner_types';
 import { QrScannerView } from '../../../src/platform/qr_scanner/qr_scanner.web';
+import type { QrScannerController, ScannedCode } from '../../../src/platform/qr_scanner/qr_scanner_types';
 
 /** A browser scanner on screen, with what it heard. */
 function showScanner() {

@@ -1,6 +1,6 @@
+import type { EnumValues } from './enum_values';
 import { FormatException, JsonTypeError } from './json_errors';
 import { JsonReal } from './json_real';
-import type { EnumValues } from './enum_values';
 
 /** One decoded JSON object, as every record reader takes it. */
 export type JsonMap = Record<string, unknown>;

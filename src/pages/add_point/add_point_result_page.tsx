@@ -1,35 +1,20 @@
-import { createElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppTranslations } from '../../kit/localizations/app_translations';
+import { BasePage } from '../../kit/widgets/base_page';
+import { CommonAppBar } from '../../kit/widgets/common_app_bar';
+import { CommonButton } from '../../kit/widgets/common_button';
+import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
+import { h, w } from '../../lib/screen_util';
 import { Colours } from '../../res/colors';
 import { TextStyles } from '../../res/text_styles';
 import { AppNavigator } from '../../routers/app_navigator';
-import { useAppTranslations } from '../../util/localizations/app_translations';
-import { h, w } from '../../util/screen_util';
-import { BasePage } from '../../util/widgets/base_page';
-import { CommonAppBar } from '../../util/widgets/common_app_bar';
-import { CommonButton } from '../../util/widgets/common_button';
-import { FadeRoute } from '../../util/widgets/fade_route';
-import { LoadAssetImage } from '../../util/widgets/load_asset_image';
-import { Home } from '../main/home';
-
-/** The outcomes the page shows. Any other number is shown as an invalid code. */
-export const AddPointResultType = {
-  SUCCESS: 0,
-  INVALID_CODE: 1,
-  ALREADY_USED: 2,
-  OUT_OF_SCANS: 3,
-} as const;
+import { openScreen } from '../../routers/open_screen';
+import { AddPointResultType, type ScreenParams } from '../../routers/screens';
 
 const ERROR_RED = '#F44336';
 
-export interface AddPointResultPageProps {
-  /** The points added, already formatted (type 0). */
-  point?: string;
-  /** The server's message (type 1). */
-  message?: string;
-  type: number;
-}
+export type AddPointResultPageProps = ScreenParams['addPointResult'];
 
 /** The end of the point-earning road: the points added, or why the code was refused. */
 export function AddPointResultPage({ point = '', message = '', type }: AddPointResultPageProps) {
@@ -51,8 +36,7 @@ export function AddPointResultPage({ point = '', message = '', type }: AddPointR
 
   const clickSuccessful = () => {
     // Success and no scans left lead home; a wrong or used code goes back to the scanner.
-    if (isSuccess || isOutOfScans)
-      void AppNavigator.push(new FadeRoute(createElement(Home, { tabIndex: 0 })));
+    if (isSuccess || isOutOfScans) void openScreen('main', { tabIndex: 0 });
     else AppNavigator.pop();
   };
 

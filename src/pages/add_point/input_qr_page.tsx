@@ -1,34 +1,34 @@
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { showCommonDialog } from '../../kit/dialogs/dialog_utils';
+import { dialogMessageStyles, HotlineMessage, showTermsDialog } from '../../kit/dialogs/point_dialogs';
+import { ProgressDialogUtil } from '../../kit/dialogs/progress_dialog_util';
+import { showErrorSnackBar } from '../../kit/feedback';
+import { useAppTranslations } from '../../kit/localizations/app_translations';
+import { launchTelURL } from '../../kit/platform_links';
+import { BasePage } from '../../kit/widgets/base_page';
+import { CommonAppBar } from '../../kit/widgets/common_app_bar';
+import { CommonButton } from '../../kit/widgets/common_button';
+import { CommonTextField } from '../../kit/widgets/common_text_field';
+import { CustomSeparator } from '../../kit/widgets/custom_separator';
+import { BlocProvider, useBloc, useBlocListener } from '../../lib/bloc';
+import { h } from '../../lib/screen_util';
+import { Settings } from '../../lib/settings';
+import { TextEditingController } from '../../lib/text_editing_controller';
 import { StatusCode } from '../../net/status_code';
 import { TextStyles } from '../../res/text_styles';
 import { AppNavigator } from '../../routers/app_navigator';
-import { BlocProvider, useBloc, useBlocListener } from '../../util/bloc';
-import { showCommonDialog } from '../../util/dialog_utils/dialog_utils';
-import { ProgressDialogUtil } from '../../util/dialog_utils/progress_dialog_util';
-import { showErrorSnackBar } from '../../util/feedback';
-import { useAppTranslations } from '../../util/localizations/app_translations';
+import { FadeRoute } from '../../routers/fade_route';
+import { screenRequest } from '../../routers/screens';
 import {
   logEventStartTypeQRCode,
   logEventTypeQRCodeFail,
   logEventTypeQRCodeSuccess,
-} from '../../util/log_event/qr_code_events';
-import { launchTelURL } from '../../util/phone_network';
-import { h } from '../../util/screen_util';
-import { Settings } from '../../util/settings';
-import { BasePage } from '../../util/widgets/base_page';
-import { CommonAppBar } from '../../util/widgets/common_app_bar';
-import { CommonButton } from '../../util/widgets/common_button';
-import { CommonTextField } from '../../util/widgets/common_text_field';
-import { CustomSeparator } from '../../util/widgets/custom_separator';
-import { FadeRoute } from '../../util/widgets/fade_route';
-import { TextEditingController } from '../../util/widgets/text_editing_controller';
-import { ProductInfoBloc } from '../product_info/bloc/product_info_bloc';
-import { SubmitEvent } from '../product_info/bloc/product_info_event';
-import type { ProductInfoState } from '../product_info/bloc/product_info_state';
-import { ProductInfoPage } from '../product_info/product_info_page';
-import { dialogMessageStyles, HotlineMessage, showTermsDialog } from './widget/point_dialogs';
+} from '../../state/log_event/qr_code_events';
+import { ProductInfoBloc } from '../../state/product_info_bloc/product_info_bloc';
+import { SubmitEvent } from '../../state/product_info_bloc/product_info_event';
+import type { ProductInfoState } from '../../state/product_info_bloc/product_info_state';
 
 const OUT_OF_SCANS = 'Bạn đã hết lượt quét mã đổi muỗng ngày hôm nay rồi. Quay lại vào ngày mai bạn nhé!';
 
@@ -87,7 +87,7 @@ function InputQRBody() {
       // The typed code stays in the field for when the member comes back.
       void AppNavigator.push(
         new FadeRoute(
-          createElement(ProductInfoPage, {
+          screenRequest('productInfo', {
             qrCode: controller.text,
             product: state.product,
             isOldProduct: state.isOldProduct,

@@ -1,6 +1,11 @@
 import { createElement, type RefObject, useEffect, useRef, useState } from 'react';
 import { AppState, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { showTransparentDialog } from '../../kit/dialogs/dialog_utils';
+import { BasePage } from '../../kit/widgets/base_page';
+import { CommonAppBar } from '../../kit/widgets/common_app_bar';
+import { KeyboardIcon } from '../../kit/widgets/line_icons';
+import { PausableTimer } from '../../lib/pausable_timer';
 import { BlockScanType } from '../../model/home';
 import {
   cameraPermission,
@@ -8,19 +13,15 @@ import {
   type QrScannerController,
   type ScannedCode,
 } from '../../platform/qr_scanner/qr_scanner';
+import { UserRepository } from '../../repository/user_repository';
 import { Colours } from '../../res/colors';
 import { TextStyles } from '../../res/text_styles';
-import { UserRepository } from '../../repository/user_repository';
 import { AppNavigator } from '../../routers/app_navigator';
-import { showTransparentDialog } from '../../util/dialog_utils/dialog_utils';
-import { logEventScanQRCode } from '../../util/log_event/qr_code_events';
-import { PausableTimer } from '../../util/pausable_timer';
-import { BasePage } from '../../util/widgets/base_page';
-import { CommonAppBar } from '../../util/widgets/common_app_bar';
-import { FadeRoute } from '../../util/widgets/fade_route';
-import { KeyboardIcon } from '../../util/widgets/line_icons';
-import { ProductInfoPage } from '../product_info/product_info_page';
-import { InputQRPage } from './input_qr_page';
+import { FadeRoute } from '../../routers/fade_route';
+import { openScreen } from '../../routers/open_screen';
+import { screenRequest } from '../../routers/screens';
+import { logEventScanQRCode } from '../../state/log_event/qr_code_events';
+
 import { productCodeOf } from './product_code';
 import { InputQRTutorialWidget } from './widget/input_qr_tutorial_widget';
 
@@ -85,7 +86,7 @@ class ScanQRPageState {
     this.hintTimer.pause();
     await AppNavigator.push(
       new FadeRoute(
-        createElement(ProductInfoPage, {
+        screenRequest('productInfo', {
           qrCode,
           isOldProduct: false,
           isBlockedScan: false,
@@ -103,7 +104,7 @@ class ScanQRPageState {
     this.releaseCamera();
     // The hint points at this page's button: it waits while the manual entry is in front.
     this.hintTimer.pause();
-    await AppNavigator.push(new FadeRoute(createElement(InputQRPage)));
+    await openScreen('inputQr');
     this.hintTimer.resume();
   }
 

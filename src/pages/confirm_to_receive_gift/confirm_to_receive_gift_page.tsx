@@ -1,13 +1,7 @@
-import type { Gift } from '../../model/gift';
-import { StandInPage } from '../../util/widgets/stand_in_page';
+import { StandInPage } from '../../kit/widgets/stand_in_page';
+import type { ScreenParams } from '../../routers/screens';
 
-export interface ConfirmToReceiveGiftPageProps {
-  flag: boolean;
-  id?: number;
-  gift?: Gift;
-  parentId?: number;
-  subGiftId?: number;
-}
+export type ConfirmToReceiveGiftPageProps = ScreenParams['confirmToReceiveGift'];
 
 /** Confirms the delivery address of a pending prize gift. */
 export function ConfirmToReceiveGiftPage({ id, gift, parentId, subGiftId }: ConfirmToReceiveGiftPageProps) {

@@ -1,10 +1,7 @@
-import type { Recipient } from '../../model/address';
-import { StandInPage } from '../../util/widgets/stand_in_page';
+import { StandInPage } from '../../kit/widgets/stand_in_page';
+import type { ScreenParams } from '../../routers/screens';
 
-export interface CreateUpdateAddressPageProps {
-  isEditable: boolean;
-  recipient?: Recipient;
-}
+export type CreateUpdateAddressPageProps = ScreenParams['createUpdateAddress'];
 
 /** The address form. */
 export function CreateUpdateAddressPage({ isEditable, recipient }: CreateUpdateAddressPageProps) {

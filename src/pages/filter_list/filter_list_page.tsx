@@ -1,11 +1,7 @@
-import { StandInPage } from '../../util/widgets/stand_in_page';
+import { StandInPage } from '../../kit/widgets/stand_in_page';
+import type { ScreenParams } from '../../routers/screens';
 
-export interface FilterListPageProps {
-  currentValue: string;
-  type: number;
-  id?: number;
-  brandId?: number;
-}
+export type FilterListPageProps = ScreenParams['filterList'];
 
 /** The generic pick list (category, sort, province, district, ward). */
 export function FilterListPage({ currentValue, type, id, brandId }: FilterListPageProps) {

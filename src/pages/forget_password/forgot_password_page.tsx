@@ -1,9 +1,7 @@
-import { StandInPage } from '../../util/widgets/stand_in_page';
+import { StandInPage } from '../../kit/widgets/stand_in_page';
+import type { ScreenParams } from '../../routers/screens';
 
-export interface ForgotPasswordPageProps {
-  otp?: string;
-  phoneNumber?: string;
-}
+export type ForgotPasswordPageProps = ScreenParams['forgotPassword'];
 
 /** The new-password page. */
 export function ForgotPasswordPage({ otp, phoneNumber }: ForgotPasswordPageProps) {

@@ -1,4 +1,4 @@
-import { StandInPage } from '../../util/widgets/stand_in_page';
+import { StandInPage } from '../../kit/widgets/stand_in_page';
 
 /** The gift tab of the main screen. */
 export function GiftCategoryPage() {

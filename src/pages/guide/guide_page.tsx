@@ -13,13 +13,14 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthenticationBloc } from '../../app/auth_bloc/authentication_bloc';
-import { FinishGuideEvent } from '../../app/auth_bloc/authentication_event';
+import { useAppTranslations } from '../../kit/localizations/app_translations';
+import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
+import { useBloc } from '../../lib/bloc';
 import { Colours } from '../../res/colors';
 import { TextStyles } from '../../res/text_styles';
-import { useBloc } from '../../util/bloc';
-import { useAppTranslations } from '../../util/localizations/app_translations';
-import { LoadAssetImage } from '../../util/widgets/load_asset_image';
+import { AuthenticationBloc } from '../../state/auth_bloc/authentication_bloc';
+import { FinishGuideEvent } from '../../state/auth_bloc/authentication_event';
+
 import { GUIDE_FOOTNOTE, guidePages } from './guide_data';
 
 const PAGE_CHANGE_MS = 300;

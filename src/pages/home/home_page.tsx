@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -9,59 +9,46 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { LoadAddress2 } from '../../app/address_bloc/address_event';
-import { AddressBloc } from '../../app/address_bloc/address_bloc';
+import { handleShowErrorDialog } from '../../app/handle_error_dialog';
+import { showTransparentDialog } from '../../kit/dialogs/dialog_utils';
+import { showIntroDialog } from '../../kit/dialogs/notification_dialogs';
+import {
+  BottomNotificationType,
+  HomeBubbleNotification,
+} from '../../kit/widgets/gift_items/home_bubble_notification';
+import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
+import { ShimmerImage } from '../../kit/widgets/shimmer_image';
+import { StateLayout } from '../../kit/widgets/state_layout/state_layout';
+import { StateType } from '../../kit/widgets/state_layout/state_type';
+import { Origin, SwiperBanner } from '../../kit/widgets/swiper_banner';
+import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
+import { MAX_COLUMN_WIDTH } from '../../lib/screen_util';
+import { mapStringToIntValue } from '../../lib/value_parsers';
 import type { Banner2, HomeWithAuthResponse } from '../../model/home';
-import { handleShowErrorDialog } from '../../net/handle_error_dialog';
+import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
 import { UserRepository } from '../../repository/user_repository';
 import { Colours } from '../../res/colors';
 import { Gaps } from '../../res/gaps';
 import { Res } from '../../res/res';
 import { TextStyles } from '../../res/text_styles';
-import { AppNavigator } from '../../routers/app_navigator';
 import {
   checkContainsInListPagesDeclared,
   interpolationWidgetBasedOnSlashEndpoint,
 } from '../../routers/link_dispatcher';
-import { AppAssistant } from '../../util/app_assistant';
-import { AppCommonStateNotifier } from '../../util/app_common_state_notifier';
-import { useBloc, useBlocListener, useBlocState } from '../../util/bloc';
-import { showTransparentDialog } from '../../util/dialog_utils/dialog_utils';
-import { showIntroDialog } from '../../util/dialog_utils/notification_dialogs';
-import { MAX_COLUMN_WIDTH } from '../../util/screen_util';
-import { mapStringToIntValue } from '../../util/value_parsers';
-import { FadeRoute } from '../../util/widgets/fade_route';
-import {
-  BottomNotificationType,
-  HomeBubbleNotification,
-} from '../../util/widgets/gift_items/home_bubble_notification';
-import { LoadAssetImage } from '../../util/widgets/load_asset_image';
-import { ShimmerImage } from '../../util/widgets/shimmer_image';
-import { StateLayout } from '../../util/widgets/state_layout/state_layout';
-import { StateType } from '../../util/widgets/state_layout/state_type';
-import { Origin, SwiperBanner } from '../../util/widgets/swiper_banner';
-import { WebViewPage } from '../../util/widgets/web_view/web_view_page';
-import { ListEntertainmentPage } from '../entertainment/list_entertainment_page';
-import { MyGiftPage } from '../my_gift/my_gift_page';
-import { HomeBloc } from './bloc/home_bloc';
-import { LoadHomeData } from './bloc/home_event';
-import { LoadHomeDataFail, LoadHomeDataSuccess } from './bloc/home_state';
+import { openRequest, openScreen } from '../../routers/open_screen';
+import { type HomeTabProps, screenRequest } from '../../routers/screens';
+import { AddressBloc } from '../../state/address_bloc/address_bloc';
+import { LoadAddress2 } from '../../state/address_bloc/address_event';
+import { AppAssistant } from '../../state/app_assistant';
+import { HomeBloc } from '../../state/home_bloc/home_bloc';
+import { LoadHomeData } from '../../state/home_bloc/home_event';
+import { LoadHomeDataFail, LoadHomeDataSuccess } from '../../state/home_bloc/home_state';
+
 import { HomeProductCategory } from './widget/home_product_category';
 import { HomeTutorialWidget } from './widget/home_tutorial/home_tutorial_widget';
 import { HomeUserCard } from './widget/home_user_card';
 import { HorizontalMenuHomeFeature } from './widget/horizontal_menu_home_feature';
 import { HEADER_HEIGHT, HomeHeaderBand } from './widget/rounded_clipper';
-
-export interface HomePageProps {
-  /** Shows the gift tab. */
-  onTapGift: () => void;
-  /** Shows the notification tab. */
-  onTapNotification: () => void;
-  /** On the tab bar's scan button. */
-  scanButtonKey: RefObject<View | null>;
-  /** Handed to the member card for its redeem picture. */
-  redeemGiftKey: RefObject<View | null>;
-}
 
 const WELCOME_DELAY_MS = 1000;
 
@@ -74,12 +61,8 @@ function unreadCount(response: HomeWithAuthResponse | undefined): number {
   }
 }
 
-function openPage(page: React.ReactElement) {
-  void AppNavigator.push(new FadeRoute(page));
-}
-
 /** The home tab: member card, menu, banners, gift sections and the reminder bubbles. */
-export function HomePage({ onTapGift, onTapNotification, scanButtonKey, redeemGiftKey }: HomePageProps) {
+export function HomePage({ onTapGift, onTapNotification, scanButtonKey, redeemGiftKey }: HomeTabProps) {
   const homeBloc = useBloc(HomeBloc);
   const addressBloc = useBloc(AddressBloc);
   const state = useBlocState(homeBloc);
@@ -127,12 +110,10 @@ export function HomePage({ onTapGift, onTapNotification, scanButtonKey, redeemGi
       const welcomeUrl = AppCommonStateNotifier.welcomeWebUrl ?? '';
       const inApp = checkContainsInListPagesDeclared(welcomeUrl);
       void showIntroDialog(() => {
-        openPage(
-          inApp ? (
-            interpolationWidgetBasedOnSlashEndpoint(welcomeUrl)
-          ) : (
-            <WebViewPage title="" url={welcomeUrl} isShowAppBar />
-          ),
+        void openRequest(
+          inApp
+            ? interpolationWidgetBasedOnSlashEndpoint(welcomeUrl)
+            : screenRequest('webView', { title: '', url: welcomeUrl, isShowAppBar: true }),
         );
       }, pictureUrl);
     }, WELCOME_DELAY_MS);
@@ -238,13 +219,9 @@ export function HomePage({ onTapGift, onTapNotification, scanButtonKey, redeemGi
                   key={type}
                   type={type}
                   onTap={() =>
-                    openPage(
-                      type === BottomNotificationType.HasNewDraw ? (
-                        <ListEntertainmentPage />
-                      ) : (
-                        <MyGiftPage initialIndex={0} />
-                      ),
-                    )
+                    void (type === BottomNotificationType.HasNewDraw
+                      ? openScreen('listEntertainment')
+                      : openScreen('myGift', { initialIndex: 0 }))
                   }
                 />
               ))}
@@ -285,7 +262,7 @@ function BottomBanner({ banner }: { banner: Banner2 }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={title}
-          onPress={() => openPage(<WebViewPage title="" url={deepLink} isShowAppBar />)}
+          onPress={() => void openScreen('webView', { title: '', url: deepLink, isShowAppBar: true })}
         >
           {picture}
         </Pressable>

@@ -1,20 +1,21 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthenticationBloc } from '../../app/auth_bloc/authentication_bloc';
-import { FinishIntroEvent } from '../../app/auth_bloc/authentication_event';
+import { handleShowErrorDialog } from '../../app/handle_error_dialog';
+import { showCommonDialog } from '../../kit/dialogs/dialog_utils';
+import { launchStore } from '../../kit/platform_links';
+import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
+import { useBloc, useBlocListener } from '../../lib/bloc';
+import { h, w } from '../../lib/screen_util';
+import { isVersionGreaterThan } from '../../lib/version_utils';
 import type { AppConfig } from '../../model/app_config';
+import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
 import { readPackageInfo } from '../../net/app_info';
-import { handleShowErrorDialog } from '../../net/handle_error_dialog';
-import { AppCommonStateNotifier } from '../../util/app_common_state_notifier';
-import type { PackageInfo } from '../../util/app_statics';
-import { useBloc, useBlocListener } from '../../util/bloc';
-import { DialogRoutes } from '../../util/dialog_utils/dialog_routes';
-import { showCommonDialog } from '../../util/dialog_utils/dialog_utils';
-import { launchStore } from '../../util/platform_links';
-import { isVersionGreaterThan } from '../../util/version_utils';
-import { LoadAssetImage } from '../../util/widgets/load_asset_image';
-import { h, w } from '../../util/screen_util';
+import type { PackageInfo } from '../../net/share_dat_to_isolate';
+import { DialogRoutes } from '../../routers/dialog_routes';
+import { AuthenticationBloc } from '../../state/auth_bloc/authentication_bloc';
+import { FinishIntroEvent } from '../../state/auth_bloc/authentication_event';
+
 import { IntroBloc } from './bloc/intro_bloc';
 import { InitEvent } from './bloc/intro_event';
 import { LoadDataFailSplashState, LoadDataSuccessSplashState } from './bloc/intro_state';

@@ -1,31 +1,31 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { createElement, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AuthenticationBloc } from '../../app/auth_bloc/authentication_bloc';
-import { FreshRootView } from '../../app/fresh_root_view';
+import { ProgressDialogUtil } from '../../kit/dialogs/progress_dialog_util';
+import { getKeyboardActionsConfig, KeyboardActions } from '../../kit/keyboard_actions';
+import { useAppTranslations } from '../../kit/localizations/app_translations';
+import { CommonButton2 } from '../../kit/widgets/common_button';
+import { CommonTextField } from '../../kit/widgets/common_text_field';
+import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
+import { BlocProvider, useBloc, useBlocListener } from '../../lib/bloc';
+import { FocusNode } from '../../lib/focus_node';
+import { w } from '../../lib/screen_util';
+import { TextEditingController } from '../../lib/text_editing_controller';
 import { SystemFeatureCode } from '../../model/app_config';
-import { AppNavigator } from '../../routers/app_navigator';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import { PrefKeys } from '../../repository/user_repository';
+import { PrefKeys } from '../../platform/preferences/pref_keys';
+import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { Colours } from '../../res/colors';
 import { TextStyles } from '../../res/text_styles';
-import { AppAssistant } from '../../util/app_assistant';
-import { BlocProvider, useBloc, useBlocListener } from '../../util/bloc';
-import { ProgressDialogUtil } from '../../util/dialog_utils/progress_dialog_util';
-import { getKeyboardActionsConfig, KeyboardActions } from '../../util/keyboard_actions';
-import { useAppTranslations } from '../../util/localizations/app_translations';
-import { logPressSignUpButton } from '../../util/log_event/account_events';
-import { PreferenceStore } from '../../util/preferences/preference_store';
-import { w } from '../../util/screen_util';
-import { CommonButton2 } from '../../util/widgets/common_button';
-import { CommonTextField } from '../../util/widgets/common_text_field';
-import { FadeRoute } from '../../util/widgets/fade_route';
-import { FocusNode } from '../../util/widgets/focus_node';
-import { LoadAssetImage } from '../../util/widgets/load_asset_image';
-import { TextEditingController } from '../../util/widgets/text_editing_controller';
-import { RegisterRouter } from '../register/register_router';
-import { SendOtpPage } from '../send_otp/send_otp_page';
+import { AppNavigator } from '../../routers/app_navigator';
+import { FadeRoute } from '../../routers/fade_route';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { RegisterRouter } from '../../routers/page_routers/register_router';
+import { screenRequest } from '../../routers/screens';
+import { AppAssistant } from '../../state/app_assistant';
+import { AuthenticationBloc } from '../../state/auth_bloc/authentication_bloc';
+import { logPressSignUpButton } from '../../state/log_event/account_events';
+
 import { LoginBloc } from './bloc/login_bloc';
 import { LoginSNSEvent, LoginSubmitEvent, PasswordChangeEvent, PhoneChangeEvent } from './bloc/login_event';
 import {
@@ -57,7 +57,7 @@ function _clickRegister(phone = ''): void {
 
 function _clickForgotPassword(phone = ''): void {
   void AppNavigator.push(
-    new FadeRoute(createElement(SendOtpPage, { actionType: RESET_PASSWORD_ACTION, phone })),
+    new FadeRoute(screenRequest('sendOtp', { actionType: RESET_PASSWORD_ACTION, phone })),
   );
 }
 
@@ -133,7 +133,7 @@ export function BodyLogin() {
       // Put alone on the stack by an expired sign-in, this page is not the root view's:
       // a fresh root view then shows what the new sign-in state calls for.
       if (route && route.name !== 'root')
-        void AppNavigator.pushAndRemoveAll(new FadeRoute(createElement(FreshRootView)));
+        void AppNavigator.pushAndRemoveAll(new FadeRoute(screenRequest('root')));
     }
     if (state instanceof PasswordLoginState) setPasswordValid(state.valid);
     setEnableLoginButton(

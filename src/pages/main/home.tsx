@@ -1,32 +1,29 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { HomeArgument } from '../../argument/home_argument';
-import { WebViewArgument } from '../../argument/web_view_argument';
-import { checkAddPointAvailable, handleAccountNonActive } from '../../net/account_guards';
-import { AppNavigator } from '../../routers/app_navigator';
-import { interpolationWidgetBasedOnSlashEndpoint } from '../../routers/link_dispatcher';
-import { PlainPageRoute, useRouteArguments } from '../../routers/page_route';
-import { AppAssistant } from '../../util/app_assistant';
-import { AppCommonStateNotifier } from '../../util/app_common_state_notifier';
-import { useBloc } from '../../util/bloc';
-import { useStreamValue } from '../../util/broadcast_stream';
-import { FirebaseNotifications } from '../../util/firebase_notifications';
-import { OverlayEntry, AppOverlay } from '../../util/widgets/app_overlay';
+import { FirebaseNotifications } from '../../app/firebase_notifications';
+import { checkAddPointAvailable, handleAccountNonActive } from '../../kit/dialogs/account_guards';
+import { OverlayEntry, AppOverlay } from '../../kit/widgets/app_overlay';
 import {
   CustomBottomAppBar,
   CustomBottomAppBarItem,
   type CustomBottomAppBarState,
-} from '../../util/widgets/custom_bottom_app_bar';
-import { FadeRoute } from '../../util/widgets/fade_route';
-import { WebViewPage } from '../../util/widgets/web_view/web_view_page';
-import { ScanQRPage } from '../add_point/scan_qr_page';
-import { GiftCategoryPage } from '../gift_category/gift_category_page';
-import { HomeBloc } from '../home/bloc/home_bloc';
-import { HomePage } from '../home/home_page';
-import { NotificationListPage } from '../notification/notification_list_page';
-import { PersonalPage } from '../personal/personal_page';
+} from '../../kit/widgets/custom_bottom_app_bar';
+import { useBloc } from '../../lib/bloc';
+import { useStreamValue } from '../../lib/broadcast_stream';
+import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
+import { AppNavigator } from '../../routers/app_navigator';
+import { HomeArgument } from '../../routers/arguments/home_argument';
+import { WebViewArgument } from '../../routers/arguments/web_view_argument';
+import { interpolationWidgetBasedOnSlashEndpoint } from '../../routers/link_dispatcher';
+import { openRequest, openScreen } from '../../routers/open_screen';
+import { useRouteArguments } from '../../routers/page_route';
+import { tabPages } from '../../routers/screen_registry';
+import type { ScreenParams } from '../../routers/screens';
+import { AppAssistant } from '../../state/app_assistant';
+import { HomeBloc } from '../../state/home_bloc/home_bloc';
+
 import { LoadingOverlay } from './widget/loading_overlay';
 
 /** How long after the first frame a link of the route's argument opens. */
@@ -44,27 +41,26 @@ function replacesStack(link: string): boolean {
 
 /** Opens what the route's argument asks for, once the main screen is on screen. */
 function handleHomeArgument(argument: HomeArgument, timers: ReturnType<typeof setTimeout>[]): void {
-  if (argument.page) {
-    void AppNavigator.push(new FadeRoute(argument.page));
+  if (argument.screen) {
+    void openRequest(argument.screen);
     return;
   }
   if (argument.type === 'HTML_LINK') {
     timers.push(
       setTimeout(async () => {
-        const result = await AppNavigator.push(
-          new FadeRoute(createElement(WebViewPage, { title: '', url: argument.link, isShowAppBar: false })),
-        );
+        const result = await openScreen('webView', { title: '', url: argument.link, isShowAppBar: false });
         if (result instanceof WebViewArgument) {
-          void AppNavigator.push(new FadeRoute(interpolationWidgetBasedOnSlashEndpoint(result.url)));
+          void openRequest(interpolationWidgetBasedOnSlashEndpoint(result.url));
         }
       }, LINK_DELAY_MS),
     );
   } else if (argument.type === 'DEEP_LINK') {
     timers.push(
       setTimeout(() => {
-        const page = interpolationWidgetBasedOnSlashEndpoint(argument.link);
-        if (replacesStack(argument.link)) void AppNavigator.pushAndRemoveAll(new PlainPageRoute(page));
-        else void AppNavigator.push(new FadeRoute(page));
+        const screen = interpolationWidgetBasedOnSlashEndpoint(argument.link);
+        if (replacesStack(argument.link))
+          void openRequest(screen, { transition: 'native', clearStack: true });
+        else void openRequest(screen);
       }, LINK_DELAY_MS),
     );
   }
@@ -100,7 +96,7 @@ function useLoadingOverlay(): void {
  * The main screen of a signed-in member: four tabs that keep their pages, the
  * tab bar with the scan button, the push listeners and the busy overlay.
  */
-export function Home({ tabIndex }: { tabIndex: number }) {
+export function Home({ tabIndex }: ScreenParams['main']) {
   const homeBloc = useBloc(HomeBloc);
   const argument = useRouteArguments();
   const [currentIndex, setCurrentIndex] = useState(tabIndex);
@@ -145,21 +141,20 @@ export function Home({ tabIndex }: { tabIndex: number }) {
   );
 
   const _clickScan = () =>
-    handleAccountNonActive(() =>
-      checkAddPointAvailable(() => void AppNavigator.push(new FadeRoute(createElement(ScanQRPage)))),
-    );
+    handleAccountNonActive(() => checkAddPointAvailable(() => void openScreen('scanQr')));
 
+  const tabs = tabPages();
   const pages = [
-    <HomePage
+    <tabs.home
       key="home"
       onTapGift={() => jumpToPage(GIFT_TAB)}
       onTapNotification={() => jumpToPage(NOTIFICATION_TAB)}
       scanButtonKey={scanButtonKey}
       redeemGiftKey={redeemGiftKey}
     />,
-    <GiftCategoryPage key="gift" />,
-    <NotificationListPage key="notification" />,
-    <PersonalPage key="personal" />,
+    <tabs.gifts key="gift" />,
+    <tabs.notifications key="notification" />,
+    <tabs.personal key="personal" />,
   ];
   const items = [
     new CustomBottomAppBarItem('ic_tabbar_home', 'Trang chủ'),

@@ -1,11 +1,7 @@
-import { StandInPage } from '../../util/widgets/stand_in_page';
-import type { TextEditingController } from '../../util/widgets/text_editing_controller';
+import { StandInPage } from '../../kit/widgets/stand_in_page';
+import type { ScreenParams } from '../../routers/screens';
 
-export interface GiftUserPageProps {
-  giftId: number;
-  /** The page's search text. */
-  textController: TextEditingController;
-}
+export type GiftUserPageProps = ScreenParams['giftUser'];
 
 /** The products of a pending combo gift. */
 export function GiftUserPage({ giftId }: GiftUserPageProps) {

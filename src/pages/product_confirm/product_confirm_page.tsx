@@ -1,40 +1,42 @@
 import * as Clipboard from 'expo-clipboard';
-import { createElement, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ProgressDialogUtil } from '../../kit/dialogs/progress_dialog_util';
+import { showErrorSnackBar } from '../../kit/feedback';
+import { useAppTranslations } from '../../kit/localizations/app_translations';
+import { BasePage } from '../../kit/widgets/base_page';
+import { CommonAppBar } from '../../kit/widgets/common_app_bar';
+import { CommonButton } from '../../kit/widgets/common_button';
+import { CustomKeyBoard } from '../../kit/widgets/custom_key_board';
+import { CustomSeparator } from '../../kit/widgets/custom_separator';
+import { Origin, SwiperBanner } from '../../kit/widgets/swiper_banner';
+import { useBackKey } from '../../kit/widgets/use_back_key';
+import { BlocProvider, useBloc, useBlocListener } from '../../lib/bloc';
+import { unFocus } from '../../lib/focus';
+import { StringExt } from '../../lib/money_formatter';
+import { h } from '../../lib/screen_util';
 import { Banner2 } from '../../model/home';
+import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
 import { StatusCode } from '../../net/status_code';
+import { runOperation } from '../../repository/sorva_repository';
+import { UserRepository } from '../../repository/user_repository';
 import { Colours } from '../../res/colors';
 import { TextStyles } from '../../res/text_styles';
-import { UserRepository } from '../../repository/user_repository';
-import { runOperation } from '../../repository/sorva_repository';
 import { AppNavigator } from '../../routers/app_navigator';
-import { AppCommonStateNotifier } from '../../util/app_common_state_notifier';
-import { BlocProvider, useBloc, useBlocListener } from '../../util/bloc';
-import { ProgressDialogUtil } from '../../util/dialog_utils/progress_dialog_util';
-import { showErrorSnackBar } from '../../util/feedback';
-import { unFocus } from '../../util/focus';
-import { useAppTranslations } from '../../util/localizations/app_translations';
+import { FadeRoute } from '../../routers/fade_route';
+import { AddPointResultType, screenRequest } from '../../routers/screens';
+import type { ScreenParams } from '../../routers/screens';
+import { GiftCategoryBloc } from '../../state/gift_category_bloc/gift_category_bloc';
+import { UpdateInfo } from '../../state/gift_category_bloc/gift_category_event';
+import { HomeBloc } from '../../state/home_bloc/home_bloc';
+import { LoadHomeData } from '../../state/home_bloc/home_event';
 import {
   logEventSubmitSpoonCode,
   logEventSubmitSpoonCodeFail,
   logEventSubmitSpoonCodeSuccess,
-} from '../../util/log_event/spoon_code_events';
-import { StringExt } from '../../util/money_formatter';
-import { h } from '../../util/screen_util';
-import { BasePage } from '../../util/widgets/base_page';
-import { CommonAppBar } from '../../util/widgets/common_app_bar';
-import { CommonButton } from '../../util/widgets/common_button';
-import { CustomKeyBoard } from '../../util/widgets/custom_key_board';
-import { CustomSeparator } from '../../util/widgets/custom_separator';
-import { FadeRoute } from '../../util/widgets/fade_route';
-import { Origin, SwiperBanner } from '../../util/widgets/swiper_banner';
-import { useBackKey } from '../../util/widgets/use_back_key';
-import { AddPointResultPage, AddPointResultType } from '../add_point/add_point_result_page';
-import { GiftCategoryBloc } from '../gift_category/bloc/gift_category_bloc';
-import { UpdateInfo } from '../gift_category/bloc/gift_category_event';
-import { HomeBloc } from '../home/bloc/home_bloc';
-import { LoadHomeData } from '../home/bloc/home_event';
+} from '../../state/log_event/spoon_code_events';
+
 import { ProductConfirmBloc } from './bloc/product_confirm_bloc';
 import { AddPointSubmitEvent, OpenGoldChestEvent } from './bloc/product_confirm_event';
 import type { ProductConfirmState } from './bloc/product_confirm_state';
@@ -46,7 +48,7 @@ import { SpoonCodeLine } from './widget/spoon_code_line';
 const CONFUSABLE_CHARACTERS = [new Banner2({ image: 'input_product_code_no1' })];
 
 /** The spoon-code page of a can whose product code was accepted. */
-export function ProductConfirmPage({ qrCode }: { qrCode: string }) {
+export function ProductConfirmPage({ qrCode }: ScreenParams['productConfirm']) {
   return (
     <BasePage>
       <CommonAppBar title="Xác nhận thông tin" />
@@ -97,7 +99,7 @@ export function ProductConfirmBody() {
       void logEventSubmitSpoonCodeSuccess(state.spoonCode ?? '', startTime);
       void AppNavigator.push(
         new FadeRoute(
-          createElement(AddPointResultPage, {
+          screenRequest('addPointResult', {
             type: AddPointResultType.SUCCESS,
             message: '',
             point: StringExt.aroundPoints(String(state.addPoint)),

@@ -1,39 +1,31 @@
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { BlockScanType, Product } from '../../model/home';
+import { showTermsDialog } from '../../kit/dialogs/point_dialogs';
+import { useAppTranslations } from '../../kit/localizations/app_translations';
+import { BasePage } from '../../kit/widgets/base_page';
+import { CommonAppBar } from '../../kit/widgets/common_app_bar';
+import { CommonButton } from '../../kit/widgets/common_button';
+import { StateLayout } from '../../kit/widgets/state_layout/state_layout';
+import { StateType } from '../../kit/widgets/state_layout/state_type';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
+import { h } from '../../lib/screen_util';
 import { StatusCode } from '../../net/status_code';
 import { Colours } from '../../res/colors';
 import { AppNavigator } from '../../routers/app_navigator';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../util/bloc';
-import { logEvenScanQRCodeFail, logEvenScanQRCodeSuccess } from '../../util/log_event/qr_code_events';
-import { useAppTranslations } from '../../util/localizations/app_translations';
-import { h } from '../../util/screen_util';
-import { BasePage } from '../../util/widgets/base_page';
-import { CommonAppBar } from '../../util/widgets/common_app_bar';
-import { CommonButton } from '../../util/widgets/common_button';
-import { FadeRoute } from '../../util/widgets/fade_route';
-import { StateLayout } from '../../util/widgets/state_layout/state_layout';
-import { StateType } from '../../util/widgets/state_layout/state_type';
-import { AddPointResultPage, AddPointResultType } from '../add_point/add_point_result_page';
-import { showTermsDialog } from '../add_point/widget/point_dialogs';
-import { ProductConfirmPage } from '../product_confirm/product_confirm_page';
-import { ProductInfoBloc } from './bloc/product_info_bloc';
-import { ShowProduct, SubmitEvent } from './bloc/product_info_event';
-import type { ProductInfoState } from './bloc/product_info_state';
+import { FadeRoute } from '../../routers/fade_route';
+import { openScreen } from '../../routers/open_screen';
+import { AddPointResultType, screenRequest } from '../../routers/screens';
+import type { ScreenParams } from '../../routers/screens';
+import { logEvenScanQRCodeFail, logEvenScanQRCodeSuccess } from '../../state/log_event/qr_code_events';
+import { ProductInfoBloc } from '../../state/product_info_bloc/product_info_bloc';
+import { ShowProduct, SubmitEvent } from '../../state/product_info_bloc/product_info_event';
+import type { ProductInfoState } from '../../state/product_info_bloc/product_info_state';
+
 import { showBlockScanDialog } from './widget/block_scan_dialog';
 import { ProductCard } from './widget/product_card';
 
-export interface ProductInfoPageProps {
-  /** The code as scanned or typed. */
-  qrCode: string;
-  /** Absent when the page looks the code up itself. */
-  product?: Product;
-  isOldProduct?: boolean;
-  isBlockedScan?: boolean;
-  /** Absent when the lookup named no reason it knows. */
-  blockScanType?: BlockScanType;
-}
+export type ProductInfoPageProps = ScreenParams['productInfo'];
 
 /** The result page's outcome for a lookup that failed. */
 export function resultTypeOf(code: number | undefined): number {
@@ -73,7 +65,7 @@ function Body({
       // The result page takes this page's place: going back from it returns to the page that opened this one.
       void AppNavigator.pushReplacement(
         new FadeRoute(
-          createElement(AddPointResultPage, { type: resultTypeOf(error.code), message: error.message }),
+          screenRequest('addPointResult', { type: resultTypeOf(error.code), message: error.message }),
         ),
       );
     } else if (next.isSuccess) {
@@ -106,7 +98,7 @@ function Body({
       if (current.blockScanType !== undefined) void showBlockScanDialog(current.blockScanType);
       return;
     }
-    void AppNavigator.push(new FadeRoute(createElement(ProductConfirmPage, { qrCode })));
+    void openScreen('productConfirm', { qrCode });
   };
 
   if (state.isSubmitting) return <StateLayout state={StateType.LOADING} />;

@@ -1,9 +1,7 @@
-import { StandInPage } from '../../util/widgets/stand_in_page';
+import { StandInPage } from '../../kit/widgets/stand_in_page';
+import type { ScreenParams } from '../../routers/screens';
 
-export interface RegisterPageProps {
-  otp?: string;
-  phoneNumber?: string;
-}
+export type RegisterPageProps = ScreenParams['register'];
 
 /** The registration page. */
 export function RegisterPage({ otp, phoneNumber }: RegisterPageProps) {

@@ -1,10 +1,7 @@
-import { StandInPage } from '../../util/widgets/stand_in_page';
+import { StandInPage } from '../../kit/widgets/stand_in_page';
+import type { ScreenParams } from '../../routers/screens';
 
-export interface SendOtpPageProps {
-  /** One of the one-time-code action codes 1001 to 1006. */
-  actionType: number;
-  phone: string;
-}
+export type SendOtpPageProps = ScreenParams['sendOtp'];
 
 /** The phone-entry page that asks for a one-time code. */
 export function SendOtpPage({ actionType, phone }: SendOtpPageProps) {

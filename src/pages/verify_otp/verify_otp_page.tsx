@@ -1,11 +1,7 @@
-import { StandInPage } from '../../util/widgets/stand_in_page';
+import { StandInPage } from '../../kit/widgets/stand_in_page';
+import type { ScreenParams } from '../../routers/screens';
 
-export interface VerifyOtpPageProps {
-  phone: string;
-  actionType: number;
-  /** Ask the backend for a code as soon as the page opens. */
-  sendOnStart: boolean;
-}
+export type VerifyOtpPageProps = ScreenParams['verifyOtp'];
 
 /** The one-time-code entry page. */
 export function VerifyOtpPage({ phone, actionType, sendOnStart }: VerifyOtpPageProps) {

@@ -1,10 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-/** Holds the key that encrypts the token entries of the preference store. */
-export interface KeyStore {
-  read(name: string): Promise<string | null>;
-  write(name: string, value: string): Promise<void>;
-}
+import type { KeyStore } from './key_store_types';
 
 export const platformKeyStore: KeyStore = {
   read: (name) => SecureStore.getItemAsync(name),

@@ -1,8 +1,4 @@
-/** Holds the key that encrypts the token entries of the preference store. */
-export interface KeyStore {
-  read(name: string): Promise<string | null>;
-  write(name: string, value: string): Promise<void>;
-}
+import type { KeyStore } from './key_store_types';
 
 /**
  * LOCAL FALLBACK for the browser, which has no key store: the key sits in the

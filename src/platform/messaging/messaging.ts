@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
-import type { PushMessageData } from '../../util/push_message';
+import type { PushMessageData } from '../../lib/push_message';
+
 import { toMessageData } from './remote_message';
 
 /** The push service of the phone. */

@@ -1,4 +1,5 @@
-import type { PushMessageData } from '../../util/push_message';
+import type { PushMessageData } from '../../lib/push_message';
+
 import type { Messaging } from './messaging';
 
 /** What the page's service worker posts for a push: the message, received or tapped. */

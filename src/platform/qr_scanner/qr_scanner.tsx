@@ -2,9 +2,9 @@ import { Camera, CameraView } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { CameraPermission, QrScannerViewProps } from './qr_scanner_types';
 import { ScanChannel } from './scan_channel';
 import { ScannerFrame } from './scanner_frame';
-import type { CameraPermission, QrScannerViewProps } from './qr_scanner_types';
 
 export type {
   CameraPermission,

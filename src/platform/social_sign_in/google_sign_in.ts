@@ -1,4 +1,4 @@
-import { Settings } from '../../util/settings';
+import { Settings } from '../../lib/settings';
 
 /** What the app takes of a Google account. */
 export interface GoogleAccount {

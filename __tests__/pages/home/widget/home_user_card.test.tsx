@@ -4,10 +4,9 @@ import type { View } from 'react-native';
 
 import { AppFeature } from '../../../../src/model/app_config';
 import { AccountStatus2, User, UserRank } from '../../../../src/model/user';
-import { ScanQRPage } from '../../../../src/pages/add_point/scan_qr_page';
+import { AppCommonStateNotifier } from '../../../../src/net/app_common_state_notifier';
 import { HomeUserCard } from '../../../../src/pages/home/widget/home_user_card';
 import { AppNavigator } from '../../../../src/routers/app_navigator';
-import { AppCommonStateNotifier } from '../../../../src/util/app_common_state_notifier';
 import { resetDialogs, shownPictures } from '../../../support/dialogs';
 import { DrivenHomeBloc, renderHomeShell, topPage } from '../../../support/home_shell';
 import { freshPreferences } from '../../../support/preferences';
@@ -125,7 +124,7 @@ describe('HomeUserCard', () => {
     AppCommonStateNotifier.user = active;
     const { onRefresh, onTapRedeem } = await renderCard(active);
     fireEvent.press(screen.getByRole('button', { name: 'Tích xu' }));
-    await waitFor(() => expect(topPage()).toBe(ScanQRPage));
+    await waitFor(() => expect(topPage()).toBe('scanQr'));
     await act(async () => {
       AppNavigator.pop();
     });

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { w } from '../../../../src/lib/screen_util';
 import { HomeWithAuthResponse } from '../../../../src/model/home';
 import { AccountStatus2, User } from '../../../../src/model/user';
+import { AppCommonStateNotifier } from '../../../../src/net/app_common_state_notifier';
 import { HorizontalMenuHomeFeature } from '../../../../src/pages/home/widget/horizontal_menu_home_feature';
 import { AppNavigator } from '../../../../src/routers/app_navigator';
-import { AppCommonStateNotifier } from '../../../../src/util/app_common_state_notifier';
-import { w } from '../../../../src/util/screen_util';
 import { resetDialogs } from '../../../support/dialogs';
 import { DrivenHomeBloc, renderHomeShell } from '../../../support/home_shell';
 import { freshPreferences } from '../../../support/preferences';

@@ -1,15 +1,15 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { GetPosition, rectCenter, type ScreenRect } from '../../../kit/coach_mark/get_position';
+import { ShapePainter } from '../../../kit/coach_mark/shape_painter';
+import { useDialogRoute } from '../../../kit/dialogs/dialog_host';
+import { CommonButton } from '../../../kit/widgets/common_button';
+import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
+import { h, w } from '../../../lib/screen_util';
+import { UserRepository } from '../../../repository/user_repository';
 import { Colours } from '../../../res/colors';
 import { TextStyles } from '../../../res/text_styles';
-import { UserRepository } from '../../../repository/user_repository';
-import { useDialogRoute } from '../../../util/dialog_utils/dialog_host';
-import { h, w } from '../../../util/screen_util';
-import { CommonButton } from '../../../util/widgets/common_button';
-import { LoadAssetImage } from '../../../util/widgets/load_asset_image';
-import { GetPosition, rectCenter, type ScreenRect } from '../../home/widget/home_tutorial/get_position';
-import { ShapePainter } from '../../home/widget/home_tutorial/shape_painter';
 
 /** The clear circle around the keyboard button. */
 const HOLE_SIZE = 52;

@@ -1,14 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { GiftThumbnailBasicInfo } from '../../../kit/widgets/gift_items/gift_thumbnail_basic_info';
+import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
+import { w } from '../../../lib/screen_util';
 import type { Gift, GiftCategory } from '../../../model/gift';
 import { Colours } from '../../../res/colors';
 import { TextStyles } from '../../../res/text_styles';
-import { AppNavigator } from '../../../routers/app_navigator';
-import { w } from '../../../util/screen_util';
-import { FadeRoute } from '../../../util/widgets/fade_route';
-import { GiftThumbnailBasicInfo } from '../../../util/widgets/gift_items/gift_thumbnail_basic_info';
-import { LoadAssetImage } from '../../../util/widgets/load_asset_image';
-import { GiftDetailPage } from '../../gift_detail/gift_detail_page';
+import { openScreen } from '../../../routers/open_screen';
 
 export interface HomeProductCategoryProps {
   category: GiftCategory;
@@ -23,7 +21,7 @@ export function HomeProductCategory({ category, title, onRefresh, onViewAll }: H
   const gifts = (category.gifts ?? []).filter((gift): gift is Gift => gift !== undefined);
   if (gifts.length === 0) return null;
   const openGift = (gift: Gift) => {
-    void AppNavigator.push(new FadeRoute(<GiftDetailPage id={gift.id ?? ''} />)).then(() => onRefresh());
+    void openScreen('giftDetail', { id: gift.id ?? '' }).then(() => onRefresh());
   };
   return (
     <View>

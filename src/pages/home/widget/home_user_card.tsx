@@ -2,24 +2,22 @@ import type { RefObject } from 'react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { HomeFeature } from '../../../model/home';
+import { checkAddPointAvailable, handleAccountNonActive } from '../../../kit/dialogs/account_guards';
+import { useAppTranslations } from '../../../kit/localizations/app_translations';
+import { CustomSeparator } from '../../../kit/widgets/custom_separator';
+import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
+import { StringExt } from '../../../lib/money_formatter';
+import { w } from '../../../lib/screen_util';
 import { type User, UserRankExt } from '../../../model/user';
-import { checkAddPointAvailable, handleAccountNonActive } from '../../../net/account_guards';
 import { Colours } from '../../../res/colors';
 import { ImageFormat } from '../../../res/image_utils';
 import { Res } from '../../../res/res';
 import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '../../../res/text_views';
-import { AppNavigator } from '../../../routers/app_navigator';
-import { logEventScanQRCode } from '../../../util/log_event/qr_code_events';
-import { useAppTranslations } from '../../../util/localizations/app_translations';
-import { StringExt } from '../../../util/money_formatter';
-import { w } from '../../../util/screen_util';
-import { CustomSeparator } from '../../../util/widgets/custom_separator';
-import { FadeRoute } from '../../../util/widgets/fade_route';
-import { LoadAssetImage } from '../../../util/widgets/load_asset_image';
-import { ScanQRPage } from '../../add_point/scan_qr_page';
-import { MyGiftPage } from '../../my_gift/my_gift_page';
-import { MySorvaPointPage } from '../../my_sorva_point/my_sorva_point_page';
+import { openRequest } from '../../../routers/open_screen';
+import { type ScreenRequest, screenRequest } from '../../../routers/screens';
+import { logEventScanQRCode } from '../../../state/log_event/qr_code_events';
+
+import { HomeFeature } from './home_feature';
 
 export interface HomeUserCardProps {
   user?: User;
@@ -43,8 +41,8 @@ export function myGiftPicture(amountGift: number): { icon: string; format: Image
   return { icon, format: ImageFormat.gif, size: 144 };
 }
 
-function openAndRefresh(page: React.ReactElement, onRefresh: () => void) {
-  void AppNavigator.push(new FadeRoute(page)).then(() => onRefresh());
+function openAndRefresh(screen: ScreenRequest, onRefresh: () => void) {
+  void openRequest(screen).then(() => onRefresh());
 }
 
 /** The member card: greeting, tier, points and the three main actions. */
@@ -55,7 +53,7 @@ export function HomeUserCard({ user, onTapRedeem, redeemGiftKey, onRefresh, amou
   const name = member?.lastName ?? member?.phoneNumber ?? '';
   const tierName = UserRankExt.name(member?.rank) ?? UserRankExt.name(undefined) ?? 'Member';
   const points = member?.point === undefined ? '0' : StringExt.aroundPoints(member.point);
-  const openPoints = () => openAndRefresh(<MySorvaPointPage />, onRefresh);
+  const openPoints = () => openAndRefresh(screenRequest('mySorvaPoint'), onRefresh);
   const myGift = myGiftPicture(amountGift);
 
   const features = [
@@ -67,7 +65,7 @@ export function HomeUserCard({ user, onTapRedeem, redeemGiftKey, onRefresh, amou
       onTap: () =>
         handleAccountNonActive(() => {
           void logEventScanQRCode();
-          checkAddPointAvailable(() => openAndRefresh(<ScanQRPage />, onRefresh));
+          checkAddPointAvailable(() => openAndRefresh(screenRequest('scanQr'), onRefresh));
         }),
     }),
     new HomeFeature({
@@ -82,7 +80,8 @@ export function HomeUserCard({ user, onTapRedeem, redeemGiftKey, onRefresh, amou
       title: texts.text('home_my_gift'),
       iconSize: w(myGift.size),
       imageFormat: myGift.format,
-      onTap: () => handleAccountNonActive(() => openAndRefresh(<MyGiftPage initialIndex={0} />, onRefresh)),
+      onTap: () =>
+        handleAccountNonActive(() => openAndRefresh(screenRequest('myGift', { initialIndex: 0 }), onRefresh)),
     }),
   ];
 

@@ -1,39 +1,31 @@
 import { useEffect, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HomeFeature, type HomeWithAuthResponse } from '../../../model/home';
-import { handleAccountNonActive } from '../../../net/account_guards';
+import { handleAccountNonActive } from '../../../kit/dialogs/account_guards';
+import { showCommonDialog } from '../../../kit/dialogs/dialog_utils';
+import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
+import { useStreamValue } from '../../../lib/broadcast_stream';
+import { w } from '../../../lib/screen_util';
+import { Settings } from '../../../lib/settings';
+import { mapStringToBoolValue } from '../../../lib/value_parsers';
+import type { HomeWithAuthResponse } from '../../../model/home';
+import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
 import { Colours } from '../../../res/colors';
 import { ImageFormat } from '../../../res/image_utils';
 import { TextStyles } from '../../../res/text_styles';
 import { TextBody, TextBodyType } from '../../../res/text_views';
-import { AppNavigator } from '../../../routers/app_navigator';
-import { AppCommonStateNotifier } from '../../../util/app_common_state_notifier';
-import { useStreamValue } from '../../../util/broadcast_stream';
-import { showCommonDialog } from '../../../util/dialog_utils/dialog_utils';
-import { w } from '../../../util/screen_util';
-import { Settings } from '../../../util/settings';
-import { mapStringToBoolValue } from '../../../util/value_parsers';
-import { FadeRoute } from '../../../util/widgets/fade_route';
-import { LoadAssetImage } from '../../../util/widgets/load_asset_image';
-import { WebViewPage } from '../../../util/widgets/web_view/web_view_page';
-import { ListEntertainmentPage } from '../../entertainment/list_entertainment_page';
-import { MyOrderGiftPage } from '../../my_order_gift/my_order_gift_page';
-import { ShareWithFriendPage } from '../../share/share_with_friend_page';
-import { SurveyContentPage } from '../../survey/survey_content_page';
-import type { HomeBloc } from '../bloc/home_bloc';
+import { openScreen } from '../../../routers/open_screen';
+import type { HomeBloc } from '../../../state/home_bloc/home_bloc';
+
+import { HomeFeature } from './home_feature';
 
 const GAP = 18;
 const MENU_HEIGHT = 100;
 const BADGE_RED = Colours.red;
 
-function open(page: React.ReactElement) {
-  void AppNavigator.push(new FadeRoute(page));
-}
-
 function onClickSurvey(surveyOpen: boolean) {
   if (surveyOpen) {
-    handleAccountNonActive(() => open(<SurveyContentPage />));
+    handleAccountNonActive(() => void openScreen('survey'));
     return;
   }
   void showCommonDialog({
@@ -61,16 +53,18 @@ export function HorizontalMenuHomeFeature({
 }: HorizontalMenuHomeFeatureProps) {
   const surveyOpen = mapStringToBoolValue(homeWithAuthResponse?.survey);
   const entertainment = feature('icon_home_entertainment', 'Giải trí', () =>
-    handleAccountNonActive(() => open(<ListEntertainmentPage />)),
+    handleAccountNonActive(() => void openScreen('listEntertainment')),
   );
   const orders = feature('icon_home_order', 'Đơn quà của tôi', () =>
-    handleAccountNonActive(() => open(<MyOrderGiftPage />)),
+    handleAccountNonActive(() => void openScreen('myOrderGift')),
   );
   const rest = [
     feature('icon_home_survey', 'Khảo sát', () => onClickSurvey(surveyOpen)),
-    feature('icon_home_share', 'Chia sẻ', () => handleAccountNonActive(() => open(<ShareWithFriendPage />))),
-    feature('icon_home_handbook', 'Cẩm nang', () =>
-      open(<WebViewPage title="Cẩm nang" url={Settings.handbookUrl} isShowAppBar />),
+    feature('icon_home_share', 'Chia sẻ', () => handleAccountNonActive(() => void openScreen('share'))),
+    feature(
+      'icon_home_handbook',
+      'Cẩm nang',
+      () => void openScreen('webView', { title: 'Cẩm nang', url: Settings.handbookUrl, isShowAppBar: true }),
     ),
   ];
   return (
@@ -183,7 +177,11 @@ export function MyOrderHomeFeature({ homeFeature }: { homeFeature: HomeFeature }
         onLabelLayout={(event) => setLabelWidth(event.nativeEvent.layout.width)}
       />
       {orderGiftNumber >= 1 && (
-        <View testID="order-badge" style={[styles.pill, styles.orderBadge, { left: badgeLeft }]} pointerEvents="none">
+        <View
+          testID="order-badge"
+          style={[styles.pill, styles.orderBadge, { left: badgeLeft }]}
+          pointerEvents="none"
+        >
           <Text style={styles.badgeText}>{orderGiftNumber > 5 ? '5+' : String(orderGiftNumber)}</Text>
         </View>
       )}

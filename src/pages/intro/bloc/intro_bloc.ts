@@ -1,16 +1,18 @@
 import { Platform } from 'react-native';
 
+import { Bloc, type Emitter } from '../../../lib/bloc';
 import { AppConfig } from '../../../model/app_config';
+import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
 import { readAndroidInfo, readIosInfo, readPackageInfo } from '../../../net/app_info';
+import { compute } from '../../../net/compute';
 import { DataHandleError } from '../../../net/data_handle_error';
 import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
 import { ShareDatToIsolate } from '../../../net/share_dat_to_isolate';
 import { StatusCode } from '../../../net/status_code';
-import { PrefKeys, UserRepository } from '../../../repository/user_repository';
-import { AppCommonStateNotifier } from '../../../util/app_common_state_notifier';
-import { Bloc, type Emitter } from '../../../util/bloc';
-import { compute } from '../../../util/compute';
-import { PreferenceStore } from '../../../util/preferences/preference_store';
+import { PrefKeys } from '../../../platform/preferences/pref_keys';
+import { PreferenceStore } from '../../../platform/preferences/preference_store';
+import { UserRepository } from '../../../repository/user_repository';
+
 import { InitEvent, type IntoEvent } from './intro_event';
 import {
   LoadDataFailSplashState,

@@ -1,16 +1,18 @@
-import type { AuthenticationBloc } from '../../../app/auth_bloc/authentication_bloc';
-import { LoggedInEvent } from '../../../app/auth_bloc/authentication_event';
+import { FirebaseNotifications } from '../../../app/firebase_notifications';
+import { Bloc, type Emitter } from '../../../lib/bloc';
 import type { LoginResponse } from '../../../model/user';
+import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
 import type { BaseResponse } from '../../../net/base_response';
 import { DataHandleError } from '../../../net/data_handle_error';
 import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
 import { StatusCode } from '../../../net/status_code';
+import { PrefKeys } from '../../../platform/preferences/pref_keys';
+import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { runOperation } from '../../../repository/sorva_repository';
-import { PrefKeys, UserRepository } from '../../../repository/user_repository';
-import { AppCommonStateNotifier } from '../../../util/app_common_state_notifier';
-import { Bloc, type Emitter } from '../../../util/bloc';
-import { FirebaseNotifications } from '../../../util/firebase_notifications';
-import { PreferenceStore } from '../../../util/preferences/preference_store';
+import { UserRepository } from '../../../repository/user_repository';
+import type { AuthenticationBloc } from '../../../state/auth_bloc/authentication_bloc';
+import { LoggedInEvent } from '../../../state/auth_bloc/authentication_event';
+
 import {
   LoginSNSEvent,
   type LoginEvent,

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../util/bloc';
+import { Equatable } from '../../../lib/bloc';
 
 export abstract class LoginEvent extends Equatable {}
 

@@ -1,6 +1,6 @@
+import { Equatable } from '../../../lib/bloc';
+import { distinctMoment } from '../../../lib/date_time';
 import type { DataHandleError } from '../../../net/data_handle_error';
-import { Equatable } from '../../../util/bloc';
-import { distinctMoment } from '../../../util/date_time';
 
 export abstract class LoginState extends Equatable {
   get props(): readonly unknown[] {

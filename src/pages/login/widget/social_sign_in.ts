@@ -1,9 +1,10 @@
+import { recordToJson } from '../../../model/json/json_codec';
 import { SNSLoginType, SNSLoginTypeExtension, SnsUser } from '../../../model/user';
+import { PrefKeys } from '../../../platform/preferences/pref_keys';
+import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { appleSignIn, type AppleSignIn } from '../../../platform/social_sign_in/apple_sign_in';
 import { facebookLogin, type FacebookLogin } from '../../../platform/social_sign_in/facebook_login';
 import { googleSignIn, type GoogleSignInSession } from '../../../platform/social_sign_in/google_sign_in';
-import { PrefKeys } from '../../../repository/user_repository';
-import { PreferenceStore } from '../../../util/preferences/preference_store';
 
 /** Hands a provider's token to the sign-in state holder. */
 export type HandleLoginSNS = (snsToken: string, snsType: string) => void;
@@ -30,7 +31,7 @@ export function saveSNSUserInfoIfNeed(
   snsType: string,
 ): void {
   const user = new SnsUser(firstName, lastName, email, snsToken, snsType);
-  PreferenceStore.instance.setString(PrefKeys.snsUserInfo, user.toJson());
+  PreferenceStore.instance.setString(PrefKeys.snsUserInfo, recordToJson(user));
 }
 
 /** A provider step that failed or was cancelled ends the attempt quietly; the token is never printed. */

@@ -1,12 +1,12 @@
 import { Text } from 'react-native';
 
+import { handleShowErrorDialog } from '../../../app/handle_error_dialog';
+import { showCommonDialog } from '../../../kit/dialogs/dialog_utils';
+import { dialogMessageStyles, HotlineMessage, showTermsDialog } from '../../../kit/dialogs/point_dialogs';
+import { launchTelURL } from '../../../kit/platform_links';
+import { Settings } from '../../../lib/settings';
 import type { DataHandleError } from '../../../net/data_handle_error';
-import { handleShowErrorDialog } from '../../../net/handle_error_dialog';
 import { StatusCode } from '../../../net/status_code';
-import { showCommonDialog } from '../../../util/dialog_utils/dialog_utils';
-import { launchTelURL } from '../../../util/phone_network';
-import { Settings } from '../../../util/settings';
-import { dialogMessageStyles, HotlineMessage, showTermsDialog } from '../../add_point/widget/point_dialogs';
 
 /** What a dialog button does after it has closed the dialog. */
 export type FailureButtonAction = 'close' | 'dial';

@@ -1,10 +1,10 @@
 import { Text } from 'react-native';
 
+import { showCommonDialog } from '../../../kit/dialogs/dialog_utils';
+import { dialogMessageStyles } from '../../../kit/dialogs/point_dialogs';
+import { Settings } from '../../../lib/settings';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { showCommonDialog } from '../../../util/dialog_utils/dialog_utils';
-import { Settings } from '../../../util/settings';
-import { GiftExchangeInfoRouter } from '../../gift_detail/gift_exchange_info_router';
-import { dialogMessageStyles } from '../../add_point/widget/point_dialogs';
+import { GiftExchangeInfoRouter } from '../../../routers/page_routers/gift_exchange_info_router';
 
 /** Points are only added for a member with a default delivery address; this leads to the address form. */
 export function showNoAddressDialog(): Promise<void> {

@@ -2,15 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text, type View } from 'react-native';
 
-import {
-  GetPosition,
-  type ScreenRect,
-} from '../../../../../src/pages/home/widget/home_tutorial/get_position';
+import { GetPosition, type ScreenRect } from '../../../../../src/kit/coach_mark/get_position';
+import { showTransparentDialog } from '../../../../../src/kit/dialogs/dialog_utils';
+import { AppOverlay } from '../../../../../src/kit/widgets/app_overlay';
 import { HomeTutorialWidget } from '../../../../../src/pages/home/widget/home_tutorial/home_tutorial_widget';
-import { PrefKeys } from '../../../../../src/repository/user_repository';
-import { showTransparentDialog } from '../../../../../src/util/dialog_utils/dialog_utils';
-import { DialogRoutes } from '../../../../../src/util/dialog_utils/dialog_routes';
-import { AppOverlay } from '../../../../../src/util/widgets/app_overlay';
+import { PrefKeys } from '../../../../../src/platform/preferences/pref_keys';
+import { DialogRoutes } from '../../../../../src/routers/dialog_routes';
 import { recordBackKey, resetDialogs } from '../../../../support/dialogs';
 import { DrivenHomeBloc, renderHomeShell } from '../../../../support/home_shell';
 import { freshPreferences } from '../../../../support/preferences';

@@ -1,18 +1,19 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { GetPosition, type ScreenRect, sameRect } from '../../../../kit/coach_mark/get_position';
+import { ShapePainter } from '../../../../kit/coach_mark/shape_painter';
+import { useDialogRoute } from '../../../../kit/dialogs/dialog_host';
+import { CommonButton } from '../../../../kit/widgets/common_button';
+import { LoadAssetImage } from '../../../../kit/widgets/load_asset_image';
+import { useBloc } from '../../../../lib/bloc';
+import { DESIGN_HEIGHT, h, w } from '../../../../lib/screen_util';
 import { UserRepository } from '../../../../repository/user_repository';
 import { Colours } from '../../../../res/colors';
 import { TextStyles } from '../../../../res/text_styles';
-import { useBloc } from '../../../../util/bloc';
-import { useDialogRoute } from '../../../../util/dialog_utils/dialog_host';
-import { DESIGN_HEIGHT, h, w } from '../../../../util/screen_util';
-import { CommonButton } from '../../../../util/widgets/common_button';
-import { LoadAssetImage } from '../../../../util/widgets/load_asset_image';
-import { HomeBloc } from '../../bloc/home_bloc';
+import { HomeBloc } from '../../../../state/home_bloc/home_bloc';
+
 import { AnchoredOverlay } from './anchored_overlay';
-import { GetPosition, type ScreenRect, sameRect } from './get_position';
-import { ShapePainter } from './shape_painter';
 
 export interface HomeTutorialWidgetProps {
   /** On the tab bar's scan button. */

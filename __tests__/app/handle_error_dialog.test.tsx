@@ -1,0 +1,183 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { handleShowErrorDialog } from '../../src/app/handle_error_dialog';
+import { Settings } from '../../src/lib/settings';
+import { DataHandleError } from '../../src/net/data_handle_error';
+import { DialogRoutes } from '../../src/routers/dialog_routes';
+import { NavigatorUtils } from '../../src/routers/navigator_utils';
+import { AuthenticationBloc } from '../../src/state/auth_bloc/authentication_bloc';
+import { TokenInvalidate } from '../../src/state/auth_bloc/authentication_event';
+import { renderShell, stackNames } from '../support/app_shell';
+import { finishTransitions, recordBackKey, resetDialogs, shownPictures } from '../support/dialogs';
+
+const BLOCKED_MESSAGE = `Bạn đã bị khóa tính năng đổi muỗng quá số lần quy định. Để đảm bảo thông tin và quyền lợi của bạn, tài khoản sẽ bị khóa tạm thời. Vui lòng liên hệ hotline ${Settings.hotline} để được hỗ trợ.`;
+
+let steps: string[];
+let pressBack: () => boolean;
+const openDialogs = () => DialogRoutes.instance.openRoutes.length;
+
+async function renderOnSecondPage() {
+  const authenticationBloc = {
+    add: (event: unknown) => {
+      steps.push(
+        `${event instanceof TokenInvalidate ? 'TokenInvalidate' : 'event'} (dialogs open: ${openDialogs()})`,
+      );
+      return Promise.resolve();
+    },
+  } as unknown as AuthenticationBloc;
+  await renderShell([{ type: AuthenticationBloc, value: authenticationBloc }]);
+  act(() => NavigatorUtils.push('/share'));
+  await screen.findByText('ShareWithFriendPage');
+}
+
+function show(error: DataHandleError) {
+  act(() =>
+    handleShowErrorDialog(error, {
+      onPressed: () => steps.push(`onPressed (dialogs open: ${openDialogs()})`),
+      onDismiss: () => steps.push('onDismiss'),
+    }),
+  );
+  finishTransitions();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  steps = [];
+  pressBack = recordBackKey();
+});
+
+afterEach(() => {
+  resetDialogs();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('error dialog', () => {
+  it.each([1003, 1004, 401])(
+    'code %i puts a fresh sign-in page alone on the stack, with no dialog',
+    async (code) => {
+      await renderOnSecondPage();
+      show(DataHandleError.otherError('Phiên đăng nhập đã hết hạn', { code }));
+      await screen.findByLabelText('Mật khẩu (8 ký tự)');
+      expect(stackNames()).toEqual(['page']);
+      expect(openDialogs()).toBe(0);
+      expect(steps).toEqual([]);
+    },
+  );
+
+  it.each<[string, DataHandleError, { title: string; message: string; buttons: string[] }, string[]]>([
+    [
+      'no connection (-11112)',
+      DataHandleError.otherError('Kiểm tra kết nối internet', { code: -11112 }),
+      {
+        title: 'Không có kết nối mạng',
+        message: 'Bạn vui lòng kiểm tra lại\nvà kết nối mạng.',
+        buttons: ['Thử lại'],
+      },
+      ['onPressed (dialogs open: 0)'],
+    ],
+    [
+      'a network failure value',
+      DataHandleError.networkError(),
+      {
+        title: 'Không có kết nối mạng',
+        message: 'Bạn vui lòng kiểm tra lại\nvà kết nối mạng.',
+        buttons: ['Thử lại'],
+      },
+      ['onPressed (dialogs open: 0)'],
+    ],
+    [
+      'a time-out',
+      DataHandleError.timeoutError(),
+      {
+        title: 'Hết thời gian kết nối!',
+        message: 'Bạn đã hết thời gian kết nối ! Vui lòng thử lại nhé!',
+        buttons: ['THỬ LẠI'],
+      },
+      ['onPressed (dialogs open: 0)', 'onDismiss'],
+    ],
+    [
+      'an invalid sign-in',
+      DataHandleError.isTokenInvalidate(),
+      { title: 'Phiên đăng nhập hết hạn', message: 'Vui lòng đăng nhập lại', buttons: ['Xác nhận'] },
+      ['onPressed (dialogs open: 0)', 'TokenInvalidate (dialogs open: 0)', 'onDismiss'],
+    ],
+    [
+      'the scan lock (1305)',
+      DataHandleError.otherError('tin nhắn của máy chủ', { code: 1305 }),
+      {
+        title: 'Tạm khóa tính năng đổi muỗng ',
+        message: BLOCKED_MESSAGE,
+        buttons: ['Xác nhận', 'LIÊN HỆ NGAY'],
+      },
+      ['onPressed (dialogs open: 0)', 'TokenInvalidate (dialogs open: 0)'],
+    ],
+    [
+      'a member who no longer exists',
+      DataHandleError.otherError('Người dùng không tồn tại!', { code: 1301 }),
+      { title: 'Đã có lỗi.', message: 'Người dùng không tồn tại!', buttons: ['Xác nhận'] },
+      ['onPressed (dialogs open: 0)', 'onDismiss', 'TokenInvalidate (dialogs open: 0)'],
+    ],
+    [
+      'any other refusal',
+      DataHandleError.otherError('Mật khẩu không đúng', { code: 1201 }),
+      { title: 'Đã có lỗi.', message: 'Mật khẩu không đúng', buttons: ['Thử lại'] },
+      ['onPressed (dialogs open: 0)', 'onDismiss'],
+    ],
+    [
+      'a thrown error after a time-out',
+      DataHandleError.otherError("TypeError: Cannot read properties of undefined (reading 'meta')"),
+      {
+        title: 'Đã có lỗi.',
+        message: "TypeError: Cannot read properties of undefined (reading 'meta')",
+        buttons: ['Thử lại'],
+      },
+      ['onPressed (dialogs open: 0)', 'onDismiss'],
+    ],
+    [
+      'an other-error without a message',
+      DataHandleError.otherError(),
+      { title: 'Đã có lỗi.', message: '-.-', buttons: ['Thử lại'] },
+      ['onPressed (dialogs open: 0)', 'onDismiss'],
+    ],
+  ])(
+    '%s: shows its texts, ignores the back key, and its main button runs in order',
+    async (_case, error, texts, expectedSteps) => {
+      await renderOnSecondPage();
+      show(error);
+      expect(screen.getByText(texts.title)).toBeTruthy();
+      expect(screen.getByText(texts.message)).toBeTruthy();
+      expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
+        texts.buttons,
+      );
+      pressBack();
+      expect(openDialogs()).toBe(1);
+      fireEvent.press(screen.getByRole('button', { name: texts.buttons[0] }));
+      await act(async () => undefined);
+      expect(steps).toEqual(expectedSteps);
+      // The expired sign-in and the scan lock return to the first page; the others leave the pages as they were.
+      const backToFirst = error.isTokenInvalidate || error.code === 1305;
+      expect(stackNames()).toEqual(backToFirst ? ['root'] : ['root', 'page']);
+    },
+  );
+
+  it('the scan-lock dialog dials the hotline from its second button, then signs the member out', async () => {
+    await renderOnSecondPage();
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    show(DataHandleError.otherError('', { code: 1305 }));
+    fireEvent.press(screen.getByRole('button', { name: 'LIÊN HỆ NGAY' }));
+    await act(async () => undefined);
+    expect(openURL).toHaveBeenCalledWith(`tel:${Settings.hotline}`);
+    expect(steps).toEqual(['TokenInvalidate (dialogs open: 0)']);
+    expect(stackNames()).toEqual(['root']);
+  });
+
+  it('puts the given picture on the dialog', async () => {
+    await renderOnSecondPage();
+    act(() => handleShowErrorDialog(DataHandleError.otherError('x'), { image: 'gift_disable' }));
+    finishTransitions();
+    expect(shownPictures()).toEqual(['gift_disable']);
+  });
+});

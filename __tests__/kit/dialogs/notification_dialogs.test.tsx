@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DialogHost } from '../../../src/kit/dialogs/dialog_host';
+import { showCommonNotificationDialog, showIntroDialog } from '../../../src/kit/dialogs/notification_dialogs';
+import { LoadAssetImage } from '../../../src/kit/widgets/load_asset_image';
+import { DialogRoutes } from '../../../src/routers/dialog_routes';
+import { finishTransitions, recordBackKey, resetDialogs } from '../../support/dialogs';
+
+let pressBack: () => boolean;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  pressBack = recordBackKey();
+  render(<DialogHost />);
+});
+
+afterEach(() => {
+  resetDialogs();
+  jest.useRealTimers();
+});
+
+const openDialogs = () => DialogRoutes.instance.openRoutes.length;
+
+function track(promise: Promise<void>) {
+  const state = { closed: false };
+  void promise.then(() => {
+    state.closed = true;
+  });
+  return state;
+}
+
+describe('notification dialog', () => {
+  it.each<[string, string | undefined, string | undefined, string[]]>([
+    ['no first label reads "Thử lại" as it is', undefined, undefined, ['Thử lại']],
+    ['labels are shown in capitals, main button first', 'xem quà', 'để sau', ['XEM QUÀ', 'ĐỂ SAU']],
+  ])('%s', (_case, first, second, buttons) => {
+    act(
+      () =>
+        void showCommonNotificationDialog(
+          first,
+          'https://x/p.png',
+          'Nội dung',
+          undefined,
+          undefined,
+          second,
+          'Tiêu đề',
+        ),
+    );
+    finishTransitions();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(buttons);
+  });
+
+  it('closes before running the action of the button pressed, and completes when closed', async () => {
+    const first = jest.fn();
+    const second = jest.fn(() => expect(openDialogs()).toBe(0));
+    let state!: { closed: boolean };
+    act(() => {
+      state = track(showCommonNotificationDialog('Xem', 'none', undefined, first, second, 'Bỏ qua', 'Quà'));
+    });
+    finishTransitions();
+    fireEvent.press(screen.getByRole('button', { name: 'BỎ QUA' }));
+    await act(async () => undefined);
+    expect([first.mock.calls.length, second.mock.calls.length, state.closed]).toEqual([0, 1, true]);
+  });
+
+  it('is not closed by a tap beside it; the back key closes it without an action', () => {
+    const first = jest.fn();
+    act(
+      () => void showCommonNotificationDialog('Xem', 'none', undefined, first, undefined, undefined, 'Quà'),
+    );
+    finishTransitions();
+    expect(DialogRoutes.instance.openRoutes[0].barrierDismissible).toBe(false);
+    pressBack();
+    expect([openDialogs(), first.mock.calls.length]).toEqual([0, 0]);
+  });
+});
+
+describe('promotion dialog', () => {
+  it.each([undefined, '   '])('shows the packaged promotion picture for the address %p', (address) => {
+    act(() => void showIntroDialog(() => undefined, address));
+    finishTransitions();
+    expect(screen.UNSAFE_getAllByType(LoadAssetImage).map((image) => image.props.name)).toEqual([
+      'ic_close',
+      'kv_promotion_hori_fa',
+    ]);
+  });
+
+  it('closes without the picture action from its close control, never running the fourth callback', () => {
+    const onPicture = jest.fn();
+    const fourth = jest.fn();
+    act(() => void showIntroDialog(onPicture, 'https://x/kv.png', fourth));
+    finishTransitions();
+    fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
+    expect([openDialogs(), onPicture.mock.calls.length, fourth.mock.calls.length]).toEqual([0, 0, 0]);
+  });
+
+  it('closes, then runs the picture action on a tap of the picture; the back key closes it alone', () => {
+    const onPicture = jest.fn(() => expect(openDialogs()).toBe(0));
+    act(() => void showIntroDialog(onPicture, 'https://x/kv.png'));
+    finishTransitions();
+    fireEvent.press(screen.getByRole('button', { name: 'Khuyến mãi' }));
+    expect(onPicture).toHaveBeenCalledTimes(1);
+
+    act(() => void showIntroDialog(onPicture, 'https://x/kv.png'));
+    finishTransitions();
+    pressBack();
+    expect([openDialogs(), onPicture.mock.calls.length]).toEqual([0, 1]);
+  });
+});

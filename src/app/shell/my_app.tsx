@@ -1,0 +1,65 @@
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from '../../kit/dialogs/dialog_host';
+import { FeedbackHost } from '../../kit/feedback';
+import { AppTranslationsProvider } from '../../kit/localizations/app_translations';
+import { AppOverlayHost } from '../../kit/widgets/app_overlay';
+import { MAX_COLUMN_WIDTH } from '../../lib/screen_util';
+import { MontserratFamily } from '../../res/fonts';
+import { initialRoutePath } from '../../routers/initial_route';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { PageStackView } from '../../routers/page_stack_view';
+import { useAppContextRoot } from '../../state/app_context';
+
+import { AppColors } from './app_theme';
+import { RootPage } from './root_page';
+import { useShellSetup } from './shell_setup';
+
+/** The app shell: theme, portrait lock, the phone-width column, the page stack and the dialog layer. */
+export function MyApp() {
+  const [fontsLoaded, fontError] = useFonts({
+    [MontserratFamily[400]]: Montserrat_400Regular,
+    [MontserratFamily[500]]: Montserrat_500Medium,
+    [MontserratFamily[600]]: Montserrat_600SemiBold,
+    [MontserratFamily[700]]: Montserrat_700Bold,
+    [MontserratFamily[800]]: Montserrat_800ExtraBold,
+  });
+
+  useShellSetup();
+  useAppContextRoot();
+
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="dark" />
+      <View style={styles.outer}>
+        <View style={styles.column}>
+          <AppTranslationsProvider>
+            <PageStackView root={RootPage} onReady={openInitialRoute} />
+            <DialogHost />
+            <AppOverlayHost />
+            <FeedbackHost />
+          </AppTranslationsProvider>
+        </View>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+function openInitialRoute(): void {
+  const path = initialRoutePath();
+  if (path !== undefined) NavigatorUtils.push(path);
+}
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, alignItems: 'center', backgroundColor: '#E3ECF5' },
+  column: { flex: 1, width: '100%', maxWidth: MAX_COLUMN_WIDTH, backgroundColor: AppColors.pageBackground },
+});

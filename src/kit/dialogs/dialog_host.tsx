@@ -1,0 +1,153 @@
+import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, BackHandler, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { type DialogRoute, DialogRoutes } from '../../routers/dialog_routes';
+
+const ELASTIC_DURATION_MS = 550;
+const TRANSPARENT_DURATION_MS = 150;
+const ELASTIC_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+/** The standard curves of the dialog transitions. */
+export const DialogCurves = {
+  easeOut: Easing.bezier(0, 0, 0.58, 1),
+  easeOutBack: Easing.bezier(0.175, 0.885, 0.32, 1.275),
+  easeInCubic: Easing.bezier(0.55, 0.055, 0.675, 0.19),
+  /** A spring that overshoots and settles; `period` sets how fast it swings. */
+  elasticOut(period: number) {
+    return (t: number) => Math.pow(2, -10 * t) * Math.sin(((t - period / 4) * (Math.PI * 2)) / period) + 1;
+  },
+};
+
+const elasticOut85 = DialogCurves.elasticOut(0.85);
+
+const DialogRouteContext = createContext<DialogRoute<unknown> | null>(null);
+
+/** The dialog a view is shown in; null outside dialogs. */
+export function useDialogRoute(): DialogRoute<unknown> | null {
+  return useContext(DialogRouteContext);
+}
+
+/** While mounted inside a dialog with `canPop` false, the system back key does not close it. */
+export function PopScope({ canPop, children }: { canPop: boolean; children: React.ReactNode }) {
+  const route = useDialogRoute();
+  useEffect(() => {
+    if (!route || canPop) return;
+    return route.refusePop();
+  }, [route, canPop]);
+  return <>{children}</>;
+}
+
+function useDialogs(): readonly DialogRoute<unknown>[] {
+  const routes = DialogRoutes.instance;
+  return useSyncExternalStore(
+    (listener) => routes.subscribe(listener),
+    () => routes.shown,
+  );
+}
+
+/** The layer above every page where the dialogs are drawn; mounted once in the app shell. */
+export function DialogHost() {
+  const dialogs = useDialogs();
+  const anyOpen = dialogs.some((route) => route.isOpen);
+  useEffect(() => {
+    if (!anyOpen) return;
+    // Registered after the navigator's own handler, so the top dialog gets the key first.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      DialogRoutes.instance.handleBack(),
+    );
+    return () => subscription.remove();
+  }, [anyOpen]);
+  if (dialogs.length === 0) return null;
+  // Only the top dialog is modal: a modal view hides its siblings from assistive technology.
+  const topOpen = dialogs.filter((route) => route.isOpen).at(-1);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {dialogs.map((route) => (
+        <DialogLayer key={route.id} route={route} modal={route === topOpen} />
+      ))}
+    </View>
+  );
+}
+
+function DialogLayer({ route, modal }: { route: DialogRoute<unknown>; modal: boolean }) {
+  const progress = useState(() => new Animated.Value(0))[0];
+  const open = route.isOpen;
+  const elastic = route.kind === 'elastic';
+  const duration = elastic ? ELASTIC_DURATION_MS : TRANSPARENT_DURATION_MS;
+  const insets = useContext(SafeAreaInsetsContext);
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) DialogRoutes.instance.remove(route);
+    });
+    return () => animation.stop();
+  }, [open, duration, progress, route]);
+
+  const opacity = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, 1],
+    easing: DialogCurves.easeOut,
+  });
+  const pageStyle: Animated.WithAnimatedObject<object>[] = [styles.fill, { opacity }];
+  if (elastic) {
+    const height = Dimensions.get('window').height;
+    const translateY = progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [0.3 * height, 0],
+      easing: open ? elasticOut85 : DialogCurves.easeOutBack,
+    });
+    pageStyle.push({ transform: [{ translateY }] });
+  }
+  const safeArea = {
+    paddingTop: insets?.top ?? 0,
+    paddingBottom: insets?.bottom ?? 0,
+    paddingLeft: insets?.left ?? 0,
+    paddingRight: insets?.right ?? 0,
+  };
+  const dismiss = () => {
+    if (route.barrierDismissible) route.close();
+  };
+
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={open ? 'auto' : 'none'}
+      accessibilityViewIsModal={modal}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!open}
+    >
+      {elastic ? (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { backgroundColor: ELASTIC_BARRIER, opacity: progress }]}
+        />
+      ) : (
+        // An invisible barrier: it takes every tap beside the dialog, closing it only when allowed.
+        <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={dismiss} />
+      )}
+      <DialogRouteContext.Provider value={route}>
+        <Animated.View style={pageStyle} pointerEvents="box-none">
+          {elastic ? (
+            // A tap on the dialog's page that no control inside takes.
+            <Pressable style={[styles.fill, safeArea]} accessible={false} onPress={dismiss}>
+              {route.element}
+            </Pressable>
+          ) : (
+            <View style={[styles.fill, safeArea]} pointerEvents="box-none">
+              {route.element}
+            </View>
+          )}
+        </Animated.View>
+      </DialogRouteContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,152 @@
+import * as Clipboard from 'expo-clipboard';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { ChangeNotifier } from '../lib/change_notifier';
+import { useListenable } from '../lib/use_listenable';
+import { Colours } from '../res/colors';
+import { MontserratFamily } from '../res/fonts';
+
+import { ErrorIcon } from './widgets/line_icons';
+
+/** How long a toast or a snack bar stays. */
+export const FEEDBACK_DURATION_MS = 2000;
+
+interface SnackBarEntry {
+  message: string;
+  backgroundColor: string;
+  icon: ReactNode;
+}
+
+/** The one toast and the one snack bar on screen; a newer one replaces the older at once. */
+class FeedbackStore extends ChangeNotifier {
+  toast: string | undefined;
+  snackBar: SnackBarEntry | undefined;
+  private toastTimer: ReturnType<typeof setTimeout> | undefined;
+  private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
+
+  showToast(message: string): void {
+    clearTimeout(this.toastTimer);
+    this.toast = message;
+    this.toastTimer = setTimeout(() => this.set(() => (this.toast = undefined)), FEEDBACK_DURATION_MS);
+    this.notifyListeners();
+  }
+
+  showSnackBar(entry: SnackBarEntry): void {
+    clearTimeout(this.snackBarTimer);
+    this.snackBar = entry;
+    this.snackBarTimer = setTimeout(() => this.set(() => (this.snackBar = undefined)), FEEDBACK_DURATION_MS);
+    this.notifyListeners();
+  }
+
+  private set(change: () => void): void {
+    change();
+    this.notifyListeners();
+  }
+}
+
+const feedback = new FeedbackStore();
+
+export const Toast = {
+  /** A short message for two seconds. */
+  show(message: string): void {
+    feedback.showToast(message);
+  },
+};
+
+/** The toolkit's check mark, white. */
+export function DoneIcon() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" accessible={false}>
+      <Path
+        d="M5 12.5l4.5 4.5L19 7.5"
+        fill="none"
+        stroke={Colours.white}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** A bar at the bottom for two seconds: the message and, at the far end, the icon in white. */
+export function showSnackBar(
+  message: string,
+  backgroundColor: string = Colours.oceanBlueTwo,
+  icon: ReactNode = <DoneIcon />,
+): void {
+  feedback.showSnackBar({ message, backgroundColor, icon });
+}
+
+/** The snack bar of a refused input: the error icon on red. */
+export function showErrorSnackBar(message: string): void {
+  showSnackBar(message, Colours.errorUnderline, <ErrorIcon size={24} color={Colours.white} />);
+}
+
+/** Puts the text on the clipboard, then tells the member with a snack bar. */
+export async function setData2Clipboard8showSnackBar(message: string, text: string): Promise<void> {
+  await Clipboard.setStringAsync(text);
+  showSnackBar(message);
+}
+
+/** Draws the current toast and snack bar above everything else; mounted once in the shell. */
+export function FeedbackHost() {
+  useListenable(feedback);
+  const { toast, snackBar } = feedback;
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      {toast !== undefined && (
+        <View style={styles.toast} accessible accessibilityRole="alert" accessibilityLiveRegion="polite">
+          <Text style={styles.toastText}>{toast}</Text>
+        </View>
+      )}
+      {snackBar && (
+        <View
+          style={[styles.snackBar, { backgroundColor: snackBar.backgroundColor }]}
+          accessible
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+        >
+          <Text style={styles.snackBarText}>{snackBar.message}</Text>
+          {snackBar.icon}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 0, justifyContent: 'flex-end' },
+  toast: {
+    alignSelf: 'center',
+    marginBottom: 96,
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+  },
+  toastText: {
+    color: Colours.white,
+    fontFamily: MontserratFamily[500],
+    fontSize: 14,
+    letterSpacing: 0,
+    textAlign: 'center',
+  },
+  snackBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    gap: 12,
+  },
+  snackBarText: {
+    flex: 1,
+    color: Colours.white,
+    fontFamily: MontserratFamily[500],
+    fontSize: 14,
+    letterSpacing: 0,
+  },
+});

@@ -1,0 +1,201 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import {
+  type KeyboardTypeOptions,
+  Pressable,
+  type ReturnKeyTypeOptions,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+import type { FocusNode } from '../../lib/focus_node';
+import type { TextEditingController } from '../../lib/text_editing_controller';
+import { useListenable } from '../../lib/use_listenable';
+import { Colours } from '../../res/colors';
+import { MontserratFamily } from '../../res/fonts';
+import { TextStyles } from '../../res/text_styles';
+
+import { LoadAssetImage } from './load_asset_image';
+
+/** The kinds of on-screen keyboard a field asks for; the kind also decides what may be typed. */
+export type TextInputKind =
+  | 'text'
+  | 'multiline'
+  | 'number'
+  | 'numberSigned'
+  | 'numberDecimal'
+  | 'phone'
+  | 'emailAddress'
+  | 'url'
+  | 'visiblePassword'
+  | 'name';
+
+export type TextInputAction = 'done' | 'next' | 'go' | 'search' | 'send';
+
+const keyboardTypes: Record<TextInputKind, KeyboardTypeOptions> = {
+  text: 'default',
+  multiline: 'default',
+  number: 'number-pad',
+  numberSigned: 'numbers-and-punctuation',
+  numberDecimal: 'decimal-pad',
+  phone: 'phone-pad',
+  emailAddress: 'email-address',
+  url: 'url',
+  visiblePassword: 'visible-password',
+  name: 'default',
+};
+
+const DIGITS_AND_PLUS = /[^0-9+]/g;
+const CJK_IDEOGRAPHS = /[\u4E00-\u9FA5]/g;
+
+/**
+ * What a field keeps of a typed text: digits and "+" on the plain number and phone keyboards,
+ * everything but CJK ideographs on the others.
+ */
+export function filterInput(text: string, kind: TextInputKind): string {
+  return text.replace(kind === 'number' || kind === 'phone' ? DIGITS_AND_PLUS : CJK_IDEOGRAPHS, '');
+}
+
+export interface CommonTextFieldProps {
+  controller: TextEditingController;
+  maxLength?: number;
+  autofocus?: boolean;
+  keyboardType?: TextInputKind;
+  hintText?: string;
+  focusNode?: FocusNode;
+  password?: boolean;
+  underlineColor?: string;
+  errorText?: string;
+  /** Prefix of the eye toggle's test id. */
+  keyName?: string;
+  textStyle?: TextStyle;
+  hintStyle?: TextStyle;
+  onTap?: () => void;
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  enabled?: boolean;
+  textInputAction?: TextInputAction;
+}
+
+/** The underlined form field with input filtering and a password mode with an eye toggle. */
+export function CommonTextField({
+  controller,
+  maxLength,
+  autofocus = false,
+  keyboardType = 'text',
+  hintText,
+  focusNode,
+  password = false,
+  underlineColor = Colours.underline,
+  errorText,
+  keyName = '',
+  textStyle,
+  hintStyle = TextStyles.mediumGreyish16,
+  onTap,
+  onChanged,
+  onSubmitted,
+  enabled = true,
+  textInputAction,
+}: CommonTextFieldProps) {
+  useListenable(controller);
+  const input = useRef<TextInput>(null);
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    focusNode?.attach(input.current);
+    return () => focusNode?.attach(null);
+  }, [focusNode]);
+
+  const onFocusChange = (value: boolean) => {
+    setFocused(value);
+    focusNode?.focusChanged(value);
+  };
+  const onChangeText = (typed: string) => {
+    const kept = filterInput(typed, keyboardType).slice(0, maxLength);
+    controller.setText(kept);
+    // A dropped character may leave the controller unchanged: redraw so the field shows its text.
+    if (kept !== typed) redraw();
+    onChanged?.(kept);
+  };
+
+  const hasError = errorText !== undefined;
+  const lineColour = hasError
+    ? Colours.errorUnderline
+    : focused && enabled
+      ? Colours.oceanBlue
+      : underlineColor;
+  return (
+    <View>
+      <View style={styles.row}>
+        <TextInput
+          ref={input}
+          style={[styles.input, textStyle]}
+          value={controller.text}
+          onChangeText={onChangeText}
+          onSubmitEditing={(event) => onSubmitted?.(event.nativeEvent.text)}
+          onFocus={() => onFocusChange(true)}
+          onBlur={() => onFocusChange(false)}
+          onPressIn={onTap}
+          placeholder={hintText}
+          placeholderTextColor={hintStyle.color as string | undefined}
+          accessibilityLabel={hintText}
+          keyboardType={keyboardTypes[keyboardType]}
+          returnKeyType={textInputAction as ReturnKeyTypeOptions | undefined}
+          secureTextEntry={password && !passwordVisible}
+          autoFocus={autofocus}
+          editable={enabled}
+          maxLength={maxLength}
+          multiline={false}
+          cursorColor={Colours.oceanBlue}
+        />
+        {password && (
+          <View style={styles.trailing}>
+            <View style={styles.eyeGap} />
+            <Pressable
+              testID={`${keyName}_showPwd`}
+              accessibilityRole="button"
+              accessibilityLabel="Password visible switch"
+              accessibilityHint="Is the password visible"
+              onPress={() => setPasswordVisible((visible) => !visible)}
+            >
+              <LoadAssetImage
+                name={passwordVisible ? 'eye_on' : 'eye_off'}
+                width={18}
+                height={40}
+                tintColor={Colours.greyish}
+              />
+            </Pressable>
+          </View>
+        )}
+      </View>
+      <View style={[styles.underline, { backgroundColor: lineColour }]} />
+      {hasError && <Text style={styles.error}>{errorText}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    paddingVertical: 5,
+    paddingHorizontal: 0,
+    minHeight: 0,
+    ...TextStyles.medium16,
+    outlineWidth: 0,
+  },
+  trailing: { flexDirection: 'row', alignItems: 'center' },
+  eyeGap: { width: 4 },
+  underline: { height: 1.4, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  error: {
+    color: Colours.errorText,
+    fontSize: 10,
+    fontFamily: MontserratFamily[500],
+    letterSpacing: 0,
+    marginTop: 4,
+  },
+});

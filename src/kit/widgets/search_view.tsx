@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { h, w } from '../../lib/screen_util';
+import type { TextEditingController } from '../../lib/text_editing_controller';
+import { Colours } from '../../res/colors';
+import { TextStyles } from '../../res/text_styles';
+import { useAppTranslations } from '../localizations/app_translations';
+
+import { LoadAssetImage } from './load_asset_image';
+
+export interface SearchViewProps {
+  controller: TextEditingController;
+  onSubmitted?: (text: string) => void;
+  /** Runs after the clear control has emptied the field. */
+  onClear?: () => void;
+  hintText?: string;
+  autofocus?: boolean;
+  onChanged: (text: string) => void;
+}
+
+function SearchGlyph() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" accessible={false}>
+      <Path
+        d="M10.5 18a7.5 7.5 0 1 0 0-15 7.5 7.5 0 0 0 0 15zM16 16l5 5"
+        fill="none"
+        stroke={Colours.black}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+/** The rounded search field with a clear control that shows once the query has text. */
+export function SearchView({
+  controller,
+  onSubmitted,
+  onClear,
+  hintText,
+  autofocus = true,
+  onChanged,
+}: SearchViewProps) {
+  const translations = useAppTranslations();
+  const hint = hintText ?? translations.text('gift_search_view_hint');
+  // Unset at first even when the controller already holds text: it follows the controller's changes.
+  const [hasText, setHasText] = useState(false);
+  const [focused, setFocused] = useState(false);
+
+  useEffect(() => {
+    const isEmpty = () => setHasText(controller.text !== '');
+    controller.addListener(isEmpty);
+    return () => controller.removeListener(isEmpty);
+  }, [controller]);
+
+  const onChangeText = (text: string) => {
+    controller.setText(text);
+    console.log(`query ---? ${text}`);
+    onChanged(text);
+  };
+  const clear = () => {
+    controller.clear();
+    onClear?.();
+  };
+
+  return (
+    <View style={[styles.box, { height: h(48) }, focused ? styles.focused : styles.unfocused]}>
+      <View style={styles.icon}>
+        <SearchGlyph />
+      </View>
+      <TextInput
+        style={styles.input}
+        value={controller.text}
+        onChangeText={onChangeText}
+        onSubmitEditing={(event) => onSubmitted?.(event.nativeEvent.text)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        placeholder={hint}
+        placeholderTextColor={Colours.disabled}
+        accessibilityLabel={hint}
+        keyboardType="default"
+        returnKeyType="search"
+        autoFocus={autofocus}
+        cursorColor={Colours.oceanBlue}
+      />
+      {hasText && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Empty"
+          accessibilityHint="Clear the input box"
+          onPress={clear}
+          style={styles.clear}
+        >
+          <LoadAssetImage name="icon_delete" width={w(18)} height={h(40)} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colours.white },
+  focused: { borderWidth: 1, borderColor: Colours.searchBorder, borderRadius: 16 },
+  unfocused: { borderBottomWidth: 1, borderColor: Colours.searchBorder },
+  icon: { paddingHorizontal: 12 },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    padding: 0,
+    ...TextStyles.medium,
+    fontSize: 16,
+    letterSpacing: 0,
+    outlineWidth: 0,
+  },
+  clear: { marginHorizontal: 16 },
+});

@@ -1,0 +1,255 @@
+import { ChangeNotifier } from '../lib/change_notifier';
+import type { Province, Recipient } from '../model/address';
+import type { AppFeature } from '../model/app_config';
+import type { GiftCategory } from '../model/gift';
+import type { Banner2 } from '../model/home';
+import type { MyGift } from '../model/my_gift';
+import type { User } from '../model/user';
+
+import { AppStatics } from './app_statics';
+import type { PackageInfo, ShareDatToIsolate } from './share_dat_to_isolate';
+
+/** The UI side's class-level values; workers have their own (`WorkerScope.statics`). */
+const ui = new AppStatics();
+
+/**
+ * The one app-wide state object: observable member-bound state (with listeners)
+ * plus the plain shared values of the UI side.
+ */
+export class AppCommonStateNotifier extends ChangeNotifier {
+  private static _: AppCommonStateNotifier | undefined;
+
+  static get instance(): AppCommonStateNotifier {
+    if (!AppCommonStateNotifier._) AppCommonStateNotifier._ = new AppCommonStateNotifier();
+    return AppCommonStateNotifier._;
+  }
+
+  private _listRecipient?: Recipient[];
+  private _amountPosition?: number;
+  private _orderAmount: number | undefined = 0;
+  private _listEVoucherPending: MyGift[] = [];
+  private _listEVoucherUnused: MyGift[] = [];
+  private _transportGiftNumber = 0;
+  private _listTransportGiftChecked: MyGift[] = [];
+
+  private constructor() {
+    super();
+  }
+
+  get listRecipient(): Recipient[] | undefined {
+    return this._listRecipient;
+  }
+  get amountPosition(): number | undefined {
+    return this._amountPosition;
+  }
+  get orderAmount(): number | undefined {
+    return this._orderAmount;
+  }
+  get listEVoucherPending(): MyGift[] {
+    return this._listEVoucherPending;
+  }
+  get listEVoucherUnused(): MyGift[] {
+    return this._listEVoucherUnused;
+  }
+  get transportGiftNumber(): number {
+    return this._transportGiftNumber;
+  }
+  get listTransportGiftChecked(): MyGift[] {
+    return this._listTransportGiftChecked;
+  }
+
+  updateListRecipient(list: Recipient[] | undefined): void {
+    this._listRecipient = list;
+  }
+
+  updateAmountPosition(position: number): void {
+    this._amountPosition = position;
+  }
+
+  updateOrderAmount(amount: number | undefined): void {
+    this._orderAmount = amount;
+    console.log(`updateOrderAmount [_orderAmount]---> ${amount}`);
+    this.notifyListeners();
+  }
+
+  updateTransportGiftNumber(count: number): void {
+    this._transportGiftNumber = count;
+    console.log(`updateTransportGiftNumber [_transportGiftNumber]---> ${count}`);
+    this.notifyListeners();
+  }
+
+  updateListEVoucherPending(list: MyGift[]): void {
+    // A screen holding the previous list sees it emptied; handing back the very
+    // list already held must keep its content.
+    if (list !== this._listEVoucherPending) this._listEVoucherPending.length = 0;
+    this._listEVoucherPending = list;
+    this.notifyListeners();
+  }
+
+  updateListEVoucherUnused(list: MyGift[]): void {
+    if (list !== this._listEVoucherUnused) this._listEVoucherUnused.length = 0;
+    this._listEVoucherUnused = list;
+    this.notifyListeners();
+  }
+
+  clearListEVoucherPending(): void {
+    this._listEVoucherPending.length = 0;
+    this.notifyListeners();
+  }
+
+  clearListEVoucherUnused(): void {
+    this._listEVoucherUnused.length = 0;
+    this.notifyListeners();
+  }
+
+  addItemToListTransportChecked(gift: MyGift): void {
+    this._listTransportGiftChecked.push(gift);
+    this.notifyListeners();
+  }
+
+  removeItemToListTransportChecked(gift: MyGift): void {
+    this._listTransportGiftChecked = this._listTransportGiftChecked.filter((item) => item.id !== gift.id);
+    this.notifyListeners();
+  }
+
+  clearListTransportChecked(): void {
+    this._listTransportGiftChecked = [];
+    this.notifyListeners();
+  }
+
+  /**
+   * Forgets everything bound to the member who signs out, so the next member
+   * never sees or sends it: the member, the address book, the ticked gifts,
+   * the e-voucher lists and the counters.
+   */
+  clearMemberState(): void {
+    ui.user = undefined;
+    ui.userPhoneNumber = undefined;
+    this._listRecipient = undefined;
+    this._orderAmount = 0;
+    this._transportGiftNumber = 0;
+    this._listTransportGiftChecked = [];
+    this._listEVoucherPending.length = 0;
+    this._listEVoucherUnused.length = 0;
+    this.notifyListeners();
+  }
+
+  /** One switch, not a counter: the first hide after any number of shows turns it off. */
+  showLoadingOverlay(options: { description?: string } = {}): void {
+    if (ui.showingLoadingOverlay) return;
+    ui.showingLoadingOverlay = true;
+    ui.overlayDescription = options.description;
+    this.notifyListeners();
+  }
+
+  hideLoadingOverlay(): void {
+    if (!ui.showingLoadingOverlay) return;
+    ui.showingLoadingOverlay = false;
+    ui.overlayDescription = undefined;
+    this.notifyListeners();
+  }
+
+  // Plain shared values of the UI side: reading or writing them never notifies.
+  static get baseUrl() {
+    return ui.baseUrl;
+  }
+  static set baseUrl(value: string | undefined) {
+    ui.baseUrl = value;
+  }
+  static get user(): User | undefined {
+    return ui.user;
+  }
+  static set user(value: User | undefined) {
+    ui.user = value;
+  }
+  static get userPhoneNumber() {
+    return ui.userPhoneNumber;
+  }
+  static set userPhoneNumber(value: string | undefined) {
+    ui.userPhoneNumber = value;
+  }
+  static get shareDatToIsolate(): ShareDatToIsolate | undefined {
+    return ui.shareDatToIsolate;
+  }
+  static set shareDatToIsolate(value: ShareDatToIsolate | undefined) {
+    ui.shareDatToIsolate = value;
+  }
+  static get deviceToken() {
+    return ui.deviceToken;
+  }
+  static set deviceToken(value: string | undefined) {
+    ui.deviceToken = value;
+  }
+  static get giftCategories(): GiftCategory[] | undefined {
+    return ui.giftCategories;
+  }
+  static set giftCategories(value: GiftCategory[] | undefined) {
+    ui.giftCategories = value;
+  }
+  static get provinces(): Province[] | undefined {
+    return ui.provinces;
+  }
+  static set provinces(value: Province[] | undefined) {
+    ui.provinces = value;
+  }
+  static get listBanner2(): Banner2[] | undefined {
+    return ui.listBanner2;
+  }
+  static set listBanner2(value: Banner2[] | undefined) {
+    ui.listBanner2 = value;
+  }
+  static get appFeature2List(): AppFeature[] | undefined {
+    return ui.appFeature2List;
+  }
+  static set appFeature2List(value: AppFeature[] | undefined) {
+    ui.appFeature2List = value;
+  }
+  static get packageInfo(): PackageInfo | undefined {
+    return ui.packageInfo;
+  }
+  static set packageInfo(value: PackageInfo | undefined) {
+    ui.packageInfo = value;
+  }
+  static get welcomePopUpImageUrl() {
+    return ui.welcomePopUpImageUrl;
+  }
+  static set welcomePopUpImageUrl(value: string | undefined) {
+    ui.welcomePopUpImageUrl = value;
+  }
+  static get welcomeWebUrl() {
+    return ui.welcomeWebUrl;
+  }
+  static set welcomeWebUrl(value: string | undefined) {
+    ui.welcomeWebUrl = value;
+  }
+  static get luckyDrawGameUrl() {
+    return ui.luckyDrawGameUrl;
+  }
+  static set luckyDrawGameUrl(value: string | undefined) {
+    ui.luckyDrawGameUrl = value;
+  }
+  static get luckyDrawRuleUrl() {
+    return ui.luckyDrawRuleUrl;
+  }
+  static set luckyDrawRuleUrl(value: string | undefined) {
+    ui.luckyDrawRuleUrl = value;
+  }
+  static get isFirstLoaded() {
+    return ui.isFirstLoaded;
+  }
+  static set isFirstLoaded(value: boolean) {
+    ui.isFirstLoaded = value;
+  }
+  static get isTooltipShowing() {
+    return ui.isTooltipShowing;
+  }
+  static set isTooltipShowing(value: boolean) {
+    ui.isTooltipShowing = value;
+  }
+  static get showingLoadingOverlay() {
+    return ui.showingLoadingOverlay;
+  }
+  static get overlayDescription() {
+    return ui.overlayDescription;
+  }
+}

@@ -1,0 +1,12 @@
+import type { ScreenRequest } from '../screens';
+
+/** What the main screen opens after its first frame: a screen, or a link of the given type. */
+export class HomeArgument {
+  constructor(
+    readonly screen: ScreenRequest | undefined,
+    readonly link: string,
+    /** "HTML_LINK" or "DEEP_LINK". */
+    readonly type: string,
+    readonly flag = false,
+  ) {}
+}

@@ -1,0 +1,120 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+import type { TextEditingController } from '../lib/text_editing_controller';
+import type { Recipient } from '../model/address';
+import type { Gift } from '../model/gift';
+import type { BlockScanType, Product } from '../model/home';
+import type { TransportGiftTabNameType } from '../model/order';
+
+/** The outcomes the add-point result page shows. Any other number is shown as an invalid code. */
+export const AddPointResultType = {
+  SUCCESS: 0,
+  INVALID_CODE: 1,
+  ALREADY_USED: 2,
+  OUT_OF_SCANS: 3,
+} as const;
+
+/**
+ * Every screen the app opens, with the parameters it is opened with. Screens
+ * open each other by these names; only the shell's screen table knows the pages.
+ */
+export type ScreenParams = {
+  /** A fresh root view: the page the sign-in state calls for. */
+  root: undefined;
+  login: undefined;
+  /** The tabbed main screen. */
+  main: { tabIndex: number };
+  sendOtp: {
+    /** One of the one-time-code action codes 1001 to 1006. */
+    actionType: number;
+    phone: string;
+  };
+  verifyOtp: {
+    phone: string;
+    actionType: number;
+    /** Ask the backend for a code as soon as the page opens. */
+    sendOnStart: boolean;
+  };
+  register: { otp?: string; phoneNumber?: string };
+  forgotPassword: { otp?: string; phoneNumber?: string };
+  loginWithSns: { phone: string };
+  webView: {
+    title: string;
+    url: string;
+    /** A title bar with back and a navigation menu (unless the address calls for an outside link). */
+    isShowAppBar: boolean;
+    /** The address is used as given, without the sign-in token. */
+    isPlainUrl?: boolean;
+  };
+  scanQr: undefined;
+  inputQr: undefined;
+  productInfo: {
+    /** The code as scanned or typed. */
+    qrCode: string;
+    /** Absent when the page looks the code up itself. */
+    product?: Product;
+    isOldProduct?: boolean;
+    isBlockedScan?: boolean;
+    /** Absent when the lookup named no reason it knows. */
+    blockScanType?: BlockScanType;
+  };
+  productConfirm: { qrCode: string };
+  addPointResult: {
+    /** The points added, already formatted (type 0). */
+    point?: string;
+    /** The server's message (type 1). */
+    message?: string;
+    /** One of `AddPointResultType`. */
+    type: number;
+  };
+  giftDetail: { id: string };
+  filterList: { currentValue: string; type: number; id?: number; brandId?: number };
+  createUpdateAddress: { isEditable: boolean; recipient?: Recipient };
+  confirmToReceiveGift: { flag: boolean; id?: number; gift?: Gift; parentId?: number; subGiftId?: number };
+  giftUser: {
+    giftId: number;
+    /** The page's search text. */
+    textController: TextEditingController;
+  };
+  myGift: { initialIndex: number };
+  myOrderGift: undefined;
+  listOrder: { tab?: TransportGiftTabNameType };
+  mySorvaPoint: undefined;
+  giftSuggestion: undefined;
+  survey: undefined;
+  share: undefined;
+  listEntertainment: undefined;
+  entertainmentZenna: undefined;
+};
+
+export type ScreenName = keyof ScreenParams;
+
+/** The props a screen's page takes: its parameters, or none. */
+export type ScreenProps<N extends ScreenName> = ScreenParams[N] extends undefined ? object : ScreenParams[N];
+
+/** A screen with the parameters to open it with, not yet shown. */
+export type ScreenRequest = {
+  [N in ScreenName]: { readonly name: N; readonly params: ScreenParams[N] };
+}[ScreenName];
+
+type ParamsArgument<N extends ScreenName> = ScreenParams[N] extends undefined
+  ? [params?: undefined]
+  : [params: ScreenParams[N]];
+
+/** The request for a screen by name; screens without parameters take none. */
+export function screenRequest<N extends ScreenName>(name: N, ...[params]: ParamsArgument<N>): ScreenRequest {
+  return { name, params } as ScreenRequest;
+}
+
+/** What the main screen hands to its home tab. */
+export interface HomeTabProps {
+  /** Shows the gift tab. */
+  onTapGift: () => void;
+  /** Shows the notification tab. */
+  onTapNotification: () => void;
+  /** On the tab bar's scan button. */
+  scanButtonKey: RefObject<View | null>;
+  /** Handed to the member card for its redeem picture. */
+  redeemGiftKey: RefObject<View | null>;
+}

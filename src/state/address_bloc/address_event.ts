@@ -1,0 +1,21 @@
+import { Equatable } from '../../lib/bloc';
+
+export abstract class AddressEvent2 extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Loads the member's address book. */
+export class LoadAddress2 extends AddressEvent2 {}
+
+/** Moves the address at `position` to the front, where the delivery checkout takes it. */
+export class ChangeAddressEvent2 extends AddressEvent2 {
+  constructor(readonly position: number) {
+    super();
+  }
+
+  get props() {
+    return [this.position];
+  }
+}

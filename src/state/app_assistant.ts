@@ -1,0 +1,85 @@
+import { type BroadcastStream, BroadcastStreamController } from '../lib/broadcast_stream';
+import { type SystemFeatureAttr, SystemFeatureCode, SystemFeatureCodeExtension } from '../model/app_config';
+import { AppCommonStateNotifier } from '../net/app_common_state_notifier';
+import { StatusCode } from '../net/status_code';
+import { runOperation } from '../repository/sorva_repository';
+import { SystemFeatureRepository } from '../repository/system_feature_repository';
+
+import { loadGiftTypeEVoucher8EVoucherShop88StatusUnused8Pending } from './e_voucher_loader';
+
+type FeatureUrlSetter = (value: string | undefined) => void;
+
+/** Which attribute of which feature fills which app-wide address. */
+const FEATURE_URLS = new Map<SystemFeatureCode, Map<string, FeatureUrlSetter>>([
+  [
+    SystemFeatureCode.WELCOME,
+    new Map<string, FeatureUrlSetter>([
+      ['WELCOME_POPUP', (value) => (AppCommonStateNotifier.welcomePopUpImageUrl = value)],
+      ['WELCOME_WEB_INFO', (value) => (AppCommonStateNotifier.welcomeWebUrl = value)],
+    ]),
+  ],
+  [
+    SystemFeatureCode.LUCKY_DRAW,
+    new Map<string, FeatureUrlSetter>([
+      ['LUCKY_DRAW_GAME', (value) => (AppCommonStateNotifier.luckyDrawGameUrl = value)],
+      ['LUCKY_DRAW_RULE', (value) => (AppCommonStateNotifier.luckyDrawRuleUrl = value)],
+    ]),
+  ],
+]);
+
+/** App-wide services that several screens share. */
+export class AppAssistant {
+  private static _instance: AppAssistant | undefined;
+
+  private readonly quantityNotify = new BroadcastStreamController<number>();
+
+  static get instance(): AppAssistant {
+    if (!AppAssistant._instance) AppAssistant._instance = new AppAssistant();
+    return AppAssistant._instance;
+  }
+
+  /** The unread-notification count, for the notification tab's badge. Nothing is kept for late listeners. */
+  get quantityNotifyStream(): BroadcastStream<number> {
+    return this.quantityNotify.stream;
+  }
+
+  updateNotifyQuantityStrCtrlNotify(count: number): void {
+    this.quantityNotify.add(count);
+  }
+
+  /** Reloads the member's e-voucher lists behind the busy overlay, which goes off whatever happens. */
+  async refreshListGiftPending8Unused(): Promise<void> {
+    const state = AppCommonStateNotifier.instance;
+    state.showLoadingOverlay();
+    try {
+      const result = await loadGiftTypeEVoucher8EVoucherShop88StatusUnused8Pending();
+      if (result.error) console.log(`ERROR refreshListGiftPending8Unused -> ${result.error.message}`);
+    } catch (error) {
+      console.log(`ERROR refreshListGiftPending8Unused -> ${String(error)}`);
+    } finally {
+      state.hideLoadingOverlay();
+    }
+  }
+
+  /** Loads one system feature and keeps the addresses it carries; a failure changes nothing. */
+  async loadSystemFeature(code: SystemFeatureCode): Promise<void> {
+    try {
+      const response = await runOperation(SystemFeatureRepository.loadListSystemFeature2, {
+        code: SystemFeatureCodeExtension.codeValue(code),
+      });
+      if (response?.meta.status !== StatusCode.SUCCESS.code || response.data === undefined) return;
+      const attributes = response.data.response?.data?.[0]?.systemFeatureAttrs;
+      if (attributes) this.mapResponseToAppMetaData(attributes, code);
+    } catch (error) {
+      console.log(`loadSystemFeature Exception ${String(error)}`);
+    }
+  }
+
+  /** A later attribute with the same code wins; codes of other features are skipped. */
+  private mapResponseToAppMetaData(attributes: SystemFeatureAttr[], code: SystemFeatureCode): void {
+    const setters = FEATURE_URLS.get(code);
+    for (const attribute of attributes) {
+      if (attribute.code !== undefined) setters?.get(attribute.code)?.(attribute.value);
+    }
+  }
+}

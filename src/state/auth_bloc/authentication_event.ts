@@ -1,0 +1,35 @@
+import { Equatable } from '../../lib/bloc';
+import type { Auth, LoginResponse, User } from '../../model/user';
+
+export abstract class AuthenticationEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class AppStartedEvent extends AuthenticationEvent {}
+export class FinishIntroEvent extends AuthenticationEvent {}
+export class LoggedOutEvent extends AuthenticationEvent {}
+export class FinishGuideEvent extends AuthenticationEvent {}
+export class TokenInvalidate extends AuthenticationEvent {}
+
+export class LoggedInEvent extends AuthenticationEvent {
+  constructor(readonly loginResponse?: LoginResponse) {
+    super();
+  }
+  get props() {
+    return [this.loginResponse];
+  }
+}
+
+export class SaveUserInfoAfterRegisterEvent extends AuthenticationEvent {
+  constructor(
+    readonly auth?: Auth,
+    readonly user?: User,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.auth, this.user];
+  }
+}
