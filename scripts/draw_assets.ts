@@ -1,6 +1,6 @@
 /**
  * Redraws the app's packaged pictures from scripts/assets/drawings.ts and rewrites the registry
- * src/res/asset_registry.ts. Run after changing a drawing: `npx tsx scripts/draw_assets.ts`.
+ * src/res/asset_registry.ts; also draws the phone builds' own pictures (assets/native/). Run after changing a drawing: `npx tsx scripts/draw_assets.ts`.
  * Raster pictures are rendered by the local Chromium (never downloaded).
  */
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -10,7 +10,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 
-import { type Drawing, drawings } from './assets/drawings';
+import { type Drawing, drawings, nativeDrawings } from './assets/drawings';
 
 const ROOT = path.join(__dirname, '..');
 const ASSETS = path.join(ROOT, 'assets');
@@ -23,8 +23,8 @@ const fontFace = (() => {
   return `<style>@font-face{font-family:Montserrat;font-weight:700;src:url(data:font/ttf;base64,${font})}</style>`;
 })();
 
-/** Small pictures get three device pixels per point, larger ones two. */
-const densityOf = (d: Drawing) => (d.width * d.height <= 64 * 64 ? 3 : 2);
+/** Small pictures get three device pixels per point, larger ones two, unless the drawing says. */
+const densityOf = (d: Drawing) => d.density ?? (d.width * d.height <= 64 * 64 ? 3 : 2);
 
 /** Renders an SVG document in the page and hands back PNG bytes or raw RGBA pixels. */
 async function render(page: Page, svg: string, d: Drawing, as: 'png' | 'rgba'): Promise<Buffer> {
@@ -103,6 +103,7 @@ ${entries}
 async function main() {
   rmSync(path.join(ASSETS, 'images'), { recursive: true, force: true });
   rmSync(path.join(ASSETS, 'svg'), { recursive: true, force: true });
+  rmSync(path.join(ASSETS, 'native'), { recursive: true, force: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -110,7 +111,7 @@ async function main() {
   });
   try {
     const page = await browser.newPage();
-    for (const d of drawings) {
+    for (const d of [...drawings, ...nativeDrawings]) {
       const file = path.join(ASSETS, d.path);
       mkdirSync(path.dirname(file), { recursive: true });
       if (typeof d.svg !== 'string') {
@@ -126,7 +127,7 @@ async function main() {
     await browser.close();
   }
   writeFileSync(REGISTRY, registrySource());
-  console.log(`Drew ${drawings.length} pictures.`);
+  console.log(`Drew ${drawings.length + nativeDrawings.length} pictures.`);
 }
 
 void main();

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Contacts from 'expo-contacts';
-import { Linking, StyleSheet, Text } from 'react-native';
+import { Linking, Platform, StyleSheet, Text } from 'react-native';
 
 import { FeedbackHost, setData2Clipboard8showSnackBar, showSnackBar, Toast } from '../../src/kit/feedback';
 import { checkGrantedContactsPermissions, launchStore } from '../../src/kit/platform_links';
@@ -75,12 +75,17 @@ describe('contacts permission', () => {
 });
 
 describe('store link', () => {
-  it('opens the store page when it can, else shows "Open store failed!"', async () => {
+  const STORE_PAGES: Record<string, string> = {
+    android: 'https://play.google.com/store/apps/details?id=vn.sorva.member',
+    ios: 'https://apps.apple.com/vn/app/id0000000000',
+  };
+
+  it('opens the store page of the phone’s system when it can, else shows "Open store failed!"', async () => {
     const toast = jest.spyOn(Toast, 'show');
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(true).mockResolvedValueOnce(false);
     await launchStore();
-    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls).toEqual([[STORE_PAGES[Platform.OS]]]);
     expect(toast).not.toHaveBeenCalled();
     await launchStore();
     expect(toast).toHaveBeenCalledWith('Open store failed!');

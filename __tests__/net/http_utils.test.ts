@@ -2,6 +2,7 @@
 import { AxiosError } from 'axios';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { Platform } from 'react-native';
 
 import { JsonReal } from '../../src/model/json/json_codec';
 import { FormatException, JsonTypeError } from '../../src/model/json/json_errors';
@@ -16,6 +17,7 @@ beforeAll(async () => {
   server = await startLocalServer();
 });
 afterAll(() => server.close());
+afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
   server.received.length = 0;
   server.answer(() => ({ body: '{"meta":{"status":1000,"msg":"Thành công"}}' }));
@@ -44,44 +46,51 @@ describe('request shape', () => {
     expect(request).toMatchObject({ method, path: '/api/user/detail', query, body });
   });
 
-  it('sends the token headers blank when signed out and leaves out headers without a value', async () => {
-    const scope = workerWith(server.baseUrl);
-    const client = await HttpUtils.createInstance(scope);
-    expect(client.defaults.headers).toMatchObject({ access_token: '', Authorization: ' ' });
-    await HttpUtils.createRequest(scope, 'app-config', {});
-    const { headers } = server.received[0];
-    expect(headers.access_token).toBe('');
-    // "Authorization" goes as one blank; the receiving side trims it to nothing.
-    expect(headers.authorization).toBe('');
-    expect(headers['content-type']).toBe('application/json');
-    expect(headers.device).toBe('ios');
-    for (const name of [
-      'deviceid',
-      'devicename',
-      'deviceos',
-      'appversioncode',
-      'appversionname',
-      'device_token',
-    ]) {
-      expect(headers).not.toHaveProperty(name);
-    }
-  });
+  it.each(['android', 'ios'] as const)(
+    'sends the token headers blank when signed out and leaves out headers without a value (%s)',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const scope = workerWith(server.baseUrl);
+      const client = await HttpUtils.createInstance(scope);
+      expect(client.defaults.headers).toMatchObject({ access_token: '', Authorization: ' ' });
+      await HttpUtils.createRequest(scope, 'app-config', {});
+      const { headers } = server.received[0];
+      expect(headers.access_token).toBe('');
+      // "Authorization" goes as one blank; the receiving side trims it to nothing.
+      expect(headers.authorization).toBe('');
+      expect(headers['content-type']).toBe('application/json');
+      expect(headers.device).toBe(os);
+      for (const name of [
+        'deviceid',
+        'devicename',
+        'deviceos',
+        'appversioncode',
+        'appversionname',
+        'device_token',
+      ]) {
+        expect(headers).not.toHaveProperty(name);
+      }
+    },
+  );
 
-  it('sends the tokens, device and version headers from the carrier', async () => {
+  it.each([
+    ['ios', { deviceid: 'vendor-1', devicename: 'iPhone14,2', deviceos: 'iOS 17.2', device: 'ios' }],
+    ['android', { deviceid: 'android-1', devicename: 'SM-A546E', deviceos: 'Android 34', device: 'android' }],
+  ] as const)('sends the tokens, device and version headers from the carrier (%s)', async (os, device) => {
+    jest.replaceProperty(Platform, 'OS', os);
     const scope = workerWith(server.baseUrl, {
       accessToken: 'tok-1',
       tokenType: 'Bearer',
       deviceToken: 'push-1',
       packageInfo: { appName: 'a', packageName: 'p', version: '1.2.0', buildNumber: '12' },
       iosInfo: { systemVersion: '17.2', identifierForVendor: 'vendor-1', utsnameMachine: 'iPhone14,2' },
+      androidInfo: { sdkInt: 34, androidId: 'android-1', model: 'SM-A546E' },
     });
     await HttpUtils.createRequest(scope, 'user/detail', {});
     expect(server.received[0].headers).toMatchObject({
       access_token: 'tok-1',
       authorization: 'Bearer tok-1',
-      deviceid: 'vendor-1',
-      devicename: 'iPhone14,2',
-      deviceos: 'iOS 17.2',
+      ...device,
       appversioncode: '12',
       appversionname: '1.2.0',
       device_token: 'push-1',

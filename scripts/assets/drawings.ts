@@ -11,6 +11,8 @@ export interface Drawing {
   readonly height: number;
   /** One SVG document, or the frames of an animation (GIF only). */
   readonly svg: string | readonly string[];
+  /** Device pixels per point; unset, small pictures get three and larger ones two. */
+  readonly density?: number;
 }
 
 const BRAND = '#0757A2';
@@ -506,4 +508,33 @@ export const drawings: readonly Drawing[] = [
   vec('clear', 24, 24, plain('close', '#000000')),
   vec('luck_rotation', 24, 24, wheel(24)),
   vec('gift', 24, 24, plain('gift', '#000000')),
+];
+
+/** A five-pointed star around (cx, cy), its points `outer` and its dents `inner` from the centre. */
+function starPath(cx: number, cy: number, outer: number, inner: number): string {
+  const corners = Array.from({ length: 10 }, (_, i) => {
+    const radius = i % 2 === 0 ? outer : inner;
+    const angle = (Math.PI / 5) * i - Math.PI / 2;
+    return `${(cx + radius * Math.cos(angle)).toFixed(2)} ${(cy + radius * Math.sin(angle)).toFixed(2)}`;
+  });
+  return `M${corners.join('L')}Z`;
+}
+
+/**
+ * Pictures of the phone builds' own, outside the app's bundle (no registry entry), drawn at their
+ * exact pixel size. The notification icon: Android keeps only its shape (white on transparent) and
+ * tints it with the accent colour, so it is a coin with a star cut out, inside the 8-pixel margin.
+ */
+export const nativeDrawings: readonly Drawing[] = [
+  {
+    path: 'native/notification_icon.png',
+    width: 96,
+    height: 96,
+    density: 1,
+    svg: doc(
+      96,
+      96,
+      `<path fill="#FFFFFF" fill-rule="evenodd" d="M48 8a40 40 0 1 1 0 80 40 40 0 1 1 0-80z${starPath(48, 50, 25, 10.5)}"/>`,
+    ),
+  },
 ];

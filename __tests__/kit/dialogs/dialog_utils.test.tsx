@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Keyboard, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, Keyboard, Platform, StyleSheet, Text } from 'react-native';
 
 import { DialogHost } from '../../../src/kit/dialogs/dialog_host';
 import {
@@ -205,17 +205,21 @@ describe('card position', () => {
     return undefined;
   }
 
+  // iOS announces the keyboard before it moves; Android only once it has.
+  const [opens, closes] =
+    Platform.OS === 'ios' ? ['keyboardWillShow', 'keyboardWillHide'] : ['keyboardDidShow', 'keyboardDidHide'];
+
   it('centres the card above the keyboard and follows it as it opens and closes', () => {
     open({ title: 'Bàn phím' });
     const full = centringBoxHeight();
     expect(full).toBeCloseTo(h(812));
     act(() => {
-      DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height: 300, screenY: 512 } });
+      DeviceEventEmitter.emit(opens, { endCoordinates: { height: 300, screenY: 512 } });
     });
     act(() => jest.advanceTimersByTime(150));
     expect(centringBoxHeight()).toBeCloseTo(h(812) - 300);
     act(() => {
-      DeviceEventEmitter.emit('keyboardWillHide', { endCoordinates: { height: 0, screenY: 812 } });
+      DeviceEventEmitter.emit(closes, { endCoordinates: { height: 0, screenY: 812 } });
     });
     act(() => jest.advanceTimersByTime(150));
     expect(centringBoxHeight()).toBeCloseTo(h(812));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { Product, QrCodeResponse } from '../../../src/model/home';
 import { INPUT_QR_HINT_DELAY_MS } from '../../../src/pages/add_point/scan_qr_page';
@@ -25,6 +26,8 @@ jest.mock('../../../src/repository/sorva_repository', () =>
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
 
 const COACH_MARK = 'Hướng dẫn quét hoặc nhập mã';
+/** What the page asks of a camera it is handed: on Android it resumes it first. */
+const START = Platform.OS === 'android' ? ['resume'] : [];
 const coachMarks = () => screen.queryAllByText(COACH_MARK).length;
 const scanner = () => scanners.at(-1)!;
 
@@ -82,10 +85,10 @@ describe('QR scanning page', () => {
     expect(mockBackend.calls).toEqual([
       { operation: 'getProductByQrCode', params: { qrCode: 'QR-SORVA-801' } },
     ]);
-    expect(scanner().calls).toEqual(['pause']);
+    expect(scanner().calls).toEqual([...START, 'pause']);
 
     await closeTopPage();
-    expect(scanner().calls).toEqual(['pause', 'resume']);
+    expect(scanner().calls).toEqual([...START, 'pause', 'resume']);
     act(() => scanner().read('a=b=c'));
     await act(async () => undefined);
     expect(mockBackend.calls.at(-1)!.params).toEqual({ qrCode: 'b=c' });
@@ -95,7 +98,7 @@ describe('QR scanning page', () => {
     await openScanner();
     act(() => scanner().read(undefined));
     await act(async () => undefined);
-    expect(scanner().calls).toEqual([]);
+    expect(scanner().calls).toEqual(START);
     expect(stackNames()).toEqual(['root', 'fade']);
   });
 
@@ -170,10 +173,11 @@ describe('QR scanning page', () => {
     const first = scanner();
     fireEvent.press(screen.getByRole('button', { name: 'Nhập mã sản phẩm' }));
     await screen.findByText('Thông tin mã sản phẩm');
-    expect(first.calls).toEqual(['release']);
+    expect(first.calls).toEqual([...START, 'release']);
     await closeTopPage();
     await act(async () => undefined);
     expect(scanners).toHaveLength(2);
+    expect(scanners[1].calls).toEqual(START);
     expect(screen.getByText('camera preview')).toBeTruthy();
   });
 });

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { Province } from '../../../src/model/address';
 import { AppConfig, AppVersion } from '../../../src/model/app_config';
 import { GiftCategory } from '../../../src/model/gift';
@@ -41,7 +43,7 @@ describe('IntroBloc', () => {
     AppCommonStateNotifier.provinces = undefined;
     getAppConfig = jest.spyOn(UserRepository, 'getAppConfig');
   });
-  afterEach(() => getAppConfig.mockRestore());
+  afterEach(() => jest.restoreAllMocks());
 
   it('fills the carrier before the load and keeps the lists of a successful configuration', async () => {
     const carrier = ShareDatToIsolate.instance;
@@ -81,6 +83,21 @@ describe('IntroBloc', () => {
     });
     await new IntroBloc().add(new InitEvent());
     expect([sent?.accessToken, sent?.tokenType]).toEqual(['', '']);
+  });
+
+  it.each([
+    ['ios', 'iosInfo', 'androidInfo'],
+    ['android', 'androidInfo', 'iosInfo'],
+  ] as const)('on %s sends the device values of that system only', async (os, present, absent) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    let sent: ShareDatToIsolate | undefined;
+    getAppConfig.mockImplementation(async ([copy]: [ShareDatToIsolate]) => {
+      sent = copy;
+      return new BaseResponse(new Meta(1000, 'ok'), config);
+    });
+    await new IntroBloc().add(new InitEvent());
+    expect(sent?.[present]).toEqual(expect.any(Object));
+    expect(sent?.[absent]).toBeUndefined();
   });
 
   it.each([
