@@ -34,9 +34,22 @@ export async function launchStore(): Promise<void> {
   Toast.show('Open store failed!');
 }
 
-/** Opens the dialer with the number filled in, or says that it could not. */
+/**
+ * The dialer's address of a number or a top-up code: blanks and separators
+ * are dropped (the dialer takes them as part of the number), a leading "+"
+ * is kept, and "#" is escaped, since unescaped it starts the address's
+ * fragment and the dialer would never see it.
+ */
+export function telUrl(text: string): string {
+  const trimmed = text.trim();
+  const plus = trimmed.startsWith('+') ? '+' : '';
+  const dialled = trimmed.replace(/[^0-9*#]/g, '').replace(/#/g, '%23');
+  return `tel:${plus}${dialled}`;
+}
+
+/** Opens the dialer with the number (or top-up code) filled in, or says that it could not. */
 export async function launchTelURL(phone: string): Promise<void> {
-  const url = `tel:${phone}`;
+  const url = telUrl(phone);
   try {
     if (await Linking.canOpenURL(url)) {
       await Linking.openURL(url);
