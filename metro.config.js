@@ -1,7 +1,18 @@
+const { createHash } = require('crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 
 const config = getDefaultConfig(__dirname);
+
+// Release builds carry the EXPO_PUBLIC_* settings written into their code, and the
+// bundler's transform cache is shared by every build on the machine: a cache entry made
+// with other settings must never be taken. The cache key therefore holds them all.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion}:${createHash('sha256').update(publicSettings).digest('hex')}`;
 
 // The browser's QR decoder ships its WebAssembly binary with the build, as an asset
 // served from the app's own origin (never fetched from a CDN).
