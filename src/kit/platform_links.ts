@@ -1,6 +1,7 @@
 import * as Contacts from 'expo-contacts';
 import { Linking, Platform } from 'react-native';
 
+import { debugLog } from '../lib/debug_log';
 import { Settings } from '../lib/settings';
 
 import { Toast } from './feedback';
@@ -29,7 +30,7 @@ export async function launchStore(): Promise<void> {
       return;
     }
   } catch (error) {
-    console.log('The store page could not be opened', error);
+    debugLog('The store page could not be opened', error);
   }
   Toast.show('Open store failed!');
 }
@@ -56,7 +57,7 @@ export async function launchTelURL(phone: string): Promise<void> {
       return;
     }
   } catch (error) {
-    console.log('The dialer could not be opened', error);
+    debugLog('The dialer could not be opened', error);
   }
   Toast.show('Dialing failed!');
 }

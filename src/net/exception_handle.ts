@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
 
+import { debugLog } from '../lib/debug_log';
+
 import { DataHandleError } from './data_handle_error';
 import { SOCKET_ERROR_CODES } from './http_utils';
 
@@ -69,7 +71,7 @@ export class ExceptionHandle {
   }
 
   static handleException(error: unknown): NetError {
-    console.log(`handleException: ${String(error)}`);
+    debugLog(`handleException: ${String(error)}`);
     let subject = error;
     if (isAxiosError(error)) {
       const kindCode = clientKindCode(error.code);

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { debugLog } from '../../lib/debug_log';
 import { unFocus } from '../../lib/focus';
 import { h, screenHeight, screenWidth, w } from '../../lib/screen_util';
 import { ImageUtils } from '../../res/image_utils';
@@ -79,7 +80,7 @@ export interface CommonNotificationDialogProps {
 
 /** The card of a system message: picture, title, text, a main button and an optional second one. */
 export function CommonNotificationDialog(props: CommonNotificationDialogProps) {
-  console.log(`image ---> ${props.image}`);
+  debugLog(`image ---> ${props.image}`);
   const mainLabel = props.buttonLabel !== undefined ? props.buttonLabel.toUpperCase() : DEFAULT_BUTTON_LABEL;
   const subLabel = props.subButtonLabel?.toUpperCase();
   const pressed = (action: () => void) => () => {

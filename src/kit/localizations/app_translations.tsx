@@ -1,6 +1,7 @@
 import { getLocales } from 'expo-localization';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
+import { debugLog } from '../../lib/debug_log';
 import { Application } from '../../routers/application';
 
 /** A locale as far as the texts care: only its language matters. */
@@ -69,7 +70,7 @@ export function AppTranslationsProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     const locale = resolveLocale(getLocales().map((l) => l.languageCode));
     AppTranslationsDelegate.load(locale).then(setTranslations, (error: unknown) =>
-      console.log('The texts could not be loaded', error),
+      debugLog('The texts could not be loaded', error),
     );
   }, []);
   if (!translations) return null;

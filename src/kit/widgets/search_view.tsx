@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { debugLog } from '../../lib/debug_log';
 import { h, w } from '../../lib/screen_util';
 import type { TextEditingController } from '../../lib/text_editing_controller';
 import { Colours } from '../../res/colors';
@@ -57,7 +58,7 @@ export function SearchView({
 
   const onChangeText = (text: string) => {
     controller.setText(text);
-    console.log(`query ---? ${text}`);
+    debugLog(`query ---? ${text}`);
     onChanged(text);
   };
   const clear = () => {

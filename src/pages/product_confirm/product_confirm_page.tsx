@@ -13,6 +13,7 @@ import { CustomSeparator } from '../../kit/widgets/custom_separator';
 import { Origin, SwiperBanner } from '../../kit/widgets/swiper_banner';
 import { useBackKey } from '../../kit/widgets/use_back_key';
 import { BlocProvider, useBloc, useBlocListener } from '../../lib/bloc';
+import { debugLog } from '../../lib/debug_log';
 import { unFocus } from '../../lib/focus';
 import { StringExt } from '../../lib/money_formatter';
 import { h } from '../../lib/screen_util';
@@ -124,7 +125,7 @@ export function ProductConfirmBody() {
       response = await runOperation(UserRepository.getUserDetail, {});
     } catch (error) {
       // The error's text only: a request error object also holds the request's headers.
-      console.log(`user/detail failed: ${String(error)}`);
+      debugLog(`user/detail failed: ${String(error)}`);
     } finally {
       notifier.hideLoadingOverlay();
     }

@@ -3,6 +3,7 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackKey } from '../../kit/widgets/use_back_key';
+import { debugLog } from '../../lib/debug_log';
 import { mobileViewReturnOf } from '../../lib/web_view/mobile_view_return';
 import { finalPageUrl, isSupportChatLink, maskToken } from '../../lib/web_view/web_view_address';
 import { WebViewMode, webViewModeOf } from '../../lib/web_view/web_view_mode';
@@ -39,7 +40,7 @@ export function WebViewPage({ title, url, isShowAppBar, isPlainUrl = false }: We
   const insets = useSafeAreaInsets();
   const mode = webViewModeOf(pageUrl, isShowAppBar);
 
-  console.log(`url ===> ${maskToken(pageUrl)}`);
+  debugLog(`url ===> ${maskToken(pageUrl)}`);
 
   // The page leaves the stack once, however many reasons to close arrive.
   const close = useCallback((result?: WebViewArgument) => {
@@ -92,7 +93,7 @@ export function WebViewPage({ title, url, isShowAppBar, isPlainUrl = false }: We
       onPageStarted={
         mode === WebViewMode.bare
           ? (started) => {
-              console.log(`url --WebViewPage-> ${maskToken(started)}`);
+              debugLog(`url --WebViewPage-> ${maskToken(started)}`);
               const outcome = mobileViewReturnOf(started);
               if (outcome.kind === 'exit') close();
               else if (outcome.kind === 'path') close(new WebViewArgument(outcome.path));

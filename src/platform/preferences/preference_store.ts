@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { debugWarn } from '../../lib/debug_log';
 import { platformKeyStore } from '../key_store/key_store';
 import type { KeyStore } from '../key_store/key_store_types';
 
@@ -137,12 +138,12 @@ export class PreferenceStore {
     } catch (error) {
       // Without a key store the token entries cannot be kept: they are neither
       // stored in clear nor readable, so the member signs in each launch.
-      console.warn('PreferenceStore: key store unavailable', error);
+      debugWarn('PreferenceStore: key store unavailable', error);
       return undefined;
     }
   }
 }
 
 function logWriteFailure(error: unknown): void {
-  console.warn('PreferenceStore: write failed', error);
+  debugWarn('PreferenceStore: write failed', error);
 }
