@@ -32,9 +32,14 @@ describe('splash update offer', () => {
       await app.page.getByText('Cập nhật ứng dụng').waitFor({ timeout: 10_000 });
       await app.page.getByRole('button', { name: 'CẬP NHẬT NGAY' }).waitFor();
       assert.equal(await app.page.getByRole('button', { name: 'LẦN SAU' }).count(), 0);
-      await app.page.keyboard.press('Escape');
+      // The browser's Back is the phone's back key: the forced update refuses it, and the app stays.
+      await app.page.goBack();
       await app.page.waitForTimeout(2_000);
+      assert.equal(app.page.url(), app.url);
       assert.equal(await signInButton(app.page).count(), 0);
+      assert.equal(await app.page.getByText('Cập nhật ứng dụng').isVisible(), true);
+      await app.page.goBack();
+      assert.equal(app.page.url(), app.url);
       assert.equal(await app.page.getByText('Cập nhật ứng dụng').isVisible(), true);
     } finally {
       await app.close();

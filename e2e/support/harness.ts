@@ -9,6 +9,9 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 export const DIST_DIR = path.join(__dirname, '..', '..', 'dist');
 
+/** Where a page of the flows comes from before it opens the app. */
+export const PAGE_BEFORE_THE_APP = 'about:blank';
+
 /** One browser for the tests of the enclosing block (or file); `args` adds switches (a fake camera, for one). */
 export function useBrowser({ args = [] }: { args?: string[] } = {}): () => Browser {
   let browser: Browser | undefined;
@@ -67,6 +70,8 @@ export async function openApp(
   });
   const page = await context.newPage();
   const url = `${sandbox.address}/`;
+  // The member comes from another page, so a Back that leaves the app lands there and shows.
+  await page.goto(PAGE_BEFORE_THE_APP);
   await page.goto(url);
   return {
     page,

@@ -4,13 +4,13 @@ import { DialogHost } from '../../../src/kit/dialogs/dialog_host';
 import { showCommonNotificationDialog, showIntroDialog } from '../../../src/kit/dialogs/notification_dialogs';
 import { LoadAssetImage } from '../../../src/kit/widgets/load_asset_image';
 import { DialogRoutes } from '../../../src/routers/dialog_routes';
-import { finishTransitions, recordBackKey, resetDialogs } from '../../support/dialogs';
+import { finishTransitions, pressBackKey, resetDialogs } from '../../support/dialogs';
 
 let pressBack: () => boolean;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  pressBack = recordBackKey();
+  pressBack = pressBackKey;
   render(<DialogHost />);
 });
 

@@ -15,7 +15,7 @@ import { UpdateInfo } from '../../../src/state/gift_category_bloc/gift_category_
 import { HomeBloc } from '../../../src/state/home_bloc/home_bloc';
 import { LoadHomeData } from '../../../src/state/home_bloc/home_event';
 import { renderShell, stackNames } from '../../support/app_shell';
-import { finishTransitions, recordBackKey, resetDialogs } from '../../support/dialogs';
+import { finishTransitions, pressBackKey, resetDialogs } from '../../support/dialogs';
 import { type FakeAnswer, mockBackend, reply } from '../../support/fake_backend';
 
 jest.mock('../../../src/repository/sorva_repository', () =>
@@ -71,7 +71,7 @@ async function submit() {
 beforeEach(async () => {
   jest.useFakeTimers();
   mockBackend.reset();
-  pressBack = recordBackKey();
+  pressBack = pressBackKey;
   AppCommonStateNotifier.user = new User({ id: '1001', point: '1250' });
   mockBackend.answer(UserRepository.getUserDetail, reply(new User({ id: '1001', provinceId: '79' })));
   await openPage();
