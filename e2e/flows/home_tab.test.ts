@@ -14,7 +14,7 @@ import {
   tabButton,
   WELCOME_PICTURE,
 } from '../support/account';
-import { openApp, useBrowser } from '../support/harness';
+import { countApiRequests, openApp, useBrowser, waitUntil } from '../support/harness';
 
 async function signInFirstTime(page: Page) {
   await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
@@ -84,10 +84,13 @@ describe('home tab', () => {
       assert.equal(await page.evaluate(() => localStorage.getItem('key_show_home_tutorial')), 'false');
       await closeWelcomePopUp(page);
 
-      // Reloading the home data does not bring the pop-up back.
+      // Shown again after another tab, the home tab is built anew and loads again; the pop-up does not come back.
+      const homeLoads = countApiRequests(page, 'home-with-auth');
       await tabButton(page, 'Thông báo').click();
+      await page.getByText('NotificationListPage').waitFor();
       await tabButton(page, 'Trang chủ').click();
-      await page.mouse.wheel(0, -400);
+      await waitUntil(() => homeLoads() === 1);
+      await page.getByText('Chào mừng').waitFor();
       await page.waitForTimeout(1_500);
       assert.equal(await page.getByRole('button', { name: WELCOME_PICTURE }).count(), 0);
 
@@ -100,6 +103,23 @@ describe('home tab', () => {
       await page.getByText('Chào mừng').waitFor({ timeout: 15_000 });
       await page.waitForTimeout(1_000);
       assert.equal(await page.getByText(HOME_TUTORIAL_TEXT).count(), 0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shows nothing of the home tab while another tab is in front: the welcome pop-up due then stays away', async () => {
+    const app = await openApp(browser);
+    try {
+      const page = app.page;
+      await signInFirstTime(page);
+      await confirmHomeTutorial(page);
+      // The pop-up is due a second after the tutorial; the member is on another tab by then.
+      await tabButton(page, 'Thông báo').click();
+      await page.getByText('NotificationListPage').waitFor();
+      await page.waitForTimeout(1_500);
+      assert.equal(await page.getByRole('button', { name: WELCOME_PICTURE }).count(), 0);
+      assert.equal(await page.getByText('Chào mừng').count(), 0);
     } finally {
       await app.close();
     }

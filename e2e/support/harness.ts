@@ -94,3 +94,12 @@ export function countApiRequests(page: Page, endpoint: string): () => number {
   });
   return () => count;
 }
+
+/** Waits until a condition of the flow holds, checking every 100 ms. */
+export async function waitUntil(condition: () => boolean, { timeout = 10_000 } = {}): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`Still not so after ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

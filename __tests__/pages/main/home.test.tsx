@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
 
+import { screenTable } from '../../../src/app/shell/screen_table';
 import { DialogHost } from '../../../src/kit/dialogs/dialog_host';
 import { AppOverlayHost } from '../../../src/kit/widgets/app_overlay';
 import { MultiBlocProvider } from '../../../src/lib/bloc';
@@ -14,11 +17,12 @@ import { AppNavigator, navigationRef } from '../../../src/routers/app_navigator'
 import { HomeArgument } from '../../../src/routers/arguments/home_argument';
 import { PlainPageRoute } from '../../../src/routers/page_route';
 import { PageStackView } from '../../../src/routers/page_stack_view';
+import { registerScreens, type TabTable } from '../../../src/routers/screen_registry';
 import { screenRequest } from '../../../src/routers/screens';
 import { AppAssistant } from '../../../src/state/app_assistant';
 import { useAppContextRoot } from '../../../src/state/app_context';
 import { HomeBloc } from '../../../src/state/home_bloc/home_bloc';
-import { recordBackKey, resetDialogs } from '../../support/dialogs';
+import { pressBackKey, resetDialogs } from '../../support/dialogs';
 import { freshPreferences } from '../../support/preferences';
 import { registerAppScreens } from '../../support/screens';
 
@@ -39,8 +43,9 @@ function Shell({ tab }: { tab: number }) {
   );
 }
 
-async function showHome(tab = 0) {
+async function showHome(tab = 0, tabs?: TabTable) {
   registerAppScreens();
+  if (tabs) registerScreens(screenTable, tabs);
   const homeBloc = new HomeBloc(UserRepository.instance);
   homeBloc.enableBottomBar();
   render(
@@ -100,7 +105,7 @@ describe('Home', () => {
   );
 
   it('starts on the given tab; the back key returns to the first tab and never leaves', async () => {
-    const pressBack = recordBackKey();
+    const pressBack = pressBackKey;
     await showHome(2);
     expect(selected('Thông báo')).toBe(true);
     expect(screen.getByText('NotificationListPage')).toBeTruthy();
@@ -112,6 +117,44 @@ describe('Home', () => {
     expect(selected('Trang chủ')).toBe(true);
     expect(topPageName()).toBe('root');
   });
+
+  it.each([
+    // [first tab, tabs tapped in turn, the views built of each tab: home, gifts, notifications, personal]
+    ['home, then notifications and back', 0, ['Thông báo', 'Trang chủ'], [2, 0, 1, 0]],
+    [
+      'home, gifts, notifications, gifts, home',
+      0,
+      ['Đổi quà', 'Thông báo', 'Đổi quà', 'Trang chủ'],
+      [2, 1, 1, 0],
+    ],
+    ['notifications first, then personal and back', 2, ['Cá nhân', 'Thông báo'], [0, 0, 2, 1]],
+  ])(
+    'builds a tab anew each time it is shown, but for the gift tab: %s',
+    async (_name, first, taps, builds) => {
+      const counts = [0, 0, 0, 0];
+      const counting = (index: number, label: string) =>
+        function CountedTab() {
+          useEffect(() => {
+            counts[index] += 1;
+          }, []);
+          return <Text>{label}</Text>;
+        };
+      await showHome(first, {
+        home: counting(0, 'HomePage'),
+        gifts: counting(1, 'GiftCategoryPage'),
+        notifications: counting(2, 'NotificationListPage'),
+        personal: counting(3, 'PersonalPage'),
+      });
+      for (const tab of taps) fireEvent.press(screen.getByRole('button', { name: tab }));
+      expect(counts).toEqual(builds);
+      // Only the tab in front shows; the kept gift tab is hidden.
+      const labels = ['Trang chủ', 'Đổi quà', 'Thông báo', 'Cá nhân'];
+      const front = labels.indexOf(taps.at(-1)!);
+      ['HomePage', 'GiftCategoryPage', 'NotificationListPage', 'PersonalPage'].forEach((label, index) =>
+        expect(screen.queryByText(label) !== null).toBe(index === front),
+      );
+    },
+  );
 
   it('switches the notification icon with the unread count', async () => {
     await showHome();

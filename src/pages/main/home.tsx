@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FirebaseNotifications } from '../../app/firebase_notifications';
 import { checkAddPointAvailable, handleAccountNonActive } from '../../kit/dialogs/account_guards';
@@ -10,6 +9,7 @@ import {
   CustomBottomAppBarItem,
   type CustomBottomAppBarState,
 } from '../../kit/widgets/custom_bottom_app_bar';
+import { useBackKey } from '../../kit/widgets/use_back_key';
 import { useBloc } from '../../lib/bloc';
 import { useStreamValue } from '../../lib/broadcast_stream';
 import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
@@ -93,13 +93,23 @@ function useLoadingOverlay(): void {
 }
 
 /**
- * The main screen of a signed-in member: four tabs that keep their pages, the
- * tab bar with the scan button, the push listeners and the busy overlay.
+ * Which tabs have a view: the tab in front, and the gift tab once it has been
+ * shown, which is kept while other tabs show. Every other tab is built anew
+ * (and loads again) each time it comes to the front.
+ */
+function builtTabs(current: number, giftTabShown: boolean): ReadonlySet<number> {
+  return new Set(giftTabShown ? [current, GIFT_TAB] : [current]);
+}
+
+/**
+ * The main screen of a signed-in member: four tabs, the tab bar with the scan
+ * button, the push listeners and the busy overlay.
  */
 export function Home({ tabIndex }: ScreenParams['main']) {
   const homeBloc = useBloc(HomeBloc);
   const argument = useRouteArguments();
   const [currentIndex, setCurrentIndex] = useState(tabIndex);
+  const [giftTabShown, setGiftTabShown] = useState(tabIndex === GIFT_TAB);
   const pageIndex = useRef(tabIndex);
   const bar = useRef<CustomBottomAppBarState>(null);
   const scanButtonKey = useRef<View>(null);
@@ -110,6 +120,7 @@ export function Home({ tabIndex }: ScreenParams['main']) {
     if (index === pageIndex.current) return;
     pageIndex.current = index;
     setCurrentIndex(index);
+    if (index === GIFT_TAB) setGiftTabShown(true);
     // The bar follows the page (it ignores this while its taps are held back).
     bar.current?.updateIndex(index);
   }, []);
@@ -129,14 +140,11 @@ export function Home({ tabIndex }: ScreenParams['main']) {
 
   useLoadingOverlay();
 
-  useFocusEffect(
+  // The back key never leaves the main screen: it only returns to the first tab.
+  useBackKey(
     useCallback(() => {
-      // The back key never leaves the main screen: it only returns to the first tab.
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (pageIndex.current !== HOME_TAB) jumpToPage(HOME_TAB);
-        return true;
-      });
-      return () => subscription.remove();
+      if (pageIndex.current !== HOME_TAB) jumpToPage(HOME_TAB);
+      return true;
     }, [jumpToPage]),
   );
 
@@ -156,6 +164,7 @@ export function Home({ tabIndex }: ScreenParams['main']) {
     <tabs.notifications key="notification" />,
     <tabs.personal key="personal" />,
   ];
+  const built = builtTabs(currentIndex, giftTabShown);
   const items = [
     new CustomBottomAppBarItem('ic_tabbar_home', 'Trang chủ'),
     new CustomBottomAppBarItem('ic_tabbar_gift', 'Đổi quà'),
@@ -168,16 +177,18 @@ export function Home({ tabIndex }: ScreenParams['main']) {
   return (
     <View style={styles.screen}>
       <View style={styles.pages}>
-        {pages.map((page, index) => (
-          <View
-            key={page.key}
-            style={[styles.page, index !== currentIndex && styles.hidden]}
-            aria-hidden={index !== currentIndex}
-            importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
-          >
-            {page}
-          </View>
-        ))}
+        {pages.map((page, index) =>
+          built.has(index) ? (
+            <View
+              key={page.key}
+              style={[styles.page, index !== currentIndex && styles.hidden]}
+              aria-hidden={index !== currentIndex}
+              importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
+            >
+              {page}
+            </View>
+          ) : null,
+        )}
       </View>
       <CustomBottomAppBar
         ref={bar}
