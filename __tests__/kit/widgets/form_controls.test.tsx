@@ -138,13 +138,15 @@ describe('CommonTextField', () => {
     const input = () => screen.getByLabelText('Mật khẩu');
     expect(input().props.secureTextEntry).toBe(true);
     expect(eye()).toBe(bundledAssets['assets/images/eye_off.png']);
-    const toggle = screen.getByRole('button', { name: 'Password visible switch' });
+    // The toggle is named, in Vietnamese, by what a tap on it does.
+    const toggle = screen.getByRole('button', { name: 'Hiện mật khẩu' });
     expect(toggle.props.testID).toBe('password_showPwd');
     fireEvent.press(toggle);
     expect(input().props.secureTextEntry).toBe(false);
     expect(eye()).toBe(bundledAssets['assets/images/eye_on.png']);
-    fireEvent.press(toggle);
+    fireEvent.press(screen.getByRole('button', { name: 'Ẩn mật khẩu' }));
     expect(input().props.secureTextEntry).toBe(true);
+    expect(screen.getByRole('button', { name: 'Hiện mật khẩu' })).toBeTruthy();
   });
 
   it('shows its error text in red and takes no input while disabled', () => {
@@ -223,12 +225,12 @@ describe('SearchView', () => {
   it('shows the clear control once there is text; clearing empties the field, hides it and runs the clear callback only', async () => {
     const { controller, onChanged, onClear } = renderSearch();
     const input = await screen.findByLabelText('Tìm kiếm quà tặng');
-    expect(screen.queryByRole('button', { name: 'Empty' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Xóa nội dung' })).toBeNull();
     fireEvent.changeText(input, 'sữa');
     expect(onChanged).toHaveBeenCalledWith('sữa');
-    fireEvent.press(screen.getByRole('button', { name: 'Empty' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Xóa nội dung' }));
     expect(controller.text).toBe('');
-    expect(screen.queryByRole('button', { name: 'Empty' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Xóa nội dung' })).toBeNull();
     expect(onClear).toHaveBeenCalledTimes(1);
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
@@ -237,9 +239,9 @@ describe('SearchView', () => {
     const controller = new TextEditingController('bình sữa');
     renderSearch({ controller });
     await screen.findByLabelText('Tìm kiếm quà tặng');
-    expect(screen.queryByRole('button', { name: 'Empty' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Xóa nội dung' })).toBeNull();
     act(() => controller.setText('bình sữa lớn'));
-    expect(screen.getByRole('button', { name: 'Empty' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Xóa nội dung' })).toBeTruthy();
   });
 
   it('hands the query to the submit callback on the search key', async () => {

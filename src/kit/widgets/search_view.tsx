@@ -89,8 +89,8 @@ export function SearchView({
       {hasText && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Empty"
-          accessibilityHint="Clear the input box"
+          accessibilityLabel="Xóa nội dung"
+          accessibilityHint="Xóa chữ đã nhập trong ô tìm kiếm"
           onPress={clear}
           style={styles.clear}
         >
