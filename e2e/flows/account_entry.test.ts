@@ -2,9 +2,18 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE, UNREGISTERED_PHONE } from '../../sandbox/data/members';
-import { expectMainScreen, passGuide, PASSWORD, PHONE, signIn, signInButton } from '../support/account';
+import {
+  expectMainScreen,
+  HOME_TUTORIAL_TEXT,
+  passGuide,
+  PASSWORD,
+  PHONE,
+  signIn,
+  signInButton,
+  WELCOME_PICTURE,
+} from '../support/account';
 import { openApp, useBrowser } from '../support/harness';
-import { typeInto } from '../support/keyboard';
+import { tapInto, typeInto } from '../support/keyboard';
 
 describe('splash update offer', () => {
   const browser = useBrowser();
@@ -190,6 +199,49 @@ describe('first sign-in and after', () => {
         Object.keys(localStorage).filter((key) => key.includes('key_sns_user_info')),
       );
       assert.deepEqual(kept, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('on a touch screen', () => {
+  const browser = useBrowser();
+
+  it('signs in by tapping the fields and typing on the keyboard, and the manual-entry field takes typed keys', async () => {
+    const app = await openApp(browser, undefined, { touch: true });
+    const { page } = app;
+    try {
+      await signInButton(page).waitFor({ timeout: 10_000 });
+      await tapInto(page.getByLabel(PHONE), ACTIVE_MEMBER_PHONE);
+      await tapInto(page.getByLabel(PASSWORD), ACTIVE_MEMBER_PASSWORD);
+      assert.equal(await page.getByLabel(PHONE).inputValue(), ACTIVE_MEMBER_PHONE);
+      assert.equal(await page.getByLabel(PASSWORD).inputValue(), ACTIVE_MEMBER_PASSWORD);
+      // The eye shows what was typed, and hides it again.
+      assert.equal(await page.getByLabel(PASSWORD).getAttribute('type'), 'password');
+      await page.getByRole('button', { name: 'Hiện mật khẩu' }).tap();
+      assert.equal(await page.getByLabel(PASSWORD).getAttribute('type'), 'text');
+      await page.getByRole('button', { name: 'Ẩn mật khẩu' }).tap();
+      assert.equal(await page.getByLabel(PASSWORD).getAttribute('type'), 'password');
+      await signInButton(page).tap();
+
+      for (const title of ['QUÉT MÃ ĐỔI MUỖNG', 'QUÀ TẶNG MẸ & BÉ']) {
+        await page.getByText(title).waitFor({ timeout: 10_000 });
+        await page.getByRole('button', { name: 'TIẾP THEO' }).tap();
+      }
+      await page.getByText(HOME_TUTORIAL_TEXT).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Xác nhận', exact: true }).tap();
+      await page.getByRole('button', { name: WELCOME_PICTURE }).waitFor({ timeout: 5_000 });
+      await page.getByRole('button', { name: 'Đóng', exact: true }).last().tap();
+
+      // Manual entry from the scanner (no camera here): the field takes the keys typed after a tap.
+      await page.getByRole('button', { name: 'Quét mã QR' }).tap();
+      await page.getByRole('button', { name: 'ĐỔI MUỖNG NGAY' }).tap();
+      await page.getByRole('button', { name: 'Nhập mã sản phẩm' }).tap();
+      await page.getByText('Thông tin mã sản phẩm').waitFor();
+      await tapInto(page.getByLabel('Nhập mã in dưới đáy lon'), 'QR-SORVA-803');
+      await page.getByRole('button', { name: 'KIỂM TRA THÔNG TIN' }).tap();
+      await page.getByText('Sữa bột Sorva Kid 900g').waitFor({ timeout: 10_000 });
     } finally {
       await app.close();
     }

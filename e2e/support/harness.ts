@@ -45,13 +45,15 @@ export interface AppSession {
 export interface OpenAppOptions {
   /** Whether the member allows the camera when the page asks for it (refused otherwise). */
   allowCamera?: boolean;
+  /** A phone's touch screen in place of a mouse: the flow taps (`locator.tap()`). */
+  touch?: boolean;
 }
 
 /** A fresh sandbox (seeded anew) on a free loopback port and a phone-sized page on it. */
 export async function openApp(
   getBrowser: () => Browser,
   prepare?: (state: SandboxState) => void,
-  { allowCamera = false }: OpenAppOptions = {},
+  { allowCamera = false, touch = false }: OpenAppOptions = {},
 ): Promise<AppSession> {
   const sandbox = await startSandbox({ port: 0, distDir: DIST_DIR });
   prepare?.(sandbox.state);
@@ -59,6 +61,8 @@ export async function openApp(
     viewport: { width: 375, height: 812 },
     locale: 'vi-VN',
     permissions: allowCamera ? ['camera'] : [],
+    hasTouch: touch,
+    isMobile: touch,
   });
   const origin = new URL(sandbox.address).origin;
   const foreignRequests: string[] = [];
