@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { Locator } from 'playwright-core';
 
 import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE, UNREGISTERED_PHONE } from '../../sandbox/data/members';
 import {
@@ -14,6 +15,22 @@ import {
 } from '../support/account';
 import { openApp, useBrowser } from '../support/harness';
 import { tapInto, typeInto } from '../support/keyboard';
+import { swipe } from '../support/touch';
+
+const GUIDE_FIRST = 'QUÉT MÃ ĐỔI MUỖNG';
+const GUIDE_SECOND = 'QUÀ TẶNG MẸ & BÉ';
+const GUIDE_FOOTNOTE = 'Chương trình Đổi muỗng Nhận Quà chỉ áp dụng';
+
+/** Waits until the guide's pager has come to rest on a picture (0 is the first). */
+async function waitForPicture(pager: Locator, index: number) {
+  await pager.page().waitForFunction(
+    ([element, index]) => {
+      const view = element as HTMLElement;
+      return Math.abs(view.scrollLeft - index * view.clientWidth) < 1;
+    },
+    [await pager.elementHandle(), index] as const,
+  );
+}
 
 describe('splash update offer', () => {
   const browser = useBrowser();
@@ -187,6 +204,26 @@ describe('first sign-in and after', () => {
     }
   });
 
+  it('turns the guide with a trackpad swipe: the texts follow the picture, and the button goes on from there', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    try {
+      await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
+      const pager = page.getByTestId('guide-pager');
+      await page.getByText(GUIDE_FIRST).waitFor({ timeout: 10_000 });
+      await pager.hover();
+      await page.mouse.wheel(300, 0);
+      await page.getByText(GUIDE_SECOND).waitFor();
+      await waitForPicture(pager, 1);
+      assert.equal(await page.getByText(GUIDE_FOOTNOTE).count(), 0);
+      // On the page the swipe brought, the button ends the guide.
+      await page.getByRole('button', { name: 'TIẾP THEO' }).click();
+      await expectMainScreen(page);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('signs in with the sandbox Google account and drops the kept social profile', async () => {
     const app = await openApp(browser);
     const { page } = app;
@@ -225,10 +262,19 @@ describe('on a touch screen', () => {
       assert.equal(await page.getByLabel(PASSWORD).getAttribute('type'), 'password');
       await signInButton(page).tap();
 
-      for (const title of ['QUÉT MÃ ĐỔI MUỖNG', 'QUÀ TẶNG MẸ & BÉ']) {
-        await page.getByText(title).waitFor({ timeout: 10_000 });
-        await page.getByRole('button', { name: 'TIẾP THEO' }).tap();
-      }
+      // The guide: the texts follow the picture a swipe brings, and the button goes on from there.
+      const pager = page.getByTestId('guide-pager');
+      await page.getByText(GUIDE_FIRST).waitFor({ timeout: 10_000 });
+      await swipe(pager, -250);
+      await page.getByText(GUIDE_SECOND).waitFor();
+      assert.equal(await page.getByText(GUIDE_FOOTNOTE).count(), 0);
+      await swipe(pager, 250);
+      await page.getByText(GUIDE_FIRST).waitFor();
+      await page.getByText(GUIDE_FOOTNOTE).waitFor();
+      await page.getByRole('button', { name: 'TIẾP THEO' }).tap();
+      await page.getByText(GUIDE_SECOND).waitFor();
+      await waitForPicture(pager, 1);
+      await page.getByRole('button', { name: 'TIẾP THEO' }).tap();
       await page.getByText(HOME_TUTORIAL_TEXT).waitFor({ timeout: 15_000 });
       await page.getByRole('button', { name: 'Xác nhận', exact: true }).tap();
       await page.getByRole('button', { name: WELCOME_PICTURE }).waitFor({ timeout: 5_000 });
