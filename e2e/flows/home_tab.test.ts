@@ -15,6 +15,7 @@ import {
   WELCOME_PICTURE,
 } from '../support/account';
 import { countApiRequests, openApp, useBrowser, waitUntil } from '../support/harness';
+import { swipe } from '../support/touch';
 
 async function signInFirstTime(page: Page) {
   await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
@@ -124,6 +125,42 @@ describe('home tab', () => {
       await app.close();
     }
   });
+
+  for (const [way, touch] of [
+    ['a finger', true],
+    ['the wheel', false],
+  ] as const) {
+    it(`reloads the home tab when the member pulls it down with ${way}`, async () => {
+      const app = await openApp(browser, undefined, { touch });
+      try {
+        const page = app.page;
+        await signInFirstTime(page);
+        await passHomeTutorial(page);
+        await page.getByText('Chào mừng').waitFor();
+        const homeLoads = countApiRequests(page, 'home-with-auth');
+        if (touch) await swipe(page.getByText('Tích xu'), 0, 240);
+        else {
+          await page.getByText('Chào mừng').hover();
+          await page.mouse.wheel(0, -400);
+        }
+        await waitUntil(() => homeLoads() === 1);
+        await page.getByText('Chào mừng').waitFor();
+        await page.waitForTimeout(1_000);
+        // A wheel gesture that starts below the top and scrolls back up to it is no pull.
+        await page.getByText('Chào mừng').hover();
+        await page.mouse.wheel(0, 300);
+        await page.waitForTimeout(400);
+        for (let step = 0; step < 3; step++) {
+          await page.mouse.wheel(0, -200);
+          await page.waitForTimeout(50);
+        }
+        await page.waitForTimeout(600);
+        assert.equal(homeLoads(), 1);
+      } finally {
+        await app.close();
+      }
+    });
+  }
 
   it('leads a member whose sign-in has expired back to the sign-in page', async () => {
     const app = await openApp(browser);

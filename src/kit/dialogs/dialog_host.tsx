@@ -1,5 +1,5 @@
-import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
+import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Dimensions, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { type DialogRoute, DialogRoutes } from '../../routers/dialog_routes';
@@ -68,6 +68,13 @@ function DialogLayer({ route, modal }: { route: DialogRoute<unknown>; modal: boo
   const elastic = route.kind === 'elastic';
   const duration = elastic ? ELASTIC_DURATION_MS : TRANSPARENT_DURATION_MS;
   const insets = useContext(SafeAreaInsetsContext);
+  const layer = useRef<View>(null);
+
+  useEffect(() => {
+    // A closing dialog takes no tap while it fades out. On phones "none" covers its whole view;
+    // in the browser the views inside that let touches through ("box-none") would take them again.
+    if (Platform.OS === 'web' && layer.current) (layer.current as unknown as HTMLElement).inert = !open;
+  }, [open]);
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -109,6 +116,7 @@ function DialogLayer({ route, modal }: { route: DialogRoute<unknown>; modal: boo
 
   return (
     <View
+      ref={layer}
       style={StyleSheet.absoluteFill}
       pointerEvents={open ? 'auto' : 'none'}
       accessibilityViewIsModal={modal}

@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { handleShowErrorDialog } from '../../app/handle_error_dialog';
 import { showTransparentDialog } from '../../kit/dialogs/dialog_utils';
@@ -17,6 +9,7 @@ import {
   HomeBubbleNotification,
 } from '../../kit/widgets/gift_items/home_bubble_notification';
 import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
+import { RefreshScrollView } from '../../kit/widgets/refresh_scroll_view';
 import { ShimmerImage } from '../../kit/widgets/shimmer_image';
 import { StateLayout } from '../../kit/widgets/state_layout/state_layout';
 import { StateType } from '../../kit/widgets/state_layout/state_type';
@@ -177,11 +170,7 @@ export function HomePage({ onTapGift, onTapNotification, scanButtonKey, redeemGi
       <Gaps.StatusBarSize />
       {success ? (
         <View style={styles.fill}>
-          <ScrollView
-            bounces={false}
-            overScrollMode="never"
-            refreshControl={<RefreshControl refreshing={false} onRefresh={loadNewestData} />}
-          >
+          <RefreshScrollView bounces={false} overScrollMode="never" onRefresh={loadNewestData}>
             <HeaderRow unread={unreadCount(success.response)} onTapNotification={onTapNotification} />
             <HomeUserCard
               user={success.response?.user}
@@ -211,7 +200,7 @@ export function HomePage({ onTapGift, onTapNotification, scanButtonKey, redeemGi
               ))}
               {success.response?.bottomBanner && <BottomBanner banner={success.response.bottomBanner} />}
             </View>
-          </ScrollView>
+          </RefreshScrollView>
           {bubbles.length > 0 && (
             <View style={styles.bubbles} pointerEvents="box-none">
               {bubbles.map((type) => (
