@@ -17,6 +17,9 @@ import {
 import { countApiRequests, openApp, useBrowser, waitUntil } from '../support/harness';
 import { swipe } from '../support/touch';
 
+/** The reminder bubble of the gifts waiting for the member's confirmation. */
+const GIFT_REMINDER = 'Sorvelle đang mong chờ giao quà đến Quý Khách!';
+
 async function signInFirstTime(page: Page) {
   await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
   await passGuide(page);
@@ -161,6 +164,52 @@ describe('home tab', () => {
       }
     });
   }
+
+  it('lays the home tab out for 375 px: the welcome pop-up’s close control on its picture’s corner, every gift card’s points and stock in full', async () => {
+    const app = await openApp(browser, (state) => {
+      // The widest values of the catalogue: half points and a four-digit stock.
+      Object.assign(state.domain.gifts[0], { point: 4999.5, total: 1000 });
+    });
+    try {
+      const page = app.page;
+      await signInFirstTime(page);
+      // The tutorial's captions and arrows lie where the reminder bubbles float: these wait for it.
+      await page.getByText(HOME_TUTORIAL_TEXT).waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(1_000);
+      assert.equal(await page.getByText(GIFT_REMINDER).count(), 0);
+      await confirmHomeTutorial(page);
+      const picture = page.getByRole('button', { name: WELCOME_PICTURE });
+      await picture.waitFor({ timeout: 5_000 });
+      const close = page.getByRole('button', { name: 'Đóng', exact: true }).last();
+      const offCorner = async () => {
+        const [box, control] = [await picture.boundingBox(), await close.boundingBox()];
+        if (!box || !control) return Infinity;
+        const centre = { x: control.x + control.width / 2, y: control.y + control.height / 2 };
+        return Math.max(Math.abs(centre.x - (box.x + box.width)), Math.abs(centre.y - box.y));
+      };
+      // The picture's box takes the picture's shape once it has loaded.
+      await page.waitForTimeout(1_000);
+      assert.ok(
+        (await offCorner()) <= 2,
+        `the close control is ${await offCorner()} px off the picture's corner`,
+      );
+      await closeWelcomePopUp(page);
+      await page.getByText(GIFT_REMINDER).waitFor();
+      await page.getByText('Còn hàng: 1000', { exact: true }).waitFor();
+      const cut = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid="gift-card"] div'))
+          .filter(
+            (element) => /^(Xu: |Còn hàng: )/.test(element.textContent ?? '') && element.children.length <= 2,
+          )
+          .filter((element) => element.scrollWidth > element.clientWidth + 0.5)
+          .map((element) => element.textContent),
+      );
+      assert.deepEqual(cut, []);
+      assert.ok(await page.getByText('4999.5', { exact: true }).count());
+    } finally {
+      await app.close();
+    }
+  });
 
   it('leads a member whose sign-in has expired back to the sign-in page', async () => {
     const app = await openApp(browser);

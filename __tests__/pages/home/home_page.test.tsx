@@ -184,6 +184,20 @@ describe('HomePage', () => {
       expect(screen.getByRole('button', { name: 'Khuyến mãi' })).toBeTruthy();
     });
 
+    it('holds the reminder bubbles back while the tutorial shows, and shows them once it has gone', async () => {
+      const { homeBloc } = await renderHome({ tutorialSeen: false });
+      jest.useFakeTimers();
+      homeBloc.show(new LoadHomeDataSuccess(payload(), 2));
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.getByText('Tôi đã đọc hướng dẫn sử dụng')).toBeTruthy();
+      expect(screen.queryByText('Sorvelle đang mong chờ giao quà đến Quý Khách!')).toBeNull();
+
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
+      });
+      expect(screen.getByText('Sorvelle đang mong chờ giao quà đến Quý Khách!')).toBeTruthy();
+    });
+
     it('shows the pop-up once per run, however many loaded views follow', async () => {
       AppCommonStateNotifier.welcomePopUpImageUrl = WELCOME_PICTURE;
       const { homeBloc } = await renderHome();

@@ -1,4 +1,5 @@
-import { Image } from 'expo-image';
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../lib/debug_log';
@@ -48,13 +49,18 @@ function PromotionPicture({
   address,
   width,
   height,
+  onLoad,
 }: {
   address: string | undefined;
   width: number;
   height: number;
+  /** Runs once the picture has loaded, with its own size. */
+  onLoad?: (event: ImageLoadEventData) => void;
 }) {
   if (address === undefined || address.trim() === '') {
-    return <LoadAssetImage name={PROMOTION_PICTURE} width={width} height={height} fit="contain" />;
+    return (
+      <LoadAssetImage name={PROMOTION_PICTURE} width={width} height={height} fit="contain" onLoad={onLoad} />
+    );
   }
   return (
     <Image
@@ -62,6 +68,7 @@ function PromotionPicture({
       cachePolicy="disk"
       style={{ width, height }}
       contentFit="contain"
+      onLoad={onLoad}
       accessible={false}
     />
   );
@@ -240,27 +247,49 @@ export interface CommonIntroDialogProps {
   pictureUrl?: string;
 }
 
-/** The welcome promotion: a close control above the picture, no card of its own. */
+/** The close control of the welcome promotion. */
+const INTRO_CLOSE_SIZE = 35;
+
+/**
+ * The welcome promotion: the picture, no card of its own, with the close
+ * control on its top right corner. The picture's box takes the picture's own
+ * shape (at most 320 across either way), so the corner is the picture's.
+ */
 export function CommonIntroDialog({ onClose, onTapPicture, pictureUrl }: CommonIntroDialogProps) {
+  const side = w(320);
+  // Height over width of the picture, known once it has loaded; square until then.
+  const [shape, setShape] = useState(1);
+  const box = shape <= 1 ? { width: side, height: side * shape } : { width: side / shape, height: side };
   return (
     <View style={styles.introColumn} pointerEvents="box-none">
-      <View style={styles.gap16} />
-      <View style={styles.introCloseRow} pointerEvents="box-none">
-        <Pressable accessibilityRole="button" accessibilityLabel="Đóng" onPress={onClose}>
-          <LoadAssetImage name="ic_close" width={35} height={35} fit="contain" />
+      <View style={{ height: 16 + INTRO_CLOSE_SIZE / 2 }} />
+      <View style={box} pointerEvents="box-none">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Khuyến mãi"
+          onPress={() => {
+            unFocus();
+            onTapPicture();
+          }}
+        >
+          <PromotionPicture
+            address={pictureUrl}
+            width={box.width}
+            height={box.height}
+            onLoad={({ source }) => {
+              if (source.width > 0 && source.height > 0) setShape(source.height / source.width);
+            }}
+          />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Đóng"
+          onPress={onClose}
+          style={styles.introClose}
+        >
+          <LoadAssetImage name="ic_close" width={INTRO_CLOSE_SIZE} height={INTRO_CLOSE_SIZE} fit="contain" />
         </Pressable>
       </View>
-      <View style={styles.gap16} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Khuyến mãi"
-        onPress={() => {
-          unFocus();
-          onTapPicture();
-        }}
-      >
-        <PromotionPicture address={pictureUrl} width={w(320)} height={w(320)} />
-      </Pressable>
     </View>
   );
 }
@@ -319,5 +348,9 @@ const styles = StyleSheet.create({
   fullScreen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   introFrame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   introColumn: { alignItems: 'center' },
-  introCloseRow: { height: 35, alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
+  introClose: {
+    position: 'absolute',
+    top: -INTRO_CLOSE_SIZE / 2,
+    right: -INTRO_CLOSE_SIZE / 2,
+  },
 });

@@ -62,6 +62,7 @@ export function HomePage({ onTapGift, onTapNotification, scanButtonKey, redeemGi
   const [bubbles, setBubbles] = useState<readonly BottomNotificationType[]>([]);
   const canAddBubble = useRef({ gift: true, newDraw: true });
   const tutorialStarted = useRef(false);
+  const [tutorialShown, setTutorialShown] = useState(false);
   const welcomeScheduled = useRef(false);
   const shown = useRef(true);
 
@@ -119,6 +120,8 @@ export function HomePage({ onTapGift, onTapNotification, scanButtonKey, redeemGi
     if (!success) return;
     if (UserRepository.instance.isShowHomeTutorial && !tutorialStarted.current) {
       tutorialStarted.current = true;
+      // The reminders wait until the tutorial has gone: its captions and arrows lie where they float.
+      setTutorialShown(true);
       requestAnimationFrame(() => {
         void showTransparentDialog(() => (
           <HomeTutorialWidget
@@ -126,7 +129,7 @@ export function HomePage({ onTapGift, onTapNotification, scanButtonKey, redeemGi
             redeemGiftKey={redeemGiftKey}
             onConfirm={showDialogIntro}
           />
-        ));
+        )).then(() => setTutorialShown(false));
       });
     } else {
       showDialogIntro();
@@ -201,7 +204,7 @@ export function HomePage({ onTapGift, onTapNotification, scanButtonKey, redeemGi
               {success.response?.bottomBanner && <BottomBanner banner={success.response.bottomBanner} />}
             </View>
           </RefreshScrollView>
-          {bubbles.length > 0 && (
+          {bubbles.length > 0 && !tutorialShown && (
             <View style={styles.bubbles} pointerEvents="box-none">
               {bubbles.map((type) => (
                 <HomeBubbleNotification
