@@ -161,6 +161,29 @@ describe('sign-in page', () => {
     });
   }
 
+  for (const [name, status, body] of [
+    ['a server error page', 500, '<html>Internal Server Error</html>'],
+    ['a rejected sign-in without its envelope', 401, '{"error": "unauthorized"}'],
+  ] as const) {
+    it(`answers ${name} with the generic failure message, never the reply's own text`, async () => {
+      const app = await openApp(browser);
+      const { page } = app;
+      try {
+        await page.route('**/api/user/login', (route) =>
+          route.fulfill({ status, contentType: 'text/html', body }),
+        );
+        await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
+        await page.getByText('Đã có lỗi.').waitFor({ timeout: 10_000 });
+        await page.getByText('Bạn vui lòng thử lại sau.').waitFor();
+        for (const leaked of ['<html>', 'Internal Server Error', 'JsonTypeError', 'unauthorized']) {
+          assert.equal(await page.getByText(leaked, { exact: false }).count(), 0, leaked);
+        }
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
   it('shows the shared error dialog for a malformed reply, keeping the typed texts', async () => {
     const app = await openApp(browser);
     const { page } = app;
