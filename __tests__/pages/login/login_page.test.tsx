@@ -7,6 +7,7 @@ import { BaseResponse, Meta } from '../../../src/net/base_response';
 import { LoginPage } from '../../../src/pages/login/login_page';
 import { UserRepository } from '../../../src/repository/user_repository';
 import { AppNavigator, navigationRef } from '../../../src/routers/app_navigator';
+import { DialogRoutes } from '../../../src/routers/dialog_routes';
 import { PageStackView } from '../../../src/routers/page_stack_view';
 import { useAppContextRoot } from '../../../src/state/app_context';
 import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
@@ -130,6 +131,31 @@ describe('LoginPage', () => {
       expect(prefs.store.containsKey('key_sns_user_info')).toBe(code !== 1202);
     },
   );
+
+  it.each([
+    [1201, 'Mật khẩu không đúng'],
+    [1202, 'Số điện thoại chưa đăng ký.'],
+    [1208, 'Số điện thoại chưa đúng'],
+  ])('closes the %s dialog with "THỬ LẠI" alone, and the member can sign in again', async (code, title) => {
+    const login = jest
+      .spyOn(UserRepository, 'login')
+      .mockResolvedValue(new BaseResponse(new Meta(code, 'x')));
+    await showLoginPage();
+    fireEvent.changeText(screen.getByLabelText(PHONE), '0912345678');
+    fireEvent.changeText(screen.getByLabelText(PASSWORD), '12345678');
+    fireEvent.press(screen.getByRole('button', { name: 'ĐĂNG NHẬP' }));
+    await screen.findByText(title);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'THỬ LẠI' }));
+    });
+    expect(DialogRoutes.instance.openRoutes).toHaveLength(0);
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['root']);
+    expect(screen.getByLabelText(PHONE).props.value).toBe('0912345678');
+
+    fireEvent.press(screen.getByRole('button', { name: 'ĐĂNG NHẬP' }));
+    await screen.findByText(title);
+    expect(login).toHaveBeenCalledTimes(2);
+  });
 
   it('sends other failures to the shared presenter', async () => {
     jest.spyOn(UserRepository, 'login').mockResolvedValue(new BaseResponse(new Meta(1007, 'Hệ thống bận')));
