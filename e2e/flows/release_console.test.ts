@@ -9,7 +9,7 @@ import { openScannerAsNewMember, passScannerCoachMark } from '../support/scanner
 
 /** What the browser itself says about the page (its hints on forms, say), as opposed to the app's own lines. */
 function fromTheBrowser(message: ConsoleMessage): boolean {
-  return message.type() === 'verbose' || message.text().startsWith('[DOM]');
+  return (message.type() as string) === 'verbose' || message.text().startsWith('[DOM]');
 }
 
 describe('the release build’s console', () => {

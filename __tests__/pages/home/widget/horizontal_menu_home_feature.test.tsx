@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { w } from '../../../../src/lib/screen_util';
@@ -8,7 +8,7 @@ import { AppCommonStateNotifier } from '../../../../src/net/app_common_state_not
 import { HorizontalMenuHomeFeature } from '../../../../src/pages/home/widget/horizontal_menu_home_feature';
 import { AppNavigator } from '../../../../src/routers/app_navigator';
 import { resetDialogs } from '../../../support/dialogs';
-import { DrivenHomeBloc, renderHomeShell } from '../../../support/home_shell';
+import { DrivenHomeBloc, renderHomeShell, topPage } from '../../../support/home_shell';
 import { freshPreferences } from '../../../support/preferences';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
@@ -82,6 +82,29 @@ describe('HorizontalMenuHomeFeature', () => {
     homeBloc.addCount(0);
     expect(screen.queryByText('Lượt mới!')).toBeNull();
     expect(screen.getByText('Giải trí')).toBeTruthy();
+  });
+
+  it.each<[string, AccountStatus2, string]>([
+    // [button, account, what it opens]: the handbook alone has no account check
+    ['Giải trí', AccountStatus2.ACTIVE, 'ListEntertainmentPage'],
+    ['Giải trí', AccountStatus2.NON_ACTIVE, 'Nhập số điện thoại'],
+    ['Đơn quà của tôi', AccountStatus2.ACTIVE, 'MyOrderGiftPage'],
+    ['Đơn quà của tôi', AccountStatus2.NON_ACTIVE, 'Nhập số điện thoại'],
+    ['Khảo sát', AccountStatus2.ACTIVE, 'SurveyContentPage'],
+    ['Khảo sát', AccountStatus2.NON_ACTIVE, 'Nhập số điện thoại'],
+    ['Chia sẻ', AccountStatus2.ACTIVE, 'ShareWithFriendPage'],
+    ['Chia sẻ', AccountStatus2.NON_ACTIVE, 'Nhập số điện thoại'],
+    ['Cẩm nang', AccountStatus2.NON_ACTIVE, 'webView'],
+  ])('%s for an account %s opens %s', async (button, accountStatus, opens) => {
+    AppCommonStateNotifier.user = Object.assign(new User(), { accountStatus });
+    await renderMenu('true');
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    if (opens === 'webView') {
+      await waitFor(() => expect(topPage()).toBe('webView'));
+      return;
+    }
+    expect(await screen.findByText(opens)).toBeTruthy();
+    if (opens === 'Nhập số điện thoại') expect(topPage()).toBe('root');
   });
 
   it.each<[string | undefined, boolean]>([
