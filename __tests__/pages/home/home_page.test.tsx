@@ -9,7 +9,7 @@ import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifi
 import { DataHandleError } from '../../../src/net/data_handle_error';
 import { HomePage } from '../../../src/pages/home/home_page';
 import { PrefKeys } from '../../../src/platform/preferences/pref_keys';
-import { AppNavigator } from '../../../src/routers/app_navigator';
+import { AppNavigator, navigationRef } from '../../../src/routers/app_navigator';
 import { DialogRoutes } from '../../../src/routers/dialog_routes';
 import { LoadAddress2 } from '../../../src/state/address_bloc/address_event';
 import { AppAssistant } from '../../../src/state/app_assistant';
@@ -64,6 +64,14 @@ async function renderHome({ tutorialSeen = true } = {}) {
     expect(homeBloc.added).toHaveLength(1),
   );
   return { homeBloc, addressBloc, store, props };
+}
+
+/** The screen on top of the page stack, with its parameters. */
+function topScreen() {
+  const state = navigationRef.getRootState()!;
+  const key = (state.routes[state.index].params as { pageKey?: string } | undefined)?.pageKey;
+  const screen = key ? AppNavigator.routeOf(key)?.screen : undefined;
+  return screen && { name: screen.name, params: screen.params };
 }
 
 describe('HomePage', () => {
@@ -212,6 +220,31 @@ describe('HomePage', () => {
       homeBloc.show(new LoadHomeDataSuccess(payload(), 2));
       act(() => jest.advanceTimersByTime(2000));
       expect(DialogRoutes.instance.openRoutes).toHaveLength(1);
+    });
+
+    it.each<[string, string, string, object]>([
+      // [welcome link, the page a tap on the pop-up's picture opens, with its parameters]
+      ['/my-gift', '/my-gift', 'myGift', { initialIndex: 0 }],
+      // An in-app path inside a web address is matched by its start: the gift tab.
+      ['an in-app path in a web address', 'https://sorva.vn/app/notifications', 'main', { tabIndex: 1 }],
+      [
+        'any other web address',
+        'https://sorva.vn/chao-mung',
+        'webView',
+        { title: '', url: 'https://sorva.vn/chao-mung', isShowAppBar: true },
+      ],
+    ])('a tap on the pop-up with the link %s opens the page it names', async (_case, link, page, params) => {
+      AppCommonStateNotifier.welcomePopUpImageUrl = WELCOME_PICTURE;
+      AppCommonStateNotifier.welcomeWebUrl = link;
+      const { homeBloc } = await renderHome();
+      jest.useFakeTimers();
+      homeBloc.show(new LoadHomeDataSuccess(payload(), 0));
+      act(() => jest.advanceTimersByTime(1000));
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Khuyến mãi' }));
+      });
+      expect(DialogRoutes.instance.openRoutes).toHaveLength(0);
+      expect(topScreen()).toEqual({ name: page, params });
     });
 
     it('shows no pop-up without its picture', async () => {

@@ -15,6 +15,7 @@ import { UserRepository } from '../../../src/repository/user_repository';
 import { ImageUtils } from '../../../src/res/image_utils';
 import { AppNavigator, navigationRef } from '../../../src/routers/app_navigator';
 import { HomeArgument } from '../../../src/routers/arguments/home_argument';
+import { WebViewArgument } from '../../../src/routers/arguments/web_view_argument';
 import { PlainPageRoute } from '../../../src/routers/page_route';
 import { PageStackView } from '../../../src/routers/page_stack_view';
 import { registerScreens, type TabTable } from '../../../src/routers/screen_registry';
@@ -59,11 +60,15 @@ async function showHome(tab = 0, tabs?: TabTable) {
 const selected = (label: string) =>
   screen.getByRole('button', { name: label }).props.accessibilityState?.selected === true;
 
-function topPageName(): string {
+function topScreen() {
   const state = navigationRef.getRootState()!;
   const params = state.routes[state.index].params as { pageKey?: string } | undefined;
-  const screen = params?.pageKey ? AppNavigator.routeOf(params.pageKey)?.screen : undefined;
-  return screen?.name ?? state.routes[state.index].name;
+  return params?.pageKey ? AppNavigator.routeOf(params.pageKey)?.screen : undefined;
+}
+
+function topPageName(): string {
+  const state = navigationRef.getRootState()!;
+  return topScreen()?.name ?? state.routes[state.index].name;
 }
 
 describe('Home', () => {
@@ -188,6 +193,28 @@ describe('Home', () => {
       { timeout: 1500 },
     );
     expect(topPageName()).toBe(top);
+  });
+
+  it('opens an "HTML_LINK" argument as a bare web page (no app bar), and the page it hands back', async () => {
+    await showHome();
+    await act(async () => {
+      void AppNavigator.push(
+        new PlainPageRoute(screenRequest('main', { tabIndex: 0 }), {
+          arguments: new HomeArgument(undefined, 'https://sorva.vn/khuyen-mai', 'HTML_LINK'),
+        }),
+      );
+    });
+    await waitFor(() => expect(topPageName()).toBe('webView'), { timeout: 1500 });
+    expect(topScreen()?.params).toEqual({
+      title: '',
+      url: 'https://sorva.vn/khuyen-mai',
+      isShowAppBar: false,
+    });
+    await act(async () => {
+      AppNavigator.pop(new WebViewArgument('/my-gift'));
+    });
+    await waitFor(() => expect(topPageName()).toBe('myGift'));
+    expect(topScreen()?.params).toEqual({ initialIndex: 0 });
   });
 
   it('raises the busy overlay once for two wishes and lowers it on the first hide', async () => {
