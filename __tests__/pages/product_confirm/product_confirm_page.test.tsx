@@ -14,6 +14,7 @@ import { GiftCategoryBloc } from '../../../src/state/gift_category_bloc/gift_cat
 import { UpdateInfo } from '../../../src/state/gift_category_bloc/gift_category_event';
 import { HomeBloc } from '../../../src/state/home_bloc/home_bloc';
 import { LoadHomeData } from '../../../src/state/home_bloc/home_event';
+import { recordAnalytics, type SentEvent } from '../../support/analytics';
 import { renderShell, stackNames } from '../../support/app_shell';
 import { finishTransitions, pressBackKey, resetDialogs } from '../../support/dialogs';
 import { type FakeAnswer, mockBackend, reply } from '../../support/fake_backend';
@@ -138,6 +139,48 @@ describe('spoon-code entry', () => {
 });
 
 describe('adding the points', () => {
+  it.each<[string, FakeAnswer | undefined, FakeAnswer | undefined, SentEvent[]]>([
+    // [case, the member's details, the add-point answer, the events sent]
+    ['no default address', reply(new User({ id: '1001' })), undefined, []],
+    ['the details do not come', reply(undefined, 1001, 'x'), undefined, []],
+    [
+      'points added',
+      undefined,
+      added(),
+      [
+        { name: 'af_submit_spoon_code', parameters: {} },
+        { name: 'af_submit_spoon_code_success', parameters: { af_spoon_code: '8010001' } },
+      ],
+    ],
+    [
+      'a spoon code refused',
+      undefined,
+      reply(undefined, 1407, 'Mã muỗng đã được sử dụng'),
+      [
+        { name: 'af_submit_spoon_code', parameters: {} },
+        {
+          name: 'af_submit_spoon_code_failed',
+          parameters: { af_spoon_code: '', af_submit_spoon_code_fail_reason: 'Mã muỗng đã được sử dụng' },
+        },
+      ],
+    ],
+  ])('logs the spoon-code road: %s', async (_case, details, addition, events) => {
+    const analytics = recordAnalytics();
+    try {
+      if (details) mockBackend.answer(UserRepository.getUserDetail, details);
+      if (addition) mockBackend.answer(PointRepository.addPoint, addition);
+      type('8010001');
+      await submit();
+      await act(async () => undefined);
+      expect(analytics.names()).toEqual(events.map((event) => event.name));
+      events.forEach((event, index) =>
+        expect(analytics.sent[index].parameters).toMatchObject(event.parameters),
+      );
+    } finally {
+      analytics.stop();
+    }
+  });
+
   it('a member without a default address gets the address dialog and no add-point request', async () => {
     mockBackend.answer(UserRepository.getUserDetail, reply(new User({ id: '1001' })));
     type('8010001');
