@@ -169,7 +169,7 @@ describe('error dialog', () => {
     show(DataHandleError.otherError('', { code: 1305 }));
     fireEvent.press(screen.getByRole('button', { name: 'LIÊN HỆ NGAY' }));
     await act(async () => undefined);
-    expect(openURL).toHaveBeenCalledWith(`tel:${Settings.hotline}`);
+    expect(openURL).toHaveBeenCalledWith('tel:1900636985');
     expect(steps).toEqual(['TokenInvalidate (dialogs open: 0)']);
     expect(stackNames()).toEqual(['root']);
   });

@@ -157,8 +157,8 @@ describe('add-point failure dialogs', () => {
       show(code);
       fireEvent.press(screen.getByRole('button', { name: expected.dials }));
       await act(async () => undefined);
-      expect(canOpen).toHaveBeenCalledWith(`tel:${HOTLINE}`);
-      expect(openURL).toHaveBeenCalledWith(`tel:${HOTLINE}`);
+      expect(canOpen).toHaveBeenCalledWith('tel:1900636985');
+      expect(openURL).toHaveBeenCalledWith('tel:1900636985');
       expect(DialogRoutes.instance.openRoutes).toHaveLength(0);
     },
   );
