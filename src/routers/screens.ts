@@ -82,6 +82,8 @@ export type ScreenParams = {
   listOrder: { tab?: TransportGiftTabNameType };
   mySorvaPoint: undefined;
   giftSuggestion: undefined;
+  /** The points history, received and used. */
+  history: undefined;
   survey: undefined;
   share: undefined;
   listEntertainment: undefined;
