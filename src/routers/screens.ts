@@ -84,6 +84,8 @@ export type ScreenParams = {
   giftSuggestion: undefined;
   /** The points history, received and used. */
   history: undefined;
+  /** One inbox message: its title, its HTML body and its picture (each "" when it has none). */
+  detailNotification: { title: string; description: string; image: string };
   survey: undefined;
   share: undefined;
   listEntertainment: undefined;

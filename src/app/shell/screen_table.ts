@@ -20,6 +20,7 @@ import { MyGiftPage } from '../../pages/my_gift/my_gift_page';
 import { MyOrderGiftPage } from '../../pages/my_order_gift/my_order_gift_page';
 import { GiftSuggestion } from '../../pages/my_sorva_point/gift_suggestion';
 import { MySorvaPointPage } from '../../pages/my_sorva_point/my_sorva_point_page';
+import { DetailNotificationPage } from '../../pages/notification/detail_notification_page';
 import { NotificationListPage } from '../../pages/notification/notification_list_page';
 import { PersonalPage } from '../../pages/personal/personal_page';
 import { ProductConfirmPage } from '../../pages/product_confirm/product_confirm_page';
@@ -61,6 +62,7 @@ export const screenTable: ScreenTable = {
   mySorvaPoint: MySorvaPointPage,
   giftSuggestion: GiftSuggestion,
   history: HistoryPage,
+  detailNotification: DetailNotificationPage,
   survey: SurveyContentPage,
   share: ShareWithFriendPage,
   listEntertainment: ListEntertainmentPage,
