@@ -58,17 +58,19 @@ function Body() {
           handleAccountNonActive(() => checkAddPointAvailable(() => void openScreen('scanQr')))
         }
       />
-      <ItemClick
-        iconName="icon_home_my_gift"
-        title={texts.text('my_gift')}
-        onTap={() => handleAccountNonActive(() => NavigatorUtils.push(GiftRouter.myGift))}
-      />
-      <View style={styles.divider} />
-      <ItemClick
-        iconName="icon_history"
-        title={texts.text('history')}
-        onTap={() => handleAccountNonActive(() => void openScreen('history'))}
-      />
+      <View style={styles.rows}>
+        <ItemClick
+          iconName="icon_home_my_gift"
+          title={texts.text('my_gift')}
+          onTap={() => handleAccountNonActive(() => NavigatorUtils.push(GiftRouter.myGift))}
+        />
+        <View style={styles.divider} />
+        <ItemClick
+          iconName="icon_history"
+          title={texts.text('history')}
+          onTap={() => handleAccountNonActive(() => void openScreen('history'))}
+        />
+      </View>
       {gifts.length > 0 && (
         <SuggestedGifts
           gifts={gifts}
@@ -83,5 +85,6 @@ function Body() {
 }
 
 const styles = StyleSheet.create({
+  rows: { paddingHorizontal: 16, backgroundColor: Colours.white },
   divider: { height: 1, backgroundColor: '#E1E1E1' },
 });
