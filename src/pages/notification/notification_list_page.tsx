@@ -10,7 +10,7 @@ import { PullToRefresh } from '../../kit/widgets/pull_to_refresh';
 import { StateLayout } from '../../kit/widgets/state_layout/state_layout';
 import { StateType } from '../../kit/widgets/state_layout/state_type';
 import { BlocProvider, useBloc, useBlocState } from '../../lib/bloc';
-import { type Notification, NotificationStatus } from '../../model/notification';
+import type { Notification } from '../../model/notification';
 import { Colours } from '../../res/colors';
 import {
   checkContainsInListPagesDeclared,
@@ -47,8 +47,8 @@ function NotificationBody() {
 
   /** Marks the message read, then opens what it points to: an in-app page, an outside link, or its own page. */
   const onClickNotification = (notification: Notification) => {
-    if (notification.status !== NotificationStatus.READ)
-      void bloc.add(new ClickNotificationEvent(notification));
+    // The holder sends the read notice only for a message not read yet.
+    void bloc.add(new ClickNotificationEvent(notification));
     const link = notification.deepLink ?? '';
     if (link === '') {
       void openScreen('detailNotification', {
