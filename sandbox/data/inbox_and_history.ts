@@ -3,7 +3,7 @@ import { seedDate, type Json } from './gift_catalogue';
 
 const NOTIFICATION_SEEDS = [
   {
-    title: 'Chào mừng bạn đến với chương trình',
+    title: 'Hoàn tất hồ sơ thành viên',
     content: 'Nhận ngay 100 xu khi hoàn tất hồ sơ thành viên.',
     deepLink: null,
   },
