@@ -84,6 +84,10 @@ describe('points page, history and inbox', () => {
 
       await page.getByRole('button', { name: 'Xu đã sử dụng' }).click();
       await page.getByText('Đổi quà tặng').first().waitFor();
+      assert.equal(
+        await page.getByRole('button', { name: 'Xu đã sử dụng' }).getAttribute('aria-selected'),
+        'true',
+      );
       await page.getByRole('button', { name: 'Xu nhận được' }).click();
       await page.waitForTimeout(500);
       assert.deepEqual(received, [0, 1, 2]);
@@ -157,6 +161,11 @@ describe('points page, history and inbox', () => {
       assert.equal(notices.length, 1);
       assert.equal(await page.getByText(SCANNER_TITLE).count(), 0);
       assert.equal(await page.getByText('Đơn quà 9008 đang trên đường đến với bạn.').count(), 1);
+
+      // A message without a link opens its own page; its HTML is drawn as views, never put into the page as markup.
+      await page.getByRole('button', { name: 'KHẢO SÁT Ý KIẾN' }).click();
+      await page.getByText('Cảm ơn bạn đã đồng hành cùng chúng tôi.').waitFor();
+      assert.equal(await page.locator('p').count(), 0);
     } finally {
       await app.close();
     }

@@ -102,6 +102,7 @@ function TabHeader({ label, selected, onTap }: { label: string; selected: boolea
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={styles.header}
     >
