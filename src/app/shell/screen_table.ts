@@ -5,6 +5,12 @@ import { ConfirmToReceiveGiftPage } from '../../pages/confirm_to_receive_gift/co
 import { CreateUpdateAddressPage } from '../../pages/create_update_address/create_update_address_page';
 import { EntertainmentZenna } from '../../pages/entertainment/entertainment_zenna';
 import { ListEntertainmentPage } from '../../pages/entertainment/list_entertainment_page';
+import { ChooseMethod2ReceivePhoneCardPage } from '../../pages/exchange_e_voucher/choose_method_2_receive_phone_card_page';
+import { ConfirmEVoucherShopExchangeScreen } from '../../pages/exchange_e_voucher/confirm_e_voucher_shop_exchange_screen';
+import { GiftExchangeConfirmAfterChooseMethodReceivePhoneCard } from '../../pages/exchange_e_voucher/gift_exchange_confirm_after_choose_method_receive_phone_card';
+import { GiftExchangeDetailReceiveCardInfoScreen } from '../../pages/exchange_e_voucher/gift_exchange_detail_receive_card_info_screen';
+import { GiftExchangeTopUpSuccessScreen } from '../../pages/exchange_e_voucher/gift_exchange_top_up_success_screen';
+import { ListContactFromDevicePage } from '../../pages/exchange_e_voucher/list_contact_from_device_page';
 import { FilterListPage } from '../../pages/filter_list/filter_list_page';
 import { ForgotPasswordPage } from '../../pages/forget_password/forgot_password_page';
 import { GiftCategoryPage } from '../../pages/gift_category/gift_category_page';
@@ -55,6 +61,12 @@ export const screenTable: ScreenTable = {
   confirmToReceiveGift: ConfirmToReceiveGiftPage,
   giftUser: GiftUserPage,
   myGift: MyGiftPage,
+  chooseMethod2ReceivePhoneCard: ChooseMethod2ReceivePhoneCardPage,
+  giftExchangeConfirmAfterChooseMethodReceivePhoneCard: GiftExchangeConfirmAfterChooseMethodReceivePhoneCard,
+  giftExchangeDetailReceiveCardInfo: GiftExchangeDetailReceiveCardInfoScreen,
+  giftExchangeTopUpSuccess: GiftExchangeTopUpSuccessScreen,
+  confirmEVoucherShopExchange: ConfirmEVoucherShopExchangeScreen,
+  listContactFromDevice: ListContactFromDevicePage,
   myOrderGift: MyOrderGiftPage,
   listOrder: ListOrderPage,
   mySorvaPoint: MySorvaPointPage,
