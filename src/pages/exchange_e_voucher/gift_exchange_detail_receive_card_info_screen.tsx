@@ -138,6 +138,7 @@ function CardInfoBody({ myGift, network, isReceived }: Props) {
               accessibilityRole="button"
               accessibilityLabel="Đã sử dụng"
               accessibilityState={{ checked: used }}
+              aria-checked={used}
               onPress={() => setUsed((value) => !value)}
               style={styles.usedBox}
             >

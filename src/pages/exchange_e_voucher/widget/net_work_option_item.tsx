@@ -39,6 +39,7 @@ export function NetWorkOptionItem({
       accessibilityRole="button"
       accessibilityLabel={NetworkEnumExtension.name(network)}
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={onTap}
       style={[styles.tile, { width: w(72), height: w(48) }]}
     >

@@ -33,6 +33,7 @@ export function ReceiveMethodOption({
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={onChoose}
         style={styles.titleRow}
       >

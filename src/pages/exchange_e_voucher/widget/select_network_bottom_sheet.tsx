@@ -37,6 +37,7 @@ function NetworkSheet({
               accessibilityRole="button"
               accessibilityLabel={name}
               accessibilityState={{ selected: marked }}
+              aria-selected={marked}
               onPress={() => {
                 bloc.selectNetwork(network);
                 route.close();

@@ -55,6 +55,7 @@ function TabHalf({
       accessibilityRole="button"
       accessibilityLabel={shown ? `${item.label} ${item.count}` : item.label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={styles.half}
     >

@@ -26,6 +26,7 @@ export function GroupEVoucherTypeFilterElement({
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={[styles.chip, { borderColor: color }]}
     >
