@@ -14,6 +14,7 @@ describe('"Tiếp theo" on the method page', () => {
     [ExchangeType.topUp, NetworkEnum.gmobile, '0991234567', true],
     [ExchangeType.topUp, NetworkEnum.viettel, '098123456', false],
     [ExchangeType.topUp, NetworkEnum.viettel, '09812345678', false],
+    [ExchangeType.topUp, NetworkEnum.viettel, '098 1234567', false],
     [ExchangeType.topUp, NetworkEnum.viettel, '0111234567', false],
     [ExchangeType.topUp, NetworkEnum.viettel, '098123456a', false],
     [ExchangeType.topUp, NetworkEnum.viettel, '', false],

@@ -228,6 +228,13 @@ describe('the card-code screen', () => {
     ]);
   });
 
+  it('a reply that carries the card shows it, whatever its status says', async () => {
+    answerUpdate(reply(takenCard(), 1999, 'Đã nhận'));
+    await openNewCard();
+    expect(screen.getByText(CODE)).toBeTruthy();
+    expect(screen.queryByText('Có lỗi xảy ra')).toBeNull();
+  });
+
   it('a reply without the card shows "Có lỗi xảy ra" with its message and keeps the placeholders', async () => {
     answerUpdate(reply(undefined, 1000, 'Kho thẻ đã hết.'));
     await openNewCard();
