@@ -6,6 +6,7 @@ import { Settings } from '../../../src/lib/settings';
 import { Gift, GiftType, NetworkEnum } from '../../../src/model/gift';
 import { ExchangeType } from '../../../src/model/gift_receiving';
 import { GiftStatus, MyGift } from '../../../src/model/my_gift';
+import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import type { BaseResponse } from '../../../src/net/base_response';
 import { GiftRepository } from '../../../src/repository/gift_repository';
 import { AppNavigator } from '../../../src/routers/app_navigator';
@@ -64,6 +65,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => resetDialogs());
+  AppCommonStateNotifier.instance.hideLoadingOverlay();
   for (const instance of spies.splice(0)) instance.mockRestore();
   jest.mocked(Clipboard.setStringAsync).mockClear();
   jest.useRealTimers();
@@ -198,6 +200,7 @@ describe('the card-code screen', () => {
         },
       },
     ]);
+    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(true);
     expect(screen.getByText('-.-')).toBeTruthy();
     expect(screen.getAllByText('-:-')).toHaveLength(2);
     expect(screen.queryByText('Đổi quà thành công')).toBeNull();
@@ -210,6 +213,7 @@ describe('the card-code screen', () => {
     expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
     await act(async () => answer(reply(takenCard({ telco: 'VP' }))));
     expect(screen.getByText(CODE)).toBeTruthy();
+    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
   });
 
   it('shows the received card and, with the code taken here, leads home instead of back', async () => {

@@ -62,14 +62,6 @@ function CardInfoBody({ myGift, network, isReceived }: Props) {
   const networkName = upperCaseFirstCharacter(NetworkEnumExtension.name(network));
   const code = received?.voucherCode;
 
-  const asked = useRef(false);
-  useEffect(() => {
-    // One request per screen: each one takes a card.
-    if (isReceived || asked.current) return;
-    asked.current = true;
-    void bloc.add(new SubmitUpdateGift(() => cardCodeRequest(myGift, network)));
-  }, [bloc, isReceived, myGift, network]);
-
   useBlocListener(bloc, (state: UpdateGiftState) => {
     followBusyOverlay(state);
     if (state instanceof UpdateGiftFailed) handleShowErrorDialog(state.error);
@@ -83,6 +75,15 @@ function CardInfoBody({ myGift, network, isReceived }: Props) {
     setReceived(data);
     setReceivedNow(true);
   });
+
+  // After the listener, which must see the request start (it raises the busy overlay).
+  const asked = useRef(false);
+  useEffect(() => {
+    // One request per screen: each one takes a card.
+    if (isReceived || asked.current) return;
+    asked.current = true;
+    void bloc.add(new SubmitUpdateGift(() => cardCodeRequest(myGift, network)));
+  }, [bloc, isReceived, myGift, network]);
 
   // Once the card is taken here, going back would offer the taken card again: the way is home.
   useBackKey(
