@@ -17,6 +17,7 @@ import { TextEditingController } from '../../lib/text_editing_controller';
 import { ExchangeType } from '../../model/gift_receiving';
 import type { MyGift } from '../../model/my_gift';
 import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
+import { writeDiagnostic } from '../../net/logging_interceptor';
 import type { DeviceContact } from '../../platform/contacts/device_contact';
 import { Colours } from '../../res/colors';
 import { MontserratFamily } from '../../res/fonts';
@@ -78,7 +79,7 @@ function ChooseMethodBody({ myGift, phoneText }: { myGift: MyGift; phoneText: st
     try {
       permission = await checkGrantedContactsPermissions();
     } catch (error) {
-      console.log(`The contacts permission could not be read: ${String(error)}`);
+      writeDiagnostic(`The contacts permission could not be read: ${String(error)}`);
       permission = 'denied';
     }
     if (permission !== 'granted') {

@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '../../../lib/bloc';
 import { GiftType, GiftTypeExt } from '../../../model/gift';
 import { GiftStatus } from '../../../model/my_gift';
 import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
+import { writeDiagnostic } from '../../../net/logging_interceptor';
 import { GiftRepository } from '../../../repository/gift_repository';
 import { runOperation } from '../../../repository/sorva_repository';
 
@@ -55,7 +56,7 @@ export class MyGiftBloc extends Bloc<MyGiftEvent, MyGiftState> {
       const pending = gifts.filter((gift) => gift.status === GiftStatus.PENDING).length;
       emit(this.state.copyWith({ pendingEVoucherCount: pending }));
     } catch (error) {
-      console.log(`The pending e-voucher count failed: ${String(error)}`);
+      writeDiagnostic(`The pending e-voucher count failed: ${String(error)}`);
     }
   }
 
