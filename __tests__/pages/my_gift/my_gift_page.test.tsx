@@ -102,6 +102,15 @@ describe('the my-gifts tab bar', () => {
     expect(selected('E-Voucher')).toBe(true);
   });
 
+  it('opened on tab 1 starts on the e-voucher tab, with its half selected', async () => {
+    await renderShell();
+    act(() => void openScreen('myGift', { initialIndex: 1 }));
+    await screen.findByText('Quà của tôi');
+    expect(selected('E-Voucher')).toBe(true);
+    expect(selected('E-Voucher chưa đổi')).toBe(true);
+    expect(screen.queryByText('TransportTab')).toBeNull();
+  });
+
   it('makes the e-voucher tab afresh each time: back on its first chip', async () => {
     await openMyGifts();
     fireEvent.press(tab('E-Voucher'));
