@@ -74,6 +74,8 @@ const styles = StyleSheet.create({
 interface Load {
   firstLoadJsGzip: number;
   firstPaintMs: number;
+  /** The first picture drawn by the app's own view tree (the splash); the bare app draws none. */
+  ownPictureMs: number | undefined;
   controlShownMs: number;
 }
 
@@ -133,6 +135,23 @@ async function loadOnce(browser: Browser, app: Measured, address: string): Promi
     const page = await context.newPage();
     // tsx names the functions it compiles through a helper; the page needs it too.
     await page.addInitScript('window.__name = (fn) => fn;');
+    // The page may paint a static splash from its HTML first: note when the app's own script draws
+    // its first picture, the frame after that picture is loaded and decoded.
+    await page.addInitScript(() => {
+      const record = window as unknown as { __ownPictureMs?: number };
+      document.addEventListener(
+        'load',
+        (event) => {
+          const picture = event.target as HTMLImageElement;
+          if (picture.tagName !== 'IMG' || !picture.closest('#root') || record.__ownPictureMs) return;
+          void picture
+            .decode()
+            .catch(() => undefined)
+            .then(() => requestAnimationFrame(() => (record.__ownPictureMs ??= performance.now())));
+        },
+        true,
+      );
+    });
     const scripts = new Set<string>();
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
@@ -162,11 +181,19 @@ async function loadOnce(browser: Browser, app: Measured, address: string): Promi
       undefined,
       { polling: 'raf', timeout: 30_000 },
     );
+    const ownPictureMs = await page.evaluate(
+      () => (window as unknown as { __ownPictureMs?: number }).__ownPictureMs,
+    );
     const firstLoadJsGzip = [...scripts].reduce(
       (sum, urlPath) => sum + gzipSize(path.join(app.dist, decodeURIComponent(urlPath))),
       0,
     );
-    return { firstLoadJsGzip, firstPaintMs: (await firstPaint.jsonValue()) as number, controlShownMs };
+    return {
+      firstLoadJsGzip,
+      firstPaintMs: (await firstPaint.jsonValue()) as number,
+      ownPictureMs,
+      controlShownMs,
+    };
   } finally {
     await context.close();
   }
@@ -222,7 +249,11 @@ async function main() {
       await Promise.all(servers.map((server) => server.app.close()));
     }
 
-    const of = (app: Measured, key: keyof Load) => median(app.loads.map((load) => load[key]));
+    const of = (app: Measured, key: Exclude<keyof Load, 'ownPictureMs'>) =>
+      median(app.loads.map((load) => load[key]));
+    const ownPictures = ours.loads.flatMap((load) =>
+      load.ownPictureMs === undefined ? [] : [load.ownPictureMs],
+    );
     const js = [of(ours, 'firstLoadJsGzip'), of(bare, 'firstLoadJsGzip')];
     const paint = [of(ours, 'firstPaintMs'), of(bare, 'firstPaintMs')];
     const shown = [of(ours, 'controlShownMs'), of(bare, 'controlShownMs')];
@@ -246,6 +277,15 @@ async function main() {
         ms(paint[1]),
         ratio(paint[0], paint[1]),
         `<= ${TARGETS.firstPaint}x ${mark(paint[0] / paint[1] <= TARGETS.firstPaint)}`,
+      ]),
+    );
+    console.log(
+      row([
+        "  the app's own splash picture",
+        ownPictures.length === ours.loads.length ? ms(median(ownPictures)) : 'not drawn',
+        '',
+        '',
+        '',
       ]),
     );
     console.log(row([`"${SIGN_IN_BUTTON}" / first control shown`, ms(shown[0]), ms(shown[1]), '', '']));

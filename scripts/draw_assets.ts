@@ -19,6 +19,9 @@ import { type Drawing, drawings, nativeDrawings } from './assets/drawings';
 const ROOT = path.join(__dirname, '..');
 const ASSETS = path.join(ROOT, 'assets');
 const REGISTRY = path.join(ROOT, 'src', 'res', 'asset_registry.ts');
+/** The web page shows the splash picture from its own HTML (public/index.html) while the script loads. */
+const SPLASH_DRAWING = 'images/new_intro.png';
+const STATIC_SPLASH = path.join(ROOT, 'public', 'splash.png');
 
 const fontFace = (() => {
   const font = readFileSync(
@@ -149,6 +152,7 @@ async function main() {
       if (bytes.length > MAX_PICTURE_BYTES)
         throw new Error(`${d.path} came out at ${bytes.length} bytes, over ${MAX_PICTURE_BYTES}`);
       writeFileSync(file, bytes);
+      if (d.path === SPLASH_DRAWING) writeFileSync(STATIC_SPLASH, bytes);
       total += bytes.length;
     }
   } finally {
