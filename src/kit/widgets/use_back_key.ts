@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import { DialogRoutes } from '../../routers/dialog_routes';
@@ -19,4 +19,22 @@ export function useBackKey(onBack: () => boolean): void {
     });
     return () => subscription.remove();
   }, [focused, onBack]);
+}
+
+/**
+ * A page that decides itself how it is left: the system back key runs `onBack`
+ * (or nothing, when none is given), and the iOS edge swipe, which would close
+ * the page without asking it, is turned off.
+ */
+export function useGuardedBack(onBack?: () => void): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+  }, [navigation]);
+  useBackKey(
+    useCallback(() => {
+      onBack?.();
+      return true;
+    }, [onBack]),
+  );
 }
