@@ -4,19 +4,12 @@ import { checkAddPointAvailable, handleAccountNonActive } from '../../../src/kit
 import { AppFeature } from '../../../src/model/app_config';
 import { AccountStatus2, User } from '../../../src/model/user';
 import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
-import { AppNavigator, navigationRef } from '../../../src/routers/app_navigator';
 import { DialogRoutes } from '../../../src/routers/dialog_routes';
-import { renderShell, stackNames } from '../../support/app_shell';
+import { renderShell, stackNames, topScreen } from '../../support/app_shell';
 import { finishTransitions, resetDialogs, shownPictures } from '../../support/dialogs';
 
 const openDialogs = () => DialogRoutes.instance.openRoutes.length;
 
-/** The screen on top of the page stack, with its parameters. */
-function topScreen() {
-  const state = navigationRef.getRootState()!;
-  const key = (state.routes[state.index].params as { pageKey: string }).pageKey;
-  return AppNavigator.routeOf(key)!.screen;
-}
 
 beforeEach(() => jest.useFakeTimers());
 
