@@ -56,9 +56,12 @@ describe('one-time codes', () => {
   it('registers a new phone: code, form, terms, and the main screen without the guide', async () => {
     const app = await openApp(browser);
     const { page } = app;
+    // Written with its country code: the "+" travels through the code page's path to the registration.
+    const phone = `+84${UNREGISTERED_PHONE.slice(1)}`;
     try {
       await openRegistration(page);
-      await askForCode(page, UNREGISTERED_PHONE);
+      await askForCode(page, phone);
+      await page.getByText(phone, { exact: true }).waitFor({ timeout: 10_000 });
       await typeCode(page, app.otpCode);
 
       await page.getByText('Thông tin tài khoản').waitFor({ timeout: 10_000 });
