@@ -24,17 +24,19 @@ export function useBackKey(onBack: () => boolean): void {
 /**
  * A page that decides itself how it is left: the system back key runs `onBack`
  * (or nothing, when none is given), and the iOS edge swipe, which would close
- * the page without asking it, is turned off.
+ * the page without asking it, is turned off. With `guarded` false the page is
+ * left as any other.
  */
-export function useGuardedBack(onBack?: () => void): void {
+export function useGuardedBack(onBack?: () => void, guarded = true): void {
   const navigation = useNavigation();
   useEffect(() => {
-    navigation.setOptions({ gestureEnabled: false });
-  }, [navigation]);
+    navigation.setOptions({ gestureEnabled: !guarded });
+  }, [navigation, guarded]);
   useBackKey(
     useCallback(() => {
+      if (!guarded) return false;
       onBack?.();
       return true;
-    }, [onBack]),
+    }, [onBack, guarded]),
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBusyDialog } from '../../kit/dialogs/use_busy_dialog';
@@ -64,12 +64,13 @@ export function BodySendOtp({ actionType, phone }: SendOtpPageProps) {
     };
   }, []);
 
-  const _onGoBack = useCallback(() => {
-    // A reset offered because the account exists was opened on an emptied stack: home is below it.
-    if (actionType === OtpAction.RESET_PASSWORD_ACCOUNT_EXISTS) NavigatorUtils.goHome();
+  // A reset offered because the account exists was opened on an emptied stack: home is not below it.
+  const opensHome = actionType === OtpAction.RESET_PASSWORD_ACCOUNT_EXISTS;
+  const _onGoBack = () => {
+    if (opensHome) NavigatorUtils.goHome();
     else AppNavigator.pop();
-  }, [actionType]);
-  useGuardedBack(_onGoBack);
+  };
+  useGuardedBack(NavigatorUtils.goHome, opensHome);
 
   const openCodePage = async () => {
     const result = await openScreen('verifyOtp', {
