@@ -27,12 +27,28 @@ export type ScreenParams = {
   login: undefined;
   /** The tabbed main screen. */
   main: { tabIndex: number };
+  /**
+   * The phone-entry page that asks for a one-time code, then opens `verifyOtp`.
+   * For `OtpAction.ACTIVATE_ACCOUNT` it closes with what the code page closed
+   * with: true once the account is active, nothing when the member left without
+   * activating. For every other action it closes with nothing.
+   */
   sendOtp: {
-    /** One of the one-time-code action codes 1001 to 1006. */
+    /** An `OtpAction` code; any other number (0 included) asks for a registration code. */
     actionType: number;
+    /** Shown in the field as given (possibly empty); blanks are dropped before it is sent. */
     phone: string;
   };
+  /**
+   * The code page. It closes with true when a code was accepted for
+   * `OtpAction.ACTIVATE_ACCOUNT` (after "user/active" made the returned member
+   * the current one) and for `OtpAction.CONFIRM_POINT_USE`; it closes with
+   * nothing when the member leaves it (back, or "THỬ LẠI" after a wrong code).
+   * For the other actions it does not close on success: it opens the
+   * registration or the password-reset page over itself.
+   */
   verifyOtp: {
+    /** Shown as given; sent without its blanks (the code asked for on opening takes it as given). */
     phone: string;
     actionType: number;
     /** Ask the backend for a code as soon as the page opens. */
