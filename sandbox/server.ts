@@ -28,10 +28,12 @@ export async function startSandbox(options: SandboxOptions) {
   const app = Fastify({ logger: false });
   const state = seedState({ otpCode, otpLifetimeMs: options.otpLifetimeMs ?? OTP_LIFETIME_MS });
   let origin = '';
-  // Seeded pictures are kept as paths; replies carry them as full addresses, as a real backend's would.
+  // Seeded pictures and voucher pages are kept as paths; replies carry them as full addresses, as a real backend's would.
   app.addHook('onSend', async (request, _reply, payload) =>
     typeof payload === 'string' && request.url.startsWith('/api/')
-      ? payload.replaceAll('"/sandbox-images/', `"${origin}/sandbox-images/`)
+      ? payload
+          .replaceAll('"/sandbox-images/', `"${origin}/sandbox-images/`)
+          .replaceAll('"/sandbox-vouchers/', `"${origin}/sandbox-vouchers/`)
       : payload,
   );
   registerRoutes(app, state);

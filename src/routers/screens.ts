@@ -3,8 +3,10 @@ import type { View } from 'react-native';
 
 import type { TextEditingController } from '../lib/text_editing_controller';
 import type { Recipient } from '../model/address';
-import type { Gift } from '../model/gift';
+import type { Gift, NetworkEnum } from '../model/gift';
+import type { ExchangeType } from '../model/gift_receiving';
 import type { BlockScanType, Product } from '../model/home';
+import type { MyGift } from '../model/my_gift';
 import type { TransportGiftTabNameType } from '../model/order';
 
 /** The outcomes the add-point result page shows. Any other number is shown as an invalid code. */
@@ -93,7 +95,30 @@ export type ScreenParams = {
     /** The page's search text. */
     textController: TextEditingController;
   };
+  /** The member's gifts; 0 opens the delivery tab, 1 the e-voucher tab. */
   myGift: { initialIndex: number };
+  /** How to take a pending phone card: a top-up or a card code. */
+  chooseMethod2ReceivePhoneCard: { myGift: MyGift };
+  /** The summary of the chosen way, with the confirmation that takes the card. */
+  giftExchangeConfirmAfterChooseMethodReceivePhoneCard: {
+    myGift: MyGift;
+    network: NetworkEnum;
+    phoneNumber: string;
+    exchangeType: ExchangeType;
+  };
+  /** A phone card's code: asked for when it opens, or shown as received before. */
+  giftExchangeDetailReceiveCardInfo: {
+    myGift: MyGift;
+    network: NetworkEnum;
+    /** True: `myGift` already holds the code; false: the screen asks the backend for it. */
+    isReceived: boolean;
+  };
+  /** What a top-up credited. */
+  giftExchangeTopUpSuccess: { myGift: MyGift; network: NetworkEnum; voucherRefId?: string };
+  /** Releases a pending shop voucher, then shows its page. */
+  confirmEVoucherShopExchange: { myGift: MyGift };
+  /** The phone's contacts with a number; closes with the chosen `DeviceContact`. */
+  listContactFromDevice: undefined;
   myOrderGift: undefined;
   listOrder: { tab?: TransportGiftTabNameType };
   mySorvaPoint: undefined;
