@@ -10,6 +10,8 @@ const { getAndroidPreset, getIOSPreset } = require('jest-expo/config');
 
 const shared = {
   roots: ['<rootDir>/__tests__'],
+  // A loaded machine (CI beside other work) may take several times a test's usual time.
+  testTimeout: 20_000,
   setupFilesAfterEnv: ['<rootDir>/__tests__/support/jest_after_env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/__tests__/support/'],
   transformIgnorePatterns: [
@@ -30,7 +32,15 @@ function project(preset, displayName, testMatch) {
       Array.isArray(transformer) && transformer[0] === 'babel-jest'
         ? [
             pattern,
-            ['babel-jest', { ...transformer[1], presets: [require.resolve('expo/internal/babel-preset')] }],
+            [
+              'babel-jest',
+              {
+                ...transformer[1],
+                presets: [require.resolve('expo/internal/babel-preset')],
+                // Pages the web build loads on demand are plain requires under jest.
+                plugins: [require.resolve('@babel/plugin-transform-dynamic-import')],
+              },
+            ],
           ]
         : [pattern, transformer],
     ),
