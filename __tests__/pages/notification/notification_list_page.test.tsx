@@ -6,6 +6,8 @@ import { FeedbackHost } from '../../../src/kit/feedback';
 import { AppTranslationsProvider } from '../../../src/kit/localizations/app_translations';
 import { ShimmerImage } from '../../../src/kit/widgets/shimmer_image';
 import { Notification, NotificationStatus, NotificationsResponse } from '../../../src/model/notification';
+// The message page loads on demand; its HTML view is slow to load the first time, so it loads with the file.
+import '../../../src/pages/notification/detail_notification_page';
 import { NotificationListPage } from '../../../src/pages/notification/notification_list_page';
 import { NotificationRepository } from '../../../src/repository/notification_repository';
 import { AppNavigator } from '../../../src/routers/app_navigator';
