@@ -11,15 +11,19 @@ export interface SandboxOptions {
   distDir?: string;
 }
 
+/** Seeded paths that replies give as addresses on the sandbox's own origin. */
+const OWN_PATHS = ['/sandbox-images/', '/web-test/'];
+
 /** The demo and test backend: the API under /api/ and the web build, on one origin. */
 export async function startSandbox(options: SandboxOptions) {
   const app = Fastify({ logger: false });
   const state = seedState();
   let origin = '';
-  // Seeded pictures are kept as paths; replies carry them as full addresses, as a real backend's would.
+  // Seeded pictures and web pages are kept as paths; replies carry them as full addresses, as a real
+  // backend's would.
   app.addHook('onSend', async (request, _reply, payload) =>
     typeof payload === 'string' && request.url.startsWith('/api/')
-      ? payload.replaceAll('"/sandbox-images/', `"${origin}/sandbox-images/`)
+      ? OWN_PATHS.reduce((text, prefix) => text.replaceAll(`"${prefix}`, `"${origin}${prefix}`), payload)
       : payload,
   );
   registerRoutes(app, state);
