@@ -86,6 +86,8 @@ export type ScreenParams = {
   share: undefined;
   listEntertainment: undefined;
   entertainmentZenna: undefined;
+  /** The lucky wheel; its game address comes in the route's `WheelArgument`. */
+  wheelKaz: undefined;
 };
 
 export type ScreenName = keyof ScreenParams;

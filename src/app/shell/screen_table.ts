@@ -114,6 +114,10 @@ export const screenTable: ScreenTable = {
     () => import('../../pages/entertainment/entertainment_zenna'),
     (page) => page.EntertainmentZenna,
   ),
+  wheelKaz: lazyScreen(
+    () => import('../../pages/entertainment/wheel_kaz_screen'),
+    (page) => page.WheelKazScreen,
+  ),
 };
 
 /** The pages of the main screen's tabs. */
