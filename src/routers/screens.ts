@@ -88,6 +88,8 @@ export type ScreenParams = {
   entertainmentZenna: undefined;
   /** The lucky wheel; its game address comes in the route's `WheelArgument`. */
   wheelKaz: undefined;
+  /** The lucky draw, on the addresses of the "LUCKY_DRAW" system feature. */
+  luckyDraw: undefined;
 };
 
 export type ScreenName = keyof ScreenParams;

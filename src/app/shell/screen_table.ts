@@ -118,6 +118,10 @@ export const screenTable: ScreenTable = {
     () => import('../../pages/entertainment/wheel_kaz_screen'),
     (page) => page.WheelKazScreen,
   ),
+  luckyDraw: lazyScreen(
+    () => import('../../pages/lucky_draw/lucky_draw_screen'),
+    (page) => page.LuckyDrawScreen,
+  ),
 };
 
 /** The pages of the main screen's tabs. */
