@@ -83,6 +83,11 @@ export type ScreenParams = {
   mySorvaPoint: undefined;
   giftSuggestion: undefined;
   survey: undefined;
+  /** The thank-you page after a survey was answered. */
+  surveyFinish: {
+    /** The points credited, shown as given. */
+    point: string;
+  };
   share: undefined;
   listEntertainment: undefined;
   entertainmentZenna: undefined;

@@ -102,6 +102,10 @@ export const screenTable: ScreenTable = {
     () => import('../../pages/survey/survey_content_page'),
     (page) => page.SurveyContentPage,
   ),
+  surveyFinish: lazyScreen(
+    () => import('../../pages/survey/survey_finish_page'),
+    (page) => page.SurveyFinishPage,
+  ),
   share: lazyScreen(
     () => import('../../pages/share/share_with_friend_page'),
     (page) => page.ShareWithFriendPage,
