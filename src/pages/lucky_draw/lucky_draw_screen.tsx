@@ -80,7 +80,9 @@ function DrawWebView({ gameUrl }: { gameUrl: string }) {
   const [url] = useState(() =>
     finalPageUrl(gameUrl, false, PreferenceStore.instance.getString(PrefKeys.accessToken)),
   );
-  if (__DEV__) console.log(`gameUrl ------> ${maskToken(url)}`);
+  useEffect(() => {
+    if (__DEV__) console.log(`gameUrl ------> ${maskToken(url)}`);
+  }, [url]);
   return <EmbeddedWebView url={url} onPrint={ignoreMessage} />;
 }
 

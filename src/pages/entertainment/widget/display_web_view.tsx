@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,7 +21,9 @@ export interface DisplayWebViewProps {
 /** A game's page, full screen below the status bar; each spin it reports on "Print" gets its dialog. */
 export function DisplayWebView({ url, texts, onPageStarted, children }: DisplayWebViewProps) {
   const { top } = useSafeAreaInsets();
-  if (__DEV__) console.log(`mini-game url --------> ${maskToken(url)}`);
+  useEffect(() => {
+    if (__DEV__) console.log(`mini-game url --------> ${maskToken(url)}`);
+  }, [url]);
   return (
     <View style={[styles.page, { paddingTop: top }]}>
       <View style={styles.body}>
