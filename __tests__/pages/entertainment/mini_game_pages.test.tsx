@@ -42,7 +42,7 @@ async function openGame(game: Game, url = 'https://sorva.vn/wheel', token = 'T1'
   await renderShell();
   registerScreens({ ...screenTable, ...standIns } as ScreenTable, tabTable);
   act(() => void openScreen(game, undefined, { transition: 'native', arguments: new WheelArgument(url) }));
-  await screen.findByText(/^web view of/);
+  await act(async () => undefined);
   return webViews.at(-1)!;
 }
 
@@ -63,30 +63,36 @@ afterEach(() => {
 });
 
 describe('addresses of the game pages', () => {
-  it.each<[string, Game, string, string]>([
+  it.each<[string, Game, string, string | null]>([
     [
       'the wheel, a maker page with a query',
       'wheelKaz',
       'https://sorva.vn/w?a=1',
       'https://sorva.vn/w?a=1?token=T1',
     ],
-    ['the wheel, another host', 'wheelKaz', 'https://example.com/w', 'https://example.com/w'],
-    ['the wheel without an address', 'wheelKaz', '', ''],
-    ['Zenna ignores the list address', 'entertainmentZenna', 'https://example.com/w', ''],
+    // the Zenna game is on the mini-game host, by default the backend's own address
+    [
+      'Zenna, whatever the list hands it',
+      'entertainmentZenna',
+      'https://example.com/w',
+      `${Settings.baseUrl}minigamezenna?token=T1`,
+    ],
+    // none of these could know the member or report a spin; some would run a script in the app
+    ['the wheel on another host', 'wheelKaz', 'https://example.com/w', null],
+    ['the wheel without an address', 'wheelKaz', '', null],
+    ['the wheel as a script', 'wheelKaz', 'javascript:alert(1)', null],
+    ['the wheel as data', 'wheelKaz', 'data:text/html,<script>alert(1)</script>', null],
   ])('%s', async (_case, game, url, loaded) => {
     const webView = await openGame(game, url);
-    const zenna = finalZennaUrl();
-    expect(webView.props.url).toBe(game === 'entertainmentZenna' ? zenna : loaded);
-    expect(webView.props.onPrint).toBeDefined();
+    if (loaded === null) {
+      expect(webViews).toEqual([]);
+      expect(screen.getByText('Trò chơi đang được cập nhật. Bạn vui lòng quay lại sau nhé!')).toBeTruthy();
+    } else {
+      expect(webView.props.url).toBe(loaded);
+      expect(webView.props.onPrint).toBeDefined();
+    }
   });
 });
-
-/** The Zenna game on the mini-game host, which by default is the backend's own address. */
-function finalZennaUrl() {
-  const page = `${Settings.miniGameHostUrl}minigamezenna`;
-  expect(page).toBe(`${Settings.baseUrl}minigamezenna`);
-  return `${page}?token=T1`;
-}
 
 describe('outcome of a spin', () => {
   it.each<[string, Game, unknown, string, string, string[], string]>([

@@ -107,4 +107,13 @@ describe('lucky draw page', () => {
     expect(webViews).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Điều khoản' })).toBeNull();
   });
+
+  it.each(['https://example.com/draw', 'javascript:alert(1)'])(
+    'shows no draw page off the maker’s pages (%s)',
+    async (game) => {
+      await openDraw(game, 'https://sorva.vn/rules');
+      expect(screen.getByText(NO_DRAW)).toBeTruthy();
+      expect(webViews).toEqual([]);
+    },
+  );
 });

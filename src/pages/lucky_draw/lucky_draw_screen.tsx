@@ -7,7 +7,7 @@ import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
 import { StateLayout } from '../../kit/widgets/state_layout/state_layout';
 import { StateType } from '../../kit/widgets/state_layout/state_type';
 import { BlocProvider, useBloc, useBlocState } from '../../lib/bloc';
-import { finalPageUrl, maskToken } from '../../lib/web_view/web_view_address';
+import { finalPageUrl, isMakerWebAddress, maskToken } from '../../lib/web_view/web_view_address';
 import { PrefKeys } from '../../platform/preferences/pref_keys';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { EmbeddedWebView } from '../../platform/web_view/embedded_web_view';
@@ -65,7 +65,8 @@ function LuckyDrawBody() {
       <View style={styles.body}>
         {state.isLoading ? (
           <StateLayout state={StateType.LOADING} />
-        ) : state.gameUrl === undefined ? (
+        ) : state.gameUrl === undefined || !isMakerWebAddress(state.gameUrl) ? (
+          // Only a page of the maker's is shown: no other could know the member.
           <StateLayout state={StateType.EMPTY} hintText={NO_DRAW_TEXT} />
         ) : (
           <DrawWebView gameUrl={state.gameUrl} />
