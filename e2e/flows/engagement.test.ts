@@ -105,7 +105,7 @@ describe('mini-games', () => {
 describe('invite page and survey', () => {
   const browser = useBrowser();
 
-  it('copies the referral code, and hands the share text over where the browser has no share sheet', async () => {
+  it('copies the referral code, and says so where the browser has no share sheet', async () => {
     const app = await openApp(browser);
     const { page } = app;
     try {
@@ -121,14 +121,9 @@ describe('invite page and survey', () => {
       await page.getByText('Đã sao chép mã giới thiệu!').waitFor();
       assert.equal(await page.evaluate(() => navigator.clipboard.readText()), ACTIVE_MEMBER_PHONE);
 
+      // This browser has no share sheet: the member is told so.
       await page.getByRole('button', { name: 'Chia sẻ qua Zalo' }).click();
-      await page.getByText('Đã sao chép nội dung chia sẻ!').waitFor();
-      assert.equal(
-        await page.evaluate(() => navigator.clipboard.readText()),
-        'Tải ngay ứng dụng Sorvelle để đổi muỗng nhận quà và nhận hàng ngàn quà thưởng  giá trị cho bé và mẹ ' +
-          'https://sorva.vn/tai-ung-dung \nBạn ơi! Đừng quên nhập mã giới thiệu: ' +
-          `${ACTIVE_MEMBER_PHONE} để đổi muỗng cho bạn bè!`,
-      );
+      await page.getByText('Không thể chia sẻ trên thiết bị này').waitFor();
     } finally {
       await app.close();
     }

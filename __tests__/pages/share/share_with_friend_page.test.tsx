@@ -113,13 +113,13 @@ describe('invite page', () => {
     },
   );
 
-  it('copies the text instead where no share sheet can open', async () => {
+  it('tells the member where no share sheet can open', async () => {
     share.mockRejectedValue(new Error('Share is not supported'));
     await openPage();
     fireEvent.press(screen.getByRole('button', { name: 'Chia sẻ qua Zalo' }));
     await act(async () => undefined);
-    expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith(SHARE_TEXT);
-    expect(screen.getByText('Đã sao chép nội dung chia sẻ!')).toBeTruthy();
+    expect(screen.getByText('Không thể chia sẻ trên thiết bị này')).toBeTruthy();
+    expect(events).toEqual(['af_share_app']);
   });
 });
 

@@ -1,9 +1,9 @@
-import * as Clipboard from 'expo-clipboard';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { handleShowErrorDialog } from '../../app/handle_error_dialog';
-import { setData2Clipboard8showSnackBar, showSnackBar } from '../../kit/feedback';
+import { setData2Clipboard8showSnackBar } from '../../kit/feedback';
+import { shareText } from '../../kit/share_sheet';
 import { BasePage } from '../../kit/widgets/base_page';
 import { CommonAppBar } from '../../kit/widgets/common_app_bar';
 import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
@@ -12,7 +12,6 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../lib/
 import { Settings } from '../../lib/settings';
 import { Banner2 } from '../../model/home';
 import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
-import { shareText } from '../../platform/share_sheet/share_sheet';
 import { Colours } from '../../res/colors';
 import { Res } from '../../res/res';
 import { TextStyles } from '../../res/text_styles';
@@ -23,7 +22,7 @@ import { InitEvent } from './bloc/share_event';
 import { InitShareFailState, InitShareSuccessState, type ShareState } from './bloc/share_state';
 import { CopyIcon } from './widget/copy_icon';
 import { ShareItem, ShareItemExt } from './widget/share_item';
-import { CODE_COPIED, LINK_COPIED, SHARE_SUBJECT, shareTextOf, TEXT_COPIED } from './widget/share_texts';
+import { CODE_COPIED, LINK_COPIED, SHARE_SUBJECT, shareTextOf } from './widget/share_texts';
 
 const BRAND = Colours.oceanBlueTwo;
 
@@ -56,13 +55,9 @@ function ShareBody() {
   return <ShareContent referralCode={state.user.phoneNumber ?? ''} />;
 }
 
-async function shareApp(referralCode: string): Promise<void> {
+function shareApp(referralCode: string): void {
   void logShareApp();
-  const text = shareTextOf(referralCode);
-  if (await shareText(text, SHARE_SUBJECT)) return;
-  // No share sheet here (a desktop browser): the member pastes the text where they like.
-  await Clipboard.setStringAsync(text);
-  showSnackBar(TEXT_COPIED);
+  void shareText(shareTextOf(referralCode), SHARE_SUBJECT);
 }
 
 function ShareContent({ referralCode }: { referralCode: string }) {
@@ -103,7 +98,7 @@ function ShareContent({ referralCode }: { referralCode: string }) {
                 key={item}
                 accessibilityRole="button"
                 accessibilityLabel={ShareItemExt.label(item)}
-                onPress={() => void shareApp(referralCode)}
+                onPress={() => shareApp(referralCode)}
                 hitSlop={8}
               >
                 <LoadAssetImage name={ShareItemExt.icon(item)} width={24} height={24} />

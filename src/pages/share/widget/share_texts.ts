@@ -3,8 +3,6 @@ import { Settings } from '../../../lib/settings';
 export const SHARE_SUBJECT = 'Chia sẻ ứng dụng với bạn bè';
 export const CODE_COPIED = 'Đã sao chép mã giới thiệu!';
 export const LINK_COPIED = 'Đã sao chép link tải ứng dụng!';
-/** Where the browser has no share sheet: the text goes to the clipboard instead. */
-export const TEXT_COPIED = 'Đã sao chép nội dung chia sẻ!';
 
 /** What a member sends a friend: the download link and the member's referral code. */
 export function shareTextOf(referralCode: string, downloadUrl: string = Settings.appDownloadUrl): string {
