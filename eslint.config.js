@@ -29,6 +29,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Metro bundles the web build's WOFF2 fonts as assets (metro.config.js), as it does pictures.
+    files: ['src/res/font_files.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     ignores: ['dist/*', 'dist-bench/*', 'node_modules/*', '.expo/*', 'coverage/*', 'android/*', 'ios/*'],
   },
 ]);

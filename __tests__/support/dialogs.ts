@@ -30,6 +30,11 @@ export function pressBackKey(): boolean {
   return taken;
 }
 
+/** The back-key presser, for tests that take it before they render (the form most page tests use). */
+export function recordBackKey(): () => boolean {
+  return pressBackKey;
+}
+
 /** The names of the packaged pictures on screen (pictures are hidden from screen readers). */
 export function shownPictures(): string[] {
   return screen.UNSAFE_queryAllByType(LoadAssetImage).map((picture) => picture.props.name as string);

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { screenTable, tabTable } from '../../../../src/app/shell/screen_table';
 import { w } from '../../../../src/lib/screen_util';
 import { HomeWithAuthResponse } from '../../../../src/model/home';
 import { AccountStatus2, User } from '../../../../src/model/user';
 import { AppCommonStateNotifier } from '../../../../src/net/app_common_state_notifier';
 import { HorizontalMenuHomeFeature } from '../../../../src/pages/home/widget/horizontal_menu_home_feature';
 import { AppNavigator } from '../../../../src/routers/app_navigator';
+import { registerScreens } from '../../../../src/routers/screen_registry';
 import { resetDialogs } from '../../../support/dialogs';
 import { DrivenHomeBloc, renderHomeShell, topPage } from '../../../support/home_shell';
 import { freshPreferences } from '../../../support/preferences';
@@ -22,6 +24,8 @@ async function renderMenu(survey?: string, homeBloc = new DrivenHomeBloc()) {
     homeBloc,
     'Giải trí',
   );
+  // The menu is what is tested: the survey page is one that loads nothing.
+  registerScreens({ ...screenTable, survey: () => <Text>SurveyContentPage</Text> }, tabTable);
   return homeBloc;
 }
 
@@ -85,26 +89,26 @@ describe('HorizontalMenuHomeFeature', () => {
   });
 
   it.each<[string, AccountStatus2, string]>([
-    // [button, account, what it opens]: the handbook alone has no account check
-    ['Giải trí', AccountStatus2.ACTIVE, 'ListEntertainmentPage'],
+    // [button, account, the screen it opens, or the dialog]: the handbook alone has no account check
+    ['Giải trí', AccountStatus2.ACTIVE, 'listEntertainment'],
     ['Giải trí', AccountStatus2.NON_ACTIVE, 'Nhập số điện thoại'],
-    ['Đơn quà của tôi', AccountStatus2.ACTIVE, 'MyOrderGiftPage'],
+    ['Đơn quà của tôi', AccountStatus2.ACTIVE, 'myOrderGift'],
     ['Đơn quà của tôi', AccountStatus2.NON_ACTIVE, 'Nhập số điện thoại'],
-    ['Khảo sát', AccountStatus2.ACTIVE, 'SurveyContentPage'],
+    ['Khảo sát', AccountStatus2.ACTIVE, 'survey'],
     ['Khảo sát', AccountStatus2.NON_ACTIVE, 'Nhập số điện thoại'],
-    ['Chia sẻ', AccountStatus2.ACTIVE, 'ShareWithFriendPage'],
+    ['Chia sẻ', AccountStatus2.ACTIVE, 'share'],
     ['Chia sẻ', AccountStatus2.NON_ACTIVE, 'Nhập số điện thoại'],
     ['Cẩm nang', AccountStatus2.NON_ACTIVE, 'webView'],
   ])('%s for an account %s opens %s', async (button, accountStatus, opens) => {
     AppCommonStateNotifier.user = Object.assign(new User(), { accountStatus });
     await renderMenu('true');
     fireEvent.press(screen.getByRole('button', { name: button }));
-    if (opens === 'webView') {
-      await waitFor(() => expect(topPage()).toBe('webView'));
-      return;
+    if (opens === 'Nhập số điện thoại') {
+      expect(await screen.findByText(opens)).toBeTruthy();
+      expect(topPage()).toBe('root');
+    } else {
+      await waitFor(() => expect(topPage()).toBe(opens));
     }
-    expect(await screen.findByText(opens)).toBeTruthy();
-    if (opens === 'Nhập số điện thoại') expect(topPage()).toBe('root');
   });
 
   it.each<[string | undefined, boolean]>([
