@@ -8,6 +8,7 @@ import {
   passHomeTutorial,
   PASSWORD,
   PHONE,
+  selectTab,
   signIn,
   signInButton,
   tabButton,
@@ -39,8 +40,8 @@ describe("the browser's Back button is the phone's back key", () => {
       await passGuide(page);
       await passHomeTutorial(page);
 
-      await tabButton(page, 'Cá nhân').click();
-      await page.getByText('PersonalPage').waitFor();
+      await selectTab(page, 'Cá nhân');
+      await page.getByText('Chào mừng').waitFor({ state: 'detached' });
       await pressBack(page);
       assert.equal(await selected(page, 'Trang chủ'), true);
       await page.getByText('Chào mừng').waitFor();

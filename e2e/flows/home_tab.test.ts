@@ -10,6 +10,7 @@ import {
   HOME_TUTORIAL_TEXT,
   passGuide,
   passHomeTutorial,
+  selectTab,
   signIn,
   tabButton,
   WELCOME_PICTURE,
@@ -19,6 +20,12 @@ import { swipe } from '../support/touch';
 
 /** The reminder bubble of the gifts waiting for the member's confirmation. */
 const GIFT_REMINDER = 'Sorvelle đang mong chờ giao quà đến Quý Khách!';
+
+/** Brings the notification tab to the front; the home tab's view is gone then. */
+async function showNotificationTab(page: Page) {
+  await selectTab(page, 'Thông báo');
+  await page.getByText('Chào mừng').waitFor({ state: 'detached' });
+}
 
 async function signInFirstTime(page: Page) {
   await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
@@ -90,13 +97,12 @@ describe('home tab', () => {
 
       // Shown again after another tab, the home tab is built anew and loads again; the pop-up does not come back.
       const homeLoads = countApiRequests(page, 'home-with-auth');
-      await tabButton(page, 'Thông báo').click();
-      await page.getByText('NotificationListPage').waitFor();
+      await showNotificationTab(page);
       await tabButton(page, 'Trang chủ').click();
       await waitUntil(() => homeLoads() === 1);
       await page.getByText('Chào mừng').waitFor();
       await page.waitForTimeout(1_500);
-      assert.equal(await page.getByRole('button', { name: WELCOME_PICTURE }).count(), 0);
+      assert.equal(await page.getByRole('button', { name: WELCOME_PICTURE, exact: true }).count(), 0);
 
       // The next run: no tutorial, and the tab bar answers while the home still loads.
       const releaseAgain = await holdHomeLoads(page);
@@ -117,12 +123,12 @@ describe('home tab', () => {
     try {
       const page = app.page;
       await signInFirstTime(page);
-      await confirmHomeTutorial(page);
-      // The pop-up is due a second after the tutorial; the member is on another tab by then.
-      await tabButton(page, 'Thông báo').click();
-      await page.getByText('NotificationListPage').waitFor();
+      await page.getByText(HOME_TUTORIAL_TEXT).waitFor({ timeout: 15_000 });
+      // The pop-up is due a second after the tutorial's "Xác nhận"; the member is on another tab by then.
+      await page.getByRole('button', { name: 'Xác nhận', exact: true }).click();
+      await showNotificationTab(page);
       await page.waitForTimeout(1_500);
-      assert.equal(await page.getByRole('button', { name: WELCOME_PICTURE }).count(), 0);
+      assert.equal(await page.getByRole('button', { name: WELCOME_PICTURE, exact: true }).count(), 0);
       assert.equal(await page.getByText('Chào mừng').count(), 0);
     } finally {
       await app.close();
@@ -178,7 +184,7 @@ describe('home tab', () => {
       await page.waitForTimeout(1_000);
       assert.equal(await page.getByText(GIFT_REMINDER).count(), 0);
       await confirmHomeTutorial(page);
-      const picture = page.getByRole('button', { name: WELCOME_PICTURE });
+      const picture = page.getByRole('button', { name: WELCOME_PICTURE, exact: true });
       await picture.waitFor({ timeout: 5_000 });
       const close = page.getByRole('button', { name: 'Đóng', exact: true }).last();
       const offCorner = async () => {
