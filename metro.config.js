@@ -1,7 +1,12 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 
+const { withSharedChunkOnDemand } = require('./scripts/bundler/shared_chunk_on_demand');
+
 const config = getDefaultConfig(__dirname);
+
+// Code that only on-demand pages share loads with the first of them, not with the first load.
+config.serializer.customSerializer = withSharedChunkOnDemand(config.serializer.customSerializer);
 
 // The browser's QR decoder ships its WebAssembly binary with the build, as an asset
 // served from the app's own origin (never fetched from a CDN).
