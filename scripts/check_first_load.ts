@@ -61,15 +61,17 @@ function main(): number {
   );
   for (const { script, gzip } of sizes) console.log(`  ${kb(gzip).padStart(9)}  ${script}`);
 
-  const groups = breakdown(scripts);
   if (process.argv.includes('--record')) {
+    const groups = breakdown(scripts);
     if (!groups) throw new Error('No source maps in .expo-export-maps/: export with scripts/export_web.sh');
     const recorded = Object.fromEntries([...groups].sort((a, b) => b[1] - a[1]));
     writeFileSync(BUDGET_FILE, `${JSON.stringify({ ...budget, recorded }, null, 2)}\n`);
     console.log(`Recorded the breakdown in ${path.relative(ROOT, BUDGET_FILE)}.`);
+    return 0;
   }
   if (within) return 0;
 
+  const groups = breakdown(scripts);
   if (!groups) {
     console.log(
       'No source maps beside the build (.expo-export-maps/): export with scripts/export_web.sh to see what grew.',
@@ -87,8 +89,9 @@ function main(): number {
     console.log(`  ${change.padStart(9)}  ${group} (${kb(after)})`);
   }
   console.log(
-    'Keep code that the sign-in page does not need out of the first load: pages load on demand ' +
-      '(src/app/shell/screen_table.ts), and code that two of them share loads with the first load.',
+    'Keep out of the first load what the splash, the sign-in page and the main screen do not need: ' +
+      'pages load on demand through src/app/shell/screen_table.ts, and code that only pages use ' +
+      'belongs to those pages, not to the shell, the app-wide state or the kit views the first pages draw.',
   );
   return 1;
 }
