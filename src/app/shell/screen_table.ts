@@ -82,6 +82,31 @@ export const screenTable: ScreenTable = {
     () => import('../../pages/my_gift/my_gift_page'),
     (page) => page.MyGiftPage,
   ),
+  chooseMethod2ReceivePhoneCard: lazyScreen(
+    () => import('../../pages/exchange_e_voucher/choose_method_2_receive_phone_card_page'),
+    (page) => page.ChooseMethod2ReceivePhoneCardPage,
+  ),
+  giftExchangeConfirmAfterChooseMethodReceivePhoneCard: lazyScreen(
+    () =>
+      import('../../pages/exchange_e_voucher/gift_exchange_confirm_after_choose_method_receive_phone_card'),
+    (page) => page.GiftExchangeConfirmAfterChooseMethodReceivePhoneCard,
+  ),
+  giftExchangeDetailReceiveCardInfo: lazyScreen(
+    () => import('../../pages/exchange_e_voucher/gift_exchange_detail_receive_card_info_screen'),
+    (page) => page.GiftExchangeDetailReceiveCardInfoScreen,
+  ),
+  giftExchangeTopUpSuccess: lazyScreen(
+    () => import('../../pages/exchange_e_voucher/gift_exchange_top_up_success_screen'),
+    (page) => page.GiftExchangeTopUpSuccessScreen,
+  ),
+  confirmEVoucherShopExchange: lazyScreen(
+    () => import('../../pages/exchange_e_voucher/confirm_e_voucher_shop_exchange_screen'),
+    (page) => page.ConfirmEVoucherShopExchangeScreen,
+  ),
+  listContactFromDevice: lazyScreen(
+    () => import('../../pages/exchange_e_voucher/list_contact_from_device_page'),
+    (page) => page.ListContactFromDevicePage,
+  ),
   myOrderGift: lazyScreen(
     () => import('../../pages/my_order_gift/my_order_gift_page'),
     (page) => page.MyOrderGiftPage,
@@ -98,9 +123,21 @@ export const screenTable: ScreenTable = {
     () => import('../../pages/my_sorva_point/gift_suggestion'),
     (page) => page.GiftSuggestion,
   ),
+  history: lazyScreen(
+    () => import('../../pages/history/history_page'),
+    (page) => page.HistoryPage,
+  ),
+  detailNotification: lazyScreen(
+    () => import('../../pages/notification/detail_notification_page'),
+    (page) => page.DetailNotificationPage,
+  ),
   survey: lazyScreen(
     () => import('../../pages/survey/survey_content_page'),
     (page) => page.SurveyContentPage,
+  ),
+  surveyFinish: lazyScreen(
+    () => import('../../pages/survey/survey_finish_page'),
+    (page) => page.SurveyFinishPage,
   ),
   share: lazyScreen(
     () => import('../../pages/share/share_with_friend_page'),
@@ -113,6 +150,14 @@ export const screenTable: ScreenTable = {
   entertainmentZenna: lazyScreen(
     () => import('../../pages/entertainment/entertainment_zenna'),
     (page) => page.EntertainmentZenna,
+  ),
+  wheelKaz: lazyScreen(
+    () => import('../../pages/entertainment/wheel_kaz_screen'),
+    (page) => page.WheelKazScreen,
+  ),
+  luckyDraw: lazyScreen(
+    () => import('../../pages/lucky_draw/lucky_draw_screen'),
+    (page) => page.LuckyDrawScreen,
   ),
 };
 
