@@ -79,7 +79,15 @@ describe('the chunk that on-demand pages share', () => {
   function loaderAfterPrelude(fails: Set<string>) {
     const prelude = named(loadSharedChunkOnDemand(exportWithSharedChunk()), /index-/).source.split('\n')[0];
     const loads: string[] = [];
-    const scope = vm.createContext({ Promise });
+    const preloads: string[] = [];
+    const document = {
+      createElement: () => ({}) as { rel?: string; as?: string; href?: string },
+      head: {
+        appendChild: (link: { rel?: string; as?: string; href?: string }) =>
+          preloads.push(`${link.rel} ${link.as} ${link.href}`),
+      },
+    };
+    const scope = vm.createContext({ Promise, document });
     vm.runInContext(`globalThis.__METRO_GLOBAL_PREFIX__ = ''; ${prelude}`, scope);
     // What the runtime's loader does: it loads each file once, and forgets a failed load.
     const done = new Map<string, Promise<void>>();
@@ -92,14 +100,16 @@ describe('the chunk that on-demand pages share', () => {
       }
       return done.get(path)!;
     };
-    return { load: scope.__loadBundleAsync as (path: string) => Promise<void>, loads, fails };
+    return { load: scope.__loadBundleAsync as (path: string) => Promise<void>, loads, fails, preloads };
   }
 
-  it('is loaded before the first on-demand chunk, and once', async () => {
-    const { load, loads } = loaderAfterPrelude(new Set());
+  it('runs before the first on-demand chunk, which downloads beside it, and loads once', async () => {
+    const { load, loads, preloads } = loaderAfterPrelude(new Set());
     await load(`/${PAGE}`);
     await load(`/${DIR}/other_page.js`);
     expect(loads).toEqual([`/${SHARED}`, `/${PAGE}`, `/${DIR}/other_page.js`]);
+    // Only the chunk asked for while the shared one was on its way needed fetching beside it.
+    expect(preloads).toEqual([`preload script /${PAGE}`]);
   });
 
   it('fails the chunk that waits for it when it cannot be loaded, and is tried again with the next', async () => {

@@ -4,10 +4,10 @@
 // load does not) into one "__common" chunk, and index.html loads it with the entry script: the
 // kit views and state holders that only later pages share would weigh on the first load, more
 // with every screen the app gains. This step takes that chunk out of index.html and has the
-// chunk loader fetch it before the first on-demand chunk, then that chunk; later loads find it
-// already there. One after the other, so a chunk's modules never arrive before the shared
-// modules they need. The entry chunk carries the shared chunk's address, so it is renamed by
-// its new content: a cached copy never points at a shared chunk of an older build.
+// chunk loader fetch it with the first on-demand chunk, and run it first; later loads find it
+// already there. In that order, so a chunk's modules never run before the shared modules they
+// need. The entry chunk carries the shared chunk's address, so it is renamed by its new
+// content: a cached copy never points at a shared chunk of an older build.
 const { createHash } = require('node:crypto');
 
 const SHARED_CHUNK = /(^|\/)__common-[0-9a-f]+\.js$/;
@@ -15,13 +15,17 @@ const CONTENT_HASH = /-[0-9a-f]{32}\.js$/;
 
 /**
  * The first line of the entry chunk: it wraps the chunk loader as soon as the runtime installs
- * it, so that every on-demand chunk waits for the shared one. A failed load of the shared chunk
- * fails that chunk's load; the runtime forgets failed loads, so the next one tries again.
+ * it, so that every on-demand chunk runs after the shared one. While the shared chunk is still
+ * on its way, the chunk asked for is fetched beside it (a preload), so the two downloads overlap;
+ * only running them keeps the order. A failed load of the shared chunk fails that chunk's load;
+ * the runtime forgets failed loads, so the next one tries again.
  */
 function loaderPrelude(sharedChunkUrl) {
   return (
-    '(function(g,k,s){var w;Object.defineProperty(g,k,{configurable:true,enumerable:true,' +
-    'get:function(){return w},set:function(l){w=function(p){return l(s).then(function(){return l(p)})}}})})' +
+    '(function(g,k,s){var w,d=false;Object.defineProperty(g,k,{configurable:true,enumerable:true,' +
+    'get:function(){return w},set:function(l){w=function(p){' +
+    'if(!d&&typeof document!=="undefined"){var h=document.createElement("link");h.rel="preload";h.as="script";h.href=p;document.head.appendChild(h)}' +
+    'return l(s).then(function(){d=true;return l(p)})}}})})' +
     `(globalThis,(typeof __METRO_GLOBAL_PREFIX__==="string"?__METRO_GLOBAL_PREFIX__:"")+"__loadBundleAsync",${JSON.stringify(sharedChunkUrl)});`
   );
 }
