@@ -69,6 +69,8 @@ export type ScreenParams = {
     type: number;
   };
   giftDetail: { id: string };
+  /** The gifts of one catalogue category, a page at a time. */
+  giftList: { categoryId: number; categoryName: string };
   /** The catalogue searched by a text; the field's text lives in the given controller. */
   giftSearch: { controller: TextEditingController };
   /**

@@ -9,6 +9,7 @@ import { FilterListPage } from '../../pages/filter_list/filter_list_page';
 import { ForgotPasswordPage } from '../../pages/forget_password/forgot_password_page';
 import { GiftCategoryPage } from '../../pages/gift_category/gift_category_page';
 import { GiftDetailPage } from '../../pages/gift_detail/gift_detail_page';
+import { GiftListPage } from '../../pages/gift_list/gift_list_page';
 import { GiftSearchPage } from '../../pages/gift_search/gift_search_page';
 import { HomePage } from '../../pages/home/home_page';
 import { ListOrderPage } from '../../pages/list_order/list_order_page';
@@ -51,6 +52,7 @@ export const screenTable: ScreenTable = {
   productConfirm: ProductConfirmPage,
   addPointResult: AddPointResultPage,
   giftDetail: GiftDetailPage,
+  giftList: GiftListPage,
   giftSearch: GiftSearchPage,
   filterList: FilterListPage,
   createUpdateAddress: CreateUpdateAddressPage,
