@@ -30,7 +30,15 @@ function project(preset, displayName, testMatch) {
       Array.isArray(transformer) && transformer[0] === 'babel-jest'
         ? [
             pattern,
-            ['babel-jest', { ...transformer[1], presets: [require.resolve('expo/internal/babel-preset')] }],
+            [
+              'babel-jest',
+              {
+                ...transformer[1],
+                presets: [require.resolve('expo/internal/babel-preset')],
+                // Pages the web build loads on demand are plain requires under jest.
+                plugins: [require.resolve('@babel/plugin-transform-dynamic-import')],
+              },
+            ],
           ]
         : [pattern, transformer],
     ),

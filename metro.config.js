@@ -6,4 +6,7 @@ const config = getDefaultConfig(__dirname);
 // served from the app's own origin (never fetched from a CDN).
 config.resolver.assetExts.push('wasm');
 
+// The web build's fonts are WOFF2 subsets (src/res/font_files.web.ts).
+config.resolver.assetExts.push('woff2');
+
 module.exports = config;

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import UPNG from 'upng-js';
 
 import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
-import { openApp, useBrowser } from '../support/harness';
+import { startSandbox } from '../../sandbox/server';
+import { DIST_DIR, openApp, useBrowser } from '../support/harness';
 
 describe('start-up', () => {
   const browser = useBrowser();
@@ -19,6 +21,35 @@ describe('start-up', () => {
     }
   });
 
+  it('shows the splash picture before the app script has arrived, and only the app itself once it runs', async () => {
+    const sandbox = await startSandbox({ port: 0, distDir: DIST_DIR });
+    const context = await browser().newContext({ viewport: { width: 375, height: 812 }, locale: 'vi-VN' });
+    try {
+      let releaseScript = () => {};
+      const scriptHeld = new Promise<void>((resolve) => (releaseScript = resolve));
+      await context.route('**/_expo/static/js/**', async (route) => {
+        await scriptHeld;
+        await route.continue();
+      });
+      const page = await context.newPage();
+      await page.goto(`${sandbox.address}/`, { waitUntil: 'commit' });
+      await page.waitForFunction(
+        () => document.querySelector<HTMLImageElement>('#static-splash img')?.complete,
+      );
+      // The member sees the splash's blue, not a blank page, while the script is still on its way.
+      assert.equal(await page.locator('#root > *').count(), 0);
+      const [red, green, blue] = pixelAt(await page.screenshot(), 187, 100);
+      assert.ok(blue > 150 && red < 100 && green < 200, `the page shows rgb(${red}, ${green}, ${blue})`);
+
+      releaseScript();
+      await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).waitFor({ timeout: 10_000 });
+      assert.equal(await page.locator('#static-splash').count(), 0);
+    } finally {
+      await context.close();
+      await sandbox.app.close();
+    }
+  });
+
   it('goes to the main screen on tab 0 with a stored access token', async () => {
     const app = await openApp(browser);
     try {
@@ -32,6 +63,14 @@ describe('start-up', () => {
     }
   });
 });
+
+/** The colour of one pixel of a screenshot, by its position in CSS pixels (the pages run at scale 1). */
+function pixelAt(screenshot: Buffer, x: number, y: number): [number, number, number] {
+  const image = UPNG.decode(new Uint8Array(screenshot).buffer);
+  const rgba = new Uint8Array(UPNG.toRGBA8(image)[0]);
+  const at = (y * image.width + x) * 4;
+  return [rgba[at], rgba[at + 1], rgba[at + 2]];
+}
 
 /** A session of the seeded active member, opened directly with the sandbox. */
 async function sessionToken(appUrl: string): Promise<string> {
