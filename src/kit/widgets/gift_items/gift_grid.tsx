@@ -1,9 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
 import type React from 'react';
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import {
   type Animated,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
@@ -33,10 +32,7 @@ export interface GiftGridProps {
   rows?: readonly GiftGridRow[];
   /** Under the cards, say the loader of the next page. */
   footer?: React.ReactElement | null;
-  /**
-   * Called on every move of the grid (and every change of its length) while its
-   * end is no more than 100 points away: the next page is due.
-   */
+  /** Called on every move of the grid while its end is no more than 100 points away: the next page is due. */
   onNearEnd?: () => void;
   /** Pull-to-refresh; the indicator closes at once. */
   onRefresh?: () => void;
@@ -68,28 +64,13 @@ export function GiftGrid({
     ],
     [rows, gifts],
   );
-  // Where the grid is scrolled to, how high it shows and how high its content is.
-  const metrics = useRef({ offset: 0, viewport: 0, content: 0 });
-  const checkNearEnd = () => {
-    const { offset, viewport, content } = metrics.current;
-    if (onNearEnd && viewport > 0 && content - (offset + viewport) <= NEAR_END_DISTANCE) onNearEnd();
-  };
+  // Only the member's scrolling asks for more: a grid hidden under another page reports passing sizes.
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    metrics.current = {
-      offset: nativeEvent.contentOffset.y,
-      viewport: nativeEvent.layoutMeasurement.height,
-      content: nativeEvent.contentSize.height,
-    };
-    scrollY?.setValue(Math.max(0, nativeEvent.contentOffset.y));
-    checkNearEnd();
-  };
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
-    metrics.current.viewport = nativeEvent.layout.height;
-    checkNearEnd();
-  };
-  const onContentSizeChange = (_width: number, height: number) => {
-    metrics.current.content = height;
-    checkNearEnd();
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    scrollY?.setValue(Math.max(0, contentOffset.y));
+    if (onNearEnd && contentSize.height - (contentOffset.y + layoutMeasurement.height) <= NEAR_END_DISTANCE) {
+      onNearEnd();
+    }
   };
   return (
     <FlashList
@@ -112,8 +93,6 @@ export function GiftGrid({
       }
       ListFooterComponent={footer}
       onScroll={onScroll}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={16}
       refreshing={onRefresh ? false : undefined}
       onRefresh={onRefresh}
