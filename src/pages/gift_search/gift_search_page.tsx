@@ -105,6 +105,7 @@ function GiftSearchBody({
       <View style={styles.results}>
         <Text style={styles.count}>{`${state.total} ${texts.text('result')}`}</Text>
         <GiftGrid
+          testID="gift-search-results"
           gifts={state.listGift}
           onTapGift={openGift}
           footer={state.hasReachedMax ? <View style={styles.lastCell} /> : <BottomLoader />}

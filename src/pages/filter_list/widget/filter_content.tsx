@@ -86,6 +86,7 @@ function ChoiceRow({
       accessibilityLabel={name}
       // The current row stays as it is: tapping it does nothing.
       accessibilityState={{ selected: current, disabled: current }}
+      aria-selected={current}
       onPress={current ? undefined : () => onChoose(choice)}
       style={styles.row}
     >

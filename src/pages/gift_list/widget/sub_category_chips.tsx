@@ -27,6 +27,7 @@ export function SubCategoryChips({ subCategories, selected, onSelect }: SubCateg
             accessibilityRole="button"
             accessibilityLabel={name}
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(index)}
             style={[styles.chip, { borderColor: colour }]}
           >
