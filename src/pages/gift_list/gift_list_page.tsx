@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { handleShowErrorDialog } from '../../app/handle_error_dialog';
@@ -28,7 +28,7 @@ import { logViewGiftCategory } from '../../state/log_event/gift_events';
 import { GiftListBloc } from './bloc/gift_list_bloc';
 import { FilterData, GetData } from './bloc/gift_list_event';
 import type { GiftListState } from './bloc/gift_list_state';
-import { CollapsingHeader } from './widget/collapsing_header';
+import { CollapsingHeader, HeaderLift } from './widget/collapsing_header';
 import { GiftListHeader } from './widget/gift_list_header';
 import { SubCategoryChips } from './widget/sub_category_chips';
 import { TAB_HEADER_HEIGHT, TabHeader } from './widget/tab_header';
@@ -67,7 +67,7 @@ function GiftListBody() {
   const state = useBlocState(bloc);
   const [startTime] = useState(() => new Date());
   const [selectedChip, setSelectedChip] = useState(0);
-  const [scrollY] = useState(() => new Animated.Value(0));
+  const [lift] = useState(() => new HeaderLift());
   // The balance is read anew on every rebuild: after a gift's detail, say.
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
@@ -154,9 +154,9 @@ function GiftListBody() {
           onNearEnd={hasMore ? () => void bloc.add(new GetData()) : undefined}
           onRefresh={() => void bloc.add(new FilterData())}
           progressViewOffset={headerHeight}
-          scrollY={scrollY}
+          onScrollOffset={(offset) => lift.follow(offset, searchHeight)}
         />
-        <CollapsingHeader scrollY={scrollY} collapsible={searchHeight}>
+        <CollapsingHeader lift={lift}>
           <GiftSearchBox
             onTap={() => {
               logView();

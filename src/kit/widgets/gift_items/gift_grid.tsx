@@ -1,13 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import type React from 'react';
 import { useMemo } from 'react';
-import {
-  type Animated,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import type { Gift } from '../../../model/gift';
 
@@ -38,8 +32,8 @@ export interface GiftGridProps {
   onRefresh?: () => void;
   /** How far down the refresh indicator shows, below a header laid over the grid (Android). */
   progressViewOffset?: number;
-  /** Follows how far the grid is scrolled, for a header that moves with it. */
-  scrollY?: Animated.Value;
+  /** Told how far the grid is scrolled at each move, for a header that moves with it. */
+  onScrollOffset?: (offset: number) => void;
   testID?: string;
 }
 
@@ -54,7 +48,7 @@ export function GiftGrid({
   onNearEnd,
   onRefresh,
   progressViewOffset,
-  scrollY,
+  onScrollOffset,
   testID,
 }: GiftGridProps) {
   const cells = useMemo<Cell[]>(
@@ -67,7 +61,7 @@ export function GiftGrid({
   // Only the member's scrolling asks for more: a grid hidden under another page reports passing sizes.
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    scrollY?.setValue(Math.max(0, contentOffset.y));
+    onScrollOffset?.(contentOffset.y);
     if (onNearEnd && contentSize.height - (contentOffset.y + layoutMeasurement.height) <= NEAR_END_DISTANCE) {
       onNearEnd();
     }

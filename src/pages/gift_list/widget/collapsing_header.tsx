@@ -1,25 +1,34 @@
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-export interface CollapsingHeaderProps {
-  /** How far the list beneath is scrolled. */
-  scrollY: Animated.Value;
-  /** How much of the header's top goes away as the list scrolls: the rest stays. */
-  collapsible: number;
-  children: ReactNode;
+/**
+ * How far a collapsing header is lifted, for the list's scroll offset. The
+ * header moves only while that changes: scrolling further down the list
+ * redraws nothing.
+ */
+export class HeaderLift {
+  readonly value = new Animated.Value(0);
+  private lifted = 0;
+
+  /** Lifts the header by the list's offset, by `collapsible` points at most. */
+  follow(offset: number, collapsible: number): void {
+    const lifted = Math.min(Math.max(offset, 0), collapsible);
+    if (lifted === this.lifted) return;
+    this.lifted = lifted;
+    this.value.setValue(-lifted);
+  }
 }
 
 /**
- * A header laid over the top of a list: its first `collapsible` points move up
- * and out with the list's first scroll, what is below them stays in place.
+ * A header laid over the top of a list: its top part moves up and out with the
+ * list's first scroll, what is below it stays in place.
  */
-export function CollapsingHeader({ scrollY, collapsible, children }: CollapsingHeaderProps) {
-  const translateY = scrollY.interpolate({
-    inputRange: [0, collapsible],
-    outputRange: [0, -collapsible],
-    extrapolate: 'clamp',
-  });
-  return <Animated.View style={[styles.header, { transform: [{ translateY }] }]}>{children}</Animated.View>;
+export function CollapsingHeader({ lift, children }: { lift: HeaderLift; children: ReactNode }) {
+  return (
+    <Animated.View style={[styles.header, { transform: [{ translateY: lift.value }] }]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({
