@@ -143,6 +143,18 @@ describe('gift list page', () => {
     },
   );
 
+  it('pull-to-refresh starts over from page 0 and closes at once', async () => {
+    answerPages({ 0: page(0, false, 1), 1: page(1, false, 2) });
+    await openList();
+    scrollToEndLess(0);
+    await screen.findByText('Quà 2');
+    const refresh = screen.getByTestId('gift-list').props.refreshControl.props;
+    await act(async () => refresh.onRefresh());
+    expect(refresh.refreshing).toBe(false);
+    expect(requests().map((params) => params.page)).toEqual([0, 1, 0]);
+    expect(screen.queryByText('Quà 2')).toBeNull();
+  });
+
   it('sorts through the pick list sliding in from the bottom; the marked sort and the close button change nothing', async () => {
     answerPages({ 0: page(0, true, 1) });
     await openList();
