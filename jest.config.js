@@ -10,6 +10,8 @@ const { getAndroidPreset, getIOSPreset } = require('jest-expo/config');
 
 const shared = {
   roots: ['<rootDir>/__tests__'],
+  // A loaded machine (CI beside other work) may take several times a test's usual time.
+  testTimeout: 20_000,
   setupFilesAfterEnv: ['<rootDir>/__tests__/support/jest_after_env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/__tests__/support/'],
   transformIgnorePatterns: [

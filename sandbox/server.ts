@@ -1,25 +1,39 @@
 import Fastify from 'fastify';
+import { randomInt } from 'node:crypto';
 import path from 'node:path';
 
 import { registerRoutes } from './routes';
-import { seedState } from './state';
+import { OTP_LIFETIME_MS, seedState } from './state';
 import { serveStatic } from './static_files';
 
 export interface SandboxOptions {
   port: number;
   host?: string;
   distDir?: string;
+  /** The four-digit one-time code sent to every phone; a random one when absent. */
+  otpCode?: string;
+  /** How long a sent code can be used; five minutes when absent. */
+  otpLifetimeMs?: number;
+}
+
+/** A fresh four-digit code. */
+export function randomOtpCode(): string {
+  return String(randomInt(0, 10_000)).padStart(4, '0');
 }
 
 /** The demo and test backend: the API under /api/ and the web build, on one origin. */
 export async function startSandbox(options: SandboxOptions) {
+  const otpCode = options.otpCode ?? randomOtpCode();
+  if (!/^\d{4}$/.test(otpCode)) throw new Error(`The one-time code must be four digits, not "${otpCode}"`);
   const app = Fastify({ logger: false });
-  const state = seedState();
+  const state = seedState({ otpCode, otpLifetimeMs: options.otpLifetimeMs ?? OTP_LIFETIME_MS });
   let origin = '';
-  // Seeded pictures are kept as paths; replies carry them as full addresses, as a real backend's would.
+  // Seeded pictures and voucher pages are kept as paths; replies carry them as full addresses, as a real backend's would.
   app.addHook('onSend', async (request, _reply, payload) =>
     typeof payload === 'string' && request.url.startsWith('/api/')
-      ? payload.replaceAll('"/sandbox-images/', `"${origin}/sandbox-images/`)
+      ? payload
+          .replaceAll('"/sandbox-images/', `"${origin}/sandbox-images/`)
+          .replaceAll('"/sandbox-vouchers/', `"${origin}/sandbox-vouchers/`)
       : payload,
   );
   registerRoutes(app, state);
@@ -31,8 +45,11 @@ export async function startSandbox(options: SandboxOptions) {
 
 if (require.main === module) {
   const port = Number(process.env.PORT ?? 8080);
-  startSandbox({ port }).then(
-    ({ address }) => console.log(`Sandbox running: open ${address}/`),
+  startSandbox({ port, otpCode: process.env.SANDBOX_OTP_CODE || undefined }).then(
+    ({ address, state }) => {
+      console.log(`Sandbox running: open ${address}/`);
+      console.log(`One-time code for every phone: ${state.settings.otpCode} (set SANDBOX_OTP_CODE to choose it)`);
+    },
     (error: unknown) => {
       console.error(error);
       process.exit(1);

@@ -32,6 +32,8 @@ export interface AppSession {
   page: Page;
   url: string;
   state: SandboxState;
+  /** The one-time code this sandbox sends to every phone: what a member reads in the text message. */
+  otpCode: string;
   /** Every address the page asked for outside the app's own origin, in order. */
   foreignRequests: string[];
   /** Every address the page asked for on the app's own origin, in order. */
@@ -42,15 +44,20 @@ export interface AppSession {
 export interface OpenAppOptions {
   /** Whether the member allows the camera when the page asks for it (refused otherwise). */
   allowCamera?: boolean;
+  /** The one-time code the sandbox is started with. */
+  otpCode?: string;
 }
+
+/** The one-time code the flows' sandboxes send unless a flow asks for another. */
+export const FLOW_OTP_CODE = '2580';
 
 /** A fresh sandbox (seeded anew) on a free loopback port and a phone-sized page on it. */
 export async function openApp(
   getBrowser: () => Browser,
   prepare?: (state: SandboxState) => void,
-  { allowCamera = false }: OpenAppOptions = {},
+  { allowCamera = false, otpCode = FLOW_OTP_CODE }: OpenAppOptions = {},
 ): Promise<AppSession> {
-  const sandbox = await startSandbox({ port: 0, distDir: DIST_DIR });
+  const sandbox = await startSandbox({ port: 0, distDir: DIST_DIR, otpCode });
   prepare?.(sandbox.state);
   const context = await getBrowser().newContext({
     viewport: { width: 375, height: 812 },
@@ -72,6 +79,7 @@ export async function openApp(
     page,
     url,
     state: sandbox.state,
+    otpCode: sandbox.state.settings.otpCode,
     foreignRequests,
     ownRequests,
     async close() {

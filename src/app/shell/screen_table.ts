@@ -90,6 +90,31 @@ export const screenTable: ScreenTable = {
     () => import('../../pages/my_gift/my_gift_page'),
     (page) => page.MyGiftPage,
   ),
+  chooseMethod2ReceivePhoneCard: lazyScreen(
+    () => import('../../pages/exchange_e_voucher/choose_method_2_receive_phone_card_page'),
+    (page) => page.ChooseMethod2ReceivePhoneCardPage,
+  ),
+  giftExchangeConfirmAfterChooseMethodReceivePhoneCard: lazyScreen(
+    () =>
+      import('../../pages/exchange_e_voucher/gift_exchange_confirm_after_choose_method_receive_phone_card'),
+    (page) => page.GiftExchangeConfirmAfterChooseMethodReceivePhoneCard,
+  ),
+  giftExchangeDetailReceiveCardInfo: lazyScreen(
+    () => import('../../pages/exchange_e_voucher/gift_exchange_detail_receive_card_info_screen'),
+    (page) => page.GiftExchangeDetailReceiveCardInfoScreen,
+  ),
+  giftExchangeTopUpSuccess: lazyScreen(
+    () => import('../../pages/exchange_e_voucher/gift_exchange_top_up_success_screen'),
+    (page) => page.GiftExchangeTopUpSuccessScreen,
+  ),
+  confirmEVoucherShopExchange: lazyScreen(
+    () => import('../../pages/exchange_e_voucher/confirm_e_voucher_shop_exchange_screen'),
+    (page) => page.ConfirmEVoucherShopExchangeScreen,
+  ),
+  listContactFromDevice: lazyScreen(
+    () => import('../../pages/exchange_e_voucher/list_contact_from_device_page'),
+    (page) => page.ListContactFromDevicePage,
+  ),
   myOrderGift: lazyScreen(
     () => import('../../pages/my_order_gift/my_order_gift_page'),
     (page) => page.MyOrderGiftPage,
