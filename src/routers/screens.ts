@@ -131,6 +131,10 @@ export type ScreenParams = {
   listOrder: { tab?: TransportGiftTabNameType };
   mySorvaPoint: undefined;
   giftSuggestion: undefined;
+  /** The points history, received and used. */
+  history: undefined;
+  /** One inbox message: its title, its HTML body and its picture (each "" when it has none). */
+  detailNotification: { title: string; description: string; image: string };
   survey: undefined;
   share: undefined;
   listEntertainment: undefined;

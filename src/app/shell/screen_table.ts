@@ -131,6 +131,14 @@ export const screenTable: ScreenTable = {
     () => import('../../pages/my_sorva_point/gift_suggestion'),
     (page) => page.GiftSuggestion,
   ),
+  history: lazyScreen(
+    () => import('../../pages/history/history_page'),
+    (page) => page.HistoryPage,
+  ),
+  detailNotification: lazyScreen(
+    () => import('../../pages/notification/detail_notification_page'),
+    (page) => page.DetailNotificationPage,
+  ),
   survey: lazyScreen(
     () => import('../../pages/survey/survey_content_page'),
     (page) => page.SurveyContentPage,

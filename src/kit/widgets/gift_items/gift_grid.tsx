@@ -1,16 +1,22 @@
 import { FlashList } from '@shopify/flash-list';
 import type React from 'react';
 import { useMemo } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { Gift } from '../../../model/gift';
+import { PullToRefresh } from '../pull_to_refresh';
+import { useNearEnd } from '../use_near_end';
 
 import { GiftThumbnailBasicInfo } from './gift_thumbnail_basic_info';
 
 /** Width to height of one cell of the gift grids. */
 const CELL_ASPECT_RATIO = 82 / 127;
-/** How close to the end of the grid, in points, the next page is asked for. */
-const NEAR_END_DISTANCE = 100;
 
 /** A full-width row above the cards: chips, a placeholder, room for a header laid over the grid. */
 export interface GiftGridRow {
@@ -30,7 +36,7 @@ export interface GiftGridProps {
   onNearEnd?: () => void;
   /** Pull-to-refresh; the indicator closes at once. */
   onRefresh?: () => void;
-  /** How far down the refresh indicator shows, below a header laid over the grid (Android). */
+  /** How far down the refresh indicator shows, below a header laid over the grid. */
   progressViewOffset?: number;
   /** Told how far the grid is scrolled at each move, for a header that moves with it. */
   onScrollOffset?: (offset: number) => void;
@@ -58,15 +64,14 @@ export function GiftGrid({
     ],
     [rows, gifts],
   );
-  // Only the member's scrolling asks for more: a grid hidden under another page reports passing sizes.
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    onScrollOffset?.(contentOffset.y);
-    if (onNearEnd && contentSize.height - (contentOffset.y + layoutMeasurement.height) <= NEAR_END_DISTANCE) {
-      onNearEnd();
-    }
+  const nearEnd = useNearEnd(() => onNearEnd?.());
+  // Only the member's scrolling asks for more: a grid under another page reports passing sizes (a few
+  // rows' height in a full-height box as it shows again), which would look like a list too short to scroll.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onScrollOffset?.(event.nativeEvent.contentOffset.y);
+    if (onNearEnd) nearEnd.onScroll(event);
   };
-  return (
+  const grid = (refreshControl?: React.ReactElement<RefreshControlProps>) => (
     <FlashList
       testID={testID}
       data={cells}
@@ -87,11 +92,15 @@ export function GiftGrid({
       }
       ListFooterComponent={footer}
       onScroll={onScroll}
-      scrollEventThrottle={16}
-      refreshing={onRefresh ? false : undefined}
-      onRefresh={onRefresh}
-      progressViewOffset={progressViewOffset}
+      scrollEventThrottle={nearEnd.scrollEventThrottle}
+      refreshControl={refreshControl}
     />
+  );
+  if (!onRefresh) return grid();
+  return (
+    <PullToRefresh onRefresh={onRefresh} progressViewOffset={progressViewOffset}>
+      {grid}
+    </PullToRefresh>
   );
 }
 
