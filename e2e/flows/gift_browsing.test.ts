@@ -117,7 +117,7 @@ describe('browsing gifts', () => {
     }
   });
 
-  it('closing the pick list with its close button keeps the sort and loads nothing', async () => {
+  it('closing the pick list with its close button keeps the sort and loads nothing; pulling the list down reloads it', async () => {
     const app = await openApp(browser);
     const { page } = app;
     try {
@@ -130,6 +130,21 @@ describe('browsing gifts', () => {
       await page.getByText('Xu từ cao đến thấp', { exact: true }).waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Sắp xếp Xu từ thấp đến cao' }).waitFor();
       assert.equal(giftListQueries(app).length, requests);
+
+      // Pulling the list down from its top with the mouse starts it over; a short pull on a card opens nothing.
+      const pull = async (from: number, to: number) => {
+        await page.mouse.move(187, from);
+        await page.mouse.down();
+        for (let y = from + 10; y <= to; y += 10) await page.mouse.move(187, y);
+        await page.mouse.up();
+        await page.waitForTimeout(500);
+      };
+      await pull(300, 340);
+      assert.equal(giftListQueries(app).length, requests);
+      assert.equal(await page.getByText('GiftDetailPage').count(), 0);
+      await pull(300, 520);
+      assert.equal(giftListQueries(app).length, requests + 1);
+      assert.equal(giftListQueries(app).at(-1)!.get('page'), '0');
     } finally {
       await app.close();
     }
