@@ -6,10 +6,13 @@ import { User } from '../../../src/model/user';
 import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import { setAnalytics, type AnalyticsParameters } from '../../../src/platform/analytics/analytics';
 import { GiftRepository } from '../../../src/repository/gift_repository';
+import { HomeRepository } from '../../../src/repository/home_repository';
 import { UserRepository } from '../../../src/repository/user_repository';
 import { AppNavigator } from '../../../src/routers/app_navigator';
 import { openScreen } from '../../../src/routers/open_screen';
 import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
+import { HomeBloc } from '../../../src/state/home_bloc/home_bloc';
+import { LoadHomeData } from '../../../src/state/home_bloc/home_event';
 import { renderShell, stackNames } from '../../support/app_shell';
 import { finishTransitions, resetDialogs } from '../../support/dialogs';
 import { type FakeAnswer, mockBackend, pagedReply, reply } from '../../support/fake_backend';
@@ -35,8 +38,18 @@ function answerPages(answers: Record<number, FakeAnswer>) {
 
 const requests = () => mockBackend.calls.map((call) => call.params);
 
+let home: HomeBloc;
+
+function appHolders() {
+  home = new HomeBloc(UserRepository.instance);
+  return [
+    { type: AuthenticationBloc, value: new AuthenticationBloc(UserRepository.instance) },
+    { type: HomeBloc, value: home },
+  ];
+}
+
 async function openList() {
-  await renderShell([{ type: AuthenticationBloc, value: new AuthenticationBloc(UserRepository.instance) }]);
+  await renderShell(appHolders());
   act(() => void openScreen('giftList', { categoryId: 4, categoryName: 'Quà tặng' }));
   await screen.findByText('Quà 1');
 }
@@ -118,7 +131,7 @@ describe('gift list page', () => {
 
   it('shows "Không có quà tặng" for an empty category', async () => {
     answerPages({ 0: page(0, true) });
-    await renderShell([{ type: AuthenticationBloc, value: new AuthenticationBloc(UserRepository.instance) }]);
+    await renderShell(appHolders());
     act(() => void openScreen('giftList', { categoryId: 4, categoryName: 'Quà tặng' }));
     expect(await screen.findByText('Không có quà tặng')).toBeTruthy();
   });
@@ -210,6 +223,17 @@ describe('gift list page', () => {
     expect(events.map((event) => [event.name, event.parameters.af_view_content_gift_group])).toEqual([
       ['af_view_gift_category', 'Quà tặng'],
     ]);
+  });
+
+  it('shows the balance the home data brings after the list came up', async () => {
+    answerPages({ 0: page(0, true, 1) });
+    mockBackend.answer(HomeRepository.homeWithAuth, reply(undefined, 1009, 'Bạn vui lòng thử lại sau.'));
+    AppCommonStateNotifier.user = undefined;
+    await openList();
+    expect(screen.getByRole('button', { name: '0 Xu' })).toBeTruthy();
+    AppCommonStateNotifier.user = new User({ id: '7', point: '1250' });
+    await act(async () => void home.add(new LoadHomeData()));
+    expect(screen.getByRole('button', { name: '1250 Xu' })).toBeTruthy();
   });
 
   it('shows the balance anew when a gift detail closes with true', async () => {

@@ -23,6 +23,7 @@ import { openScreen } from '../../routers/open_screen';
 import { GiftListRouter } from '../../routers/page_routers/gift_list_router';
 import { MySorvaPointRouter } from '../../routers/page_routers/my_sorva_point_router';
 import type { ScreenParams } from '../../routers/screens';
+import { HomeBloc } from '../../state/home_bloc/home_bloc';
 import { logViewGiftCategory } from '../../state/log_event/gift_events';
 
 import { GiftListBloc } from './bloc/gift_list_bloc';
@@ -68,8 +69,10 @@ function GiftListBody() {
   const [startTime] = useState(() => new Date());
   const [selectedChip, setSelectedChip] = useState(0);
   const [lift] = useState(() => new HeaderLift());
-  // The balance is read anew on every rebuild: after a gift's detail, say.
+  // The balance is read anew on every rebuild: after a gift's detail, say, and when the home data
+  // brings the member record (a list opened by its address comes up before it).
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  useBlocState(useBloc(HomeBloc));
 
   useBlocListener(bloc, (next) => {
     if (next.error) handleShowErrorDialog(next.error, { onPressed: () => void bloc.add(new FilterData()) });
