@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -102,11 +102,12 @@ function GiftListBody() {
       { transition: 'bottom' },
     );
   };
-  const openGift = (gift: Gift) => {
+  // The same action on every draw, so the cards already shown are not drawn again with each page.
+  const openGift = useCallback((gift: Gift) => {
     void openScreen('giftDetail', { id: gift.id ?? '' }).then((result) => {
       if (result === true) rebuild();
     });
-  };
+  }, []);
   const selectChip = (index: number) => {
     setSelectedChip(index);
     bloc.selectSubCategory(index);

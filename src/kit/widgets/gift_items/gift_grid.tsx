@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import type React from 'react';
-import { useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -45,6 +45,23 @@ export interface GiftGridProps {
 
 type Cell = { row: GiftGridRow; gift?: undefined } | { gift: Gift; row?: undefined };
 
+// The grid's item functions never change, so a new page changes only the cells it brings.
+const keyOf = (cell: Cell, index: number) =>
+  cell.row ? `row-${cell.row.key}` : (cell.gift.id ?? `at-${index}`);
+const typeOf = (cell: Cell) => (cell.row ? `row-${cell.row.key}` : 'gift');
+const spanRowsAcross = (layout: { span?: number }, cell: Cell) => {
+  if (cell.row) layout.span = 2;
+};
+
+/** One card of the grid; drawn again only when its gift or its tap action changes. */
+const GiftCell = memo(function GiftCell({ gift, onTap }: { gift: Gift; onTap: (gift: Gift) => void }) {
+  return (
+    <View style={styles.cell}>
+      <GiftThumbnailBasicInfo gift={gift} onTap={onTap} />
+    </View>
+  );
+});
+
 /** Two columns of gift cards, drawn only as far as they are scrolled into view. */
 export function GiftGrid({
   gifts,
@@ -57,12 +74,15 @@ export function GiftGrid({
   onScrollOffset,
   testID,
 }: GiftGridProps) {
-  const cells = useMemo<Cell[]>(
-    () => [
-      ...rows.map((row) => ({ row })),
-      ...gifts.filter((gift): gift is Gift => gift != null).map((gift) => ({ gift })),
-    ],
-    [rows, gifts],
+  const giftCells = useMemo<Cell[]>(
+    () => gifts.filter((gift): gift is Gift => gift != null).map((gift) => ({ gift })),
+    [gifts],
+  );
+  const cells = useMemo<Cell[]>(() => [...rows.map((row) => ({ row })), ...giftCells], [rows, giftCells]);
+  const renderItem = useCallback(
+    ({ item }: { item: Cell }) =>
+      item.row ? item.row.element : <GiftCell gift={item.gift} onTap={onTapGift} />,
+    [onTapGift],
   );
   const nearEnd = useNearEnd(() => onNearEnd?.());
   // Only the member's scrolling asks for more: a grid under another page reports passing sizes (a few
@@ -76,20 +96,10 @@ export function GiftGrid({
       testID={testID}
       data={cells}
       numColumns={2}
-      keyExtractor={(cell, index) => (cell.row ? `row-${cell.row.key}` : (cell.gift.id ?? `at-${index}`))}
-      getItemType={(cell) => (cell.row ? `row-${cell.row.key}` : 'gift')}
-      overrideItemLayout={(layout, cell) => {
-        if (cell.row) layout.span = 2;
-      }}
-      renderItem={({ item }) =>
-        item.row ? (
-          item.row.element
-        ) : (
-          <View style={styles.cell}>
-            <GiftThumbnailBasicInfo gift={item.gift} onTap={onTapGift} />
-          </View>
-        )
-      }
+      keyExtractor={keyOf}
+      getItemType={typeOf}
+      overrideItemLayout={spanRowsAcross}
+      renderItem={renderItem}
       ListFooterComponent={footer}
       onScroll={onScroll}
       scrollEventThrottle={nearEnd.scrollEventThrottle}
