@@ -236,7 +236,13 @@ describe('the sandbox answers the domain operations in the app’s wire formats'
     ]);
     const wheels = (await ok(SystemFeatureRepository.loadListSystemFeature2, { group: 'WHEEL' }))
       .data as ListSystemFeatureResponse;
-    expect(wheels.response!.data!.length).toBe(2);
+    expect(wheels.response!.data!.map((feature) => feature.code)).toEqual([
+      'WHEEL_KAZ_CONFIGURATION',
+      'WHEEL_ZENNA_CONFIGURATION',
+      'WHEEL_TREASURE_CONFIGURATION',
+      'WHEEL_TET_CONFIGURATION',
+      'WHEEL_SUMMER_CONFIGURATION',
+    ]);
     expect(((await ok(SurveyRepository.getSurvey)).data as Survey).questions!.length).toBe(3);
   });
 

@@ -46,9 +46,17 @@ export function seedNotifications(): Json[] {
     data: null,
     // The three newest are unread.
     status: n < 3 ? 'UNREAD' : 'READ',
-    createdDate: seedDate(30 - n),
+    // The inbox shows this text as it comes: the backend writes it for people to read.
+    createdDate: readableDate(seedDate(30 - n)),
     updatedDate: seedDate(30 - n),
   }));
+}
+
+/** "04/02/2026 08:00" of an ISO date-time. */
+function readableDate(iso: string): string {
+  const [date, time] = iso.split('T');
+  const [year, month, day] = date.split('-');
+  return `${day}/${month}/${year} ${time.slice(0, 5)}`;
 }
 
 const ATTRIBUTE_KEYS = [

@@ -143,6 +143,10 @@ export const screenTable: ScreenTable = {
     () => import('../../pages/survey/survey_content_page'),
     (page) => page.SurveyContentPage,
   ),
+  surveyFinish: lazyScreen(
+    () => import('../../pages/survey/survey_finish_page'),
+    (page) => page.SurveyFinishPage,
+  ),
   share: lazyScreen(
     () => import('../../pages/share/share_with_friend_page'),
     (page) => page.ShareWithFriendPage,
@@ -154,6 +158,14 @@ export const screenTable: ScreenTable = {
   entertainmentZenna: lazyScreen(
     () => import('../../pages/entertainment/entertainment_zenna'),
     (page) => page.EntertainmentZenna,
+  ),
+  wheelKaz: lazyScreen(
+    () => import('../../pages/entertainment/wheel_kaz_screen'),
+    (page) => page.WheelKazScreen,
+  ),
+  luckyDraw: lazyScreen(
+    () => import('../../pages/lucky_draw/lucky_draw_screen'),
+    (page) => page.LuckyDrawScreen,
   ),
 };
 
