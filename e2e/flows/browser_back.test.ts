@@ -82,17 +82,18 @@ describe("the browser's Back button is the phone's back key", () => {
     const app = await openApp(browser);
     const { page } = app;
     try {
-      // The member follows a link to the page from elsewhere.
+      // The member follows a link to the sort pick list from elsewhere.
+      const sortChoice = page.getByRole('button', { name: 'Xu từ thấp đến cao' });
       await page.goto(PAGE_BEFORE_THE_APP);
-      await page.goto(`${app.url}giftFilter?type=2`);
-      await page.getByText('FilterListPage').waitFor({ timeout: 10_000 });
+      await page.goto(`${app.url}giftFilter?type=1`);
+      await sortChoice.waitFor({ timeout: 10_000 });
       await pressBack(page);
-      await page.getByText('FilterListPage').waitFor({ state: 'detached' });
+      await sortChoice.waitFor({ state: 'detached' });
       await signInButton(page).waitFor();
       assert.equal(page.url(), app.url);
       await page.reload();
       await signInButton(page).waitFor({ timeout: 10_000 });
-      assert.equal(await page.getByText('FilterListPage').count(), 0);
+      assert.equal(await sortChoice.count(), 0);
     } finally {
       await app.close();
     }
