@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { handleShowErrorDialog } from '../../app/handle_error_dialog';
 import { showTransparentDialog } from '../../kit/dialogs/dialog_utils';
@@ -9,7 +9,7 @@ import {
   HomeBubbleNotification,
 } from '../../kit/widgets/gift_items/home_bubble_notification';
 import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
-import { RefreshScrollView } from '../../kit/widgets/refresh_scroll_view';
+import { PullToRefresh } from '../../kit/widgets/pull_to_refresh';
 import { ShimmerImage } from '../../kit/widgets/shimmer_image';
 import { StateLayout } from '../../kit/widgets/state_layout/state_layout';
 import { StateType } from '../../kit/widgets/state_layout/state_type';
@@ -173,37 +173,41 @@ export function HomePage({ onTapGift, onTapNotification, scanButtonKey, redeemGi
       <Gaps.StatusBarSize />
       {success ? (
         <View style={styles.fill}>
-          <RefreshScrollView bounces={false} overScrollMode="never" onRefresh={loadNewestData}>
-            <HeaderRow unread={unreadCount(success.response)} onTapNotification={onTapNotification} />
-            <HomeUserCard
-              user={success.response?.user}
-              onTapRedeem={onTapGift}
-              redeemGiftKey={redeemGiftKey}
-              onRefresh={loadNewestData}
-              amountGift={success.amountGift}
-            />
-            <View style={{ height: 8 }} />
-            <View style={styles.whiteBlock}>
-              <HorizontalMenuHomeFeature homeBloc={homeBloc} homeWithAuthResponse={success.response} />
-              <View style={{ height: 20 }} />
-              <SwiperBanner
-                banners={success.response?.banners}
-                origin={Origin.homeCenterBanner}
-                isShowAppBar
-              />
-              <View style={{ height: 30 }} />
-              {(success.response?.giftCategories ?? []).map((category, index) => (
-                <HomeProductCategory
-                  key={`${category.id ?? ''}-${index}`}
-                  category={category}
-                  title={category.name ?? ''}
-                  onViewAll={onTapGift}
-                  onRefresh={() => undefined}
+          <PullToRefresh onRefresh={loadNewestData}>
+            {(refreshControl) => (
+              <ScrollView bounces={false} overScrollMode="never" refreshControl={refreshControl}>
+                <HeaderRow unread={unreadCount(success.response)} onTapNotification={onTapNotification} />
+                <HomeUserCard
+                  user={success.response?.user}
+                  onTapRedeem={onTapGift}
+                  redeemGiftKey={redeemGiftKey}
+                  onRefresh={loadNewestData}
+                  amountGift={success.amountGift}
                 />
-              ))}
-              {success.response?.bottomBanner && <BottomBanner banner={success.response.bottomBanner} />}
-            </View>
-          </RefreshScrollView>
+                <View style={{ height: 8 }} />
+                <View style={styles.whiteBlock}>
+                  <HorizontalMenuHomeFeature homeBloc={homeBloc} homeWithAuthResponse={success.response} />
+                  <View style={{ height: 20 }} />
+                  <SwiperBanner
+                    banners={success.response?.banners}
+                    origin={Origin.homeCenterBanner}
+                    isShowAppBar
+                  />
+                  <View style={{ height: 30 }} />
+                  {(success.response?.giftCategories ?? []).map((category, index) => (
+                    <HomeProductCategory
+                      key={`${category.id ?? ''}-${index}`}
+                      category={category}
+                      title={category.name ?? ''}
+                      onViewAll={onTapGift}
+                      onRefresh={() => undefined}
+                    />
+                  ))}
+                  {success.response?.bottomBanner && <BottomBanner banner={success.response.bottomBanner} />}
+                </View>
+              </ScrollView>
+            )}
+          </PullToRefresh>
           {bubbles.length > 0 && !tutorialShown && (
             <View style={styles.bubbles} pointerEvents="box-none">
               {bubbles.map((type) => (
