@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { DialogHost } from '../../../src/kit/dialogs/dialog_host';
-import { showCommonNotificationDialog, showIntroDialog } from '../../../src/kit/dialogs/notification_dialogs';
+import { showIntroDialog } from '../../../src/kit/dialogs/intro_dialog';
+import { showCommonNotificationDialog } from '../../../src/kit/dialogs/notification_dialogs';
 import { LoadAssetImage } from '../../../src/kit/widgets/load_asset_image';
 import { DialogRoutes } from '../../../src/routers/dialog_routes';
 import { finishTransitions, pressBackKey, resetDialogs } from '../../support/dialogs';

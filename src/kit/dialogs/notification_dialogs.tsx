@@ -1,11 +1,8 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../lib/debug_log';
 import { unFocus } from '../../lib/focus';
 import { h, screenHeight, screenWidth, w } from '../../lib/screen_util';
-import { ImageUtils } from '../../res/image_utils';
 import { ShowSvg } from '../../res/show_svg';
 import {
   TextBody,
@@ -18,7 +15,7 @@ import {
 import { type DialogRoute, DialogRoutes } from '../../routers/dialog_routes';
 import { CommonButton } from '../widgets/common_button';
 import { DisplayImage } from '../widgets/display_image';
-import { LoadAssetImage } from '../widgets/load_asset_image';
+import { PromotionPicture } from '../widgets/promotion_picture';
 
 import { CardDialogFrame } from './card_dialog_frame';
 import { PopScope } from './dialog_host';
@@ -26,8 +23,6 @@ import { PopScope } from './dialog_host';
 const RED = '#C8212B';
 const CLOSE_RED = '#BD2C25';
 const DEFAULT_BUTTON_LABEL = 'Thử lại';
-/** The packaged promotion picture shown when a message carries none. */
-export const PROMOTION_PICTURE = 'kv_promotion_hori_fa';
 
 /** A message's picture (a web address or a packaged name; empty shows "none"), cut to rounded corners. */
 function RoundedPicture(props: {
@@ -41,36 +36,6 @@ function RoundedPicture(props: {
     <View style={{ borderRadius: props.radius, overflow: 'hidden' }}>
       <DisplayImage reference={props.reference} width={props.width} height={props.height} fit={props.fit} />
     </View>
-  );
-}
-
-/** The web picture of a non-blank address (as given), else the packaged promotion picture. */
-function PromotionPicture({
-  address,
-  width,
-  height,
-  onLoad,
-}: {
-  address: string | undefined;
-  width: number;
-  height: number;
-  /** Runs once the picture has loaded, with its own size. */
-  onLoad?: (event: ImageLoadEventData) => void;
-}) {
-  if (address === undefined || address.trim() === '') {
-    return (
-      <LoadAssetImage name={PROMOTION_PICTURE} width={width} height={height} fit="contain" onLoad={onLoad} />
-    );
-  }
-  return (
-    <Image
-      source={ImageUtils.getImageProvider(address)}
-      cachePolicy="disk"
-      style={{ width, height }}
-      contentFit="contain"
-      onLoad={onLoad}
-      accessible={false}
-    />
   );
 }
 
@@ -241,89 +206,6 @@ export function showPuzzleNotificationDialog(
   );
 }
 
-export interface CommonIntroDialogProps {
-  onClose: () => void;
-  onTapPicture: () => void;
-  pictureUrl?: string;
-}
-
-/** The close control of the welcome promotion. */
-const INTRO_CLOSE_SIZE = 35;
-
-/**
- * The welcome promotion: the picture, no card of its own, with the close
- * control on its top right corner. The picture's box takes the picture's own
- * shape (at most 320 across either way), so the corner is the picture's.
- */
-export function CommonIntroDialog({ onClose, onTapPicture, pictureUrl }: CommonIntroDialogProps) {
-  const side = w(320);
-  // Height over width of the picture, known once it has loaded; square until then.
-  const [shape, setShape] = useState(1);
-  const box = shape <= 1 ? { width: side, height: side * shape } : { width: side / shape, height: side };
-  return (
-    <View style={styles.introColumn} pointerEvents="box-none">
-      <View style={{ height: 16 + INTRO_CLOSE_SIZE / 2 }} />
-      <View style={box} pointerEvents="box-none">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Khuyến mãi"
-          onPress={() => {
-            unFocus();
-            onTapPicture();
-          }}
-        >
-          <PromotionPicture
-            address={pictureUrl}
-            width={box.width}
-            height={box.height}
-            onLoad={({ source }) => {
-              if (source.width > 0 && source.height > 0) setShape(source.height / source.width);
-            }}
-          />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Đóng"
-          onPress={onClose}
-          style={styles.introClose}
-        >
-          <LoadAssetImage name="ic_close" width={INTRO_CLOSE_SIZE} height={INTRO_CLOSE_SIZE} fit="contain" />
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
-/**
- * The welcome promotion picture. The close control closes it; a tap on the
- * picture closes it, then runs `onTapPicture`. The back key closes it. The
- * fourth value is accepted for its callers and never called.
- */
-export function showIntroDialog(
-  onTapPicture: () => void,
-  pictureUrl?: string,
-  _unused?: () => void,
-): Promise<void> {
-  return DialogRoutes.instance
-    .open<void>(
-      'elastic',
-      (route) => (
-        <View style={styles.introFrame} pointerEvents="box-none">
-          <CommonIntroDialog
-            pictureUrl={pictureUrl}
-            onClose={() => route.close()}
-            onTapPicture={() => {
-              route.close();
-              onTapPicture();
-            }}
-          />
-        </View>
-      ),
-      { barrierDismissible: false },
-    )
-    .closed.then(() => undefined);
-}
-
 const styles = StyleSheet.create({
   notificationCard: {
     backgroundColor: '#FFFFFF',
@@ -346,11 +228,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fullScreen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  introFrame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  introColumn: { alignItems: 'center' },
-  introClose: {
-    position: 'absolute',
-    top: -INTRO_CLOSE_SIZE / 2,
-    right: -INTRO_CLOSE_SIZE / 2,
-  },
 });

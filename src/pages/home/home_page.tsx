@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { handleShowErrorDialog } from '../../app/handle_error_dialog';
 import { showTransparentDialog } from '../../kit/dialogs/dialog_utils';
-import { showIntroDialog } from '../../kit/dialogs/notification_dialogs';
+import { showIntroDialog } from '../../kit/dialogs/intro_dialog';
 import {
   BottomNotificationType,
   HomeBubbleNotification,
