@@ -104,6 +104,7 @@ export function EmbeddedWebView({
         onLoad={onLoad}
         style={frameStyle}
         allow="clipboard-write"
+        sandbox={FRAME_SANDBOX}
       />
     </View>
   );
@@ -139,6 +140,15 @@ function reload(element: HTMLIFrameElement | null, history: FrameHistory): void 
     element.src = history.current ?? element.src;
   }
 }
+
+/**
+ * What a shown page may do: run its scripts, keep its own origin (so its "Print"
+ * messages carry it, the app can follow a page of its own origin, and the
+ * page keeps its cookies) and send its forms (the maker's web forms and
+ * surveys). It may not move the app's page elsewhere, open windows or dialogs,
+ * or start downloads.
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
