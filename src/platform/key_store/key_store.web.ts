@@ -1,16 +1,132 @@
-import type { KeyStore } from './key_store_types';
+import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
+
+import { TokenCipher } from '../preferences/token_cipher';
+
+import type { KeyStore, TokenSealer } from './key_store_types';
+
+/** An entry sealed by the browser's own AES-256-GCM: "enc2:" + hex(nonce + sealed). */
+const SEALED_PREFIX = 'enc2:';
+const NONCE_LENGTH = 12;
+const ALGORITHM = { name: 'AES-GCM', length: 256 } as const;
+
+const DATABASE_NAME = 'key_store';
+const KEYS = 'keys';
+/** Where earlier builds kept the key's bytes in hex: in localStorage, beside the entries it sealed. */
+const EARLIER_KEY_PREFIX = 'keystore.';
+
+/** Where the browser keeps key objects. */
+export interface KeyDatabase {
+  /** The key kept under the name; when there is none yet, the candidate, kept there from now on. */
+  keep(name: string, candidate: CryptoKey): Promise<CryptoKey>;
+}
+
+/** The key bytes that earlier builds kept, by key name. */
+export interface EarlierKeys {
+  read(name: string): string | null;
+  remove(name: string): void;
+}
 
 /**
- * LOCAL FALLBACK for the browser, which has no key store: the key sits in the
- * page's own localStorage beside the data it protects. It keeps tokens out of
- * the stored entries in clear, but it is not a protection against anyone who
- * can read that storage.
+ * Seals with a key object that cannot be read out: the browser encrypts and
+ * decrypts with it, but neither script nor storage ever holds its bytes. An
+ * entry sealed the earlier way (with key bytes from localStorage) is opened
+ * with that key and reported as outdated.
  */
-export const platformKeyStore: KeyStore = {
-  async read(name) {
-    return globalThis.localStorage?.getItem(`keystore.${name}`) ?? null;
-  },
-  async write(name, value) {
-    globalThis.localStorage?.setItem(`keystore.${name}`, value);
+export function webCryptoSealer(key: CryptoKey, earlier?: TokenCipher, retire?: () => void): TokenSealer {
+  return {
+    async seal(plain) {
+      const nonce = globalThis.crypto.getRandomValues(new Uint8Array(NONCE_LENGTH));
+      const sealed = new Uint8Array(
+        await globalThis.crypto.subtle.encrypt({ name: 'AES-GCM', iv: nonce }, key, new TextEncoder().encode(plain)),
+      );
+      const out = new Uint8Array(NONCE_LENGTH + sealed.length);
+      out.set(nonce);
+      out.set(sealed, NONCE_LENGTH);
+      return SEALED_PREFIX + bytesToHex(out);
+    },
+    async open(stored) {
+      if (!stored.startsWith(SEALED_PREFIX)) {
+        const plain = earlier?.open(stored);
+        return plain === undefined ? undefined : { plain, outdated: true };
+      }
+      try {
+        const bytes = hexToBytes(stored.slice(SEALED_PREFIX.length));
+        if (bytes.length <= NONCE_LENGTH) return undefined;
+        const plain = await globalThis.crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: bytes.subarray(0, NONCE_LENGTH) },
+          key,
+          bytes.subarray(NONCE_LENGTH),
+        );
+        return { plain: new TextDecoder().decode(plain), outdated: false };
+      } catch {
+        return undefined;
+      }
+    },
+    async retireEarlierKeys() {
+      retire?.();
+    },
+  };
+}
+
+/** A key store over the given key database, taking over the key an earlier build left in `earlierKeys`. */
+export function browserKeyStore(database: KeyDatabase, earlierKeys: EarlierKeys): KeyStore {
+  return {
+    async sealer(name) {
+      // Not extractable: exportKey refuses it, and IndexedDB keeps the object, not its bytes.
+      const candidate = await globalThis.crypto.subtle.generateKey(ALGORITHM, false, ['encrypt', 'decrypt']);
+      const key = await database.keep(name, candidate);
+      const earlierHex = earlierKeys.read(name);
+      const earlier = earlierHex ? TokenCipher.fromKeyHex(earlierHex) : undefined;
+      return webCryptoSealer(key, earlier, () => earlierKeys.remove(name));
+    },
+  };
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = globalThis.indexedDB.open(DATABASE_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(KEYS);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+/** IndexedDB: one transaction reads the key and, when there is none, stores the candidate, so two tabs agree. */
+const indexedDbKeys: KeyDatabase = {
+  async keep(name, candidate) {
+    const database = await openDatabase();
+    try {
+      return await new Promise<CryptoKey>((resolve, reject) => {
+        const transaction = database.transaction(KEYS, 'readwrite');
+        const keys = transaction.objectStore(KEYS);
+        let kept = candidate;
+        const found = keys.get(name);
+        found.onsuccess = () => {
+          if (found.result instanceof CryptoKey) kept = found.result;
+          else keys.put(candidate, name);
+        };
+        transaction.oncomplete = () => resolve(kept);
+        transaction.onerror = () => reject(transaction.error);
+        transaction.onabort = () => reject(transaction.error);
+      });
+    } finally {
+      database.close();
+    }
   },
 };
+
+const localStorageKeys: EarlierKeys = {
+  read(name) {
+    try {
+      return globalThis.localStorage?.getItem(`${EARLIER_KEY_PREFIX}${name}`) ?? null;
+    } catch {
+      return null;
+    }
+  },
+  remove(name) {
+    globalThis.localStorage?.removeItem(`${EARLIER_KEY_PREFIX}${name}`);
+  },
+};
+
+/** The browser's key store: a non-extractable WebCrypto key kept in IndexedDB. */
+export const platformKeyStore: KeyStore = browserKeyStore(indexedDbKeys, localStorageKeys);
