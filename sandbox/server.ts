@@ -1,6 +1,7 @@
 import Fastify from 'fastify';
 import path from 'node:path';
 
+import { hostileRepliesOf } from './hostile_replies';
 import { registerRoutes } from './routes';
 import { seedState } from './state';
 import { serveStatic } from './static_files';
@@ -31,8 +32,15 @@ export async function startSandbox(options: SandboxOptions) {
 
 if (require.main === module) {
   const port = Number(process.env.PORT ?? 8080);
+  // SANDBOX_HOSTILE="product/check=markup": that endpoint answers malformed replies of that kind.
+  const hostile = hostileRepliesOf(process.env.SANDBOX_HOSTILE);
   startSandbox({ port }).then(
-    ({ address }) => console.log(`Sandbox running: open ${address}/`),
+    ({ address, state }) => {
+      state.hostile = hostile;
+      console.log(`Sandbox running: open ${address}/`);
+      if (state.hostile)
+        console.log(`Hostile replies: ${state.hostile.endpoint} answers "${state.hostile.kind}"`);
+    },
     (error: unknown) => {
       console.error(error);
       process.exit(1);
