@@ -166,7 +166,19 @@ const SCREENS: Screen[] = [
     name: 'home',
     seen: (page) => page.getByRole('button', { name: 'Quét mã QR' }),
     loaded: true,
-    act: (page) => page.getByRole('button', { name: 'Quét mã QR' }).click(),
+    act: async (page) => {
+      // A loaded home brings the first-run tutorial or, a second later, the welcome pop-up: the
+      // member looks at the home that long before tapping on, and meets them here.
+      const dialog = page.getByRole('dialog').first();
+      if (
+        await dialog.waitFor({ timeout: 1_500 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        return;
+      await page.getByRole('button', { name: 'Quét mã QR' }).click();
+    },
   },
   {
     // A sign-in the backend then refuses (1003, 1004, HTTP 401) ends on a fresh sign-in page, by the
