@@ -86,7 +86,8 @@ describe('PreferenceStore', () => {
     store.setString('accessToken', 'second');
     store.remove('accessToken');
     store.setString('refreshToken', 'kept');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The last write made reaches the storage last.
+    while (!storage.items.has('refreshToken')) await new Promise((resolve) => setTimeout(resolve, 10));
     expect(storage.items.has('accessToken')).toBe(false);
 
     const reopened = new PreferenceStore(storage, keyStore);
