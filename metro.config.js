@@ -7,6 +7,9 @@ const config = getDefaultConfig(__dirname);
 // served from the app's own origin (never fetched from a CDN).
 config.resolver.assetExts.push('wasm');
 
+// The web build's fonts are WOFF2 subsets (src/res/font_files.web.ts).
+config.resolver.assetExts.push('woff2');
+
 // The list benchmark's build (EXPO_PUBLIC_BENCH=1, exported into its own folder by
 // scripts/bench_list.ts) starts the benchmark page instead of the app. Other builds
 // never resolve anything under bench/, so none of it ships to members.

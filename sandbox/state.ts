@@ -4,8 +4,28 @@ import { memberRef, seedDomainState } from './domain_state';
 import type { PlannedFailures } from './failures';
 import type { HostileReplies } from './hostile_replies';
 
+/** What a start of the sandbox is told; each has a default. */
+export interface SandboxSettings {
+  /** The four-digit one-time code sent to every phone. */
+  otpCode: string;
+  /** How long a sent code can be used. */
+  otpLifetimeMs: number;
+}
+
+export const OTP_LIFETIME_MS = 5 * 60 * 1000;
+
+/** A sent one-time code, by phone. */
+export interface SentOtp {
+  code: string;
+  type: string;
+  /** Codes sent to the phone so far. */
+  sends: number;
+  /** When the code stops being accepted (ms since the epoch). */
+  expiresAt: number;
+}
+
 /** Everything the sandbox holds; made fresh on every start. */
-export function seedState() {
+export function seedState(settings: SandboxSettings) {
   const members = seedMembers();
   const domain = seedDomainState(members.map(memberRef));
   return {
@@ -33,11 +53,12 @@ export function seedState() {
         },
       ],
     },
+    settings,
     members,
     /** Signed-in sessions by access token. */
     sessions: newSessions(),
     /** The one-time code last sent to each phone. */
-    otps: new Map<string, { code: string; type: string; sends: number }>(),
+    otps: new Map<string, SentOtp>(),
     /** Names of the places a member's address points at. */
     placeNames(member: SandboxMember) {
       return {

@@ -1,12 +1,16 @@
 /**
  * Redraws the app's packaged pictures from scripts/assets/drawings.ts and rewrites the registry
- * src/res/asset_registry.ts; also draws the phone builds' own pictures (assets/native/). Run after changing a drawing: `npx tsx scripts/draw_assets.ts`.
- * Raster pictures are rendered by the local Chromium (never downloaded).
+ * src/res/asset_registry.ts; also draws the phone builds' own pictures (assets/native/). Run after
+ * changing a drawing: `npx tsx scripts/draw_assets.ts`.
+ * Raster pictures are rendered by the local Chromium (never downloaded) at twice the widest size the
+ * app draws them, then stored as palette PNGs (256 colours at most): our drawings are flat colours
+ * and gradients, which a palette keeps without visible loss at a fraction of the size.
  */
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { GifWriter } from 'omggif';
 import { chromium, type Page } from 'playwright-core';
+import UPNG from 'upng-js';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 
@@ -15,6 +19,9 @@ import { type Drawing, drawings, nativeDrawings } from './assets/drawings';
 const ROOT = path.join(__dirname, '..');
 const ASSETS = path.join(ROOT, 'assets');
 const REGISTRY = path.join(ROOT, 'src', 'res', 'asset_registry.ts');
+/** The web page shows the splash picture from its own HTML (public/index.html) while the script loads. */
+const SPLASH_DRAWING = 'images/new_intro.png';
+const STATIC_SPLASH = path.join(ROOT, 'public', 'splash.png');
 
 const fontFace = (() => {
   const font = readFileSync(
@@ -23,14 +30,23 @@ const fontFace = (() => {
   return `<style>@font-face{font-family:Montserrat;font-weight:700;src:url(data:font/ttf;base64,${font})}</style>`;
 })();
 
-/** Small pictures get three device pixels per point, larger ones two, unless the drawing says. */
-const densityOf = (d: Drawing) => d.density ?? (d.width * d.height <= 64 * 64 ? 3 : 2);
+/** Device pixels per point of the widest drawn size, unless the drawing gives its own. */
+const DENSITY = 2;
+/** No packaged picture may be heavier than this. */
+const MAX_PICTURE_BYTES = 150_000;
+const PALETTE_COLOURS = 256;
 
-/** Renders an SVG document in the page and hands back PNG bytes or raw RGBA pixels. */
-async function render(page: Page, svg: string, d: Drawing, as: 'png' | 'rgba'): Promise<Buffer> {
+/** The file's size in pixels: twice the widest drawn size, keeping the drawing's proportions. */
+function pixelsOf(d: Drawing): { width: number; height: number } {
+  const width = Math.round((d.density ?? DENSITY) * d.shownWidth);
+  return { width, height: Math.round((width * d.height) / d.width) };
+}
+
+/** Renders an SVG document in the page and hands back its raw RGBA pixels. */
+async function render(page: Page, svg: string, d: Drawing): Promise<Buffer> {
   const withFont = svg.replace(/^(<svg[^>]*>)/, `$1${fontFace}`);
   const base64 = await page.evaluate(
-    async ({ source, width, height, as }) => {
+    async ({ source, width, height }) => {
       const image = new Image();
       image.src = `data:image/svg+xml;base64,${btoa(unescape(encodeURIComponent(source)))}`;
       await image.decode();
@@ -39,15 +55,21 @@ async function render(page: Page, svg: string, d: Drawing, as: 'png' | 'rgba'): 
       canvas.height = height;
       const context = canvas.getContext('2d')!;
       context.drawImage(image, 0, 0, width, height);
-      if (as === 'png') return canvas.toDataURL('image/png').split(',')[1];
       const bytes = context.getImageData(0, 0, width, height).data;
       let binary = '';
       for (let i = 0; i < bytes.length; i += 1) binary += String.fromCharCode(bytes[i]);
       return btoa(binary);
     },
-    { source: withFont, width: d.width * densityOf(d), height: d.height * densityOf(d), as },
+    { source: withFont, ...pixelsOf(d) },
   );
   return Buffer.from(base64, 'base64');
+}
+
+/** A PNG of at most `colours` colours, or of every colour when `colours` is 0. */
+function encodePng(pixels: Buffer, d: Drawing, colours: number): Buffer {
+  const { width, height } = pixelsOf(d);
+  const rgba = new Uint8Array(pixels).buffer;
+  return Buffer.from(UPNG.encode([rgba], width, height, colours));
 }
 
 /** A looping GIF from RGBA frames: one shared palette of the most used colours, index 0 transparent. */
@@ -109,25 +131,40 @@ async function main() {
     headless: true,
     args: CHROMIUM_ARGS,
   });
+  let total = 0;
   try {
     const page = await browser.newPage();
     for (const d of [...drawings, ...nativeDrawings]) {
       const file = path.join(ASSETS, d.path);
       mkdirSync(path.dirname(file), { recursive: true });
+      let bytes: Buffer;
       if (typeof d.svg !== 'string') {
-        const frames = await Promise.all(d.svg.map((frame) => render(page, frame, d, 'rgba')));
-        writeFileSync(file, encodeGif(frames, d.width * densityOf(d), d.height * densityOf(d)));
+        const frames = await Promise.all(d.svg.map((frame) => render(page, frame, d)));
+        const { width, height } = pixelsOf(d);
+        bytes = encodeGif(frames, width, height);
       } else if (d.path.endsWith('.svg')) {
-        writeFileSync(file, `${d.svg}\n`);
+        bytes = Buffer.from(`${d.svg}\n`);
       } else {
-        writeFileSync(file, await render(page, d.svg, d, 'png'));
+        // The phone builds' own pictures stay lossless: the phone tools scale them themselves.
+        const colours = nativeDrawings.includes(d) ? 0 : PALETTE_COLOURS;
+        bytes = encodePng(await render(page, d.svg, d), d, colours);
       }
+      if (bytes.length > MAX_PICTURE_BYTES)
+        throw new Error(`${d.path} came out at ${bytes.length} bytes, over ${MAX_PICTURE_BYTES}`);
+      writeFileSync(file, bytes);
+      if (d.path === SPLASH_DRAWING) writeFileSync(STATIC_SPLASH, bytes);
+      total += bytes.length;
     }
   } finally {
     await browser.close();
   }
   writeFileSync(REGISTRY, registrySource());
-  console.log(`Drew ${drawings.length + nativeDrawings.length} pictures.`);
+  console.log(
+    `Drew ${drawings.length + nativeDrawings.length} pictures, ${(total / 1000).toFixed(1)} kB in all.`,
+  );
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

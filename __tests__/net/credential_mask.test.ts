@@ -29,6 +29,17 @@ describe('credential mask', () => {
     expect(payload.password).toBe('hunter2');
   });
 
+  it('masks card and voucher codes, in gifts and in history attributes', () => {
+    const reply = {
+      gifts: [{ id: 5101, voucherCode: '713000005101', voucherRefId: 'REF5101', gift: { name: 'Thẻ cào' } }],
+      attributes: { VOUCHER_CODE: 'SV00005001', GIFT_NAME: 'Phiếu ăn uống' },
+    };
+    expect(maskCredentials(reply)).toEqual({
+      gifts: [{ id: 5101, voucherCode: CREDENTIAL_MASK, voucherRefId: 'REF5101', gift: { name: 'Thẻ cào' } }],
+      attributes: { VOUCHER_CODE: CREDENTIAL_MASK, GIFT_NAME: 'Phiếu ăn uống' },
+    });
+  });
+
   it('masks the token headers whatever their case', () => {
     expect(
       maskHeaders({ access_token: 't', authorization: 'Bearer t', AUTHORIZATION: 'x', deviceId: 'd' }),

@@ -1,6 +1,7 @@
 import { TextEditingController } from '../../src/lib/text_editing_controller';
 import { Recipient } from '../../src/model/address';
 import { Gift, SubGiftType } from '../../src/model/gift';
+import { RegisterRouter } from '../../src/routers/page_routers/register_router';
 import { parseQuery, parseStrictInt } from '../../src/routers/query_values';
 import { RouteTable } from '../../src/routers/route_table';
 import { Routes } from '../../src/routers/routes';
@@ -91,7 +92,29 @@ describe('route table', () => {
       'forgotPassword',
       { otp: undefined, phoneNumber: '0987654321' },
     ],
+    // The send-code page takes its phone unchanged, blanks included; the action is a whole number or 0.
+    [
+      '/sendOtp?action_type=1002&phone=%20091%20234%205678',
+      'sendOtp',
+      { actionType: 1002, phone: ' 091 234 5678' },
+    ],
+    ['/sendOtp?phone=0912345678', 'sendOtp', { actionType: 0, phone: '0912345678' }],
+    ['/sendOtp?action_type=&phone=', 'sendOtp', { actionType: 0, phone: '' }],
+    ['/sendOtp?action_type=1001.0', 'sendOtp', { actionType: 0, phone: '' }],
+    [
+      '/sendOtp?action_type=1003&action_type=1001&phone=a&phone=b',
+      'sendOtp',
+      { actionType: 1003, phone: 'a' },
+    ],
+    ['/sendOtp?action_type=%31%30%30%34', 'sendOtp', { actionType: 1004, phone: '' }],
+    ['/sendOtp?action_type', 'sendOtp', { actionType: 0, phone: '' }],
+    ['/register?phoneNumber=0912345678', 'register', { otp: undefined, phoneNumber: '0912345678' }],
+    ['/register?otp=&phoneNumber=', 'register', { otp: '', phoneNumber: '' }],
+    ['/register?otp=1%25&phoneNumber=%E0%A4', 'register', { otp: '1%', phoneNumber: '%E0%A4' }],
+    ['/forgotPassword', 'forgotPassword', { otp: undefined, phoneNumber: undefined }],
+    ['/forgotPassword?otp=1234&otp=5678', 'forgotPassword', { otp: '1234', phoneNumber: undefined }],
     ['/loginWithSNS?phone=%20%200912345678%20', 'loginWithSns', { phone: '0912345678' }],
+    ['/loginWithSNS?phone=', 'loginWithSns', { phone: '' }],
     ['/loginWithSNS', 'loginWithSns', { phone: '' }],
     // The prize confirmation reads in order and stops at the first missing or unreadable value.
     [
@@ -145,6 +168,34 @@ describe('route table', () => {
     ['/giftUser?giftId=4x2', 'giftUser', { giftId: 0, textController: new TextEditingController() }],
   ])('%s builds its page with its arguments', (path, page, props) => {
     expect(configured().resolve(path)).toEqual({ name: page, params: props });
+  });
+
+  it.each(['+84912345678', ' 0912 345 678 ', 'a&b=c?d#e', '%2B84', 'Số điện thoại'])(
+    'hands a value built into an account path (%j) to its page unchanged',
+    (value) => {
+      const router = configured();
+      expect(router.resolve(RegisterRouter.sendOtpPath(1001, value))).toEqual({
+        name: 'sendOtp',
+        params: { actionType: 1001, phone: value },
+      });
+      expect(router.resolve(RegisterRouter.registerPath(value, value))).toEqual({
+        name: 'register',
+        params: { otp: value, phoneNumber: value },
+      });
+      expect(router.resolve(RegisterRouter.forgotPasswordPath(value, value))).toEqual({
+        name: 'forgotPassword',
+        params: { otp: value, phoneNumber: value },
+      });
+      expect(router.resolve(RegisterRouter.loginWithSNSPath(value))).toEqual({
+        name: 'loginWithSns',
+        params: { phone: value.trim() },
+      });
+    },
+  );
+
+  it('builds "/sendOtp" with a phone only when one is given', () => {
+    expect(RegisterRouter.sendOtpPath(1004)).toBe('/sendOtp?action_type=1004');
+    expect(RegisterRouter.sendOtpPath(1001, '')).toBe('/sendOtp?action_type=1001&phone=');
   });
 
   it('names a new screen request on every navigation', () => {

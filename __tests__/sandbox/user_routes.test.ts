@@ -9,7 +9,6 @@ import {
   INACTIVE_MEMBER_PASSWORD,
   INACTIVE_MEMBER_PHONE,
   LINKED_SNS_TOKEN,
-  SANDBOX_OTP,
   UNREGISTERED_PHONE,
 } from '../../sandbox/data/members';
 import { startSandbox } from '../../sandbox/server';
@@ -21,9 +20,11 @@ import { UserRepository as U } from '../../src/repository/user_repository';
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
 const carrier = ShareDatToIsolate.instance;
+/** The code this run of the sandbox is started with. */
+const SANDBOX_OTP = '4826';
 
 beforeEach(async () => {
-  sandbox = await startSandbox({ port: 0, distDir: os.tmpdir() });
+  sandbox = await startSandbox({ port: 0, distDir: os.tmpdir(), otpCode: SANDBOX_OTP });
   Object.assign(carrier, { baseUrl: `${sandbox.address}/`, accessToken: '', tokenType: '', params: {} });
 });
 afterEach(() => sandbox.app.close());
@@ -125,11 +126,27 @@ describe('signed-in endpoints', () => {
   it('activates an account with a code sent to the phone', async () => {
     await signIn(INACTIVE_MEMBER_PHONE, INACTIVE_MEMBER_PASSWORD);
     await call(U.sendOtp, { phoneNumber: INACTIVE_MEMBER_PHONE, type: 'active_account' });
-    expect((await call(U.active, { phoneNumber: INACTIVE_MEMBER_PHONE, otp: '000000' }))?.meta.status).toBe(
+    expect((await call(U.active, { phoneNumber: INACTIVE_MEMBER_PHONE, otp: '0000' }))?.meta.status).toBe(
       1205,
     );
     const reply = await call(U.active, { phoneNumber: INACTIVE_MEMBER_PHONE, otp: SANDBOX_OTP });
     expect(reply?.data?.accountStatus).toBe(AccountStatus2.ACTIVE);
+  });
+
+  it.each([
+    ['an active account’s phone', ACTIVE_MEMBER_PHONE, 1203],
+    ['the member’s own phone', INACTIVE_MEMBER_PHONE, 1000],
+    ['a phone without an account', UNREGISTERED_PHONE, 1000],
+  ])('sends an activation code to %s only when it is free', async (_case, phoneNumber, status) => {
+    await signIn(INACTIVE_MEMBER_PHONE, INACTIVE_MEMBER_PASSWORD);
+    expect((await call(U.sendOtp, { phoneNumber, type: 'active_account' }))?.meta.status).toBe(status);
+  });
+
+  it('refuses an activation code for the member’s own phone once it is active', async () => {
+    await signIn();
+    expect(
+      (await call(U.sendOtp, { phoneNumber: ACTIVE_MEMBER_PHONE, type: 'active_account' }))?.meta.status,
+    ).toBe(1203);
   });
 });
 
@@ -155,11 +172,32 @@ describe('one-time codes, registration and password change', () => {
 
   it.each([
     ['no code was sent', false, SANDBOX_OTP, 1204],
-    ['the code is wrong', true, '999999', 1205],
+    ['the code is wrong', true, '9999', 1205],
     ['the code is right', true, SANDBOX_OTP, 1000],
   ])('verifying when %s', async (_case, send, otp, status) => {
     if (send) await call(U.sendOtp, { phoneNumber: UNREGISTERED_PHONE, type: 'register' });
     expect((await call(U.verifyOtp, { phoneNumber: UNREGISTERED_PHONE, otp }))?.meta.status).toBe(status);
+  });
+
+  it('accepts a code only until it expires', async () => {
+    await call(U.sendOtp, { phoneNumber: UNREGISTERED_PHONE, type: 'register' });
+    const verify = () => call(U.verifyOtp, { phoneNumber: UNREGISTERED_PHONE, otp: SANDBOX_OTP });
+    expect((await verify())?.meta.status).toBe(1000);
+    sandbox.state.otps.get(UNREGISTERED_PHONE)!.expiresAt = Date.now() - 1;
+    expect((await verify())?.meta.status).toBe(1204);
+  });
+
+  it('sends the four-digit code it was started with, a random one otherwise, and no other', async () => {
+    expect(sandbox.state.settings.otpCode).toBe(SANDBOX_OTP);
+    const other = await startSandbox({ port: 0, distDir: os.tmpdir() });
+    try {
+      expect(other.state.settings.otpCode).toMatch(/^\d{4}$/);
+    } finally {
+      await other.app.close();
+    }
+    await expect(startSandbox({ port: 0, distDir: os.tmpdir(), otpCode: '123456' })).rejects.toThrow(
+      'four digits',
+    );
   });
 
   it('registers a new member who can then sign in', async () => {

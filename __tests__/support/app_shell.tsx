@@ -5,7 +5,7 @@ import { DialogHost } from '../../src/kit/dialogs/dialog_host';
 import { FeedbackHost } from '../../src/kit/feedback';
 import { AppTranslationsProvider } from '../../src/kit/localizations/app_translations';
 import { MultiBlocProvider, type ProviderSpec } from '../../src/lib/bloc';
-import { navigationRef } from '../../src/routers/app_navigator';
+import { AppNavigator, navigationRef } from '../../src/routers/app_navigator';
 import { PageStackView } from '../../src/routers/page_stack_view';
 import { useAppContextRoot } from '../../src/state/app_context';
 
@@ -45,4 +45,11 @@ export async function renderShell(providers: ProviderSpec[] = []): Promise<void>
 /** The screens on the page stack, bottom first. */
 export function stackNames(): string[] {
   return navigationRef.getRootState()!.routes.map((route) => route.name);
+}
+
+/** The screen on top of the page stack, with its parameters. */
+export function topScreen() {
+  const state = navigationRef.getRootState()!;
+  const key = (state.routes[state.index].params as { pageKey?: string } | undefined)?.pageKey;
+  return key === undefined ? undefined : AppNavigator.routeOf(key)?.screen;
 }

@@ -4,6 +4,8 @@ import { describe, it } from 'node:test';
 import { openApp, useBrowser } from '../support/harness';
 
 const SEND_OTP_PATH = 'sendOtp?action_type=1004&phone=0912345678';
+/** The send-code page that path opens: its phone field, holding the path's phone. */
+const PHONE_FIELD = 'Nhập số điện thoại của bạn';
 
 describe('pages by path and failures of the backend', () => {
   const browser = useBrowser();
@@ -27,10 +29,10 @@ describe('pages by path and failures of the backend', () => {
       await page.goto(`${app.url}${SEND_OTP_PATH}`);
       await page.getByText('Đã có lỗi.').waitFor({ timeout: 10_000 });
       await page.getByText('Bạn vui lòng thử lại sau.').waitFor();
-      await page.getByText('1004 · 0912345678').waitFor();
+      assert.equal(await page.getByLabel(PHONE_FIELD).inputValue(), '0912345678');
       await page.getByRole('button', { name: 'Thử lại' }).click();
       await page.getByText('Đã có lỗi.').waitFor({ state: 'hidden' });
-      await page.getByText('1004 · 0912345678').waitFor();
+      assert.equal(await page.getByLabel(PHONE_FIELD).inputValue(), '0912345678');
       assert.equal(app.state.failures.get('/api/app-config')?.times, 0);
     } finally {
       await app.close();
@@ -48,7 +50,7 @@ describe('pages by path and failures of the backend', () => {
       });
       await page.goto(`${app.url}${SEND_OTP_PATH}`);
       await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).waitFor({ timeout: 10_000 });
-      assert.equal(await page.getByText('1004 · 0912345678').count(), 0);
+      assert.equal(await page.getByLabel(PHONE_FIELD).count(), 0);
       assert.equal(await page.getByText('Đã có lỗi.').count(), 0);
     } finally {
       await app.close();

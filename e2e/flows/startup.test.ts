@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import UPNG from 'upng-js';
 
 import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
+import { startSandbox } from '../../sandbox/server';
 import { expectMainScreen, passGuide, passHomeTutorial, signIn, signInButton } from '../support/account';
-import { openApp, openAppWithSiteDataBlocked, useBrowser } from '../support/harness';
+import { DIST_DIR, openApp, openAppWithSiteDataBlocked, useBrowser } from '../support/harness';
 import { entriesOpenedByReadableKeys, readableStorage } from '../support/storage';
 
 describe('start-up', () => {
@@ -18,6 +20,35 @@ describe('start-up', () => {
       await signIn.waitFor({ timeout: 10_000 });
     } finally {
       await app.close();
+    }
+  });
+
+  it('shows the splash picture before the app script has arrived, and only the app itself once it runs', async () => {
+    const sandbox = await startSandbox({ port: 0, distDir: DIST_DIR });
+    const context = await browser().newContext({ viewport: { width: 375, height: 812 }, locale: 'vi-VN' });
+    try {
+      let releaseScript = () => {};
+      const scriptHeld = new Promise<void>((resolve) => (releaseScript = resolve));
+      await context.route('**/_expo/static/js/**', async (route) => {
+        await scriptHeld;
+        await route.continue();
+      });
+      const page = await context.newPage();
+      await page.goto(`${sandbox.address}/`, { waitUntil: 'commit' });
+      await page.waitForFunction(
+        () => document.querySelector<HTMLImageElement>('#static-splash img')?.complete,
+      );
+      // The member sees the splash's blue, not a blank page, while the script is still on its way.
+      assert.equal(await page.locator('#root > *').count(), 0);
+      const [red, green, blue] = pixelAt(await page.screenshot(), 187, 100);
+      assert.ok(blue > 150 && red < 100 && green < 200, `the page shows rgb(${red}, ${green}, ${blue})`);
+
+      releaseScript();
+      await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).waitFor({ timeout: 10_000 });
+      assert.equal(await page.locator('#static-splash').count(), 0);
+    } finally {
+      await context.close();
+      await sandbox.app.close();
     }
   });
 
@@ -111,6 +142,14 @@ describe('start-up with the site’s data blocked', () => {
     }
   });
 });
+
+/** The colour of one pixel of a screenshot, by its position in CSS pixels (the pages run at scale 1). */
+function pixelAt(screenshot: Buffer, x: number, y: number): [number, number, number] {
+  const image = UPNG.decode(new Uint8Array(screenshot).buffer);
+  const rgba = new Uint8Array(UPNG.toRGBA8(image)[0]);
+  const at = (y * image.width + x) * 4;
+  return [rgba[at], rgba[at + 1], rgba[at + 2]];
+}
 
 /** A session of the seeded active member, opened directly with the sandbox. */
 async function sessionToken(appUrl: string): Promise<string> {

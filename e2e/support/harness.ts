@@ -34,6 +34,8 @@ export interface AppSession {
   page: Page;
   url: string;
   state: SandboxState;
+  /** The one-time code this sandbox sends to every phone: what a member reads in the text message. */
+  otpCode: string;
   /** Every address the page asked for outside the app's own origin, in order. */
   foreignRequests: string[];
   /** Every address the page asked for on the app's own origin, in order. */
@@ -44,17 +46,22 @@ export interface AppSession {
 export interface OpenAppOptions {
   /** Whether the member allows the camera when the page asks for it (refused otherwise). */
   allowCamera?: boolean;
+  /** The one-time code the sandbox is started with. */
+  otpCode?: string;
 }
 
 const PHONE_PAGE = { viewport: { width: 375, height: 812 }, locale: 'vi-VN' } as const;
+
+/** The one-time code the flows' sandboxes send unless a flow asks for another. */
+export const FLOW_OTP_CODE = '2580';
 
 /** A fresh sandbox (seeded anew) on a free loopback port and a phone-sized page on it. */
 export async function openApp(
   getBrowser: () => Browser,
   prepare?: (state: SandboxState) => void,
-  { allowCamera = false }: OpenAppOptions = {},
+  { allowCamera = false, otpCode = FLOW_OTP_CODE }: OpenAppOptions = {},
 ): Promise<AppSession> {
-  const sandbox = await startSandbox({ port: 0, distDir: DIST_DIR });
+  const sandbox = await startSandbox({ port: 0, distDir: DIST_DIR, otpCode });
   prepare?.(sandbox.state);
   const context = await getBrowser().newContext({
     ...PHONE_PAGE,
@@ -68,7 +75,7 @@ export async function openApp(
  * site storage), as the browser's privacy setting does: the page's storage throws.
  */
 export async function openAppWithSiteDataBlocked(): Promise<AppSession> {
-  const sandbox = await startSandbox({ port: 0, distDir: DIST_DIR });
+  const sandbox = await startSandbox({ port: 0, distDir: DIST_DIR, otpCode: FLOW_OTP_CODE });
   const profile = mkdtempSync(path.join(os.tmpdir(), 'site-data-blocked-'));
   mkdirSync(path.join(profile, 'Default'));
   writeFileSync(
@@ -107,6 +114,7 @@ async function sessionOn(
     page,
     url,
     state: sandbox.state,
+    otpCode: sandbox.state.settings.otpCode,
     foreignRequests,
     ownRequests,
     async close() {

@@ -95,12 +95,13 @@ const CATEGORY_SEEDS: CategorySeed[] = [
   },
 ];
 
+/** The networks of phone cards, with the top-up product each one's sub-gift is sold as. */
 export const NETWORKS = [
-  { telco: 'VT', name: 'Viettel' },
-  { telco: 'VP', name: 'Vinaphone' },
-  { telco: 'MB', name: 'Mobifone' },
-  { telco: 'VM', name: 'Vietnammobile' },
-  { telco: 'BL', name: 'GMobile' },
+  { telco: 'VT', name: 'Viettel', eproductId: 1001 },
+  { telco: 'VP', name: 'Vinaphone', eproductId: 1000 },
+  { telco: 'MB', name: 'Mobifone', eproductId: 999 },
+  { telco: 'VM', name: 'Vietnammobile', eproductId: 1753 },
+  { telco: 'BL', name: 'GMobile', eproductId: 1760 },
 ];
 
 export const BRANDS = [
@@ -140,6 +141,8 @@ function phoneCardSubGifts(parentId: number, value: number): Json[] {
       money: value,
     }),
     telco: network.telco,
+    eproductId: network.eproductId,
+    eproductName: `Nạp ${network.name}`,
     subGiftType: 'NONE',
   }));
 }

@@ -21,6 +21,16 @@ function transportInfo(giftId: number, position: number): Json {
   };
 }
 
+/** The sandbox's own page of a received voucher; replies carry it as a full address. */
+export function voucherPage(id: number): string {
+  return `/sandbox-vouchers/${id}`;
+}
+
+/** The scratch code of a phone card: twelve digits, as the networks print them. */
+export function cardCode(id: number): string {
+  return `7130${String(id).padStart(8, '0')}`;
+}
+
 export function memberGift(id: number, gift: Json, status: string, days: number): Json {
   const isVoucher = gift.type === 'E-VOUCHER' || gift.type === 'E-VOUCHER-SHOP';
   const used = status === 'USED';
@@ -31,7 +41,7 @@ export function memberGift(id: number, gift: Json, status: string, days: number)
     createdDate: seedDate(days),
     expiryDate: seedDate(days + 30),
     voucherRefId: isVoucher ? `REF${id}` : null,
-    voucherLink: isVoucher && status !== 'PENDING' ? `https://voucher.example.vn/v/${id}` : null,
+    voucherLink: isVoucher && status !== 'PENDING' ? voucherPage(id) : null,
     voucherCode: isVoucher && status !== 'PENDING' ? `SV${String(id).padStart(8, '0')}` : null,
     usedDate: used ? seedDate(days + 2) : null,
     status,
@@ -50,9 +60,39 @@ export function memberGift(id: number, gift: Json, status: string, days: number)
   };
 }
 
+/** The networks of the phone cards the member has received as codes; "BL" reads as Viettel in the app. */
+const RECEIVED_CARD_TELCOS = ['VT', 'VP', 'MB', 'VM', 'BL'];
+
+/** A phone card the member owns: still to be received, received as a code on a network, or topped up. */
+function phoneCard(id: number, gift: Json, status: string, days: number, telco: string | null): Json {
+  const owned = memberGift(id, gift, status, days);
+  owned.telco = telco;
+  owned.voucherLink = null;
+  owned.voucherCode = status === 'UNUSED' ? cardCode(id) : null;
+  owned.usedDate = status === 'PENDING' ? null : seedDate(days + 1);
+  return owned;
+}
+
+/**
+ * Phone cards from 5101 on: three waiting to be received (10.000đ, 20.000đ and
+ * 50.000đ), one received as a code on each network, and one topped up.
+ */
+function seedPhoneCards(cards: Json[]): Json[] {
+  let id = 5101;
+  const owned = [0, 1, 2].map((n) => phoneCard(id++, cards[n], 'PENDING', 3 + n, null));
+  RECEIVED_CARD_TELCOS.forEach((telco, n) =>
+    owned.push(phoneCard(id++, cards[n % 4], 'UNUSED', 6 + n, telco)),
+  );
+  const toppedUp = phoneCard(id++, cards[3], 'USED', 12, 'VT');
+  toppedUp.recipientPhone = '0981234567';
+  owned.push(toppedUp);
+  return owned;
+}
+
 /**
  * Gifts the member owns: for each status a few e-vouchers and physical gifts,
- * plus pending physical gifts of every delivery type and one pending combo.
+ * plus pending physical gifts of every delivery type, one pending combo and the
+ * phone cards.
  */
 export function seedMemberGifts(catalogue: Json[]): Json[] {
   const ofType = (type: string, subGiftType = 'NONE') =>
@@ -61,6 +101,7 @@ export function seedMemberGifts(catalogue: Json[]): Json[] {
   const shopVouchers = ofType('E-VOUCHER-SHOP');
   const physical = ofType('GIFT');
   const combos = ofType('GIFT', 'PRODUCT');
+  const phoneCards = ofType('E-VOUCHER', 'PHONE_CARD');
   const owned: Json[] = [];
   let id = 5001;
   GIFT_STATUSES.forEach((status, s) => {
@@ -80,6 +121,7 @@ export function seedMemberGifts(catalogue: Json[]): Json[] {
     parrentId: comboId,
   }));
   owned.push(combo);
+  owned.push(...seedPhoneCards(phoneCards));
   return owned;
 }
 

@@ -10,8 +10,6 @@ export const INACTIVE_MEMBER_PASSWORD = '12345678';
 export const UNREGISTERED_PHONE = '0909999999';
 /** A social account already linked to the active member. */
 export const LINKED_SNS_TOKEN = 'sandbox-google-token';
-/** The one-time code the sandbox sends to every phone. */
-export const SANDBOX_OTP = '123456';
 /** The active member's own invite code. */
 export const ACTIVE_MEMBER_INVITE_CODE = 'LAN2024';
 

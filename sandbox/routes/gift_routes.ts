@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireMember } from '../auth';
 import { seedDate, seedStores, type Json } from '../data/gift_catalogue';
 import { historyEntry } from '../data/inbox_and_history';
-import { memberGift } from '../data/member_gifts';
+import { cardCode, memberGift, voucherPage } from '../data/member_gifts';
 import { type SandboxMember, wireUser } from '../data/members';
 import { memberRef } from '../domain_state';
 import { envelope, fail, paginate } from '../envelope';
@@ -17,6 +17,8 @@ const MSG = {
   notValid: 'Phần quà này đã quá hạn đổi thưởng, bạn hãy thử đổi phần quà khác nhé.',
   notEnoughPoint: 'Không đủ xu.',
   invalidParams: 'Bạn vui lòng thử lại sau.',
+  noCardForNetwork: 'Nhà mạng này hiện không có thẻ, bạn vui lòng chọn nhà mạng khác nhé.',
+  badPhone: 'Số điện thoại nhận nạp tiền không hợp lệ.',
 };
 
 const DAILY_POINT_ALLOWANCE = 5000;
@@ -155,6 +157,20 @@ export function giftRoutes(app: FastifyInstance, state: SandboxState): void {
     return envelope(exchanged);
   });
 
+  // What a received voucher's link opens: the maker's voucher page, served on the app's origin.
+  app.get<{ Params: { id: string } }>('/sandbox-vouchers/:id', async (request, reply) => {
+    const id = Number(request.params.id);
+    const owned = state.members
+      .map((member) => ownedGifts(domain.memberDomain(member.id).gifts))
+      .flat()
+      .find((gift) => gift.id === id && gift.voucherLink !== null);
+    const name = owned ? String((owned.gift as Json).name) : 'Phiếu quà tặng';
+    return reply
+      .code(owned ? 200 : 404)
+      .type('text/html; charset=utf-8')
+      .send(voucherHtml(name, owned ? String(owned.voucherCode) : ''));
+  });
+
   app.post('/api/user/gift/update', async (request, reply) => {
     const member = signedIn(request, reply);
     if (!member) return reply;
@@ -163,9 +179,23 @@ export function giftRoutes(app: FastifyInstance, state: SandboxState): void {
     const owned = ownedGifts(domain.memberDomain(member.id).gifts).find((gift) => gift.id === id);
     if (!owned) return fail(reply, 1501, MSG.giftGone);
     if (owned.status !== 'PENDING') return fail(reply, 1503, MSG.notValid);
-    takeGift(owned, body);
-    return envelope(owned);
+    const refusal = takeGift(owned, body);
+    return refusal ? fail(reply, refusal.status, refusal.msg) : envelope(owned);
   });
+}
+
+/** A voucher's page: its gift and code, for the member to show at the shop. */
+function voucherHtml(name: string, code: string): string {
+  const escape = (text: string) =>
+    text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
+  return `<!doctype html>
+<html lang="vi">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escape(name)}</title>
+<style>body{font-family:sans-serif;margin:24px;color:#0757A2;text-align:center}p{font-size:22px;letter-spacing:2px}</style>
+</head>
+<body><h1>${escape(name)}</h1>${code === '' ? '' : `<p>Mã: ${escape(code)}</p>`}</body>
+</html>`;
 }
 
 /** Points the member spent on gifts today. */
@@ -196,15 +226,55 @@ function spendEntry(id: number, member: SandboxMember, gift: Json, owned: Json, 
   return entry;
 }
 
-/** Takes a pending gift: a top-up, a phone-card code, a delivery address, or an e-voucher from the shop. */
-function takeGift(owned: Json, body: Record<string, unknown>): void {
+/** Why the sandbox turns a gift update down, as the backend words it. */
+interface Refusal {
+  status: number;
+  msg: string;
+}
+
+const TEN_DIGIT_MOBILE = /^0\d{9}$/;
+
+/**
+ * The network's card that an update of a phone card names by its sub-gift: the
+ * only thing that can be topped up or handed out. Nothing for any other gift.
+ */
+function phoneCardNetwork(owned: Json, body: Record<string, unknown>): { card?: Json; refusal?: Refusal } {
+  const gift = owned.gift as Json;
+  if (gift.subGiftType !== 'PHONE_CARD') return {};
+  const wanted = intOf(body, 'subGiftId');
+  const card = ((gift.subGiftList as Json[] | null) ?? []).find((candidate) => candidate.id === wanted);
+  return card ? { card } : { refusal: { status: 1009, msg: MSG.noCardForNetwork } };
+}
+
+/**
+ * Takes a pending gift: a top-up, a phone card's or e-voucher's code, a prize's
+ * delivery address, or (the id alone) a shop voucher. A refusal leaves it pending.
+ */
+function takeGift(owned: Json, body: Record<string, unknown>): Refusal | undefined {
   const getType = textOf(body, 'evoucherGetType');
   const now = new Date().toISOString();
-  if (getType === 'TOPUP') {
-    owned.status = 'USED';
+  const id = Number(owned.id);
+  if (getType === 'TOPUP' || getType === 'GET_E_VOUCHER') {
+    const { card, refusal } = phoneCardNetwork(owned, body);
+    if (refusal) return refusal;
+    const telco = card ? String(card.telco) : (textOf(body, 'telco') ?? owned.telco ?? null);
+    const isPhoneCard = card !== undefined;
+    if (getType === 'TOPUP') {
+      const phone = textOf(body, 'recipientPhone');
+      if (phone === undefined || !TEN_DIGIT_MOBILE.test(phone)) return { status: 1009, msg: MSG.badPhone };
+      owned.status = 'USED';
+      owned.recipientPhone = phone;
+      owned.voucherRefId = `TOPUP${id}`;
+    } else {
+      owned.status = 'UNUSED';
+      owned.voucherRefId = `REF${id}`;
+      owned.voucherCode = isPhoneCard ? cardCode(id) : `SV${String(id).padStart(8, '0')}`;
+      owned.voucherLink = isPhoneCard ? null : voucherPage(id);
+      owned.expiryDate = seedDate(400);
+    }
+    owned.telco = telco;
     owned.usedDate = now;
-    owned.telco = textOf(body, 'telco') ?? null;
-    return;
+    return undefined;
   }
   const recipientName = textOf(body, 'recipientName');
   if (recipientName !== undefined) {
@@ -214,11 +284,11 @@ function takeGift(owned: Json, body: Record<string, unknown>): void {
     owned.recipientAddress = [body.streetName, body.wardName, body.districtName, body.provinceName]
       .filter((part) => typeof part === 'string' && part !== '')
       .join(', ');
-    return;
+    return undefined;
   }
   owned.status = 'UNUSED';
-  owned.telco = textOf(body, 'telco') ?? owned.telco;
-  owned.voucherCode = `SV${String(owned.id).padStart(8, '0')}`;
-  owned.voucherLink = `https://voucher.example.vn/v/${String(owned.id)}`;
+  owned.voucherCode = `SV${String(id).padStart(8, '0')}`;
+  owned.voucherLink = voucherPage(id);
   owned.expiryDate = seedDate(400);
+  return undefined;
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { requireMember, signIn } from '../auth';
-import { type SandboxMember, SANDBOX_OTP, wireUser } from '../data/members';
+import { accessTokenOf, requireMember, signIn } from '../auth';
+import { type SandboxMember, wireUser } from '../data/members';
 import { envelope, fail } from '../envelope';
 import type { SandboxState } from '../state';
 
@@ -47,11 +47,16 @@ export function userRoutes(app: FastifyInstance, state: SandboxState): void {
   const user = (member: SandboxMember) => wireUser(member, state.placeNames(member));
   const signedIn = (request: FastifyRequest, reply: FastifyReply) =>
     requireMember(request, reply, state.sessions, state.members);
+  /** The member a request is signed in as, if any; refuses nothing. */
+  const signedInId = (request: FastifyRequest) => {
+    const token = accessTokenOf(request);
+    return token ? state.sessions.get(token)?.memberId : undefined;
+  };
 
   /** Checks the one-time code last sent to the phone; answers the failure itself and gives false. */
   const checkOtp = (reply: FastifyReply, phone: string, otp: string | undefined): boolean => {
     const sent = state.otps.get(phone);
-    if (!sent) {
+    if (!sent || sent.expiresAt <= Date.now()) {
       fail(reply, 1204, MSG.otpWrong);
       return false;
     }
@@ -101,9 +106,18 @@ export function userRoutes(app: FastifyInstance, state: SandboxState): void {
     const member = byPhone(phone);
     if (type === 'register' && member) return fail(reply, 1203, MSG.phoneExists);
     if (type === 'change_password' && !member) return fail(reply, 1202, MSG.passwordWrong);
+    // A phone can confirm one account only: an active one, or somebody else's, is taken.
+    if (
+      type === 'active_account' &&
+      member &&
+      (member.accountStatus === 'ACTIVE' || member.id !== signedInId(request))
+    ) {
+      return fail(reply, 1203, MSG.phoneExists);
+    }
     const sends = (state.otps.get(phone)?.sends ?? 0) + 1;
     if (sends > OTP_SENDS_ALLOWED) return fail(reply, 1206, MSG.otpTooMany);
-    state.otps.set(phone, { code: SANDBOX_OTP, type, sends });
+    const { otpCode, otpLifetimeMs } = state.settings;
+    state.otps.set(phone, { code: otpCode, type, sends, expiresAt: Date.now() + otpLifetimeMs });
     return envelope(null);
   });
 

@@ -7,11 +7,14 @@ import { type GlyphName, placeGlyph } from './glyphs';
 export interface Drawing {
   /** Path under assets/, e.g. "images/ic_close.png". */
   readonly path: string;
+  /** The drawing's own size, in the units of its SVG. */
   readonly width: number;
   readonly height: number;
   /** One SVG document, or the frames of an animation (GIF only). */
   readonly svg: string | readonly string[];
-  /** Device pixels per point; unset, small pictures get three and larger ones two. */
+  /** The widest the app draws it in the 375 x 812 design frame, in points; raster files get twice that. */
+  readonly shownWidth: number;
+  /** Device pixels per point of `shownWidth`; unset, two. The phone builds' own pictures draw at one. */
   readonly density?: number;
 }
 
@@ -262,23 +265,73 @@ function wheel(size: number): string {
   return doc(size, size, `${slices}<circle cx="${c}" cy="${c}" r="${size * 0.14}" fill="#FFFFFF"/>`);
 }
 
+/**
+ * Where a raster picture is drawn narrower than the drawing itself, the widest box the app gives it
+ * (a contained picture counts at its fitted width). Pictures not named here are drawn at their own
+ * width at most.
+ */
+const SHOWN_WIDTH: Readonly<Record<string, number>> = {
+  ic_close: 35, // the promotion pop-up's close row, 35 high
+  icon_delete: 18, // a text field's clear control, 18 x 40
+  eye_on: 18, // the password toggle, 18 x 40
+  eye_off: 18,
+  icon_arrow_right: 12, // inside the "Xem tất cả" / "Xem thêm" pills, 8 x 8
+  icon_history: 35, // a list row's icon box, 35 x 38
+  icon_noti: 20, // the home header's bell, 20 x 20
+  icon_hone_has_noti: 20,
+  icon_google: 28, // the sign-in buttons: 20 x 20 in a wide button, 28 x 28 in a square one
+  icon_facebook: 28,
+  icon_apple: 28,
+  icon_messenger: 24, // the share row, 24 x 24
+  icon_zalo: 24,
+  icon_share: 24,
+  icon_home_add_point: 50, // the member card's feature buttons
+  icon_home_reward: 50,
+  icon_home_my_gift: 80, // the member card caps its feature pictures at an 80 x 80 box
+  icon_home_entertainment: 48, // the feature menu: 56 less a padding of 4 on each side
+  icon_home_handbook: 48,
+  icon_home_order: 48,
+  icon_home_share: 48,
+  icon_home_survey: 48,
+  ...Object.fromEntries(['01', '02', '03', '04', '05', '05_more'].map((n) => [`my_gift_${n}`, 80])),
+  onboard_first: 259, // contained in a page-wide box 290 high
+  onboard_second: 259,
+  tutorial_arrow4: 48, // contained in a 48 x 64 box
+  ...Object.fromEntries(
+    ['member', 'silver', 'titan', 'gold', 'platinum'].map((rank) => [`user_rank/medal_${rank}`, 24]),
+  ),
+  // The personal page's rows and the support page show these at 40 x 40.
+  ...Object.fromEntries(
+    ['contact', 'lucky-draw', 'my-address', 'my-point', 'policy', 'qna', 'term'].map((name) => [
+      `my_page/ic-${name}`,
+      40,
+    ]),
+  ),
+  'my_page/icon-call': 40,
+  'my_page/icon-chat': 40,
+  'my_page/icon-avatar-default': 48,
+};
+
 const img = (name: string, width: number, height: number, svg: string): Drawing => ({
   path: `images/${name}.png`,
   width,
   height,
   svg,
+  shownWidth: SHOWN_WIDTH[name] ?? width,
 });
 const vec = (name: string, width: number, height: number, svg: string): Drawing => ({
   path: `svg/${name}.svg`,
   width,
   height,
   svg,
+  shownWidth: width,
 });
 const gif = (name: string, frames: string[]): Drawing => ({
   path: `images/${name}.gif`,
   width: 56,
   height: 56,
   svg: frames,
+  shownWidth: SHOWN_WIDTH[name] ?? 56,
 });
 const sq = (name: string, svg: string, size = 48) => img(name, size, size, svg);
 
@@ -510,6 +563,11 @@ export const drawings: readonly Drawing[] = [
   vec('gift', 24, 24, plain('gift', '#000000')),
 ];
 
+for (const name of Object.keys(SHOWN_WIDTH)) {
+  if (!drawings.some((d) => d.path.replace(/^images\/|\.\w+$/g, '') === name))
+    throw new Error(`SHOWN_WIDTH names no drawing: ${name}`);
+}
+
 /** A five-pointed star around (cx, cy), its points `outer` and its dents `inner` from the centre. */
 function starPath(cx: number, cy: number, outer: number, inner: number): string {
   const corners = Array.from({ length: 10 }, (_, i) => {
@@ -530,6 +588,7 @@ export const nativeDrawings: readonly Drawing[] = [
     path: 'native/notification_icon.png',
     width: 96,
     height: 96,
+    shownWidth: 96,
     density: 1,
     svg: doc(
       96,

@@ -26,6 +26,12 @@ export const Settings = {
   get baseUrl(): string {
     return withTrailingSlash(setting(process.env.EXPO_PUBLIC_BASE_URL, defaultBaseUrl()));
   },
+  /** Where the maker's mini-game pages are served, ending in "/"; by default the backend's own address. */
+  get miniGameHostUrl(): string {
+    return withTrailingSlash(setting(process.env.EXPO_PUBLIC_MINI_GAME_HOST_URL, Settings.baseUrl));
+  },
+  /** The web page a friend downloads the app from: shared and copied on the invite page. */
+  appDownloadUrl: setting(process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL, 'https://sorva.vn/tai-ung-dung'),
   hotline: setting(process.env.EXPO_PUBLIC_HOTLINE, '1900 636 985'),
   supportChatUrl: setting(process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL, 'https://m.me/sorva.vietnam'),
   storeUrlAndroid: setting(
@@ -52,6 +58,10 @@ export const Settings = {
     .filter((host) => host.length > 0),
   /** The maker's logo on its web host: the picture of a shimmering image given no reference. */
   defaultPictureUrl: setting(process.env.EXPO_PUBLIC_DEFAULT_PICTURE_URL, 'https://sorva.vn/images/logo.png'),
+  /** The maker's web site: the page of a received shop voucher that carries no link of its own. */
+  makerWebsiteUrl: setting(process.env.EXPO_PUBLIC_MAKER_WEBSITE_URL, 'https://sorva.vn'),
+  /** The voucher page shown when a released shop voucher comes back without a link. */
+  defaultVoucherUrl: setting(process.env.EXPO_PUBLIC_DEFAULT_VOUCHER_URL, 'https://sorva.vn/e-voucher'),
   /** Google sign-in client identifiers of the phone builds (empty: the library's own configuration). */
   googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
   googleIosClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),

@@ -4,7 +4,16 @@ import { isJsonObject } from '../model/json/json_read';
 export const CREDENTIAL_MASK = '******';
 
 const SECRET_HEADERS = new Set(['access_token', 'authorization']);
-const SECRET_KEYS = new Set(['password', 'otp', 'snsAccessToken', 'accessToken', 'refreshToken']);
+// Card and voucher codes count as credentials: whoever reads one can spend it (history entries say "VOUCHER_CODE").
+const SECRET_KEYS = new Set([
+  'password',
+  'otp',
+  'snsAccessToken',
+  'accessToken',
+  'refreshToken',
+  'voucherCode',
+  'VOUCHER_CODE',
+]);
 
 /** Headers for a diagnostic text: the token headers masked (names compared without regard to case). */
 export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {

@@ -1,5 +1,6 @@
 import { AppConfig, type AppFeature } from '../model/app_config';
-import { LoginResponse, RegisterResponse, User } from '../model/user';
+import { decodeJson, isJsonObject } from '../model/json/json_codec';
+import { LoginResponse, RegisterResponse, SnsUser, User } from '../model/user';
 import { AppCommonStateNotifier } from '../net/app_common_state_notifier';
 import { NullResponse } from '../net/base_response';
 import { compute, type WorkerScope } from '../net/compute';
@@ -84,6 +85,22 @@ export class UserRepository extends SorvaRepository {
 
   set isShowInputQRTutorial(_value: boolean) {
     this.store.setBool(PrefKeys.showInputQrTutorial, false);
+  }
+
+  /** The social profile kept by a social sign-in for the registration or phone sign-in that completes it. */
+  getSnsUser(): SnsUser | undefined {
+    const stored = this.store.getString(PrefKeys.snsUserInfo);
+    if (stored === undefined) return undefined;
+    try {
+      const map = decodeJson(stored);
+      return isJsonObject(map) ? SnsUser.fromMap(map) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  clearSNSUser(): void {
+    this.store.remove(PrefKeys.snsUserInfo);
   }
 
   getAppFeature(): AppFeature | undefined {

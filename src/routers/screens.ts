@@ -3,8 +3,10 @@ import type { View } from 'react-native';
 
 import type { TextEditingController } from '../lib/text_editing_controller';
 import type { Recipient } from '../model/address';
-import type { Gift } from '../model/gift';
+import type { Gift, NetworkEnum } from '../model/gift';
+import type { ExchangeType } from '../model/gift_receiving';
 import type { BlockScanType, Product } from '../model/home';
+import type { MyGift } from '../model/my_gift';
 import type { TransportGiftTabNameType } from '../model/order';
 
 /** The outcomes the add-point result page shows. Any other number is shown as an invalid code. */
@@ -25,12 +27,28 @@ export type ScreenParams = {
   login: undefined;
   /** The tabbed main screen. */
   main: { tabIndex: number };
+  /**
+   * The phone-entry page that asks for a one-time code, then opens `verifyOtp`.
+   * For `OtpAction.ACTIVATE_ACCOUNT` it closes with what the code page closed
+   * with: true once the account is active, nothing when the member left without
+   * activating. For every other action it closes with nothing.
+   */
   sendOtp: {
-    /** One of the one-time-code action codes 1001 to 1006. */
+    /** An `OtpAction` code; any other number (0 included) asks for a registration code. */
     actionType: number;
+    /** Shown in the field as given (possibly empty); blanks are dropped before it is sent. */
     phone: string;
   };
+  /**
+   * The code page. It closes with true when a code was accepted for
+   * `OtpAction.ACTIVATE_ACCOUNT` (after "user/active" made the returned member
+   * the current one) and for `OtpAction.CONFIRM_POINT_USE`; it closes with
+   * nothing when the member leaves it (back, or "THỬ LẠI" after a wrong code).
+   * For the other actions it does not close on success: it opens the
+   * registration or the password-reset page over itself.
+   */
   verifyOtp: {
+    /** Shown as given; sent without its blanks (the code asked for on opening takes it as given). */
     phone: string;
     actionType: number;
     /** Ask the backend for a code as soon as the page opens. */
@@ -77,15 +95,51 @@ export type ScreenParams = {
     /** The page's search text. */
     textController: TextEditingController;
   };
+  /** The member's gifts; 0 opens the delivery tab, 1 the e-voucher tab. */
   myGift: { initialIndex: number };
+  /** How to take a pending phone card: a top-up or a card code. */
+  chooseMethod2ReceivePhoneCard: { myGift: MyGift };
+  /** The summary of the chosen way, with the confirmation that takes the card. */
+  giftExchangeConfirmAfterChooseMethodReceivePhoneCard: {
+    myGift: MyGift;
+    network: NetworkEnum;
+    phoneNumber: string;
+    exchangeType: ExchangeType;
+  };
+  /** A phone card's code: asked for when it opens, or shown as received before. */
+  giftExchangeDetailReceiveCardInfo: {
+    myGift: MyGift;
+    network: NetworkEnum;
+    /** True: `myGift` already holds the code; false: the screen asks the backend for it. */
+    isReceived: boolean;
+  };
+  /** What a top-up credited. */
+  giftExchangeTopUpSuccess: { myGift: MyGift; network: NetworkEnum; voucherRefId?: string };
+  /** Releases a pending shop voucher, then shows its page. */
+  confirmEVoucherShopExchange: { myGift: MyGift };
+  /** The phone's contacts with a number; closes with the chosen `DeviceContact`. */
+  listContactFromDevice: undefined;
   myOrderGift: undefined;
   listOrder: { tab?: TransportGiftTabNameType };
   mySorvaPoint: undefined;
   giftSuggestion: undefined;
+  /** The points history, received and used. */
+  history: undefined;
+  /** One inbox message: its title, its HTML body and its picture (each "" when it has none). */
+  detailNotification: { title: string; description: string; image: string };
   survey: undefined;
+  /** The thank-you page after a survey was answered. */
+  surveyFinish: {
+    /** The points credited, shown as given. */
+    point: string;
+  };
   share: undefined;
   listEntertainment: undefined;
   entertainmentZenna: undefined;
+  /** The lucky wheel; its game address comes in the route's `WheelArgument`. */
+  wheelKaz: undefined;
+  /** The lucky draw, on the addresses of the "LUCKY_DRAW" system feature. */
+  luckyDraw: undefined;
 };
 
 export type ScreenName = keyof ScreenParams;

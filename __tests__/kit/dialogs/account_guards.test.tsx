@@ -5,10 +5,11 @@ import { AppFeature } from '../../../src/model/app_config';
 import { AccountStatus2, User } from '../../../src/model/user';
 import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import { DialogRoutes } from '../../../src/routers/dialog_routes';
-import { renderShell, stackNames } from '../../support/app_shell';
+import { renderShell, stackNames, topScreen } from '../../support/app_shell';
 import { finishTransitions, resetDialogs, shownPictures } from '../../support/dialogs';
 
 const openDialogs = () => DialogRoutes.instance.openRoutes.length;
+
 
 beforeEach(() => jest.useFakeTimers());
 
@@ -43,9 +44,9 @@ describe('account guard', () => {
     expect(screen.getByText('Bạn thêm số điện thoại để giúp bảo mật tài khoản của bạn nhé.')).toBeTruthy();
     expect(shownPictures()).toEqual(['error_account_non_active']);
     fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
-    expect(await screen.findByText('SendOtpPage')).toBeTruthy();
-    expect(screen.getByText('1004 · ')).toBeTruthy();
+    expect(await screen.findByLabelText('Nhập số điện thoại của bạn')).toBeTruthy();
     expect(stackNames()).toEqual(['root', 'page']);
+    expect(topScreen()).toEqual({ name: 'sendOtp', params: { actionType: 1004, phone: '' } });
     expect(onActive).not.toHaveBeenCalled();
   });
 });

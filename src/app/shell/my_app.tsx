@@ -1,8 +1,3 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
@@ -13,7 +8,7 @@ import { FeedbackHost } from '../../kit/feedback';
 import { AppTranslationsProvider } from '../../kit/localizations/app_translations';
 import { AppOverlayHost } from '../../kit/widgets/app_overlay';
 import { MAX_COLUMN_WIDTH } from '../../lib/screen_util';
-import { MontserratFamily } from '../../res/fonts';
+import { FIRST_VIEW_WAITS_FOR_FONTS, montserratFiles } from '../../res/font_files';
 import { initialRoutePath } from '../../routers/initial_route';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { PageStackView } from '../../routers/page_stack_view';
@@ -25,18 +20,12 @@ import { useShellSetup } from './shell_setup';
 
 /** The app shell: theme, portrait lock, the phone-width column, the page stack and the dialog layer. */
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts({
-    [MontserratFamily[400]]: Montserrat_400Regular,
-    [MontserratFamily[500]]: Montserrat_500Medium,
-    [MontserratFamily[600]]: Montserrat_600SemiBold,
-    [MontserratFamily[700]]: Montserrat_700Bold,
-    [MontserratFamily[800]]: Montserrat_800ExtraBold,
-  });
+  const [fontsLoaded, fontError] = useFonts(montserratFiles);
 
   useShellSetup();
   useAppContextRoot();
 
-  if (!fontsLoaded && !fontError) return null;
+  if (FIRST_VIEW_WAITS_FOR_FONTS && !fontsLoaded && !fontError) return null;
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />

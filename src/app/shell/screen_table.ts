@@ -1,74 +1,182 @@
-import { AddPointResultPage } from '../../pages/add_point/add_point_result_page';
-import { InputQRPage } from '../../pages/add_point/input_qr_page';
-import { ScanQRPage } from '../../pages/add_point/scan_qr_page';
-import { ConfirmToReceiveGiftPage } from '../../pages/confirm_to_receive_gift/confirm_to_receive_gift_page';
-import { CreateUpdateAddressPage } from '../../pages/create_update_address/create_update_address_page';
-import { EntertainmentZenna } from '../../pages/entertainment/entertainment_zenna';
-import { ListEntertainmentPage } from '../../pages/entertainment/list_entertainment_page';
-import { FilterListPage } from '../../pages/filter_list/filter_list_page';
-import { ForgotPasswordPage } from '../../pages/forget_password/forgot_password_page';
-import { GiftCategoryPage } from '../../pages/gift_category/gift_category_page';
-import { GiftDetailPage } from '../../pages/gift_detail/gift_detail_page';
-import { HomePage } from '../../pages/home/home_page';
-import { ListOrderPage } from '../../pages/list_order/list_order_page';
 import { LoginPage } from '../../pages/login/login_page';
-import { LoginWithSNSPage } from '../../pages/login/login_with_sns_page';
 import { Home } from '../../pages/main/home';
-import { GiftUserPage } from '../../pages/my_gift/gift_user_page';
-import { MyGiftPage } from '../../pages/my_gift/my_gift_page';
-import { MyOrderGiftPage } from '../../pages/my_order_gift/my_order_gift_page';
-import { GiftSuggestion } from '../../pages/my_sorva_point/gift_suggestion';
-import { MySorvaPointPage } from '../../pages/my_sorva_point/my_sorva_point_page';
-import { NotificationListPage } from '../../pages/notification/notification_list_page';
-import { PersonalPage } from '../../pages/personal/personal_page';
-import { ProductConfirmPage } from '../../pages/product_confirm/product_confirm_page';
-import { ProductInfoPage } from '../../pages/product_info/product_info_page';
-import { RegisterPage } from '../../pages/register/register_page';
-import { SendOtpPage } from '../../pages/send_otp/send_otp_page';
-import { ShareWithFriendPage } from '../../pages/share/share_with_friend_page';
-import { SurveyContentPage } from '../../pages/survey/survey_content_page';
-import { VerifyOtpPage } from '../../pages/verify_otp/verify_otp_page';
-import { WebViewPage } from '../../pages/web_view/web_view_page';
 import type { ScreenTable, TabTable } from '../../routers/screen_registry';
 
 import { FreshRootView } from './fresh_root_view';
+import { lazyScreen } from './lazy_screen';
 
-/** The page of every screen the app opens by name. */
+/**
+ * The page of every screen the app opens by name. Only what a member's first
+ * minute needs is part of the first load (the sign-in page and the main
+ * screen's shell); every other page's code is loaded when it is first opened.
+ */
 export const screenTable: ScreenTable = {
   root: FreshRootView,
   login: LoginPage,
   main: Home,
-  sendOtp: SendOtpPage,
-  verifyOtp: VerifyOtpPage,
-  register: RegisterPage,
-  forgotPassword: ForgotPasswordPage,
-  loginWithSns: LoginWithSNSPage,
-  webView: WebViewPage,
-  scanQr: ScanQRPage,
-  inputQr: InputQRPage,
-  productInfo: ProductInfoPage,
-  productConfirm: ProductConfirmPage,
-  addPointResult: AddPointResultPage,
-  giftDetail: GiftDetailPage,
-  filterList: FilterListPage,
-  createUpdateAddress: CreateUpdateAddressPage,
-  confirmToReceiveGift: ConfirmToReceiveGiftPage,
-  giftUser: GiftUserPage,
-  myGift: MyGiftPage,
-  myOrderGift: MyOrderGiftPage,
-  listOrder: ListOrderPage,
-  mySorvaPoint: MySorvaPointPage,
-  giftSuggestion: GiftSuggestion,
-  survey: SurveyContentPage,
-  share: ShareWithFriendPage,
-  listEntertainment: ListEntertainmentPage,
-  entertainmentZenna: EntertainmentZenna,
+  sendOtp: lazyScreen(
+    () => import('../../pages/send_otp/send_otp_page'),
+    (page) => page.SendOtpPage,
+  ),
+  verifyOtp: lazyScreen(
+    () => import('../../pages/verify_otp/verify_otp_page'),
+    (page) => page.VerifyOtpPage,
+  ),
+  register: lazyScreen(
+    () => import('../../pages/register/register_page'),
+    (page) => page.RegisterPage,
+  ),
+  forgotPassword: lazyScreen(
+    () => import('../../pages/forget_password/forgot_password_page'),
+    (page) => page.ForgotPasswordPage,
+  ),
+  loginWithSns: lazyScreen(
+    () => import('../../pages/login/login_with_sns_page'),
+    (page) => page.LoginWithSNSPage,
+  ),
+  webView: lazyScreen(
+    () => import('../../pages/web_view/web_view_page'),
+    (page) => page.WebViewPage,
+  ),
+  scanQr: lazyScreen(
+    () => import('../../pages/add_point/scan_qr_page'),
+    (page) => page.ScanQRPage,
+  ),
+  inputQr: lazyScreen(
+    () => import('../../pages/add_point/input_qr_page'),
+    (page) => page.InputQRPage,
+  ),
+  productInfo: lazyScreen(
+    () => import('../../pages/product_info/product_info_page'),
+    (page) => page.ProductInfoPage,
+  ),
+  productConfirm: lazyScreen(
+    () => import('../../pages/product_confirm/product_confirm_page'),
+    (page) => page.ProductConfirmPage,
+  ),
+  addPointResult: lazyScreen(
+    () => import('../../pages/add_point/add_point_result_page'),
+    (page) => page.AddPointResultPage,
+  ),
+  giftDetail: lazyScreen(
+    () => import('../../pages/gift_detail/gift_detail_page'),
+    (page) => page.GiftDetailPage,
+  ),
+  filterList: lazyScreen(
+    () => import('../../pages/filter_list/filter_list_page'),
+    (page) => page.FilterListPage,
+  ),
+  createUpdateAddress: lazyScreen(
+    () => import('../../pages/create_update_address/create_update_address_page'),
+    (page) => page.CreateUpdateAddressPage,
+  ),
+  confirmToReceiveGift: lazyScreen(
+    () => import('../../pages/confirm_to_receive_gift/confirm_to_receive_gift_page'),
+    (page) => page.ConfirmToReceiveGiftPage,
+  ),
+  giftUser: lazyScreen(
+    () => import('../../pages/my_gift/gift_user_page'),
+    (page) => page.GiftUserPage,
+  ),
+  myGift: lazyScreen(
+    () => import('../../pages/my_gift/my_gift_page'),
+    (page) => page.MyGiftPage,
+  ),
+  chooseMethod2ReceivePhoneCard: lazyScreen(
+    () => import('../../pages/exchange_e_voucher/choose_method_2_receive_phone_card_page'),
+    (page) => page.ChooseMethod2ReceivePhoneCardPage,
+  ),
+  giftExchangeConfirmAfterChooseMethodReceivePhoneCard: lazyScreen(
+    () =>
+      import('../../pages/exchange_e_voucher/gift_exchange_confirm_after_choose_method_receive_phone_card'),
+    (page) => page.GiftExchangeConfirmAfterChooseMethodReceivePhoneCard,
+  ),
+  giftExchangeDetailReceiveCardInfo: lazyScreen(
+    () => import('../../pages/exchange_e_voucher/gift_exchange_detail_receive_card_info_screen'),
+    (page) => page.GiftExchangeDetailReceiveCardInfoScreen,
+  ),
+  giftExchangeTopUpSuccess: lazyScreen(
+    () => import('../../pages/exchange_e_voucher/gift_exchange_top_up_success_screen'),
+    (page) => page.GiftExchangeTopUpSuccessScreen,
+  ),
+  confirmEVoucherShopExchange: lazyScreen(
+    () => import('../../pages/exchange_e_voucher/confirm_e_voucher_shop_exchange_screen'),
+    (page) => page.ConfirmEVoucherShopExchangeScreen,
+  ),
+  listContactFromDevice: lazyScreen(
+    () => import('../../pages/exchange_e_voucher/list_contact_from_device_page'),
+    (page) => page.ListContactFromDevicePage,
+  ),
+  myOrderGift: lazyScreen(
+    () => import('../../pages/my_order_gift/my_order_gift_page'),
+    (page) => page.MyOrderGiftPage,
+  ),
+  listOrder: lazyScreen(
+    () => import('../../pages/list_order/list_order_page'),
+    (page) => page.ListOrderPage,
+  ),
+  mySorvaPoint: lazyScreen(
+    () => import('../../pages/my_sorva_point/my_sorva_point_page'),
+    (page) => page.MySorvaPointPage,
+  ),
+  giftSuggestion: lazyScreen(
+    () => import('../../pages/my_sorva_point/gift_suggestion'),
+    (page) => page.GiftSuggestion,
+  ),
+  history: lazyScreen(
+    () => import('../../pages/history/history_page'),
+    (page) => page.HistoryPage,
+  ),
+  detailNotification: lazyScreen(
+    () => import('../../pages/notification/detail_notification_page'),
+    (page) => page.DetailNotificationPage,
+  ),
+  survey: lazyScreen(
+    () => import('../../pages/survey/survey_content_page'),
+    (page) => page.SurveyContentPage,
+  ),
+  surveyFinish: lazyScreen(
+    () => import('../../pages/survey/survey_finish_page'),
+    (page) => page.SurveyFinishPage,
+  ),
+  share: lazyScreen(
+    () => import('../../pages/share/share_with_friend_page'),
+    (page) => page.ShareWithFriendPage,
+  ),
+  listEntertainment: lazyScreen(
+    () => import('../../pages/entertainment/list_entertainment_page'),
+    (page) => page.ListEntertainmentPage,
+  ),
+  entertainmentZenna: lazyScreen(
+    () => import('../../pages/entertainment/entertainment_zenna'),
+    (page) => page.EntertainmentZenna,
+  ),
+  wheelKaz: lazyScreen(
+    () => import('../../pages/entertainment/wheel_kaz_screen'),
+    (page) => page.WheelKazScreen,
+  ),
+  luckyDraw: lazyScreen(
+    () => import('../../pages/lucky_draw/lucky_draw_screen'),
+    (page) => page.LuckyDrawScreen,
+  ),
 };
 
 /** The pages of the main screen's tabs. */
 export const tabTable: TabTable = {
-  home: HomePage,
-  gifts: GiftCategoryPage,
-  notifications: NotificationListPage,
-  personal: PersonalPage,
+  home: lazyScreen(
+    () => import('../../pages/home/home_page'),
+    (page) => page.HomePage,
+  ),
+  gifts: lazyScreen(
+    () => import('../../pages/gift_category/gift_category_page'),
+    (page) => page.GiftCategoryPage,
+  ),
+  notifications: lazyScreen(
+    () => import('../../pages/notification/notification_list_page'),
+    (page) => page.NotificationListPage,
+  ),
+  personal: lazyScreen(
+    () => import('../../pages/personal/personal_page'),
+    (page) => page.PersonalPage,
+  ),
 };

@@ -57,3 +57,13 @@ export function KeyboardIcon({ size, color }: LineIconProps) {
     </Svg>
   );
 }
+
+/** A circle with a small "i": a note or a hint. */
+export function InfoOutlineIcon({ size, color }: LineIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" accessible={false}>
+      <Path d="M12 3a9 9 0 1 1 0 18 9 9 0 0 1 0-18z" stroke={color} strokeWidth={2} />
+      <Path d="M12 11v5.5M12 7.7v.3" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
+    </Svg>
+  );
+}

@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import { DialogRoutes } from '../../routers/dialog_routes';
@@ -19,4 +19,24 @@ export function useBackKey(onBack: () => boolean): void {
     });
     return () => subscription.remove();
   }, [focused, onBack]);
+}
+
+/**
+ * A page that decides itself how it is left: the system back key runs `onBack`
+ * (or nothing, when none is given), and the iOS edge swipe, which would close
+ * the page without asking it, is turned off. With `guarded` false the page is
+ * left as any other.
+ */
+export function useGuardedBack(onBack?: () => void, guarded = true): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: !guarded });
+  }, [navigation, guarded]);
+  useBackKey(
+    useCallback(() => {
+      if (!guarded) return false;
+      onBack?.();
+      return true;
+    }, [onBack, guarded]),
+  );
 }

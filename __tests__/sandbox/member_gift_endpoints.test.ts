@@ -1,0 +1,125 @@
+/** @jest-environment node */
+import http from 'node:http';
+
+import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
+import { startSandbox } from '../../sandbox/server';
+import { GiftType, NetworkEnum, SubGiftType } from '../../src/model/gift';
+import { GiftStatus, type MyGift, type MyGiftResponse } from '../../src/model/my_gift';
+import type { LoginResponse } from '../../src/model/user';
+import { ShareDatToIsolate } from '../../src/net/share_dat_to_isolate';
+import {
+  cardCodeRequest,
+  shopReleaseRequest,
+  topUpRequest,
+} from '../../src/pages/exchange_e_voucher/update_gift_requests';
+import { GiftRepository } from '../../src/repository/gift_repository';
+import { runOperation } from '../../src/repository/sorva_repository';
+import { UserRepository } from '../../src/repository/user_repository';
+
+type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
+
+function get(url: string): Promise<{ status?: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, (response) => {
+        let body = '';
+        response.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+        response.on('end', () => resolve({ status: response.statusCode, body }));
+      })
+      .on('error', reject);
+  });
+}
+
+describe('the sandbox’s member gifts and their receiving', () => {
+  let sandbox: Sandbox;
+  const carrier = ShareDatToIsolate.instance;
+
+  beforeEach(async () => {
+    sandbox = await startSandbox({ port: 0, distDir: '/nonexistent' });
+    carrier.baseUrl = `${sandbox.address}/`;
+    carrier.accessToken = '';
+    carrier.tokenType = '';
+    const login = await runOperation(UserRepository.login, {
+      phoneNumber: ACTIVE_MEMBER_PHONE,
+      password: ACTIVE_MEMBER_PASSWORD,
+      rememberMe: true,
+      deviceToken: '-:-',
+    });
+    const auth = (login!.data as LoginResponse).auth!;
+    carrier.accessToken = auth.accessToken!;
+    carrier.tokenType = auth.tokenType!;
+  });
+  afterEach(() => sandbox.app.close());
+
+  const eVouchers = async () =>
+    (
+      (await runOperation(GiftRepository.getMyGifts, {
+        page: 0,
+        size: 1000,
+        type: 'E-VOUCHER,E-VOUCHER-SHOP',
+      }))!.data as MyGiftResponse
+    ).listMyGift!;
+  const owned = async (id: string) => (await eVouchers()).find((gift) => gift.id === id)!;
+  const update = (body: Record<string, unknown>) => runOperation(GiftRepository.update, body);
+
+  it('holds phone cards waiting, received on every network and topped up, with sub-gifts per network', async () => {
+    const cards = (await eVouchers()).filter((gift) => gift.gift?.subGiftType === SubGiftType.PHONE_CARD);
+    expect(cards.filter((gift) => gift.status === GiftStatus.PENDING).map((gift) => gift.gift?.name)).toEqual(
+      ['Thẻ cào 10.000đ', 'Thẻ cào 20.000đ', 'Thẻ cào 50.000đ'],
+    );
+    const received = cards.filter((gift) => gift.status === GiftStatus.UNUSED);
+    expect(received.map((gift) => gift.telco)).toEqual(['VT', 'VP', 'MB', 'VM', 'BL']);
+    expect(received.every((gift) => /^\d{12}$/.test(gift.voucherCode ?? ''))).toBe(true);
+    expect(cards.some((gift) => gift.status === GiftStatus.USED)).toBe(true);
+    expect(cards[0].gift!.subGiftList!.map((sub) => sub?.eproductId)).toEqual([
+      '1001',
+      '1000',
+      '999',
+      '1753',
+      '1760',
+    ]);
+  });
+
+  it('hands out a card code for the chosen network, once', async () => {
+    const card = await owned('5101');
+    const answer = await update(cardCodeRequest(card, NetworkEnum.mobifone).toMap());
+    expect(answer!.meta.status).toBe(1000);
+    expect(answer!.data as MyGift).toMatchObject({
+      status: GiftStatus.UNUSED,
+      telco: 'MB',
+      voucherCode: '713000005101',
+      voucherRefId: 'REF5101',
+    });
+    expect((answer!.data as MyGift).usedDate).toBeDefined();
+    expect((await update(cardCodeRequest(card, NetworkEnum.mobifone).toMap()))!.meta.status).toBe(1503);
+  });
+
+  it('tops a number up, and turns down a network without cards or a bad number, leaving the card pending', async () => {
+    const card = await owned('5102');
+    const noCard = await update(topUpRequest(card, '0991234567', NetworkEnum.gmobile).toMap());
+    expect(noCard!.meta).toMatchObject({ status: 1009 });
+    expect(noCard!.data).toBeUndefined();
+    expect((await update(topUpRequest(card, '09812', NetworkEnum.viettel).toMap()))!.meta.status).toBe(1009);
+    expect((await owned('5102')).status).toBe(GiftStatus.PENDING);
+    const topUp = await update(topUpRequest(card, '0981234567', NetworkEnum.viettel).toMap());
+    expect(topUp!.data as MyGift).toMatchObject({
+      status: GiftStatus.USED,
+      telco: 'VT',
+      recipientPhone: '0981234567',
+      voucherRefId: 'TOPUP5102',
+    });
+  });
+
+  it('releases a shop voucher by its id alone, with a link to its page on the sandbox', async () => {
+    const shop = (await eVouchers()).find(
+      (gift) => gift.gift?.type === GiftType.E_VOUCHER_SHOP && gift.status === GiftStatus.PENDING,
+    )!;
+    const released = (await update(shopReleaseRequest(shop).toMap()))!.data as MyGift;
+    expect(released.status).toBe(GiftStatus.UNUSED);
+    expect(released.voucherLink).toBe(`${sandbox.address}/sandbox-vouchers/${shop.id}`);
+    const page = await get(`${released.voucherLink}?token=t`);
+    expect(page.status).toBe(200);
+    expect(page.body).toContain(released.voucherCode);
+    expect((await get(`${sandbox.address}/sandbox-vouchers/999999`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,29 @@
+import { Equatable } from '../../../lib/bloc';
+
+export abstract class VerifyOtpEvent extends Equatable {}
+
+/** Check a code with the backend. */
+export class VerifyOtpNumberEvent extends VerifyOtpEvent {
+  constructor(
+    readonly phone: string,
+    readonly otp: string,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.phone, this.otp];
+  }
+}
+
+/** Check a code and activate the account with it. */
+export class AccountActiveEvent extends VerifyOtpEvent {
+  constructor(
+    readonly phone: string,
+    readonly otp: string,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.phone, this.otp];
+  }
+}

@@ -1,0 +1,34 @@
+import { Equatable } from '../../lib/bloc';
+import type { DataHandleError } from '../../net/data_handle_error';
+
+export abstract class SendOtpState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class InitSendOtpState extends SendOtpState {}
+
+/** Whether the phone field holds anything. */
+export class ValidDataSendOtpState extends SendOtpState {
+  constructor(readonly isValid: boolean) {
+    super();
+  }
+  get props() {
+    return [this.isValid];
+  }
+}
+
+export class LoadingSendOtpState extends SendOtpState {}
+
+/** The backend has sent the code. */
+export class SendOTPSuccessSendOtpState extends SendOtpState {}
+
+export class SendOTPFailSendOtpState extends SendOtpState {
+  constructor(readonly error: DataHandleError) {
+    super();
+  }
+  get props() {
+    return [this.error];
+  }
+}
