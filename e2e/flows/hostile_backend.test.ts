@@ -37,6 +37,7 @@ const ENDPOINTS = [
   'user/login',
   'home-with-auth',
   'recipient/me',
+  'user/notification',
   'wheel-lucky/game-play',
   'order/total-number-of-order',
   'gift/me',
@@ -77,6 +78,8 @@ const BLANK_MS = 5_000;
 const POLL_MS = 150;
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
+const welcomePopUp = (page: Page) =>
+  page.getByRole('dialog').filter({ has: page.getByRole('button', { name: WELCOME_PICTURE }) });
 const keyboard = (page: Page) => page.getByTestId('code-keyboard');
 
 /** A screen of the roads: how the member knows it, and what the member does there. */
@@ -139,10 +142,11 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'welcome pop-up',
-    seen: (page) => page.getByRole('button', { name: WELCOME_PICTURE }),
+    // Known by its close control: its picture may still be on its way.
+    seen: (page) => welcomePopUp(page).getByRole('button', { name: 'Đóng' }),
     act: async (page) => {
-      await button(page, 'Đóng').last().click();
-      await page.getByRole('button', { name: WELCOME_PICTURE }).waitFor({ state: 'detached' });
+      await welcomePopUp(page).getByRole('button', { name: 'Đóng' }).click();
+      await welcomePopUp(page).waitFor({ state: 'detached' });
     },
   },
   {
@@ -347,7 +351,7 @@ describe('a hostile backend', { concurrency: SESSIONS.length }, () => {
             app.state.hostile = { endpoint, kind, hits: 0 };
             errors.length = 0;
             const requestsBefore = app.ownRequests.length;
-            await page.reload();
+            await page.reload({ waitUntil: 'commit' });
             await walk(page, road, app.state.hostile);
             await page.waitForTimeout(300);
             assert.deepEqual(errors, [], 'uncaught errors in the page');
