@@ -1,11 +1,9 @@
-import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
-
-import { TokenCipher } from '../preferences/token_cipher';
-
 import type { KeyStore, TokenSealer } from './key_store_types';
 
 /** An entry sealed by the browser's own AES-256-GCM: "enc2:" + hex(nonce + sealed). */
 const SEALED_PREFIX = 'enc2:';
+/** An entry sealed by earlier builds, with key bytes kept in localStorage: "enc1:" + hex(nonce + sealed). */
+const EARLIER_SEALED_PREFIX = 'enc1:';
 const NONCE_LENGTH = 12;
 const ALGORITHM = { name: 'AES-GCM', length: 256 } as const;
 
@@ -13,6 +11,14 @@ const DATABASE_NAME = 'key_store';
 const KEYS = 'keys';
 /** Where earlier builds kept the key's bytes in hex: in localStorage, beside the entries it sealed. */
 const EARLIER_KEY_PREFIX = 'keystore.';
+
+const toHex = (bytes: Uint8Array) => Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+
+/** The bytes of a hex text, or undefined when it is not one. */
+function fromHex(hex: string): Uint8Array<ArrayBuffer> | undefined {
+  if (hex.length % 2 !== 0 || !/^[0-9a-f]*$/i.test(hex)) return undefined;
+  return Uint8Array.from({ length: hex.length / 2 }, (_, at) => parseInt(hex.slice(at * 2, at * 2 + 2), 16));
+}
 
 /** Where the browser keeps key objects. */
 export interface KeyDatabase {
@@ -26,46 +32,64 @@ export interface EarlierKeys {
   remove(name: string): void;
 }
 
+/** The text sealed as `prefix` + hex(nonce + sealed) with the key, or undefined when it does not open. */
+async function openSealed(key: CryptoKey, prefix: string, stored: string): Promise<string | undefined> {
+  const bytes = fromHex(stored.slice(prefix.length));
+  if (!bytes || bytes.length <= NONCE_LENGTH) return undefined;
+  try {
+    const plain = await globalThis.crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: bytes.subarray(0, NONCE_LENGTH) },
+      key,
+      bytes.subarray(NONCE_LENGTH),
+    );
+    return new TextDecoder().decode(plain);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Seals with a key object that cannot be read out: the browser encrypts and
  * decrypts with it, but neither script nor storage ever holds its bytes. An
- * entry sealed the earlier way (with key bytes from localStorage) is opened
- * with that key and reported as outdated.
+ * entry sealed the earlier way (AES-256-GCM too, with key bytes from
+ * localStorage) is opened with that key and reported as outdated.
  */
-export function webCryptoSealer(key: CryptoKey, earlier?: TokenCipher, retire?: () => void): TokenSealer {
+export function webCryptoSealer(key: CryptoKey, earlier?: CryptoKey, retire?: () => void): TokenSealer {
   return {
     async seal(plain) {
       const nonce = globalThis.crypto.getRandomValues(new Uint8Array(NONCE_LENGTH));
       const sealed = new Uint8Array(
-        await globalThis.crypto.subtle.encrypt({ name: 'AES-GCM', iv: nonce }, key, new TextEncoder().encode(plain)),
+        await globalThis.crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv: nonce },
+          key,
+          new TextEncoder().encode(plain),
+        ),
       );
       const out = new Uint8Array(NONCE_LENGTH + sealed.length);
       out.set(nonce);
       out.set(sealed, NONCE_LENGTH);
-      return SEALED_PREFIX + bytesToHex(out);
+      return SEALED_PREFIX + toHex(out);
     },
     async open(stored) {
-      if (!stored.startsWith(SEALED_PREFIX)) {
-        const plain = earlier?.open(stored);
-        return plain === undefined ? undefined : { plain, outdated: true };
+      if (stored.startsWith(SEALED_PREFIX)) {
+        const plain = await openSealed(key, SEALED_PREFIX, stored);
+        return plain === undefined ? undefined : { plain, outdated: false };
       }
-      try {
-        const bytes = hexToBytes(stored.slice(SEALED_PREFIX.length));
-        if (bytes.length <= NONCE_LENGTH) return undefined;
-        const plain = await globalThis.crypto.subtle.decrypt(
-          { name: 'AES-GCM', iv: bytes.subarray(0, NONCE_LENGTH) },
-          key,
-          bytes.subarray(NONCE_LENGTH),
-        );
-        return { plain: new TextDecoder().decode(plain), outdated: false };
-      } catch {
-        return undefined;
-      }
+      if (!earlier || !stored.startsWith(EARLIER_SEALED_PREFIX)) return undefined;
+      const plain = await openSealed(earlier, EARLIER_SEALED_PREFIX, stored);
+      return plain === undefined ? undefined : { plain, outdated: true };
     },
     async retireEarlierKeys() {
       retire?.();
     },
   };
+}
+
+/** The key an earlier build kept as hex bytes, taken in as a key object that opens only. */
+async function earlierKeyOf(hex: string | null): Promise<CryptoKey | undefined> {
+  const bytes = hex === null ? undefined : fromHex(hex);
+  if (bytes?.length !== 32) return undefined;
+  return globalThis.crypto.subtle.importKey('raw', bytes, 'AES-GCM', false, ['decrypt']);
 }
 
 /** A key store over the given key database, taking over the key an earlier build left in `earlierKeys`. */
@@ -75,8 +99,7 @@ export function browserKeyStore(database: KeyDatabase, earlierKeys: EarlierKeys)
       // Not extractable: exportKey refuses it, and IndexedDB keeps the object, not its bytes.
       const candidate = await globalThis.crypto.subtle.generateKey(ALGORITHM, false, ['encrypt', 'decrypt']);
       const key = await database.keep(name, candidate);
-      const earlierHex = earlierKeys.read(name);
-      const earlier = earlierHex ? TokenCipher.fromKeyHex(earlierHex) : undefined;
+      const earlier = await earlierKeyOf(earlierKeys.read(name));
       return webCryptoSealer(key, earlier, () => earlierKeys.remove(name));
     },
   };
