@@ -1,9 +1,20 @@
+import { type ComponentType, createElement } from 'react';
+
+import { StandInPage } from '../../kit/widgets/stand_in_page';
 import { LoginPage } from '../../pages/login/login_page';
 import { Home } from '../../pages/main/home';
 import type { ScreenTable, TabTable } from '../../routers/screen_registry';
 
 import { FreshRootView } from './fresh_root_view';
 import { lazyScreen } from './lazy_screen';
+
+/** A screen whose page is not part of the app yet: a plain page that names it. */
+function standIn<P extends object>(name: string): ComponentType<P> {
+  function StandInScreen() {
+    return createElement(StandInPage, { name });
+  }
+  return StandInScreen;
+}
 
 /**
  * The page of every screen the app opens by name. Only what a member's first
@@ -62,6 +73,8 @@ export const screenTable: ScreenTable = {
     () => import('../../pages/gift_detail/gift_detail_page'),
     (page) => page.GiftDetailPage,
   ),
+  giftList: standIn('GiftListPage'),
+  giftSearch: standIn('GiftSearchPage'),
   filterList: lazyScreen(
     () => import('../../pages/filter_list/filter_list_page'),
     (page) => page.FilterListPage,
