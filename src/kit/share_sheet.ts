@@ -4,10 +4,16 @@ import { writeDiagnostic } from '../net/logging_interceptor';
 
 import { Toast } from './feedback';
 
-/** Hands one text to the system share sheet; where there is none (most browsers) the member is told. */
-export async function shareText(message: string): Promise<void> {
+/**
+ * Hands one text to the system share sheet, with the subject a mail takes
+ * (and Android shows over the choices); where there is no sheet (most
+ * browsers) the member is told.
+ */
+export async function shareText(message: string, { subject }: { subject?: string } = {}): Promise<void> {
   try {
-    await Share.share({ message });
+    await (subject === undefined
+      ? Share.share({ message })
+      : Share.share({ message, title: subject }, { subject, dialogTitle: subject }));
   } catch (error) {
     // Closing the sheet without choosing is no error; a missing sheet is.
     writeDiagnostic(`Share failed: ${String(error)}`);
