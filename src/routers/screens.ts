@@ -95,6 +95,8 @@ export type ScreenParams = {
   giftList: { categoryId: number; categoryName: string };
   /** The catalogue searched by a text; the field's text lives in the given controller. */
   giftSearch: { controller: TextEditingController };
+  /** The information-received page after a prize's delivery address is confirmed. */
+  exchangeGiftFinish: undefined;
   filterList: { currentValue: string; type: number; id?: number; brandId?: number };
   createUpdateAddress: { isEditable: boolean; recipient?: Recipient };
   confirmToReceiveGift: { flag: boolean; id?: number; gift?: Gift; parentId?: number; subGiftId?: number };

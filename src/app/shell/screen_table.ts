@@ -75,6 +75,10 @@ export const screenTable: ScreenTable = {
   ),
   giftList: standIn('GiftListPage'),
   giftSearch: standIn('GiftSearchPage'),
+  exchangeGiftFinish: lazyScreen(
+    () => import('../../pages/gift_detail/exchange_gift_finish_page'),
+    (page) => page.ExchangeGiftFinishPage,
+  ),
   filterList: lazyScreen(
     () => import('../../pages/filter_list/filter_list_page'),
     (page) => page.FilterListPage,
