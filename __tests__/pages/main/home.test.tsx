@@ -35,6 +35,10 @@ jest.mock('../../../src/pages/gift_category/gift_category_page', () => {
     ),
   };
 });
+jest.mock('../../../src/pages/notification/notification_list_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { NotificationListPage: () => <Text>NotificationListPage</Text> };
+});
 
 function Shell({ tab }: { tab: number }) {
   useAppContextRoot();
