@@ -151,6 +151,8 @@ describe('the gift detail page', () => {
     expect(screen.getByText('PHIẾU ĂN UỐNG')).toBeTruthy();
     expect(screen.getByText('50.000 đ')).toBeTruthy();
     expect(screen.getByText('mọi')).toBeTruthy();
+    // The description keeps its size whatever the phone's font-size setting.
+    expect(screen.getByText(/^Dùng tại/).props.allowFontScaling).toBe(false);
     expect(screen.getByText('Tel: 0283801010')).toBeTruthy();
     expect(screen.getByText('19 đường số 2')).toBeTruthy();
     expect(screen.getAllByText(/^Tel: /)).toHaveLength(1);

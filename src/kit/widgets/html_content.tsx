@@ -14,8 +14,8 @@ const BASE_STYLE = {
   fontSize: TextStyles.medium14.fontSize,
   color: Colours.black,
 };
-/** The phone's font-size setting does not scale the text. */
-const TEXT_PROPS = { allowFontScaling: false };
+/** For text that keeps its size whatever the phone's font-size setting. */
+const FIXED_SCALE_TEXT_PROPS = { allowFontScaling: false };
 
 export interface HtmlContentProps {
   html: string;
@@ -23,13 +23,15 @@ export interface HtmlContentProps {
   width: number;
   /** A tapped link, with its address ("" for a link without one). */
   onLinkPress: (href: string) => void;
+  /** The text keeps its size whatever the phone's font-size setting; otherwise it follows it. */
+  fixedTextScale?: boolean;
 }
 
 /**
  * HTML text from the backend drawn as the app's own views: the markup is
  * never handed to the browser, so nothing in it runs.
  */
-export function HtmlContent({ html, width, onLinkPress }: HtmlContentProps) {
+export function HtmlContent({ html, width, onLinkPress, fixedTextScale = false }: HtmlContentProps) {
   // Kept between renders: the HTML view rebuilds its whole tree when these change.
   const source = useMemo(() => ({ html }), [html]);
   const renderersProps = useMemo(
@@ -43,7 +45,7 @@ export function HtmlContent({ html, width, onLinkPress }: HtmlContentProps) {
       baseStyle={BASE_STYLE}
       systemFonts={SYSTEM_FONTS}
       tagsStyles={TAGS_STYLES}
-      defaultTextProps={TEXT_PROPS}
+      defaultTextProps={fixedTextScale ? FIXED_SCALE_TEXT_PROPS : undefined}
       renderersProps={renderersProps}
     />
   );

@@ -69,7 +69,7 @@ export const GiftInfo = memo(function GiftInfo({ gift, stores, width }: GiftInfo
       </View>
       <CustomSeparator />
       <View style={{ height: 12 }} />
-      <HtmlContent html={description} width={width - 2 * SIDE} onLinkPress={openLink} />
+      <HtmlContent html={description} width={width - 2 * SIDE} onLinkPress={openLink} fixedTextScale />
       <View style={{ height: 16 }} />
       <ShareButton />
       {brandIdOf(gift) !== undefined && (
