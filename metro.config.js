@@ -1,7 +1,22 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 
+const { withSharedChunkOnDemand } = require('./scripts/bundler/shared_chunk_on_demand');
+
 const config = getDefaultConfig(__dirname);
+
+// Code that only on-demand pages share loads with the first of them, not with the first load.
+config.serializer.customSerializer = withSharedChunkOnDemand(config.serializer.customSerializer);
+
+// In the browser a module runs when its importer first uses it, not when the importer runs: code
+// the first view does not call (the HTTP client before the first request, the token cipher before
+// the first token) no longer delays it. Phones keep their bundle as it was.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await transformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
 
 // The browser's QR decoder ships its WebAssembly binary with the build, as an asset
 // served from the app's own origin (never fetched from a CDN).

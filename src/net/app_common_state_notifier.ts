@@ -5,9 +5,10 @@ import type { GiftCategory } from '../model/gift';
 import type { Banner2 } from '../model/home';
 import type { MyGift } from '../model/my_gift';
 import type { User } from '../model/user';
+import type { PackageInfo } from '../platform/device_info/device_info_types';
 
 import { AppStatics } from './app_statics';
-import type { PackageInfo, ShareDatToIsolate } from './share_dat_to_isolate';
+import type { ShareDatToIsolate } from './share_dat_to_isolate';
 
 /** The UI side's class-level values; workers have their own (`WorkerScope.statics`). */
 const ui = new AppStatics();
