@@ -14,20 +14,45 @@ const SHARED_CHUNK = /(^|\/)__common-[0-9a-f]+\.js$/;
 const CONTENT_HASH = /-[0-9a-f]{32}\.js$/;
 
 /**
- * The first line of the entry chunk: it wraps the chunk loader as soon as the runtime installs
- * it, so that every on-demand chunk runs after the shared one. While the shared chunk is still
- * on its way, the chunk asked for is fetched beside it (a preload), so the two downloads overlap;
- * only running them keeps the order. A failed load of the shared chunk fails that chunk's load;
- * the runtime forgets failed loads, so the next one tries again.
+ * Runs in the browser, as the first line of the entry chunk: it wraps the chunk loader as soon as
+ * the runtime installs it, so that every on-demand chunk runs after the shared one. While the
+ * shared chunk is still on its way, the chunk asked for is fetched beside it (a preload), so the
+ * two downloads overlap; only running them keeps the order. A failed load of the shared chunk
+ * fails that chunk's load; the runtime forgets failed loads, so the next one tries again.
+ * Written without anything from this file's scope: its source text is what ships.
  */
+function loadAfterSharedChunk(scope, loaderName, sharedChunkUrl) {
+  let wrapped;
+  let sharedRan = false;
+  Object.defineProperty(scope, loaderName, {
+    configurable: true,
+    enumerable: true,
+    get: function () {
+      return wrapped;
+    },
+    set: function (load) {
+      wrapped = function (chunkUrl) {
+        if (!sharedRan && typeof document !== 'undefined') {
+          let preload = document.createElement('link');
+          preload.rel = 'preload';
+          preload.as = 'script';
+          preload.href = chunkUrl;
+          document.head.appendChild(preload);
+        }
+        return load(sharedChunkUrl).then(function () {
+          sharedRan = true;
+          return load(chunkUrl);
+        });
+      };
+    },
+  });
+}
+
+/** The entry chunk's first line: the wrapper above, called with the runtime's loader name. */
 function loaderPrelude(sharedChunkUrl) {
-  return (
-    '(function(g,k,s){var w,d=false;Object.defineProperty(g,k,{configurable:true,enumerable:true,' +
-    'get:function(){return w},set:function(l){w=function(p){' +
-    'if(!d&&typeof document!=="undefined"){var h=document.createElement("link");h.rel="preload";h.as="script";h.href=p;document.head.appendChild(h)}' +
-    'return l(s).then(function(){d=true;return l(p)})}}})})' +
-    `(globalThis,(typeof __METRO_GLOBAL_PREFIX__==="string"?__METRO_GLOBAL_PREFIX__:"")+"__loadBundleAsync",${JSON.stringify(sharedChunkUrl)});`
-  );
+  const loaderName =
+    '(typeof __METRO_GLOBAL_PREFIX__==="string"?__METRO_GLOBAL_PREFIX__:"")+"__loadBundleAsync"';
+  return `(${loadAfterSharedChunk.toString().replace(/\s*\n\s*/g, ' ')})(globalThis,${loaderName},${JSON.stringify(sharedChunkUrl)});`;
 }
 
 /** The address the chunk loader is given for a file of the build, read off the chunks' own paths. */

@@ -193,6 +193,12 @@ export class AppCommonStateNotifier extends ChangeNotifier {
   static set provinces(value: Province[] | undefined) {
     ui.provinces = value;
   }
+  static get giftKeywords(): string[] | undefined {
+    return ui.giftKeywords;
+  }
+  static set giftKeywords(value: string[] | undefined) {
+    ui.giftKeywords = value;
+  }
   static get listBanner2(): Banner2[] | undefined {
     return ui.listBanner2;
   }

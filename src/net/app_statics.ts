@@ -19,6 +19,8 @@ export class AppStatics {
   deviceToken?: string;
   giftCategories?: GiftCategory[];
   provinces?: Province[];
+  /** The search suggestions of the configuration. */
+  giftKeywords?: string[];
   listBanner2?: Banner2[];
   appFeature2List?: AppFeature[];
   packageInfo?: PackageInfo;

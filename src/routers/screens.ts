@@ -97,6 +97,10 @@ export type ScreenParams = {
   giftSearch: { controller: TextEditingController };
   /** The information-received page after a prize's delivery address is confirmed. */
   exchangeGiftFinish: undefined;
+  /**
+   * The pick list; `type` is the index of a `FilterType`, `id` the parent of districts and wards.
+   * Closes with the chosen `FilterListData`, or nothing.
+   */
   filterList: { currentValue: string; type: number; id?: number; brandId?: number };
   createUpdateAddress: { isEditable: boolean; recipient?: Recipient };
   confirmToReceiveGift: { flag: boolean; id?: number; gift?: Gift; parentId?: number; subGiftId?: number };

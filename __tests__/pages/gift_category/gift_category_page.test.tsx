@@ -36,6 +36,14 @@ jest.mock('../../../src/pages/gift_detail/gift_detail_page', () => {
   const { Text } = jest.requireActual('react-native');
   return { GiftDetailPage: ({ id }: { id?: string }) => <Text>{`GiftDetailPage ${id}`}</Text> };
 });
+jest.mock('../../../src/pages/gift_list/gift_list_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { GiftListPage: () => <Text>GiftListPage</Text> };
+});
+jest.mock('../../../src/pages/gift_search/gift_search_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { GiftSearchPage: () => <Text>GiftSearchPage</Text> };
+});
 
 const gift = (id: string, name: string) => new Gift({ id, name, point: 50, money: '50000', total: '20' });
 const vouchers = new GiftCategory({ id: '1', name: 'E-Voucher', gifts: [gift('1000', 'Phiếu ăn uống 1')] });

@@ -1,20 +1,9 @@
-import { type ComponentType, createElement } from 'react';
-
-import { StandInPage } from '../../kit/widgets/stand_in_page';
 import { LoginPage } from '../../pages/login/login_page';
 import { Home } from '../../pages/main/home';
 import type { ScreenTable, TabTable } from '../../routers/screen_registry';
 
 import { FreshRootView } from './fresh_root_view';
 import { lazyScreen } from './lazy_screen';
-
-/** A screen whose page is not part of the app yet: a plain page that names it. */
-function standIn<P extends object>(name: string): ComponentType<P> {
-  function StandInScreen() {
-    return createElement(StandInPage, { name });
-  }
-  return StandInScreen;
-}
 
 /**
  * The page of every screen the app opens by name. Only what a member's first
@@ -73,8 +62,14 @@ export const screenTable: ScreenTable = {
     () => import('../../pages/gift_detail/gift_detail_page'),
     (page) => page.GiftDetailPage,
   ),
-  giftList: standIn('GiftListPage'),
-  giftSearch: standIn('GiftSearchPage'),
+  giftList: lazyScreen(
+    () => import('../../pages/gift_list/gift_list_page'),
+    (page) => page.GiftListPage,
+  ),
+  giftSearch: lazyScreen(
+    () => import('../../pages/gift_search/gift_search_page'),
+    (page) => page.GiftSearchPage,
+  ),
   exchangeGiftFinish: lazyScreen(
     () => import('../../pages/gift_detail/exchange_gift_finish_page'),
     (page) => page.ExchangeGiftFinishPage,

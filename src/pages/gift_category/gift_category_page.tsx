@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { handleShowErrorDialog } from '../../app/handle_error_dialog';
+import { GiftSearchBox } from '../../kit/widgets/gift_items/gift_search_box';
+import { PointsChip } from '../../kit/widgets/gift_items/points_chip';
 import { StateLayout } from '../../kit/widgets/state_layout/state_layout';
 import { StateType } from '../../kit/widgets/state_layout/state_type';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
@@ -26,8 +28,6 @@ import {
 import { logExchangeGiftStart } from '../../state/log_event/gift_events';
 
 import { GiftCategorySection } from './widget/gift_category_section';
-import { GiftSearchBox } from './widget/gift_search_box';
-import { PointsChip } from './widget/points_chip';
 
 const TITLE = 'Đổi xu nhận ưu đãi';
 const EMPTY_HINT = 'Không có quà tặng';

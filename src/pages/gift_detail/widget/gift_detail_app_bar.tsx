@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
+import { BackArrowIcon } from '../../../kit/widgets/line_icons';
 import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
 import { Colours } from '../../../res/colors';
 import { TextHeader, TextHeaderType } from '../../../res/text_views';
@@ -32,16 +32,7 @@ export function GiftDetailAppBar({ title, opacity, titleShown, onBack }: GiftDet
       ]}
     >
       <Pressable accessibilityRole="button" accessibilityLabel="Quay lại" onPress={back} style={styles.back}>
-        <Svg width={24} height={24} viewBox="0 0 24 24" accessible={false}>
-          <Path
-            d="M20 12H4.5M11 5l-7 7 7 7"
-            fill="none"
-            stroke={Colours.white}
-            strokeWidth={2.2}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </Svg>
+        <BackArrowIcon size={24} color={Colours.white} />
       </Pressable>
       {/* Laid out even while hidden, so the bar keeps its shape. */}
       <View style={[styles.title, { opacity: titleShown ? 1 : 0 }]} aria-hidden={!titleShown}>

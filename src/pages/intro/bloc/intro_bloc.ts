@@ -50,6 +50,7 @@ export class IntroBloc extends Bloc<IntoEvent, IntroState> {
         const appConfig: AppConfig = response.data ?? new AppConfig();
         AppCommonStateNotifier.giftCategories = appConfig.giftCategories;
         AppCommonStateNotifier.provinces = appConfig.provinces;
+        AppCommonStateNotifier.giftKeywords = appConfig.giftKeywords;
         emit(new LoadDataSuccessSplashState(appConfig));
       } else {
         emit(

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
 import { StringExt } from '../../../lib/money_formatter';
 import { Colours } from '../../../res/colors';
 import { TextSubtitle, TextSubtitleType } from '../../../res/text_views';
+import { LoadAssetImage } from '../load_asset_image';
 
 const CHIP_BORDER = '#FFEA97';
 
@@ -13,7 +13,7 @@ export interface PointsChipProps {
   onTap: () => void;
 }
 
-/** The member's balance in a white chip: the points with a coin, "Xu" below. */
+/** The member's balance in a white chip on the gift pages' headers: the points and a coin, "Xu" below. */
 export function PointsChip({ point, onTap }: PointsChipProps) {
   const balance = StringExt.aroundPoints(String(point));
   return (

@@ -1,31 +1,29 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
-import { useAppTranslations } from '../../../kit/localizations/app_translations';
 import { h } from '../../../lib/screen_util';
 import { Colours } from '../../../res/colors';
 import { Res } from '../../../res/res';
 import { TextStyles } from '../../../res/text_styles';
+import { useAppTranslations } from '../../localizations/app_translations';
+import { SearchIcon } from '../line_icons';
 
-function SearchGlyph() {
-  return (
-    <Svg width={22} height={22} viewBox="0 0 24 24" accessible={false}>
-      <Path
-        d="M10.5 18a7.5 7.5 0 1 0 0-15 7.5 7.5 0 0 0 0 15zM16 16l5 5"
-        fill="none"
-        stroke={Colours.disabled}
-        strokeWidth={2}
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
+const BAND_TOP = 4;
+const BAND_BOTTOM = 12;
+
+/** The height of the search box with its band. */
+export function giftSearchBoxHeight(): number {
+  return BAND_TOP + h(48) + BAND_BOTTOM;
+}
+
+export interface GiftSearchBoxProps {
+  onTap: () => void;
 }
 
 /**
- * The search box on the brand colour. It is no text field: a tap anywhere on
- * it opens the search page.
+ * The search box of the gift pages, on the brand colour. It is no text field:
+ * a tap anywhere on it opens the search page.
  */
-export function GiftSearchBox({ onTap }: { onTap: () => void }) {
+export function GiftSearchBox({ onTap }: GiftSearchBoxProps) {
   const hint = useAppTranslations().text('gift_search_view_hint');
   return (
     <View style={styles.band}>
@@ -35,7 +33,7 @@ export function GiftSearchBox({ onTap }: { onTap: () => void }) {
         onPress={onTap}
         style={[styles.box, { height: h(48) }]}
       >
-        <SearchGlyph />
+        <SearchIcon size={22} color={Colours.disabled} />
         <View style={{ width: 8 }} />
         <Text numberOfLines={1} style={styles.hint}>
           {hint}
@@ -46,7 +44,12 @@ export function GiftSearchBox({ onTap }: { onTap: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: Colours.oceanBlue, paddingHorizontal: 16, paddingTop: 4, paddingBottom: 12 },
+  band: {
+    backgroundColor: Colours.oceanBlue,
+    paddingHorizontal: 16,
+    paddingTop: BAND_TOP,
+    paddingBottom: BAND_BOTTOM,
+  },
   box: {
     ...Res.boxShadow,
     borderRadius: 16,
