@@ -1,11 +1,7 @@
 import { Bloc, type Emitter } from '../../lib/bloc';
-import { mapStringToDoubleValue } from '../../lib/value_parsers';
-import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
+import { startImport } from '../../lib/module_import';
 import { DataHandleError } from '../../net/data_handle_error';
 import { mapAnyThingToSpecifyError } from '../../net/exception_handle';
-import { StatusCode } from '../../net/status_code';
-import { GiftRepository } from '../../repository/gift_repository';
-import { runOperation } from '../../repository/sorva_repository';
 
 import { GiftCategoryInitEvent, type GiftCategoryEvent, UpdateInfo } from './gift_category_event';
 import {
@@ -13,7 +9,6 @@ import {
   InitGiftCategoryState,
   LoadingGiftCategoryFailState,
   LoadingGiftCategoryState,
-  LoadingGiftCategorySuccessState,
 } from './gift_category_state';
 
 /**
@@ -29,25 +24,16 @@ export class GiftCategoryBloc extends Bloc<GiftCategoryEvent, GiftCategoryState>
 
   private async _onGiftCategoryInitEvent(emit: Emitter<GiftCategoryState>): Promise<void> {
     emit(new LoadingGiftCategoryState());
+    let load: typeof import('./load_gift_categories').loadGiftCategories;
     try {
-      const response = await runOperation(GiftRepository.giftCategoriesWithAuth, {});
-      if (!response) throw new Error('gift/categories-with-auth: no reply');
-      if (response.meta.status !== StatusCode.SUCCESS.code) {
-        emit(
-          new LoadingGiftCategoryFailState(
-            DataHandleError.otherError(response.meta.msg, { code: response.meta.status }),
-          ),
-        );
-        return;
-      }
-      const answer = response.data;
-      if (!answer) throw new Error('gift/categories-with-auth: the reply has no result');
-      const pointText = answer.user?.point;
-      // Read before it is kept: an unreadable balance fails the load and leaves the member's as it was.
-      const point = mapStringToDoubleValue(pointText);
-      const member = AppCommonStateNotifier.user;
-      if (member) member.point = pointText;
-      emit(new LoadingGiftCategorySuccessState(answer.categories, point));
+      // The load's code comes with the tab's first load: the first pages need none of it.
+      ({ loadGiftCategories: load } = await startImport(() => import('./load_gift_categories')));
+    } catch {
+      emit(new LoadingGiftCategoryFailState(DataHandleError.networkError()));
+      return;
+    }
+    try {
+      emit(await load());
     } catch (error) {
       emit(new LoadingGiftCategoryFailState(mapAnyThingToSpecifyError(error)));
     }
