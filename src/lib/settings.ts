@@ -32,6 +32,8 @@ export const Settings = {
   },
   /** The web page a friend downloads the app from: shared and copied on the invite page. */
   appDownloadUrl: setting(process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL, 'https://sorva.vn/tai-ung-dung'),
+  /** The maker's web-shop home page: where a link of a gift's description without an address leads. */
+  webShopUrl: setting(process.env.EXPO_PUBLIC_WEB_SHOP_URL, 'https://sorva.vn/cua-hang'),
   hotline: setting(process.env.EXPO_PUBLIC_HOTLINE, '1900 636 985'),
   supportChatUrl: setting(process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL, 'https://m.me/sorva.vietnam'),
   storeUrlAndroid: setting(

@@ -86,11 +86,17 @@ export type ScreenParams = {
     /** One of `AddPointResultType`. */
     type: number;
   };
-  giftDetail: { id: string };
+  /**
+   * A catalogue gift by its id (none: the page shows only the empty layout). Closes with true when
+   * the member leaves by its own back arrow, with nothing by the system's back.
+   */
+  giftDetail: { id?: string };
   /** The gifts of one catalogue category, a page at a time. */
   giftList: { categoryId: number; categoryName: string };
   /** The catalogue searched by a text; the field's text lives in the given controller. */
   giftSearch: { controller: TextEditingController };
+  /** The information-received page after a prize's delivery address is confirmed. */
+  exchangeGiftFinish: undefined;
   /**
    * The pick list; `type` is the index of a `FilterType`, `id` the parent of districts and wards.
    * Closes with the chosen `FilterListData`, or nothing.
@@ -167,6 +173,12 @@ type ParamsArgument<N extends ScreenName> = ScreenParams[N] extends undefined
 /** The request for a screen by name; screens without parameters take none. */
 export function screenRequest<N extends ScreenName>(name: N, ...[params]: ParamsArgument<N>): ScreenRequest {
   return { name, params } as ScreenRequest;
+}
+
+/** What the main screen hands to its gift tab, which it keeps while other tabs show. */
+export interface GiftTabProps {
+  /** True while the gift tab is the tab in front. */
+  isShown: boolean;
 }
 
 /** What the main screen hands to its home tab. */
