@@ -74,6 +74,10 @@ export const screenTable: ScreenTable = {
     () => import('../../pages/filter_list/filter_list_page'),
     (page) => page.FilterListPage,
   ),
+  myAddress: lazyScreen(
+    () => import('../../pages/my_address/my_address_page'),
+    (page) => page.MyAddressPage,
+  ),
   createUpdateAddress: lazyScreen(
     () => import('../../pages/create_update_address/create_update_address_page'),
     (page) => page.CreateUpdateAddressPage,
