@@ -138,6 +138,10 @@ export type ScreenParams = {
   confirmEVoucherShopExchange: { myGift: MyGift };
   /** The phone's contacts with a number; closes with the chosen `DeviceContact`. */
   listContactFromDevice: undefined;
+  /** The checkout of the ticked gifts at the shipping fee quoted for them (in đồng); closes with nothing. */
+  confirmOrderGift: { fee: number };
+  /** Shown once an order was taken. */
+  createOrderGiftSuccess: undefined;
   myOrderGift: undefined;
   listOrder: { tab?: TransportGiftTabNameType };
   mySorvaPoint: undefined;

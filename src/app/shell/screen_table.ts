@@ -119,6 +119,14 @@ export const screenTable: ScreenTable = {
     () => import('../../pages/exchange_e_voucher/list_contact_from_device_page'),
     (page) => page.ListContactFromDevicePage,
   ),
+  confirmOrderGift: lazyScreen(
+    () => import('../../pages/transport/confirm_order_gift_page'),
+    (page) => page.ConfirmOrderGiftPage,
+  ),
+  createOrderGiftSuccess: lazyScreen(
+    () => import('../../pages/transport/create_order_gift_success'),
+    (page) => page.CreateOrderGiftSuccess,
+  ),
   myOrderGift: lazyScreen(
     () => import('../../pages/my_order_gift/my_order_gift_page'),
     (page) => page.MyOrderGiftPage,
