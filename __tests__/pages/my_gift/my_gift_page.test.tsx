@@ -8,8 +8,8 @@ import { GiftRepository } from '../../../src/repository/gift_repository';
 import { AppNavigator } from '../../../src/routers/app_navigator';
 import { openScreen } from '../../../src/routers/open_screen';
 import { renderShell, stackNames } from '../../support/app_shell';
-import { resetDialogs } from '../../support/dialogs';
 import { pendingGift } from '../../support/delivery';
+import { resetDialogs } from '../../support/dialogs';
 import { type FakeAnswer, mockBackend, reply } from '../../support/fake_backend';
 
 jest.mock('../../../src/repository/sorva_repository', () =>
