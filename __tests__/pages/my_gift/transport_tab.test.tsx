@@ -198,6 +198,14 @@ describe('ticking gifts for one order', () => {
       ),
     ).toBeTruthy();
   });
+
+  it('frees the balloon for the rest of the app when the member leaves with one open', async () => {
+    await openDeliveryTab();
+    fireEvent.press(button('Thông tin nhóm Quà Đổi'));
+    expect(AppCommonStateNotifier.isTooltipShowing).toBe(true);
+    await act(async () => fireEvent.press(button('E-Voucher')));
+    expect(AppCommonStateNotifier.isTooltipShowing).toBe(false);
+  });
 });
 
 describe('GIAO HÀNG', () => {
