@@ -62,6 +62,11 @@ export const Settings = {
   defaultPictureUrl: setting(process.env.EXPO_PUBLIC_DEFAULT_PICTURE_URL, 'https://sorva.vn/images/logo.png'),
   /** The maker's web site: the page of a received shop voucher that carries no link of its own. */
   makerWebsiteUrl: setting(process.env.EXPO_PUBLIC_MAKER_WEBSITE_URL, 'https://sorva.vn'),
+  /** The delivery-policy page on the maker's static web host, opened from the checkout. */
+  deliveryPolicyUrl: setting(
+    process.env.EXPO_PUBLIC_DELIVERY_POLICY_URL,
+    'https://sorva.vn/landingpage/csvc/policies.html',
+  ),
   /** The voucher page shown when a released shop voucher comes back without a link. */
   defaultVoucherUrl: setting(process.env.EXPO_PUBLIC_DEFAULT_VOUCHER_URL, 'https://sorva.vn/e-voucher'),
   /** Google sign-in client identifiers of the phone builds (empty: the library's own configuration). */
