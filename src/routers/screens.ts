@@ -121,6 +121,8 @@ export type ScreenParams = {
   listContactFromDevice: undefined;
   myOrderGift: undefined;
   listOrder: { tab?: TransportGiftTabNameType };
+  /** The hotline and the support chat. */
+  support: undefined;
   mySorvaPoint: undefined;
   giftSuggestion: undefined;
   survey: undefined;

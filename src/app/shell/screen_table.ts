@@ -115,6 +115,10 @@ export const screenTable: ScreenTable = {
     () => import('../../pages/list_order/list_order_page'),
     (page) => page.ListOrderPage,
   ),
+  support: lazyScreen(
+    () => import('../../pages/support/support_page'),
+    (page) => page.SupportPage,
+  ),
   mySorvaPoint: lazyScreen(
     () => import('../../pages/my_sorva_point/my_sorva_point_page'),
     (page) => page.MySorvaPointPage,
