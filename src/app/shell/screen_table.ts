@@ -115,6 +115,10 @@ export const screenTable: ScreenTable = {
     () => import('../../pages/list_order/list_order_page'),
     (page) => page.ListOrderPage,
   ),
+  accountInfo: lazyScreen(
+    () => import('../../pages/account_info/account_info_page'),
+    (page) => page.AccountInfoPage,
+  ),
   support: lazyScreen(
     () => import('../../pages/support/support_page'),
     (page) => page.SupportPage,
