@@ -128,6 +128,8 @@ export type ScreenParams = {
   accountInfo: undefined;
   /** The hotline and the support chat. */
   support: undefined;
+  /** The address book; with `selectMode` it closes with the index of the address picked. */
+  myAddress: { selectMode: boolean };
   mySorvaPoint: undefined;
   giftSuggestion: undefined;
   survey: undefined;
