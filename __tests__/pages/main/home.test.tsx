@@ -22,6 +22,11 @@ import { recordBackKey, resetDialogs } from '../../support/dialogs';
 import { freshPreferences } from '../../support/preferences';
 import { registerAppScreens } from '../../support/screens';
 
+jest.mock('../../../src/pages/personal/personal_page', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../support/stand_in_tabs').personalTabStandIn(),
+);
+
 // The shell is tested on its own: the home tab stands in by its name.
 jest.mock('../../../src/pages/home/home_page', () => {
   const { Text } = jest.requireActual('react-native');
