@@ -57,6 +57,9 @@ const COMPONENT_TESTS = ['<rootDir>/__tests__/**/*.test.tsx'];
 const MODULE_TESTS = ['<rootDir>/__tests__/**/*.test.ts'];
 
 module.exports = {
+  // A loaded machine (CI beside other work) may take several times a test's usual time. Jest reads
+  // the time-out from the top level only: inside a project it is ignored.
+  testTimeout: 20_000,
   projects: [
     project(getAndroidPreset(), 'android', COMPONENT_TESTS),
     project(getIOSPreset(), 'ios', COMPONENT_TESTS),

@@ -21,6 +21,9 @@ export function randomOtpCode(): string {
   return String(randomInt(0, 10_000)).padStart(4, '0');
 }
 
+/** Seeded paths that replies give as addresses on the sandbox's own origin. */
+const OWN_PATHS = ['/sandbox-images/', '/sandbox-vouchers/', '/web-test/'];
+
 /** The demo and test backend: the API under /api/ and the web build, on one origin. */
 export async function startSandbox(options: SandboxOptions) {
   const otpCode = options.otpCode ?? randomOtpCode();
@@ -28,12 +31,11 @@ export async function startSandbox(options: SandboxOptions) {
   const app = Fastify({ logger: false });
   const state = seedState({ otpCode, otpLifetimeMs: options.otpLifetimeMs ?? OTP_LIFETIME_MS });
   let origin = '';
-  // Seeded pictures and voucher pages are kept as paths; replies carry them as full addresses, as a real backend's would.
+  // Seeded pictures and web pages are kept as paths; replies carry them as full addresses, as a real
+  // backend's would.
   app.addHook('onSend', async (request, _reply, payload) =>
     typeof payload === 'string' && request.url.startsWith('/api/')
-      ? payload
-          .replaceAll('"/sandbox-images/', `"${origin}/sandbox-images/`)
-          .replaceAll('"/sandbox-vouchers/', `"${origin}/sandbox-vouchers/`)
+      ? OWN_PATHS.reduce((text, prefix) => text.replaceAll(`"${prefix}`, `"${origin}${prefix}`), payload)
       : payload,
   );
   registerRoutes(app, state);

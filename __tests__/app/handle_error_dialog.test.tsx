@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import { handleShowErrorDialog } from '../../src/app/handle_error_dialog';
+import { screenTable, tabTable } from '../../src/app/shell/screen_table';
 import { Settings } from '../../src/lib/settings';
 import { DataHandleError } from '../../src/net/data_handle_error';
 import { DialogRoutes } from '../../src/routers/dialog_routes';
 import { NavigatorUtils } from '../../src/routers/navigator_utils';
+import { registerScreens } from '../../src/routers/screen_registry';
 import { AuthenticationBloc } from '../../src/state/auth_bloc/authentication_bloc';
 import { TokenInvalidate } from '../../src/state/auth_bloc/authentication_event';
 import { renderShell, stackNames } from '../support/app_shell';
@@ -27,8 +29,10 @@ async function renderOnSecondPage() {
     },
   } as unknown as AuthenticationBloc;
   await renderShell([{ type: AuthenticationBloc, value: authenticationBloc }]);
+  // A page that loads nothing by itself, in the place of the invite page.
+  registerScreens({ ...screenTable, share: () => <Text>Second page</Text> }, tabTable);
   act(() => NavigatorUtils.push('/share'));
-  await screen.findByText('ShareWithFriendPage');
+  await screen.findByText('Second page');
 }
 
 function show(error: DataHandleError) {

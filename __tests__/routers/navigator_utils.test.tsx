@@ -13,11 +13,17 @@ import { renderShell, stackNames } from '../support/app_shell';
 import { finishTransitions, resetDialogs } from '../support/dialogs';
 import { freshPreferences } from '../support/preferences';
 
+/** Pages that load nothing, in the place of two that would ask the backend for their data. */
+function PlainPage() {
+  return <Text>Plain page</Text>;
+}
+
 async function renderApp() {
   await freshPreferences();
   await renderShell([
     { type: AuthenticationBloc, create: () => new AuthenticationBloc(UserRepository.instance) },
   ]);
+  registerScreens({ ...screenTable, share: PlainPage, survey: PlainPage }, tabTable);
 }
 
 afterEach(() => {

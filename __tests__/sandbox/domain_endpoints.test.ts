@@ -236,7 +236,13 @@ describe('the sandbox answers the domain operations in the app’s wire formats'
     ]);
     const wheels = (await ok(SystemFeatureRepository.loadListSystemFeature2, { group: 'WHEEL' }))
       .data as ListSystemFeatureResponse;
-    expect(wheels.response!.data!.length).toBe(2);
+    expect(wheels.response!.data!.map((feature) => feature.code)).toEqual([
+      'WHEEL_KAZ_CONFIGURATION',
+      'WHEEL_ZENNA_CONFIGURATION',
+      'WHEEL_TREASURE_CONFIGURATION',
+      'WHEEL_TET_CONFIGURATION',
+      'WHEEL_SUMMER_CONFIGURATION',
+    ]);
     expect(((await ok(SurveyRepository.getSurvey)).data as Survey).questions!.length).toBe(3);
   });
 
@@ -335,6 +341,58 @@ describe('the sandbox answers the domain operations in the app’s wire formats'
     expect(await status(NotificationRepository.updateNotificationStatus, { id: 1, status: 'READ' })).toBe(
       1901,
     );
+  });
+
+  it('pages the points history in each direction, three pages of ten, each entry once', async () => {
+    for (const type of ['ADD_POINT', 'SPEND_POINT']) {
+      const pages = [];
+      for (let page = 0; page < 3; page++) {
+        const reply = await ok(PointRepository.getHistory, { type, page });
+        pages.push({
+          ids: (reply.data as HistoryResponse).listHistory!.map((entry) => entry.id),
+          ...reply.pagination,
+        });
+      }
+      expect(pages.map((page) => [page.currentPage, page.last])).toEqual([
+        [0, false],
+        [1, false],
+        [2, true],
+      ]);
+      const ids = pages.flatMap((page) => page.ids);
+      expect(pages[0].ids).toHaveLength(10);
+      expect(new Set(ids).size).toBe(ids.length);
+    }
+  });
+
+  it('suggests gifts for a balance: four by points from high to low, or page by page', async () => {
+    const four = (
+      (await ok(GiftRepository.getGiftList, { size: 4, giftSort: 'POINT_DESC', giftPoint: '1250' }))
+        .data as GiftList2Response
+    ).listGift!;
+    const points = four.map((gift) => Number(gift!.point));
+    expect(points).toHaveLength(4);
+    expect(points).toEqual([...points].sort((a, b) => b - a));
+    expect(points.every((point) => point <= 1250)).toBe(true);
+    const first = await ok(GiftRepository.getGiftList, {
+      page: 0,
+      giftSort: 'POINT_DESC',
+      giftPoint: '1250',
+    });
+    const second = await ok(GiftRepository.getGiftList, {
+      page: 1,
+      giftSort: 'POINT_DESC',
+      giftPoint: '1250',
+    });
+    expect(first.pagination).toMatchObject({ currentPage: 0, last: false });
+    expect((second.data as GiftList2Response).listGift![0]!.id).not.toBe(
+      (first.data as GiftList2Response).listGift![0]!.id,
+    );
+    expect(
+      (
+        (await ok(GiftRepository.getGiftList, { page: 0, giftSort: 'POINT_DESC', giftPoint: 0 }))
+          .data as GiftList2Response
+      ).listGift,
+    ).toEqual([]);
   });
 
   it('draws the pictures the seed data points at', async () => {

@@ -75,7 +75,7 @@ describe('home tab', () => {
       await tabButton(page, 'Thông báo').click({ force: true });
       await page.waitForTimeout(500);
       assert.equal(await tabButton(page, 'Thông báo').getAttribute('aria-selected'), 'false');
-      assert.equal(await page.getByText('NotificationListPage').isVisible(), false);
+      assert.equal(await page.getByText('QUÀ CỦA BẠN ĐANG ĐƯỢC GIAO').isVisible(), false);
 
       await release();
       await page.getByText(HOME_TUTORIAL_TEXT).waitFor({ timeout: 15_000 });

@@ -118,16 +118,44 @@ export function seedSpoonCodes(): Map<string, { qrCode: string; used: boolean }>
   return codes;
 }
 
-function feature(code: string, group: string, priority: number, attrs: [string, string][]): Json {
+function feature(
+  code: string,
+  group: string,
+  priority: number,
+  attrs: [string, string][],
+  description: string = code,
+): Json {
   return {
     code,
-    description: code,
+    description,
     isActive: true,
     createdAt: 1767600000000.5,
     group,
     priority,
     systemFeatureAttrs: attrs.map(([attrCode, value]) => ({ code: attrCode, value })),
   };
+}
+
+/** A mini-game of the list: its icon, its page on the sandbox's own origin and its status. */
+function wheel(
+  code: string,
+  priority: number,
+  name: string,
+  page: string,
+  status: string,
+  icon: number,
+): Json {
+  return feature(
+    code,
+    'WHEEL',
+    priority,
+    [
+      ['WHEEL_ICON', `/sandbox-images/gift/${icon}.svg`],
+      ['WHEEL_URL', page],
+      ['STATUS', status],
+    ],
+    name,
+  );
 }
 
 export function seedSystemFeatures(): Json[] {
@@ -137,22 +165,18 @@ export function seedSystemFeatures(): Json[] {
       ['WELCOME_WEB_INFO', 'https://sorva.example.vn/chao-mung'],
     ]),
     feature('LUCKY_DRAW', 'EVENT', 1, [
-      ['LUCKY_DRAW_GAME', 'https://sorva.example.vn/boc-tham'],
-      ['LUCKY_DRAW_RULE', 'https://sorva.example.vn/the-le-boc-tham'],
+      ['LUCKY_DRAW_GAME', '/web-test/lucky-draw'],
+      ['LUCKY_DRAW_RULE', '/web-test/lucky-draw-rules'],
     ]),
     feature('TRANSPORT_FEE_NOTE', 'TRANSPORT', 1, [
       ['TRANSPORT_FEE_NOTE', 'Miễn phí giao hàng cho đơn quà từ 2 món trở lên.'],
     ]),
-    feature('WHEEL_KAZ', 'WHEEL', 1, [
-      ['NAME', 'Vòng quay may mắn'],
-      ['URL', 'https://sorva.example.vn/vong-quay'],
-      ['IMAGE', bannerImage(4)],
-    ]),
-    feature('WHEEL_ZENNA', 'WHEEL', 2, [
-      ['NAME', 'Ghép hình nhận quà'],
-      ['URL', 'https://sorva.example.vn/ghep-hinh'],
-      ['IMAGE', bannerImage(2)],
-    ]),
+    // The Zenna game is served from the mini-game host; its address here is not read.
+    wheel('WHEEL_KAZ_CONFIGURATION', 1, 'Vòng quay may mắn', '/web-test/game', 'ACTIVE', 901),
+    wheel('WHEEL_ZENNA_CONFIGURATION', 2, 'Ghép hình Zenna', '', 'ACTIVE', 902),
+    wheel('WHEEL_TREASURE_CONFIGURATION', 3, 'Mở rương báu vật', '/web-test/treasure', 'ACTIVE', 903),
+    wheel('WHEEL_TET_CONFIGURATION', 4, 'Vòng quay Tết', '/web-test/game', 'MAINTAIN', 904),
+    wheel('WHEEL_SUMMER_CONFIGURATION', 5, 'Vòng quay mùa hè', '/web-test/game', 'HIDDEN', 905),
   ];
 }
 

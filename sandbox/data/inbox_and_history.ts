@@ -3,7 +3,7 @@ import { seedDate, type Json } from './gift_catalogue';
 
 const NOTIFICATION_SEEDS = [
   {
-    title: 'Chào mừng bạn đến với chương trình',
+    title: 'Hoàn tất hồ sơ thành viên',
     content: 'Nhận ngay 100 xu khi hoàn tất hồ sơ thành viên.',
     deepLink: null,
   },
@@ -13,9 +13,9 @@ const NOTIFICATION_SEEDS = [
     deepLink: '/rewards',
   },
   {
-    title: 'Bạn vừa nhận thêm xu',
-    content: 'Đổi muỗng thành công, bạn được cộng 50 xu.',
-    deepLink: '/history',
+    title: 'Quét mã nhận thêm xu',
+    content: 'Quét mã QR dưới đáy lon sữa để tích thêm xu ngay hôm nay.',
+    deepLink: '/scan-qr',
   },
   {
     title: 'Vòng quay may mắn',
@@ -28,6 +28,11 @@ const NOTIFICATION_SEEDS = [
     deepLink: '/my-gift',
   },
   { title: 'Khảo sát ý kiến', content: 'Chia sẻ ý kiến của bạn để nhận 20 xu.', deepLink: null },
+  {
+    title: 'Ưu đãi khuyến mãi tháng này',
+    content: 'Xem các ưu đãi dành riêng cho thành viên trên trang của chúng tôi.',
+    deepLink: 'https://sorva.vn/khuyen-mai',
+  },
 ];
 
 export function seedNotifications(): Json[] {
@@ -41,9 +46,17 @@ export function seedNotifications(): Json[] {
     data: null,
     // The three newest are unread.
     status: n < 3 ? 'UNREAD' : 'READ',
-    createdDate: seedDate(30 - n),
+    // The inbox shows this text as it comes: the backend writes it for people to read.
+    createdDate: readableDate(seedDate(30 - n)),
     updatedDate: seedDate(30 - n),
   }));
+}
+
+/** "04/02/2026 08:00" of an ISO date-time. */
+function readableDate(iso: string): string {
+  const [date, time] = iso.split('T');
+  const [year, month, day] = date.split('-');
+  return `${day}/${month}/${year} ${time.slice(0, 5)}`;
 }
 
 const ATTRIBUTE_KEYS = [
@@ -126,7 +139,7 @@ export function historyEntry(
   };
 }
 
-/** Earned and spent points, newest first: enough of each for several pages. */
+/** Earned and spent points, newest first: three pages of each (the history answers ten a page). */
 export function seedPointHistory(member: MemberRef): Json[] {
   const entries: Json[] = [];
   for (let n = 0; n < 24; n++) {
@@ -151,13 +164,13 @@ export function seedPointHistory(member: MemberRef): Json[] {
       }),
     );
   }
-  for (let n = 0; n < 14; n++) {
+  for (let n = 0; n < 25; n++) {
     entries.push(
       historyEntry(7101 + n, member, {
         actionType: 'REWARD_GIFT',
         type: 'SPEND_POINT',
-        point: -(100 + n * 50),
-        days: 59 - n * 3,
+        point: -(100 + (n % 8) * 50),
+        days: 59 - n * 2,
         attributes: attributes({
           GIFT_ID: String(1000 + n),
           GIFT_NAME: `Phiếu ăn uống ${n + 1}`,

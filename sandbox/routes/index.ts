@@ -10,6 +10,7 @@ import { giftRoutes } from './gift_routes';
 import { homeRoutes } from './home_routes';
 import { imageRoutes } from './image_routes';
 import { inboxRoutes } from './inbox_routes';
+import { surveyRoutes } from './survey_routes';
 import { userRoutes } from './user_routes';
 import { webTestPages } from './web_test_pages';
 
@@ -23,6 +24,7 @@ export function registerRoutes(app: FastifyInstance, state: SandboxState): void 
   deliveryRoutes(app, state);
   addressRoutes(app, state);
   inboxRoutes(app, state);
+  surveyRoutes(app, state);
   imageRoutes(app);
-  webTestPages(app);
+  webTestPages(app, state);
 }

@@ -60,3 +60,26 @@ export async function launchTelURL(phone: string): Promise<void> {
   }
   Toast.show('Dialing failed!');
 }
+
+/** Schemes that would run code or read local data instead of opening a page or an app. */
+const REFUSED_SCHEMES = new Set(['javascript', 'vbscript', 'data', 'file', 'blob', 'about']);
+
+/**
+ * Opens an outside link with the phone's launcher (in the browser: a new tab).
+ * False, with nothing opened, when the link has no scheme, holds blanks or
+ * control characters, names a scheme that would run code, or the launcher
+ * cannot open it.
+ */
+export async function launchURL(link: string): Promise<boolean> {
+  const url = link.trim();
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+  if (scheme === undefined || REFUSED_SCHEMES.has(scheme) || /[\u0000-\u0020\u007f]/.test(url)) return false;
+  try {
+    if (!(await Linking.canOpenURL(url))) return false;
+    await Linking.openURL(url);
+    return true;
+  } catch (error) {
+    if (__DEV__) console.log('The link could not be opened', error);
+    return false;
+  }
+}

@@ -30,6 +30,12 @@ export const Settings = {
   get baseUrl(): string {
     return withTrailingSlash(setting(process.env.EXPO_PUBLIC_BASE_URL, defaultBaseUrl()));
   },
+  /** Where the maker's mini-game pages are served, ending in "/"; by default the backend's own address. */
+  get miniGameHostUrl(): string {
+    return withTrailingSlash(setting(process.env.EXPO_PUBLIC_MINI_GAME_HOST_URL, Settings.baseUrl));
+  },
+  /** The web page a friend downloads the app from: shared and copied on the invite page. */
+  appDownloadUrl: setting(process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL, 'https://sorva.vn/tai-ung-dung'),
   hotline: setting(process.env.EXPO_PUBLIC_HOTLINE, '1900 636 985'),
   supportChatUrl: setting(process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL, 'https://m.me/sorva.vietnam'),
   storeUrlAndroid: setting(

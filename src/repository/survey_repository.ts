@@ -1,5 +1,5 @@
 import { Survey } from '../model/survey';
-import type { BaseResponse } from '../net/base_response';
+import { type BaseResponse, NullResponse } from '../net/base_response';
 import type { WorkerScope } from '../net/compute';
 import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 
@@ -7,6 +7,8 @@ import { SorvaRepository } from './sorva_repository';
 
 /** Where the open survey is read; its payload is one `Survey`. */
 export const SURVEY_PATH = 'survey';
+/** Where the member's answers to it go; the reply carries no payload. */
+export const SURVEY_ANSWER_PATH = 'survey/answer';
 
 /** Surveys. One shared instance. */
 export class SurveyRepository extends SorvaRepository {
@@ -30,5 +32,14 @@ export class SurveyRepository extends SorvaRepository {
     });
     if (response === undefined) throw new TypeError('Null check operator used on a null value');
     return response;
+  }
+
+  /** POST the member's answers: "surveyId" and "answers", a list of {"answer", "questionId"}. */
+  static answerSurvey(message: [ShareDatToIsolate], scope: WorkerScope) {
+    return SorvaRepository.operate(message, scope, {
+      type: NullResponse,
+      path: SURVEY_ANSWER_PATH,
+      method: 'POST',
+    });
   }
 }

@@ -132,10 +132,23 @@ export type ScreenParams = {
   myAddress: { selectMode: boolean };
   mySorvaPoint: undefined;
   giftSuggestion: undefined;
+  /** The points history, received and used. */
+  history: undefined;
+  /** One inbox message: its title, its HTML body and its picture (each "" when it has none). */
+  detailNotification: { title: string; description: string; image: string };
   survey: undefined;
+  /** The thank-you page after a survey was answered. */
+  surveyFinish: {
+    /** The points credited, shown as given. */
+    point: string;
+  };
   share: undefined;
   listEntertainment: undefined;
   entertainmentZenna: undefined;
+  /** The lucky wheel; its game address comes in the route's `WheelArgument`. */
+  wheelKaz: undefined;
+  /** The lucky draw, on the addresses of the "LUCKY_DRAW" system feature. */
+  luckyDraw: undefined;
 };
 
 export type ScreenName = keyof ScreenParams;

@@ -32,6 +32,10 @@ jest.mock('../../../src/pages/home/home_page', () => {
   const { Text } = jest.requireActual('react-native');
   return { HomePage: () => <Text>HomePage</Text> };
 });
+jest.mock('../../../src/pages/notification/notification_list_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { NotificationListPage: () => <Text>NotificationListPage</Text> };
+});
 
 function Shell({ tab }: { tab: number }) {
   useAppContextRoot();

@@ -135,9 +135,21 @@ export const screenTable: ScreenTable = {
     () => import('../../pages/my_sorva_point/gift_suggestion'),
     (page) => page.GiftSuggestion,
   ),
+  history: lazyScreen(
+    () => import('../../pages/history/history_page'),
+    (page) => page.HistoryPage,
+  ),
+  detailNotification: lazyScreen(
+    () => import('../../pages/notification/detail_notification_page'),
+    (page) => page.DetailNotificationPage,
+  ),
   survey: lazyScreen(
     () => import('../../pages/survey/survey_content_page'),
     (page) => page.SurveyContentPage,
+  ),
+  surveyFinish: lazyScreen(
+    () => import('../../pages/survey/survey_finish_page'),
+    (page) => page.SurveyFinishPage,
   ),
   share: lazyScreen(
     () => import('../../pages/share/share_with_friend_page'),
@@ -150,6 +162,14 @@ export const screenTable: ScreenTable = {
   entertainmentZenna: lazyScreen(
     () => import('../../pages/entertainment/entertainment_zenna'),
     (page) => page.EntertainmentZenna,
+  ),
+  wheelKaz: lazyScreen(
+    () => import('../../pages/entertainment/wheel_kaz_screen'),
+    (page) => page.WheelKazScreen,
+  ),
+  luckyDraw: lazyScreen(
+    () => import('../../pages/lucky_draw/lucky_draw_screen'),
+    (page) => page.LuckyDrawScreen,
   ),
 };
 

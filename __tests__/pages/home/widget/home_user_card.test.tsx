@@ -13,6 +13,11 @@ import { freshPreferences } from '../../../support/preferences';
 
 // The member's own language: the labels are read in Vietnamese.
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
+// The card is tested on its own: the points page stands in by its name.
+jest.mock('../../../../src/pages/my_sorva_point/my_sorva_point_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { MySorvaPointPage: () => <Text>MySorvaPointPage</Text> };
+});
 
 function member(fields: Partial<User>): User {
   return Object.assign(new User(), fields);

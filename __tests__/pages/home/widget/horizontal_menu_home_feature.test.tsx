@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { screenTable, tabTable } from '../../../../src/app/shell/screen_table';
 import { w } from '../../../../src/lib/screen_util';
 import { HomeWithAuthResponse } from '../../../../src/model/home';
 import { AccountStatus2, User } from '../../../../src/model/user';
 import { AppCommonStateNotifier } from '../../../../src/net/app_common_state_notifier';
 import { HorizontalMenuHomeFeature } from '../../../../src/pages/home/widget/horizontal_menu_home_feature';
 import { AppNavigator } from '../../../../src/routers/app_navigator';
+import { registerScreens } from '../../../../src/routers/screen_registry';
 import { resetDialogs } from '../../../support/dialogs';
 import { DrivenHomeBloc, renderHomeShell } from '../../../support/home_shell';
 import { freshPreferences } from '../../../support/preferences';
@@ -22,6 +24,8 @@ async function renderMenu(survey?: string, homeBloc = new DrivenHomeBloc()) {
     homeBloc,
     'Giải trí',
   );
+  // The menu is what is tested: the survey page is one that loads nothing.
+  registerScreens({ ...screenTable, survey: () => <Text>SurveyContentPage</Text> }, tabTable);
   return homeBloc;
 }
 

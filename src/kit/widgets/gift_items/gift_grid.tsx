@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Gift } from '../../../model/gift';
+import { useNearEnd } from '../use_near_end';
 
 import { GiftThumbnailBasicInfo } from './gift_thumbnail_basic_info';
 
@@ -16,12 +17,14 @@ export interface GiftGridProps {
   onTapGift: (gift: Gift) => void;
   /** Under the cards, say the loader of the next page. */
   footer?: React.ReactElement | null;
-  onEndReached?: () => void;
+  /** Called whenever the grid is within 100 of its end (a paged grid asks for its next page). */
+  onNearEnd?: () => void;
 }
 
 /** Two columns of gift cards, drawn only as far as they are scrolled into view. */
-export function GiftGrid({ gifts, onTapGift, footer, onEndReached }: GiftGridProps) {
+export function GiftGrid({ gifts, onTapGift, footer, onNearEnd }: GiftGridProps) {
   const shown = useMemo(() => gifts.filter((gift): gift is Gift => gift != null), [gifts]);
+  const nearEnd = useNearEnd(() => onNearEnd?.());
   return (
     <FlashList
       data={shown}
@@ -33,7 +36,7 @@ export function GiftGrid({ gifts, onTapGift, footer, onEndReached }: GiftGridPro
         </View>
       )}
       ListFooterComponent={footer}
-      onEndReached={onEndReached}
+      {...(onNearEnd ? nearEnd : {})}
     />
   );
 }

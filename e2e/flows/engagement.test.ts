@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
+import { expectMainScreen, passGuide, passHomeTutorial, signIn } from '../support/account';
+import { type AppSession, openApp, useBrowser } from '../support/harness';
+
+const WEB_PAGE = 'iframe[title="Nội dung trang web"]';
+const WHERE_TO_FIND = 'Vui lòng vào mục “Quà Của Tôi”để kiểm tra.';
+
+async function toHome(page: Page) {
+  await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
+  await passGuide(page);
+  await expectMainScreen(page);
+  await passHomeTutorial(page);
+}
+
+/** The home menu's picture button of that name. */
+async function openFromMenu(page: Page, name: string) {
+  await page.getByRole('button', { name, exact: true }).first().click();
+}
+
+/** Opens "Giải trí" and the game of that name in it; resolves with the game's page. */
+async function openGame(page: Page, name: string) {
+  await page.getByRole('button', { name, exact: true }).click();
+  const game = page.frameLocator(WEB_PAGE);
+  await game.getByRole('heading', { name }).waitFor({ timeout: 10_000 });
+  return game;
+}
+
+/** The name of the prize the sandbox's games give: its first physical gift. */
+function prizeName(app: AppSession): string {
+  const prize = app.state.domain.gifts.find((gift) => gift.type === 'GIFT' && gift.subGiftType === 'NONE');
+  return String(prize?.name);
+}
+
+describe('mini-games', () => {
+  const browser = useBrowser();
+
+  it('a win in the wheel game shows its dialog, whose "Đổi quà" leads to the prize’s address page', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    try {
+      await toHome(page);
+      await openFromMenu(page, 'Giải trí');
+      await page.getByRole('button', { name: 'Vòng quay mùa hè' }).waitFor({ state: 'detached' });
+      const game = await openGame(page, 'Vòng quay may mắn');
+      // The game is a page of the backend's own origin: it is handed the sign-in token.
+      assert.match(
+        (await page.locator(WEB_PAGE).getAttribute('src')) ?? '',
+        /\/web-test\/game\?token=at-.+$/,
+      );
+
+      await game.getByRole('button', { name: 'Quay' }).click();
+      await page.getByText('Chúc mừng bạn').waitFor({ timeout: 10_000 });
+      await page.getByText(`Bạn nhận được ${prizeName(app)}`).waitFor();
+      await page.getByText(WHERE_TO_FIND).waitFor();
+      await page.getByRole('button', { name: 'QUAY TIẾP' }).waitFor();
+      await page.getByRole('button', { name: 'Đổi quà' }).click();
+
+      await page.getByText('ConfirmToReceiveGiftPage').waitFor({ timeout: 10_000 });
+      const owned = app.state.domain.memberDomain(app.state.members[0].id).gifts[0];
+      await page
+        .getByText(`id ${String(owned.id)} · ${prizeName(app)} · parent ${String(owned.id)}`)
+        .waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a spin with no turn left says so; the game sends the member back to the list, another game leaves through "/mobile-view/exit"', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    try {
+      await toHome(page);
+      await openFromMenu(page, 'Giải trí');
+      // A game under maintenance says that it cannot be opened.
+      assert.equal(
+        await page.getByRole('button', { name: 'Vòng quay Tết' }).getAttribute('aria-disabled'),
+        'true',
+      );
+      let game = await openGame(page, 'Vòng quay may mắn');
+      await game.getByRole('button', { name: 'Quay' }).click();
+      await page.getByRole('button', { name: 'QUAY TIẾP' }).click();
+      await page.getByText('Chúc mừng bạn').waitFor({ state: 'detached' });
+      await game.getByRole('button', { name: 'Quay' }).click();
+      await page.getByText('Bạn đã hết lượt quay').waitFor({ timeout: 10_000 });
+      await page.getByText('Bạn đổi muỗng thêm các sản phẩm Sorvelle để nhận thêm lượt quay nhé!').waitFor();
+      await page.getByRole('button', { name: 'Xác nhận' }).click();
+      await page.getByText('Bạn đã hết lượt quay').waitFor({ state: 'detached' });
+
+      await game.getByRole('link', { name: 'Về danh sách trò chơi' }).click();
+      await page.locator(WEB_PAGE).waitFor({ state: 'detached', timeout: 10_000 });
+      game = await openGame(page, 'Mở rương báu vật');
+      await game.getByRole('link', { name: 'Thoát' }).click();
+      await page.locator(WEB_PAGE).waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByRole('button', { name: 'Vòng quay may mắn' }).waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('invite page and survey', () => {
+  const browser = useBrowser();
+
+  it('copies the referral code, and says so where the browser has no share sheet', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    try {
+      await page
+        .context()
+        .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(app.url).origin });
+      await toHome(page);
+      await openFromMenu(page, 'Chia sẻ');
+      await page.getByText('Mã giới thiệu của bạn').waitFor({ timeout: 10_000 });
+      await page.getByText(ACTIVE_MEMBER_PHONE, { exact: true }).waitFor();
+
+      await page.getByRole('button', { name: 'SAO CHÉP' }).click();
+      await page.getByText('Đã sao chép mã giới thiệu!').waitFor();
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), ACTIVE_MEMBER_PHONE);
+
+      // This browser has no share sheet: the member is told so.
+      await page.getByRole('button', { name: 'Chia sẻ qua Zalo' }).click();
+      await page.getByText('Không thể chia sẻ trên thiết bị này').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('answers the open survey from the home menu and reaches the thank-you page', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    try {
+      await toHome(page);
+      await openFromMenu(page, 'Khảo sát');
+      await page.getByText('Câu hỏi 1/3').waitFor({ timeout: 10_000 });
+      await page.getByRole('button', { name: 'Từ 1 đến 3 tuổi' }).click();
+      await page.getByRole('button', { name: 'Câu tiếp theo' }).click();
+      await page.getByRole('button', { name: 'Siêu thị' }).click();
+      await page.getByRole('button', { name: 'Mua trực tuyến' }).click();
+      await page.getByRole('button', { name: 'Câu tiếp theo' }).click();
+      await page.getByLabel('Nhập câu trả lời của bạn').click();
+      await page.keyboard.type('Sách tranh cho bé');
+      await page.getByRole('button', { name: 'Gửi khảo sát' }).click();
+
+      await page.getByText('Cảm ơn bạn đã đóng góp để Sorvelle hoàn thiện hơn').waitFor({ timeout: 10_000 });
+      await page.getByText('20 Xu đổi quà').waitFor();
+      await page.getByRole('button', { name: 'HOÀN TẤT' }).click();
+      await expectMainScreen(page);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,53 @@
+import { Bloc, type Emitter } from '../../../lib/bloc';
+import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
+import { DataHandleError } from '../../../net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
+import { StatusCode } from '../../../net/status_code';
+import { runOperation } from '../../../repository/sorva_repository';
+import { UserRepository } from '../../../repository/user_repository';
+
+import { InitEvent, type ShareEvent } from './share_event';
+import {
+  InitShareFailState,
+  InitShareSuccessState,
+  type ShareState,
+  StartInitShareState,
+} from './share_state';
+
+export const LOADING_TEXT = 'Đang tải thông tin...';
+
+/** The invite page's member ("user/detail"), loaded under the busy overlay. */
+export class ShareBloc extends Bloc<ShareEvent, ShareState> {
+  constructor() {
+    super(new StartInitShareState());
+    this.on(InitEvent, (_event, emit) => this._onInitEvent(emit));
+  }
+
+  private async _onInitEvent(emit: Emitter<ShareState>): Promise<void> {
+    const notifier = AppCommonStateNotifier.instance;
+    notifier.showLoadingOverlay({ description: LOADING_TEXT });
+    try {
+      const response = await runOperation(UserRepository.getUserDetail, {});
+      const accepted = response?.meta.status === StatusCode.SUCCESS.code;
+      const user = response?.data;
+      if (accepted && user) {
+        // The app-wide member first, so that whatever the new state shows reads the fresh one.
+        AppCommonStateNotifier.user = user;
+        emit(new InitShareSuccessState(user));
+        return;
+      }
+      // No reply, a refusal, or an acceptance without a member: the reply's words, if any, say why.
+      emit(
+        new InitShareFailState(
+          DataHandleError.otherError(accepted ? '' : (response?.meta.msg ?? ''), {
+            code: response?.meta.status,
+          }),
+        ),
+      );
+    } catch (error) {
+      emit(new InitShareFailState(mapAnyThingToSpecifyError(error)));
+    } finally {
+      notifier.hideLoadingOverlay();
+    }
+  }
+}
