@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Settings } from '../../../src/lib/settings';
 import { ListSystemFeatureResponse } from '../../../src/model/app_config';
+import { GiftList2Response } from '../../../src/model/gift';
 import { MyGift } from '../../../src/model/my_gift';
 import { AccountStatus2, User, UserRank } from '../../../src/model/user';
 import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
@@ -11,6 +12,7 @@ import { PersonalBloc } from '../../../src/pages/personal/bloc/personal_bloc';
 import { PersonalPage } from '../../../src/pages/personal/personal_page';
 import { setAnalytics, type AnalyticsParameters } from '../../../src/platform/analytics/analytics';
 import { googleSignIn } from '../../../src/platform/social_sign_in/google_sign_in';
+import { GiftRepository } from '../../../src/repository/gift_repository';
 import { SystemFeatureRepository } from '../../../src/repository/system_feature_repository';
 import { UserRepository } from '../../../src/repository/user_repository';
 import { AppNavigator } from '../../../src/routers/app_navigator';
@@ -247,6 +249,7 @@ describe('PersonalPage', () => {
         params: { title: 'Câu hỏi thường gặp', url: `${Settings.makerWebsiteUrl}/qa`, isShowAppBar: true },
       },
     ],
+    ['Bốc thăm trúng thưởng', { name: 'luckyDraw', params: undefined }],
     ['Liên hệ với Sorvelle', { name: 'support', params: undefined }],
   ])('"%s" opens its page, and coming back does not reload the member', async (title, screenRequest) => {
     await showPage();
@@ -259,9 +262,12 @@ describe('PersonalPage', () => {
   });
 
   it('reloads the member when the points page closes: the spinner, then rows with the new balance', async () => {
+    mockBackend.answer(GiftRepository.getGiftList, reply(new GiftList2Response({ listGift: [] })));
     await showPage();
     await tapAndSettle('Xu tích luỹ');
     expect(topScreen()?.name).toBe('mySorvaPoint');
+    // The points page loads the member of its own.
+    const loadsBefore = detailLoads();
     const reloaded = member();
     reloaded.point = '1300';
     let answer: (value: FakeAnswer) => void = () => undefined;
@@ -273,7 +279,7 @@ describe('PersonalPage', () => {
     expect(screen.getByTestId('state-spinner')).toBeTruthy();
     await act(async () => answer(reply(reloaded)));
     expect(screen.getByText('1300')).toBeTruthy();
-    expect(detailLoads()).toBe(2);
+    expect(detailLoads()).toBe(loadsBefore + 1);
   });
 
   it('takes the current member into the account row when the account page closes, without a reload', async () => {

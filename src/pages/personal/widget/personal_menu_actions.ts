@@ -30,6 +30,7 @@ export function openMenuEntry(type: PersonalDataIType, callbacks: MenuEntryCallb
       void openScreen('myAddress', { selectMode: false });
       return;
     case PersonalDataIType.luckyDraw:
+      void openScreen('luckyDraw');
       return;
     case PersonalDataIType.policy:
     case PersonalDataIType.term:
