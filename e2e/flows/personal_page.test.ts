@@ -151,7 +151,7 @@ describe('the personal page', () => {
     }
   });
 
-  it("opens the maker's questions page with the sign-in token, and the support chat outside the app", async () => {
+  it("opens the maker's questions page with the sign-in token, the lucky draw, and the support chat outside the app", async () => {
     const app = await openApp(browser);
     const { page } = app;
     // The maker's site and the chat service are outside the sandbox: the browser gets a page of ours for them.
@@ -171,6 +171,16 @@ describe('the personal page', () => {
       // The sandbox's origin and the maker's site are trusted hosts: the page gets the member's token.
       const [token] = app.state.sessions.keys();
       assert.equal(address, `https://sorva.vn/qa?token=${encodeURIComponent(token)}`);
+      await visibleButton(page, 'Quay lại').click();
+      await page.locator(WEB_PAGE).waitFor({ state: 'detached' });
+
+      // The draw's addresses are the ones this page loaded when it was shown.
+      await visibleButton(page, 'Bốc thăm trúng thưởng').click();
+      await page.getByText('Bốc Thăm Trúng Thưởng', { exact: true }).waitFor({ timeout: 10_000 });
+      await page
+        .frameLocator(WEB_PAGE)
+        .getByRole('heading', { name: 'Bốc thăm may mắn' })
+        .waitFor({ timeout: 10_000 });
       await visibleButton(page, 'Quay lại').click();
       await page.locator(WEB_PAGE).waitFor({ state: 'detached' });
 
