@@ -202,6 +202,7 @@ describe('PersonalPage', () => {
   ])('sums up the points row for %s', async (_case, fields, points, medal) => {
     await showPage(() => reply(new User({ lastName: 'Trần', ...fields })));
     expect(screen.getByText(points, { exact: true })).toBeTruthy();
+    expect(button('Xu tích luỹ').props.accessibilityValue).toEqual({ text: `${points} Xu` });
     expect(shownPictures()).toContain(medal);
   });
 

@@ -6,7 +6,7 @@ import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
 import { ShimmerImage } from '../../../kit/widgets/shimmer_image';
 import { StringExt } from '../../../lib/money_formatter';
 import { PersonalDataIType, PersonalDataItemMenu } from '../../../model/personal_menu';
-import { type User, UserRankExt } from '../../../model/user';
+import { type User, type UserRank, UserRankExt } from '../../../model/user';
 import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
 import { Colours } from '../../../res/colors';
 import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '../../../res/text_views';
@@ -46,10 +46,12 @@ export function PersonalMenuItem({ position, user, refresh }: PersonalMenuItemPr
     });
 
   const email = type === PersonalDataIType.accountInfo ? record.user?.email : undefined;
+  const points = position === POINTS_ROW ? pointsText(record.user) : undefined;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.title || 'Thông tin tài khoản'}
+      accessibilityValue={points === undefined ? undefined : { text: `${points} Xu` }}
       onPress={_onClickItem}
       style={styles.row}
     >
@@ -66,7 +68,7 @@ export function PersonalMenuItem({ position, user, refresh }: PersonalMenuItemPr
           </View>
         ) : null}
       </View>
-      {position === POINTS_ROW && <PointSummary user={record.user} />}
+      {points !== undefined && <PointSummary rank={record.user?.rank} points={points} />}
       <ChevronRightIcon size={24} color="#C4C4C4" />
     </Pressable>
   );
@@ -91,12 +93,16 @@ function LeadingPicture({ position, icon, avatar }: { position: number; icon: st
   return <LoadAssetImage name={icon} width={40} height={40} />;
 }
 
+/** The balance as the menu shows it: "0" when the member has none. */
+function pointsText(user: User | undefined): string {
+  return user?.point === undefined ? '0' : StringExt.aroundPoints(user.point);
+}
+
 /** The member's tier medal, balance and coin. */
-function PointSummary({ user }: { user: User | undefined }) {
-  const points = user?.point === undefined ? '0' : StringExt.aroundPoints(user.point);
+function PointSummary({ rank, points }: { rank: UserRank | undefined; points: string }) {
   return (
     <View style={styles.points}>
-      <LoadAssetImage name={UserRankExt.medal(user?.rank)} width={18} height={24} />
+      <LoadAssetImage name={UserRankExt.medal(rank)} width={18} height={24} />
       <View style={styles.pointText}>
         <TextHeader text={points} type={TextHeaderType.FOUR} color={Colours.oceanBlueTwo} />
       </View>
