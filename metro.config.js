@@ -1,7 +1,21 @@
 const { getDefaultConfig } = require('expo/metro-config');
-const path = require('path');
+
+const { withSharedChunkOnDemand } = require('./scripts/bundler/shared_chunk_on_demand');
 
 const config = getDefaultConfig(__dirname);
+
+// Code that only on-demand pages share loads with the first of them, not with the first load.
+config.serializer.customSerializer = withSharedChunkOnDemand(config.serializer.customSerializer);
+
+// In the browser a module runs when its importer first uses it, not when the importer runs: code
+// the first view does not call (the HTTP client before the first request, the token cipher before
+// the first token) no longer delays it. Phones keep their bundle as it was.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await transformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
 
 // The browser's QR decoder ships its WebAssembly binary with the build, as an asset
 // served from the app's own origin (never fetched from a CDN).
@@ -9,22 +23,5 @@ config.resolver.assetExts.push('wasm');
 
 // The web build's fonts are WOFF2 subsets (src/res/font_files.web.ts).
 config.resolver.assetExts.push('woff2');
-
-// The list benchmark's build (EXPO_PUBLIC_BENCH=1, exported into its own folder by
-// scripts/bench_list.ts) starts the benchmark page instead of the app. Other builds
-// never resolve anything under bench/, so none of it ships to members.
-if (process.env.EXPO_PUBLIC_BENCH === '1') {
-  const appMain = path.join(__dirname, 'src', 'main.ts');
-  const benchMain = path.join(__dirname, 'bench', 'main.tsx');
-  const resolve = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolution = resolve
-      ? resolve(context, moduleName, platform)
-      : context.resolveRequest(context, moduleName, platform);
-    return resolution.type === 'sourceFile' && resolution.filePath === appMain
-      ? { type: 'sourceFile', filePath: benchMain }
-      : resolution;
-  };
-}
 
 module.exports = config;

@@ -1,58 +1,73 @@
-// The gift grid benchmark: 1,000 gift cards in the web build, in headless Chromium at 375 x 812.
-// Prints the time to the first rows and, while the grid is scrolled from top to bottom, the
-// frame rate and the long tasks. The build under test starts the benchmark page instead of the
-// app (EXPO_PUBLIC_BENCH=1, see metro.config.js) and goes to its own folder, never to dist/.
+// The gift list benchmark: the app's own category page over a sandbox category of 1,000 gifts, in
+// headless Chromium at 375 x 812. A member signed in once opens the category by its address; the
+// script prints the time from the list's start to its first rows and, while the grid is scrolled
+// from top to bottom (loading page after page as a member's scrolling does), the frame rate and the
+// long tasks. The app is exported into its own folder, dist-bench/, never into dist/.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
+import { closeWelcomePopUp, passGuide, passHomeTutorial, signIn } from '../e2e/support/account';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { seedBenchCategory } from '../sandbox/data/gift_catalogue';
+import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../sandbox/data/members';
 import { startSandbox } from '../sandbox/server';
+import type { SandboxState } from '../sandbox/state';
 
 const ROOT = path.join(__dirname, '..');
 const DIST = path.join(ROOT, 'dist-bench');
 const RUNS = 3;
-const PICTURE_COUNT = 40;
+const GIFT_COUNT = 1000;
+const CATEGORY_ID = 9;
 /** How far the grid moves each frame: a quick, steady fling. */
 const SCROLL_STEP_PX = 120;
 const AIM_FIRST_ROWS_MS = 300;
 const AIM_LONGEST_TASK_MS = 50;
+/** The list's own scroll view and its cards, apart from the home tab's cards beneath it. */
+const LIST = '[data-testid="gift-list"]';
+const CARD = `${LIST} [data-testid="gift-card"]`;
 
 interface RunResult {
-  firstRowsAfterMountMs: number;
+  /** From the list's scroll view appearing to its first card. */
+  firstRowsMs: number;
   firstRowsAfterNavigationMs: number;
   frames: number;
+  /** Frames spent at the end of a loaded page, waiting for the next one. */
+  waitingFrames: number;
   scrollMs: number;
   worstFrameMs: number;
   longTasks: number[];
   bottomReached: boolean;
 }
 
-function exportBenchBuild(): void {
-  console.log('Exporting the benchmark build into dist-bench/ ...');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
+function exportBuild(): void {
+  console.log('Exporting the web build into dist-bench/ ...');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
     cwd: ROOT,
-    env: { ...process.env, EXPO_PUBLIC_BENCH: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }
 
-/** Gift pictures served next to the build, so the cards load web pictures as they do in the app. */
-function writeGiftPictures(): void {
-  const folder = path.join(DIST, 'bench-images');
-  mkdirSync(folder, { recursive: true });
-  for (let index = 0; index < PICTURE_COUNT; index++) {
-    const hue = (index * 37) % 360;
-    writeFileSync(
-      path.join(folder, `gift-${index}.svg`),
-      `<svg xmlns="http://www.w3.org/2000/svg" width="324" height="324" viewBox="0 0 324 324">` +
-        `<rect width="324" height="324" fill="hsl(${hue},70%,92%)"/>` +
-        `<rect x="82" y="120" width="160" height="130" rx="10" fill="hsl(${hue},65%,55%)"/>` +
-        `<rect x="70" y="96" width="184" height="36" rx="8" fill="hsl(${hue},65%,45%)"/>` +
-        `<rect x="152" y="96" width="20" height="154" fill="#fff"/></svg>`,
-    );
-  }
+/** The category of 1,000 gifts, added to the sandbox's catalogue and to its configuration. */
+function addBenchCategory(state: SandboxState): string {
+  const { category, gifts } = seedBenchCategory(CATEGORY_ID, GIFT_COUNT);
+  state.domain.giftCategories.push(category);
+  state.domain.gifts.push(...gifts);
+  return String(category.name);
+}
+
+/** Signs the member in once, through the guide and the home tutorial; later runs start signed in. */
+async function signedInStorage(browser: Browser, address: string) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'vi-VN' });
+  const page = await context.newPage();
+  await page.goto(`${address}/`);
+  await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
+  await passGuide(page);
+  await passHomeTutorial(page);
+  const storage = await context.storageState();
+  await context.close();
+  return storage;
 }
 
 function percentile(values: number[], share: number): number {
@@ -61,9 +76,12 @@ function percentile(values: number[], share: number): number {
 }
 
 async function main() {
-  exportBenchBuild();
-  writeGiftPictures();
+  exportBuild();
   const sandbox = await startSandbox({ port: 0, distDir: DIST });
+  const categoryName = addBenchCategory(sandbox.state);
+  const listAddress =
+    `${sandbox.address}/giftList?categoryId=${CATEGORY_ID}` +
+    `&categoryName=${encodeURIComponent(categoryName)}`;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -71,46 +89,72 @@ async function main() {
   });
   const results: RunResult[] = [];
   try {
+    const storageState = await signedInStorage(browser, sandbox.address);
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        locale: 'vi-VN',
+        storageState,
+      });
       const page = await context.newPage();
       // tsx names the functions it compiles through a helper; the page needs it too.
       await page.addInitScript('window.__name = (fn) => fn;');
-      await page.addInitScript(() => {
-        const record = window as unknown as { __longTasks: number[] };
-        record.__longTasks = [];
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) record.__longTasks.push(entry.duration);
-        }).observe({ type: 'longtask', buffered: true });
-      });
-      await page.goto(`${sandbox.address}/`, { waitUntil: 'commit' });
+      await page.addInitScript(
+        ({ list, card }) => {
+          const record = window as unknown as {
+            __longTasks: number[];
+            __listTimes: { listShown?: number; firstRows?: number };
+          };
+          record.__longTasks = [];
+          record.__listTimes = {};
+          new PerformanceObserver((entries) => {
+            for (const entry of entries.getEntries()) record.__longTasks.push(entry.duration);
+          }).observe({ type: 'longtask', buffered: true });
+          // Every frame until the first cards: when the list's scroll view came, and when its first card did.
+          const watch = (now: number) => {
+            const times = record.__listTimes;
+            if (times.listShown === undefined && document.querySelector(list)) times.listShown = now;
+            if (times.listShown !== undefined && document.querySelector(card)) {
+              times.firstRows = now;
+              return;
+            }
+            requestAnimationFrame(watch);
+          };
+          requestAnimationFrame(watch);
+        },
+        { list: LIST, card: CARD },
+      );
+      await page.goto(listAddress, { waitUntil: 'commit' });
       const firstRows = await page.waitForFunction(
         () => {
-          const card = document.querySelector('[data-testid="gift-card"]');
-          const mount = performance.getEntriesByName('bench-grid-mount')[0];
-          if (!card || !mount) return null;
-          const now = performance.now();
-          return { afterMount: now - mount.startTime, afterNavigation: now };
+          const times = (window as unknown as { __listTimes: { listShown?: number; firstRows?: number } })
+            .__listTimes;
+          return times.firstRows === undefined ? null : times;
         },
         undefined,
         { polling: 'raf', timeout: 30_000 },
       );
-      const first = (await firstRows.jsonValue()) as { afterMount: number; afterNavigation: number };
+      const first = (await firstRows.jsonValue()) as { listShown: number; firstRows: number };
+      // The home tab beneath greets the member once per start; the member closes the greeting first.
+      await closeWelcomePopUp(page);
       // Let the first screen settle before scrolling, so start-up work is not counted as scroll jank.
       await page.waitForTimeout(500);
       await page.evaluate(() => {
         (window as unknown as { __longTasks: number[] }).__longTasks.length = 0;
       });
       const scroll = await page.evaluate(
-        (step) =>
-          new Promise<{ frames: number[]; bottomReached: boolean }>((resolve) => {
-            const scroller = [...document.querySelectorAll<HTMLElement>('div')].find(
-              (element) =>
-                element.scrollHeight > element.clientHeight + 1000 &&
+        ({ step, list, lastName }) =>
+          new Promise<{ frames: number[]; waitingFrames: number; bottomReached: boolean }>((resolve) => {
+            const root = document.querySelector<HTMLElement>(list);
+            const scroller = [root, ...(root?.querySelectorAll<HTMLElement>('div') ?? [])].find(
+              (element): element is HTMLElement =>
+                !!element &&
+                element.scrollHeight > element.clientHeight &&
                 ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
             );
             if (!scroller) throw new Error('No scrolling grid on the page');
             const frames: number[] = [];
+            let waitingFrames = 0;
             let last = performance.now();
             const tick = (now: number) => {
               frames.push(now - last);
@@ -119,29 +163,33 @@ async function main() {
               scroller.scrollTop = before + step;
               const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
               if (atBottom && scroller.scrollTop === before) {
-                resolve({ frames: frames.slice(1), bottomReached: true });
-              } else if (frames.length > 20_000) {
-                resolve({ frames: frames.slice(1), bottomReached: false });
-              } else {
-                requestAnimationFrame(tick);
+                // At the end of what is loaded: done once the last gift is in, else the next page is coming.
+                if (scroller.innerText.includes(lastName)) {
+                  resolve({ frames: frames.slice(1), waitingFrames, bottomReached: true });
+                  return;
+                }
+                waitingFrames += 1;
               }
+              if (frames.length > 20_000)
+                resolve({ frames: frames.slice(1), waitingFrames, bottomReached: false });
+              else requestAnimationFrame(tick);
             };
             requestAnimationFrame(tick);
           }),
-        SCROLL_STEP_PX,
+        { step: SCROLL_STEP_PX, list: LIST, lastName: `Quà số ${GIFT_COUNT}` },
       );
-      const lastCardShown = await page.evaluate(() => document.body.innerText.includes('Quà số 1000'));
       const longTasks = await page.evaluate(
         () => (window as unknown as { __longTasks: number[] }).__longTasks,
       );
       results.push({
-        firstRowsAfterMountMs: first.afterMount,
-        firstRowsAfterNavigationMs: first.afterNavigation,
+        firstRowsMs: first.firstRows - first.listShown,
+        firstRowsAfterNavigationMs: first.firstRows,
         frames: scroll.frames.length,
+        waitingFrames: scroll.waitingFrames,
         scrollMs: scroll.frames.reduce((sum, frame) => sum + frame, 0),
         worstFrameMs: Math.max(...scroll.frames),
         longTasks,
-        bottomReached: scroll.bottomReached && lastCardShown,
+        bottomReached: scroll.bottomReached,
       });
       await context.close();
     }
@@ -150,19 +198,21 @@ async function main() {
     await sandbox.app.close();
   }
 
-  console.log(`\nGift grid of 1,000 cards, ${RUNS} runs, scrolled ${SCROLL_STEP_PX} px per frame:`);
+  console.log(
+    `\nGift list of ${GIFT_COUNT.toLocaleString('en-US')} gifts, ${RUNS} runs, scrolled ${SCROLL_STEP_PX} px per frame:`,
+  );
   results.forEach((result, index) => {
     const fps = (result.frames * 1000) / result.scrollMs;
     console.log(
-      `  run ${index + 1}: first rows ${result.firstRowsAfterMountMs.toFixed(0)} ms after the grid starts ` +
+      `  run ${index + 1}: first rows ${result.firstRowsMs.toFixed(0)} ms after the list starts ` +
         `(${result.firstRowsAfterNavigationMs.toFixed(0)} ms after navigation); scroll ${(result.scrollMs / 1000).toFixed(1)} s, ` +
-        `${fps.toFixed(1)} fps, worst frame ${result.worstFrameMs.toFixed(0)} ms; ` +
-        `long tasks ${result.longTasks.length}` +
+        `${fps.toFixed(1)} fps (${result.waitingFrames} frames at the end of a page, waiting for the next), ` +
+        `worst frame ${result.worstFrameMs.toFixed(0)} ms; long tasks ${result.longTasks.length}` +
         (result.longTasks.length ? ` (longest ${Math.max(...result.longTasks).toFixed(0)} ms)` : '') +
         (result.bottomReached ? '' : '; DID NOT REACH THE LAST CARD'),
     );
   });
-  const firstRows = results.map((result) => result.firstRowsAfterMountMs);
+  const firstRows = results.map((result) => result.firstRowsMs);
   const frameCount = results.reduce((sum, result) => sum + result.frames, 0);
   const longest = Math.max(0, ...results.flatMap((result) => result.longTasks));
   const medianFirst = percentile(firstRows, 0.5);

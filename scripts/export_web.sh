@@ -1,10 +1,20 @@
 #!/usr/bin/env bash
-# Exports the web build into dist/.
+# Exports the web build into dist/. The source maps go beside it, into .expo-export-maps/, for the
+# first-load budget (scripts/check_first_load.ts) to say what the first load is made of; dist/ holds
+# the same files as a plain export.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-rm -rf dist
-EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo export --platform web --output-dir dist > .expo-export.log 2>&1 || {
+rm -rf dist .expo-export-maps
+EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo export --platform web --source-maps --output-dir dist > .expo-export.log 2>&1 || {
   cat .expo-export.log
   exit 1
 }
+(
+  cd dist
+  find . -name '*.js.map' | while read -r map; do
+    mkdir -p "../.expo-export-maps/$(dirname "$map")"
+    mv "$map" "../.expo-export-maps/$map"
+    sed -i -e '/^\/\/# sourceMappingURL=/d' -e '/^\/\/# debugId=/d' "${map%.map}"
+  done
+)
 echo "Web build exported to dist/"

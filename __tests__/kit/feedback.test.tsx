@@ -3,8 +3,10 @@ import * as Clipboard from 'expo-clipboard';
 import * as Contacts from 'expo-contacts';
 import { Linking, Platform, StyleSheet, Text } from 'react-native';
 
-import { FeedbackHost, setData2Clipboard8showSnackBar, showSnackBar, Toast } from '../../src/kit/feedback';
-import { checkGrantedContactsPermissions, launchStore } from '../../src/kit/platform_links';
+import { checkGrantedContactsPermissions } from '../../src/kit/contacts_permission';
+import { setData2Clipboard8showSnackBar } from '../../src/kit/copy_to_clipboard';
+import { FeedbackHost, showSnackBar, Toast } from '../../src/kit/feedback';
+import { launchStore } from '../../src/kit/platform_links';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('expo-contacts', () => ({ getPermissionsAsync: jest.fn(), requestPermissionsAsync: jest.fn() }));

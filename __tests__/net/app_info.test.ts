@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { Settings } from '../../src/lib/settings';
 import { getAppInfo } from '../../src/net/app_info';
 import { WorkerScope } from '../../src/net/compute';
 import { workerWith } from '../support/carrier';
@@ -33,25 +32,5 @@ describe('getAppInfo', () => {
     const info = await getAppInfo(workerWith('http://x/'));
     expect([info.appVersionCode, info.appVersionName]).toEqual([undefined, undefined]);
     await expect(getAppInfo(new WorkerScope())).rejects.toThrow('no request carrier');
-  });
-
-  it('takes the version from the build settings where no installed package answers', () => {
-    jest.isolateModules(() => {
-      jest.doMock('expo-application', () => ({
-        applicationName: null,
-        applicationId: null,
-        nativeApplicationVersion: null,
-        nativeBuildVersion: null,
-      }));
-      const { readPackageInfo: read } =
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        require('../../src/net/app_info') as typeof import('../../src/net/app_info');
-      expect(read()).toEqual({
-        appName: '',
-        packageName: '',
-        version: Settings.webAppVersion,
-        buildNumber: Settings.webBuildNumber,
-      });
-    });
   });
 });

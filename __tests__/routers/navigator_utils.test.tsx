@@ -37,7 +37,8 @@ describe('navigation by path', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     act(() => NavigatorUtils.push('/giftFilter?type=2&currentValue=abc'));
     expect(dismiss).toHaveBeenCalled();
-    expect(await screen.findByText('type 2 · abc · id undefined · brand undefined')).toBeTruthy();
+    // The province pick list.
+    expect(await screen.findByText('Tỉnh/Thành phố')).toBeTruthy();
     expect(stackNames()).toEqual(['root', 'page']);
   });
 
@@ -68,7 +69,7 @@ describe('navigation by path', () => {
     await renderApp();
     const callback = jest.fn();
     act(() => NavigatorUtils.pushResult('/selectedAddress?type=1', callback));
-    await screen.findByText(/^type 1/);
+    await screen.findByText('Sắp xếp');
     await act(async () => {
       AppNavigator.pop(result);
     });
@@ -92,6 +93,25 @@ describe('navigation by path', () => {
     });
     expect(closedWith).toBe(42);
   });
+
+  it.each<['native' | 'fade' | 'bottom', string]>([
+    ['native', 'page'],
+    ['fade', 'fade'],
+    ['bottom', 'bottom'],
+  ])(
+    'opens a path with the %s transition on its own screen and hands back the result',
+    async (transition, name) => {
+      await renderApp();
+      const callback = jest.fn();
+      act(() => NavigatorUtils.pushResult('/giftFilter?type=1&currentValue=', callback, { transition }));
+      await screen.findByText('Sắp xếp');
+      expect(stackNames()).toEqual(['root', name]);
+      await act(async () => {
+        AppNavigator.pop('Xu từ cao đến thấp');
+      });
+      expect(callback).toHaveBeenCalledWith('Xu từ cao đến thấp');
+    },
+  );
 
   it('goes home by fading a fresh root view over the pages, removing none', async () => {
     await renderApp();

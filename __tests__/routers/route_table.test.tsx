@@ -17,12 +17,13 @@ const gift = encodeURIComponent(JSON.stringify({ id: '77', name: 'Bình giữ nh
 const recipient = encodeURIComponent(JSON.stringify({ id: 5, name: 'Chị Lan' }));
 
 describe('route table', () => {
-  it("defines the sixteen paths in the routers' order", () => {
+  it("defines the seventeen paths in the routers' order", () => {
     expect(configured().paths).toEqual([
       '/login',
       '/minigameZenna',
       '/share',
       '/giftFilter',
+      '/giftList',
       '/selectedAddress',
       '/addAddress',
       '/giftSuggestion',
@@ -53,6 +54,26 @@ describe('route table', () => {
     ['/giftFilter?type=x2&currentValue=abc', 'filterList', { type: -1, currentValue: '-:-' }],
     ['/giftFilter?type=2.0&currentValue=abc', 'filterList', { type: -1, currentValue: '-:-' }],
     ['/giftFilter?type=3&type=4&currentValue=a%20b', 'filterList', { type: 3, currentValue: 'a b' }],
+    ['/giftFilter?type=1&currentValue=abc', 'filterList', { type: 1, currentValue: 'abc' }],
+    // What the gift list's sort row opens: its sort text encoded as a component.
+    [
+      `/giftFilter?type=1&currentValue=${encodeURIComponent('Xu từ cao đến thấp')}`,
+      'filterList',
+      { type: 1, currentValue: 'Xu từ cao đến thấp' },
+    ],
+    [
+      '/giftFilter?type=1&currentValue=50%25%20%26%20more',
+      'filterList',
+      { type: 1, currentValue: '50% & more' },
+    ],
+    // A category's gift list.
+    [
+      '/giftList?categoryId=4&categoryName=Qu%C3%A0%20t%E1%BA%B7ng',
+      'giftList',
+      { categoryId: 4, categoryName: 'Quà tặng' },
+    ],
+    ['/giftList', 'giftList', { categoryId: 0, categoryName: '' }],
+    ['/giftList?categoryId=4x&categoryName=A', 'giftList', { categoryId: 0, categoryName: 'A' }],
     // The address pick list.
     [
       '/selectedAddress?type=1&currentValue=Hà%20Nội&id=12&brandId=4',
@@ -118,6 +139,16 @@ describe('route table', () => {
     ['/loginWithSNS', 'loginWithSns', { phone: '' }],
     // The prize confirmation reads in order and stops at the first missing or unreadable value.
     [
+      '/confirmToReceiveGift?id=5&gift=%7B%7D&parrentId=7&subGiftId=5',
+      'confirmToReceiveGift',
+      { flag: false, id: 5, gift: new Gift({ subGiftType: SubGiftType.NONE }), parentId: 7, subGiftId: 5 },
+    ],
+    [
+      '/confirmToReceiveGift?id=5&parrentId=7&subGiftId=5',
+      'confirmToReceiveGift',
+      { flag: false, id: 5, gift: undefined, parentId: undefined, subGiftId: undefined },
+    ],
+    [
       `/confirmToReceiveGift?id=9&parrentId=9&isGiftPending=true&gift=${gift}&subGiftId=3`,
       'confirmToReceiveGift',
       {
@@ -166,6 +197,7 @@ describe('route table', () => {
     ['/giftUser?giftId=42', 'giftUser', { giftId: 42, textController: new TextEditingController() }],
     ['/giftUser', 'giftUser', { giftId: 0, textController: new TextEditingController() }],
     ['/giftUser?giftId=4x2', 'giftUser', { giftId: 0, textController: new TextEditingController() }],
+    ['/giftUser?giftId=abc', 'giftUser', { giftId: 0, textController: new TextEditingController() }],
   ])('%s builds its page with its arguments', (path, page, props) => {
     expect(configured().resolve(path)).toEqual({ name: page, params: props });
   });

@@ -1,4 +1,4 @@
-import { BaseResponse, Meta } from '../../src/net/base_response';
+import { BaseResponse, Meta, Pagination } from '../../src/net/base_response';
 import type { BackendOperation } from '../../src/repository/sorva_repository';
 
 /** What the fake backend does for one call: a reply, no reply (undefined), or a thrown error. */
@@ -9,6 +9,20 @@ export function reply<T>(data?: T, status = 1000, msg = 'Thành công'): BaseRes
   return new BaseResponse(new Meta(status, msg), data);
 }
 
+/** A successful reply of a paged list: the payload with its page number and whether it is the last. */
+export function pagedReply<T>(data: T, { currentPage, last }: { currentPage: number; last: boolean }) {
+  return new BaseResponse(new Meta(1000, 'Thành công'), data, new Pagination(5, 50, currentPage, 10, last));
+}
+
+/** An answer held back until the test releases it, for replies that come late or out of order. */
+export function heldAnswer(): { answer: Promise<FakeAnswer>; release: (answer: FakeAnswer) => void } {
+  let release!: (answer: FakeAnswer) => void;
+  const answer = new Promise<FakeAnswer>((resolve) => {
+    release = resolve;
+  });
+  return { answer, release };
+}
+
 /**
  * Stands in for the backend road in component tests, where no socket can be
  * opened: each operation (by its name) answers as the test says, and every call
@@ -17,11 +31,14 @@ export function reply<T>(data?: T, status = 1000, msg = 'Thành công'): BaseRes
  */
 export class FakeBackend {
   readonly calls: { operation: string; params: Record<string, unknown> }[] = [];
-  private readonly answers = new Map<string, (params: Record<string, unknown>) => FakeAnswer>();
+  private readonly answers = new Map<
+    string,
+    (params: Record<string, unknown>) => FakeAnswer | Promise<FakeAnswer>
+  >();
 
   answer(
     operation: BackendOperation<unknown>,
-    answer: FakeAnswer | ((params: Record<string, unknown>) => FakeAnswer),
+    answer: FakeAnswer | ((params: Record<string, unknown>) => FakeAnswer | Promise<FakeAnswer>),
   ) {
     this.answers.set(operation.name, typeof answer === 'function' ? answer : () => answer);
   }
@@ -40,7 +57,7 @@ export class FakeBackend {
     this.calls.push({ operation: operation.name, params });
     const answer = this.answers.get(operation.name);
     if (!answer) throw new Error(`No fake answer for ${operation.name}`);
-    const result = answer(params);
+    const result = await answer(params);
     if (result instanceof Error) throw result;
     return result;
   }

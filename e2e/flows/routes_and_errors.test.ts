@@ -13,9 +13,17 @@ describe('pages by path and failures of the backend', () => {
   it('opens the page the browser address names, with the values of its query', async () => {
     const app = await openApp(browser);
     try {
-      await app.page.goto(`${app.url}giftFilter?type=2&currentValue=S%E1%BB%AFa%20b%E1%BB%99t`);
-      await app.page.getByText('FilterListPage').waitFor();
-      await app.page.getByText('type 2 · Sữa bột', { exact: false }).waitFor();
+      await app.page.goto(
+        `${app.url}giftFilter?type=1&currentValue=Xu%20t%E1%BB%AB%20cao%20%C4%91%E1%BA%BFn%20th%E1%BA%A5p`,
+      );
+      // The sort pick list, its current value ticked.
+      await app.page.getByText('Sắp xếp').waitFor();
+      const current = app.page.getByRole('button', { name: 'Xu từ cao đến thấp' });
+      assert.equal(await current.getAttribute('aria-selected'), 'true');
+      assert.equal(
+        await app.page.getByRole('button', { name: 'Xu từ thấp đến cao' }).getAttribute('aria-selected'),
+        'false',
+      );
     } finally {
       await app.close();
     }

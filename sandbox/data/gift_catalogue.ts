@@ -296,3 +296,39 @@ export function seedStores(brandId: number): Json[] {
     })),
   );
 }
+
+/**
+ * A category of `count` plain gifts for the list benchmark, "Quà số 1" to
+ * "Quà số <count>", each dearer than the one before, so the list sorted by
+ * points ends on the last one. It has no sub-categories.
+ */
+export function seedBenchCategory(id: number, count: number): { category: Json; gifts: Json[] } {
+  const name = 'Quà thử tải';
+  const gifts = Array.from({ length: count }, (_, index) => {
+    const n = index + 1;
+    const gift = baseGift({
+      id: id * 10000 + n,
+      type: 'GIFT',
+      name: `Quà số ${n}`,
+      categoryId: id,
+      categoryName: name,
+      point: 10 * n,
+      money: 10000 + n * 500,
+    });
+    // Some cards show no value line, as in the catalogue.
+    if (n % 3 === 0) gift.money = null;
+    gift.total = (n * 7) % 120;
+    return gift;
+  });
+  const category = {
+    id,
+    name,
+    description: 'Danh mục thử tải',
+    active: true,
+    parentId: null,
+    priority: id,
+    subCategoryList: [],
+    gifts: null,
+  };
+  return { category, gifts };
+}

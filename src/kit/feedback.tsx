@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -83,12 +82,6 @@ export function showSnackBar(
 /** The snack bar of a refused input: the error icon on red. */
 export function showErrorSnackBar(message: string): void {
   showSnackBar(message, Colours.errorUnderline, <ErrorIcon size={24} color={Colours.white} />);
-}
-
-/** Puts the text on the clipboard, then tells the member with a snack bar. */
-export async function setData2Clipboard8showSnackBar(message: string, text: string): Promise<void> {
-  await Clipboard.setStringAsync(text);
-  showSnackBar(message);
 }
 
 /** Draws the current toast and snack bar above everything else; mounted once in the shell. */

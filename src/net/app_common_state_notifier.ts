@@ -5,9 +5,10 @@ import type { GiftCategory } from '../model/gift';
 import type { Banner2 } from '../model/home';
 import type { MyGift } from '../model/my_gift';
 import type { User } from '../model/user';
+import type { PackageInfo } from '../platform/device_info/device_info_types';
 
 import { AppStatics } from './app_statics';
-import type { PackageInfo, ShareDatToIsolate } from './share_dat_to_isolate';
+import type { ShareDatToIsolate } from './share_dat_to_isolate';
 
 /** The UI side's class-level values; workers have their own (`WorkerScope.statics`). */
 const ui = new AppStatics();
@@ -191,6 +192,12 @@ export class AppCommonStateNotifier extends ChangeNotifier {
   }
   static set provinces(value: Province[] | undefined) {
     ui.provinces = value;
+  }
+  static get giftKeywords(): string[] | undefined {
+    return ui.giftKeywords;
+  }
+  static set giftKeywords(value: string[] | undefined) {
+    ui.giftKeywords = value;
   }
   static get listBanner2(): Banner2[] | undefined {
     return ui.listBanner2;

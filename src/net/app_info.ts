@@ -1,11 +1,6 @@
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import { Settings } from '../lib/settings';
-
 import type { WorkerScope } from './compute';
-import type { PackageInfo, AndroidDeviceInfo, IosDeviceInfo } from './share_dat_to_isolate';
 
 /** The device and version values of the request headers. */
 export class AppInfo {
@@ -46,34 +41,4 @@ export async function getAppInfo(scope: WorkerScope): Promise<AppInfo> {
     return new AppInfo(android.androidId, android.model, `Android ${android.sdkInt}`, code, version);
   }
   return new AppInfo(undefined, undefined, undefined, code, version);
-}
-
-/** The installed app's version; in the browser, where no package can be asked, the build's settings. */
-export function readPackageInfo(): PackageInfo {
-  return {
-    appName: Application.applicationName ?? '',
-    packageName: Application.applicationId ?? '',
-    version: Application.nativeApplicationVersion ?? Settings.webAppVersion,
-    buildNumber: Application.nativeBuildVersion ?? Settings.webBuildNumber,
-  };
-}
-
-/** The iPhone's values for the device headers; none on other systems. */
-export async function readIosInfo(): Promise<IosDeviceInfo | undefined> {
-  if (Platform.OS !== 'ios') return undefined;
-  return {
-    systemVersion: Device.osVersion ?? undefined,
-    identifierForVendor: (await Application.getIosIdForVendorAsync().catch(() => null)) ?? undefined,
-    utsnameMachine: Device.modelId ?? undefined,
-  };
-}
-
-/** The Android phone's values for the device headers; none on other systems. */
-export function readAndroidInfo(): AndroidDeviceInfo | undefined {
-  if (Platform.OS !== 'android') return undefined;
-  return {
-    sdkInt: Device.platformApiLevel ?? undefined,
-    androidId: Application.getAndroidId(),
-    model: Device.modelName ?? undefined,
-  };
 }

@@ -3,8 +3,9 @@ import type { AppFeature } from '../model/app_config';
 import type { GiftCategory } from '../model/gift';
 import type { Banner2 } from '../model/home';
 import type { User } from '../model/user';
+import type { PackageInfo } from '../platform/device_info/device_info_types';
 
-import type { PackageInfo, ShareDatToIsolate } from './share_dat_to_isolate';
+import type { ShareDatToIsolate } from './share_dat_to_isolate';
 
 /**
  * The app-wide class-level values. The UI side has one set; every worker gets a
@@ -18,6 +19,8 @@ export class AppStatics {
   deviceToken?: string;
   giftCategories?: GiftCategory[];
   provinces?: Province[];
+  /** The search suggestions of the configuration. */
+  giftKeywords?: string[];
   listBanner2?: Banner2[];
   appFeature2List?: AppFeature[];
   packageInfo?: PackageInfo;

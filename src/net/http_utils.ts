@@ -1,10 +1,10 @@
 import { create as createClient, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { getCalendars } from 'expo-localization';
 import { Platform } from 'react-native';
 
 import { decodeJson, encodeJson } from '../model/json/json_codec';
 import { JsonTypeError } from '../model/json/json_errors';
 import { isJsonObject, textForm, type JsonMap } from '../model/json/json_read';
+import { deviceTimeZone } from '../platform/locale/device_locale';
 
 import { getAppInfo } from './app_info';
 import type { WorkerScope } from './compute';
@@ -32,10 +32,6 @@ export const SOCKET_ERROR_CODES: ReadonlySet<string> = new Set([
 ]);
 
 const RULE = '-'.repeat(83);
-
-function localTimeZone(): string | undefined {
-  return getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone ?? undefined;
-}
 
 /**
  * What a failed send gives: the no-connection envelope for a socket error (the
@@ -74,7 +70,7 @@ export class HttpUtils {
       deviceOS: info.os,
       appVersionCode: info.appVersionCode,
       appVersionName: info.appVersionName,
-      timezone: localTimeZone(),
+      timezone: deviceTimeZone(),
       'content-type': 'application/json',
       device_token: carrier.deviceToken,
       device: Platform.OS === 'android' ? 'android' : 'ios',

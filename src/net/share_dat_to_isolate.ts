@@ -1,25 +1,8 @@
-/** The app's own name, package and version. */
-export interface PackageInfo {
-  appName: string;
-  packageName: string;
-  version: string;
-  buildNumber: string;
-}
-
-/** What the device headers need of an iPhone. */
-export interface IosDeviceInfo {
-  systemVersion?: string;
-  identifierForVendor?: string;
-  /** The hardware machine name, e.g. "iPhone14,2". */
-  utsnameMachine?: string;
-}
-
-/** What the device headers need of an Android phone. */
-export interface AndroidDeviceInfo {
-  sdkInt?: number;
-  androidId?: string;
-  model?: string;
-}
+import type {
+  AndroidDeviceInfo,
+  IosDeviceInfo,
+  PackageInfo,
+} from '../platform/device_info/device_info_types';
 
 /**
  * The request carrier: everything a backend call needs, copied into each

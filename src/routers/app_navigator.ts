@@ -8,6 +8,7 @@ export type PageStackParamList = {
   root: undefined;
   page: { pageKey: string };
   fade: { pageKey: string };
+  bottom: { pageKey: string };
 };
 
 export const navigationRef = createNavigationContainerRef<PageStackParamList>();
@@ -112,8 +113,9 @@ class AppNavigatorImpl {
   }
 }
 
-function screenOf(route: PageRoute): 'page' | 'fade' {
-  return route.transition === 'fade' ? 'fade' : 'page';
+/** The stack screen of each transition. */
+function screenOf(route: PageRoute): 'page' | 'fade' | 'bottom' {
+  return route.transition === 'native' ? 'page' : route.transition;
 }
 
 export const AppNavigator = new AppNavigatorImpl();

@@ -3,12 +3,9 @@ import { unFocus } from '../lib/focus';
 import { AppNavigator } from './app_navigator';
 import { Application } from './application';
 import { FadeRoute } from './fade_route';
-import { type PageRoute, type PageTransition, PlainPageRoute } from './page_route';
-import { type ScreenRequest, screenRequest } from './screens';
-
-function routeFor(screen: ScreenRequest, transition: PageTransition): PageRoute {
-  return transition === 'fade' ? new FadeRoute(screen) : new PlainPageRoute(screen);
-}
+import type { PageTransition } from './page_route';
+import { routeFor } from './route_for';
+import { screenRequest } from './screens';
 
 /**
  * Opens the page a path names (the path may carry a query). Undefined when no

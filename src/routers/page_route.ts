@@ -3,8 +3,8 @@ import React, { createContext, useContext } from 'react';
 import { renderScreen } from './screen_registry';
 import type { ScreenRequest } from './screens';
 
-/** How a page comes in: the platform's own page transition, or a fade. */
-export type PageTransition = 'native' | 'fade';
+/** How a page comes in: the platform's own page transition, a fade, or sliding up from the bottom. */
+export type PageTransition = 'native' | 'fade' | 'bottom';
 
 /** A page on the app's one navigation stack: the screen it shows, its transition and its arguments. */
 export abstract class PageRoute {

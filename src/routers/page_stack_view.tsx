@@ -1,14 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { type NativeStackScreenProps, createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AppNavigator, type PageStackParamList, navigationRef } from './app_navigator';
 import { withRouteArguments } from './page_route';
 
 const Stack = createNativeStackNavigator<PageStackParamList>();
 
-type PushedScreenProps = NativeStackScreenProps<PageStackParamList, 'page' | 'fade'>;
+type PushedScreenProps = NativeStackScreenProps<PageStackParamList, 'page' | 'fade' | 'bottom'>;
 
 /** Shows a pushed page and tells the navigator when it leaves the stack. */
 function PushedPageScreen({ route, navigation }: PushedScreenProps) {
@@ -26,16 +26,33 @@ function PushedPageScreen({ route, navigation }: PushedScreenProps) {
     };
   }, [navigation, pageKey]);
   if (!page) return null;
-  return route.name === 'fade' && Platform.OS === 'web' ? <FadeIn>{page}</FadeIn> : page;
+  if (Platform.OS !== 'web') return page;
+  if (route.name === 'fade') return <FadeIn>{page}</FadeIn>;
+  if (route.name === 'bottom') return <SlideUp>{page}</SlideUp>;
+  return page;
+}
+
+/** Runs once from 0 to 1 over 300 ms, from the first frame. */
+function useEntrance(): Animated.Value {
+  const progress = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    Animated.timing(progress, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+  }, [progress]);
+  return progress;
 }
 
 /** The browser has no native page transitions: a fade page fades in by itself there. */
 function FadeIn({ children }: { children: React.ReactNode }) {
-  const opacity = useState(() => new Animated.Value(0))[0];
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
-  }, [opacity]);
+  const opacity = useEntrance();
   return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
+}
+
+/** In the browser a page from the bottom slides up by itself, from one screen height below. */
+function SlideUp({ children }: { children: React.ReactNode }) {
+  const progress = useEntrance();
+  const { height } = useWindowDimensions();
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  return <Animated.View style={[styles.fill, { transform: [{ translateY }] }]}>{children}</Animated.View>;
 }
 
 /** The navigation container with the app's one stack: the root page and the pushed pages. */
@@ -52,6 +69,11 @@ export function PageStackView({ root, onReady }: { root: React.ComponentType; on
         <Stack.Screen name="root" component={root} />
         <Stack.Screen name="page" component={PushedPageScreen} />
         <Stack.Screen name="fade" component={PushedPageScreen} options={{ animation: 'fade' }} />
+        <Stack.Screen
+          name="bottom"
+          component={PushedPageScreen}
+          options={{ animation: 'slide_from_bottom' }}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -87,6 +87,14 @@ export type ScreenParams = {
     type: number;
   };
   giftDetail: { id: string };
+  /** The gifts of one catalogue category, a page at a time. */
+  giftList: { categoryId: number; categoryName: string };
+  /** The catalogue searched by a text; the field's text lives in the given controller. */
+  giftSearch: { controller: TextEditingController };
+  /**
+   * The pick list; `type` is the index of a `FilterType`, `id` the parent of districts and wards.
+   * Closes with the chosen `FilterListData`, or nothing.
+   */
   filterList: { currentValue: string; type: number; id?: number; brandId?: number };
   createUpdateAddress: { isEditable: boolean; recipient?: Recipient };
   confirmToReceiveGift: { flag: boolean; id?: number; gift?: Gift; parentId?: number; subGiftId?: number };

@@ -223,12 +223,12 @@ describe('SearchView', () => {
   it('shows the clear control once there is text; clearing empties the field, hides it and runs the clear callback only', async () => {
     const { controller, onChanged, onClear } = renderSearch();
     const input = await screen.findByLabelText('Tìm kiếm quà tặng');
-    expect(screen.queryByRole('button', { name: 'Empty' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Xóa' })).toBeNull();
     fireEvent.changeText(input, 'sữa');
     expect(onChanged).toHaveBeenCalledWith('sữa');
-    fireEvent.press(screen.getByRole('button', { name: 'Empty' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Xóa' }));
     expect(controller.text).toBe('');
-    expect(screen.queryByRole('button', { name: 'Empty' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Xóa' })).toBeNull();
     expect(onClear).toHaveBeenCalledTimes(1);
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
@@ -237,9 +237,18 @@ describe('SearchView', () => {
     const controller = new TextEditingController('bình sữa');
     renderSearch({ controller });
     await screen.findByLabelText('Tìm kiếm quà tặng');
-    expect(screen.queryByRole('button', { name: 'Empty' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Xóa' })).toBeNull();
     act(() => controller.setText('bình sữa lớn'));
-    expect(screen.getByRole('button', { name: 'Empty' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Xóa' })).toBeTruthy();
+  });
+
+  it('shows the text the program puts into the controller, each time', async () => {
+    const { controller } = renderSearch();
+    const input = await screen.findByLabelText('Tìm kiếm quà tặng');
+    act(() => controller.setText('Sữa bột'));
+    expect(input.props.value).toBe('Sữa bột');
+    act(() => controller.setText('Thẻ cào'));
+    expect(input.props.value).toBe('Thẻ cào');
   });
 
   it('hands the query to the submit callback on the search key', async () => {

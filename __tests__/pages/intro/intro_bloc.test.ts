@@ -26,7 +26,7 @@ function record(bloc: IntroBloc): IntroState[] {
 
 const config = new AppConfig(
   new AppVersion(1, 12, '1.2.0', false),
-  [],
+  ['Sữa bột', 'Thẻ cào'],
   [new GiftCategory({ id: '3', name: 'Đồ dùng cho bé' })],
   [new Province({ id: '79', name: 'Hồ Chí Minh' })],
 );
@@ -41,6 +41,7 @@ describe('IntroBloc', () => {
     AppCommonStateNotifier.deviceToken = 'push-1';
     AppCommonStateNotifier.giftCategories = undefined;
     AppCommonStateNotifier.provinces = undefined;
+    AppCommonStateNotifier.giftKeywords = undefined;
     getAppConfig = jest.spyOn(UserRepository, 'getAppConfig');
   });
   afterEach(() => jest.restoreAllMocks());
@@ -72,6 +73,7 @@ describe('IntroBloc', () => {
     expect(success.appConfig.appVersion?.versionName).toBe('1.2.0');
     expect(AppCommonStateNotifier.giftCategories?.map((c) => c.name)).toEqual(['Đồ dùng cho bé']);
     expect(AppCommonStateNotifier.provinces?.map((p) => p.id)).toEqual(['79']);
+    expect(AppCommonStateNotifier.giftKeywords).toEqual(['Sữa bột', 'Thẻ cào']);
   });
 
   it('sends empty tokens when none is stored', async () => {

@@ -4,10 +4,10 @@ import { DialogHost } from '../../../src/kit/dialogs/dialog_host';
 import * as platformLinks from '../../../src/kit/platform_links';
 import { MultiBlocProvider } from '../../../src/lib/bloc';
 import { AppConfig, AppVersion } from '../../../src/model/app_config';
-import * as appInfo from '../../../src/net/app_info';
 import { BaseResponse, Meta } from '../../../src/net/base_response';
 import { IntroBloc } from '../../../src/pages/intro/bloc/intro_bloc';
 import { IntroPage } from '../../../src/pages/intro/intro_page';
+import * as deviceInfo from '../../../src/platform/device_info/device_info';
 import { UserRepository } from '../../../src/repository/user_repository';
 import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
 import { AppStartedEvent } from '../../../src/state/auth_bloc/authentication_event';
@@ -19,7 +19,7 @@ const OPTIONAL = 'Đã có phiên bản mới';
 const FORCED = 'Cập nhật ứng dụng';
 
 async function showSplash(installed: string, appVersion: AppVersion | undefined) {
-  jest.spyOn(appInfo, 'readPackageInfo').mockReturnValue({
+  jest.spyOn(deviceInfo, 'readPackageInfo').mockReturnValue({
     appName: 'Sorva',
     packageName: 'vn.sorva.member',
     version: installed,

@@ -41,9 +41,18 @@ jest.mock('expo-camera', () => ({
   Camera: {},
   CameraView: (props: FakeCameraProps) => MockCameraView(props),
 }));
-// The browser twin's decoder setup is checked on its own.
+// The browser twin's decoder: ready unless a case makes its loads fail for a while.
+const mockDecoder = { ready: true, failures: 0, loads: 0 };
 jest.mock('../../../src/platform/qr_scanner/browser_code_reader', () => ({
-  loadDecoderFromOwnBuild: () => undefined,
+  isDecoderFromOwnBuild: () => mockDecoder.ready,
+  loadDecoderFromOwnBuild: async () => {
+    mockDecoder.loads += 1;
+    if (mockDecoder.failures > 0) {
+      mockDecoder.failures -= 1;
+      throw new Error('Loading module failed');
+    }
+    mockDecoder.ready = true;
+  },
 }));
 
 type ScannerView = (props: QrScannerViewProps) => React.ReactElement;
@@ -69,6 +78,7 @@ function showScanner(View: ScannerView) {
 beforeEach(() => {
   mockCamera.mounted = 0;
   mockCamera.calls = [];
+  Object.assign(mockDecoder, { ready: true, failures: 0, loads: 0 });
 });
 
 describe.each([
@@ -102,5 +112,33 @@ describe.each([
     removed.view.unmount();
     read('QR-1');
     expect([released.heard, removed.heard, mockCamera.mounted]).toEqual([[], [], 0]);
+  });
+});
+
+describe('the browser scanner’s decoder', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // A camera started before the decoder knows the build's own binary would have it fetched from the CDN.
+  it('keeps the camera off until the decoder is ready, loading it again after a failed load', async () => {
+    Object.assign(mockDecoder, { ready: false, failures: 2 });
+    const { heard } = showScanner(browser);
+    await act(async () => undefined);
+    expect([mockCamera.mounted, mockDecoder.loads]).toEqual([0, 1]);
+    await act(async () => void jest.advanceTimersByTime(2000));
+    expect([mockCamera.mounted, mockDecoder.loads]).toEqual([0, 2]);
+    await act(async () => void jest.advanceTimersByTime(2000));
+    expect([mockCamera.mounted, mockDecoder.loads]).toEqual([1, 3]);
+    act(() => mockCamera.read('QR-1'));
+    expect(heard).toEqual([{ text: 'QR-1' }]);
+  });
+
+  it('stops loading the decoder when the scanner leaves the screen', async () => {
+    Object.assign(mockDecoder, { ready: false, failures: 1 });
+    const { view } = showScanner(browser);
+    await act(async () => undefined);
+    view.unmount();
+    await act(async () => void jest.advanceTimersByTime(10_000));
+    expect([mockCamera.mounted, mockDecoder.loads]).toEqual([0, 1]);
   });
 });

@@ -62,6 +62,14 @@ export const screenTable: ScreenTable = {
     () => import('../../pages/gift_detail/gift_detail_page'),
     (page) => page.GiftDetailPage,
   ),
+  giftList: lazyScreen(
+    () => import('../../pages/gift_list/gift_list_page'),
+    (page) => page.GiftListPage,
+  ),
+  giftSearch: lazyScreen(
+    () => import('../../pages/gift_search/gift_search_page'),
+    (page) => page.GiftSearchPage,
+  ),
   filterList: lazyScreen(
     () => import('../../pages/filter_list/filter_list_page'),
     (page) => page.FilterListPage,

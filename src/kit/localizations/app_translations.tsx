@@ -1,6 +1,6 @@
-import { getLocales } from 'expo-localization';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
+import { deviceLanguageCodes } from '../../platform/locale/device_locale';
 import { Application } from '../../routers/application';
 
 /** A locale as far as the texts care: only its language matters. */
@@ -67,7 +67,7 @@ const TranslationsContext = createContext<AppTranslations | undefined>(undefined
 export function AppTranslationsProvider({ children }: { children: ReactNode }) {
   const [translations, setTranslations] = useState<AppTranslations>();
   useEffect(() => {
-    const locale = resolveLocale(getLocales().map((l) => l.languageCode));
+    const locale = resolveLocale(deviceLanguageCodes());
     AppTranslationsDelegate.load(locale).then(setTranslations, (error: unknown) =>
       console.log('The texts could not be loaded', error),
     );

@@ -8,6 +8,8 @@ import { Colours } from '../../res/colors';
 import { TextHeader, TextHeaderType } from '../../res/text_views';
 import { AppNavigator } from '../../routers/app_navigator';
 
+import { BackArrowIcon } from './line_icons';
+
 export interface CommonAppBarProps {
   title: string;
   /** Runs instead of closing the page when the back or close control is tapped. */
@@ -21,11 +23,11 @@ export interface CommonAppBarProps {
   titleSpacing?: number;
 }
 
-function LeadingGlyph({ d }: { d: string }) {
+function CloseGlyph() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" accessible={false}>
       <Path
-        d={d}
+        d="M6 6l12 12M18 6 6 18"
         fill="none"
         stroke={Colours.white}
         strokeWidth={2.2}
@@ -35,9 +37,6 @@ function LeadingGlyph({ d }: { d: string }) {
     </Svg>
   );
 }
-
-const BACK_ARROW = 'M20 12H4.5M11 5l-7 7 7 7';
-const CLOSE_CROSS = 'M6 6l12 12M18 6 6 18';
 
 /** The brand-blue title bar: back or close control, the title, and a fixed box of actions. */
 export function CommonAppBar({
@@ -65,7 +64,7 @@ export function CommonAppBar({
           onPress={onLeading}
           style={styles.leading}
         >
-          {icon ?? <LeadingGlyph d={showBack ? BACK_ARROW : CLOSE_CROSS} />}
+          {icon ?? (showBack ? <BackArrowIcon size={24} color={Colours.white} /> : <CloseGlyph />)}
         </Pressable>
       )}
       <View style={[styles.title, { marginLeft: titleSpacing }]}>

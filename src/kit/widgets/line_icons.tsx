@@ -58,6 +58,59 @@ export function KeyboardIcon({ size, color }: LineIconProps) {
   );
 }
 
+/** A magnifying glass: search. */
+export function SearchIcon({ size, color }: LineIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" accessible={false}>
+      <Path
+        d="M10.5 18a7.5 7.5 0 1 0 0-15 7.5 7.5 0 0 0 0 15zM16 16l5 5"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+/** A tick: the row that is chosen now. */
+export function CheckIcon({ size, color }: LineIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" accessible={false}>
+      <Path
+        d="M4.5 12.5l5 5 10-11"
+        stroke={color}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** An open angle pointing down: the row opens a choice. */
+export function ChevronDownIcon({ size, color }: LineIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" accessible={false}>
+      <Path d="M5 9l7 7 7-7" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** An arrow pointing left: back to the page before. */
+export function BackArrowIcon({ size, color }: LineIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" accessible={false}>
+      <Path
+        d="M20 12H4.5M11 5l-7 7 7 7"
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
 /** A circle with a small "i": a note or a hint. */
 export function InfoOutlineIcon({ size, color }: LineIconProps) {
   return (

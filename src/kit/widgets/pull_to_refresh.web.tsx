@@ -29,7 +29,7 @@ function scrolledAway(target: EventTarget | null, wrapper: HTMLElement): boolean
  * gesture: dragging the list down from its top, with a finger or the mouse,
  * brings a spinner down; letting go past the mark refreshes.
  */
-export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, progressViewOffset = 0, children }: PullToRefreshProps) {
   const box = useRef<View>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -118,7 +118,10 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       {offset > 0 && (
         <View
           pointerEvents="none"
-          style={[styles.indicator, { transform: [{ translateY: offset - INDICATOR_SIZE }] }]}
+          style={[
+            styles.indicator,
+            { transform: [{ translateY: progressViewOffset + offset - INDICATOR_SIZE }] },
+          ]}
         >
           <ActivityIndicator
             color={Colours.oceanBlue}

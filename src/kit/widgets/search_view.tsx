@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { h, w } from '../../lib/screen_util';
 import type { TextEditingController } from '../../lib/text_editing_controller';
@@ -8,6 +7,7 @@ import { Colours } from '../../res/colors';
 import { TextStyles } from '../../res/text_styles';
 import { useAppTranslations } from '../localizations/app_translations';
 
+import { SearchIcon } from './line_icons';
 import { LoadAssetImage } from './load_asset_image';
 
 export interface SearchViewProps {
@@ -18,20 +18,6 @@ export interface SearchViewProps {
   hintText?: string;
   autofocus?: boolean;
   onChanged: (text: string) => void;
-}
-
-function SearchGlyph() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" accessible={false}>
-      <Path
-        d="M10.5 18a7.5 7.5 0 1 0 0-15 7.5 7.5 0 0 0 0 15zM16 16l5 5"
-        fill="none"
-        stroke={Colours.black}
-        strokeWidth={2}
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
 }
 
 /** The rounded search field with a clear control that shows once the query has text. */
@@ -48,16 +34,21 @@ export function SearchView({
   // Unset at first even when the controller already holds text: it follows the controller's changes.
   const [hasText, setHasText] = useState(false);
   const [focused, setFocused] = useState(false);
+  // The field shows the controller's text, also when the program sets it.
+  const [, showControllerText] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
-    const isEmpty = () => setHasText(controller.text !== '');
-    controller.addListener(isEmpty);
-    return () => controller.removeListener(isEmpty);
+    const follow = () => {
+      setHasText(controller.text !== '');
+      showControllerText();
+    };
+    controller.addListener(follow);
+    return () => controller.removeListener(follow);
   }, [controller]);
 
   const onChangeText = (text: string) => {
     controller.setText(text);
-    console.log(`query ---? ${text}`);
+    if (__DEV__) console.log(`query ---? ${text}`);
     onChanged(text);
   };
   const clear = () => {
@@ -68,7 +59,7 @@ export function SearchView({
   return (
     <View style={[styles.box, { height: h(48) }, focused ? styles.focused : styles.unfocused]}>
       <View style={styles.icon}>
-        <SearchGlyph />
+        <SearchIcon size={24} color={Colours.black} />
       </View>
       <TextInput
         style={styles.input}
@@ -88,8 +79,8 @@ export function SearchView({
       {hasText && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Empty"
-          accessibilityHint="Clear the input box"
+          accessibilityLabel="Xóa"
+          accessibilityHint="Xóa nội dung ô tìm kiếm"
           onPress={clear}
           style={styles.clear}
         >

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { checkGrantedContactsPermissions } from '../../kit/contacts_permission';
 import { showErrorSnackBar } from '../../kit/feedback';
-import { checkGrantedContactsPermissions } from '../../kit/platform_links';
 import { BasePage } from '../../kit/widgets/base_page';
 import { CommonAppBar } from '../../kit/widgets/common_app_bar';
 import { CommonButton } from '../../kit/widgets/common_button';

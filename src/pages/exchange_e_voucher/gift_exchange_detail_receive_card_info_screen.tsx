@@ -2,8 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { handleShowErrorDialog } from '../../app/handle_error_dialog';
+import { setData2Clipboard8showSnackBar } from '../../kit/copy_to_clipboard';
 import { showCommonDialog } from '../../kit/dialogs/dialog_utils';
-import { setData2Clipboard8showSnackBar, showErrorSnackBar } from '../../kit/feedback';
+import { showErrorSnackBar } from '../../kit/feedback';
 import { launchTelURL } from '../../kit/platform_links';
 import { shareText } from '../../kit/share_sheet';
 import { BasePage } from '../../kit/widgets/base_page';

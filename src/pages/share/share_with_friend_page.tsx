@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { handleShowErrorDialog } from '../../app/handle_error_dialog';
-import { setData2Clipboard8showSnackBar } from '../../kit/feedback';
+import { setData2Clipboard8showSnackBar } from '../../kit/copy_to_clipboard';
 import { shareText } from '../../kit/share_sheet';
 import { BasePage } from '../../kit/widgets/base_page';
 import { CommonAppBar } from '../../kit/widgets/common_app_bar';

@@ -1,10 +1,12 @@
-import { prepareZXingModule } from 'barcode-detector';
 import readerWasm from 'zxing-wasm/reader/zxing_reader.wasm';
 
 /** Where the decoder finds its files: this build's copy of the WebAssembly, its own place for anything else. */
 function locateDecoderFile(path: string, prefix: string): string {
   return path.endsWith('.wasm') ? readerWasm : prefix + path;
 }
+
+let preparing: Promise<void> | undefined;
+let prepared = false;
 
 /**
  * A browser with its own barcode detector reads codes with it. Elsewhere
@@ -14,8 +16,24 @@ function locateDecoderFile(path: string, prefix: string): string {
  * it from the app's own origin, so scanning asks no host but the app's.
  * The package is the one the camera library loads for its decoder, so both
  * share one decoder (and the package gives the browser that decoder as its
- * `BarcodeDetector` where it has none).
+ * `BarcodeDetector` where it has none). Its code loads on demand, once; a
+ * failed load is tried again at the next call.
  */
-export function loadDecoderFromOwnBuild(): void {
-  prepareZXingModule({ overrides: { locateFile: locateDecoderFile } });
+export function loadDecoderFromOwnBuild(): Promise<void> {
+  preparing ??= import('barcode-detector').then(
+    ({ prepareZXingModule }) => {
+      prepareZXingModule({ overrides: { locateFile: locateDecoderFile } });
+      prepared = true;
+    },
+    (error: unknown) => {
+      preparing = undefined;
+      throw error;
+    },
+  );
+  return preparing;
+}
+
+/** Whether the decoder has been told where its binary is. */
+export function isDecoderFromOwnBuild(): boolean {
+  return prepared;
 }

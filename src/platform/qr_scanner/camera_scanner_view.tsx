@@ -28,6 +28,8 @@ const SCANNER_SETTINGS = { barcodeTypes: [...ALL_FORMATS] };
 interface CameraScannerViewProps extends QrScannerViewProps {
   /** Whether a pause lets the camera go until the resume (else the preview freezes). */
   pauseStopsCamera: boolean;
+  /** Keeps the camera off (the frame shows) until what it reads with is ready. */
+  holdCamera?: boolean;
 }
 
 /**
@@ -35,7 +37,11 @@ interface CameraScannerViewProps extends QrScannerViewProps {
  * browser; each code it reads goes to the controller. A paused scanner reads
  * nothing, a released one has let the camera go for good.
  */
-export function CameraScannerView({ onViewCreated, pauseStopsCamera }: CameraScannerViewProps) {
+export function CameraScannerView({
+  onViewCreated,
+  pauseStopsCamera,
+  holdCamera = false,
+}: CameraScannerViewProps) {
   const camera = useRef<CameraView>(null);
   const channel = useRef<ScanChannel | null>(null);
   const [paused, setPaused] = useState(false);
@@ -60,7 +66,7 @@ export function CameraScannerView({ onViewCreated, pauseStopsCamera }: CameraSca
     // Made once per view; the platform's choice does not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const cameraOn = !released && !(paused && pauseStopsCamera);
+  const cameraOn = !holdCamera && !released && !(paused && pauseStopsCamera);
   return (
     <View style={styles.fill}>
       {cameraOn && (

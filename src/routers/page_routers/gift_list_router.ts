@@ -7,6 +7,8 @@ const NO_VALUE = '-:-';
 
 export class GiftListRouter implements IRouterProvider {
   static readonly giftFilter = '/giftFilter';
+  /** A category's gift list, for addresses that name one ("?categoryId=4&categoryName=Quà%20tặng"). */
+  static readonly giftList = '/giftList';
 
   initRouter(router: RouteTable): void {
     router.define(GiftListRouter.giftFilter, (params) => {
@@ -15,5 +17,11 @@ export class GiftListRouter implements IRouterProvider {
       const currentValue = type === undefined ? NO_VALUE : (firstValue(params, 'currentValue') ?? NO_VALUE);
       return screenRequest('filterList', { type: type ?? -1, currentValue });
     });
+    router.define(GiftListRouter.giftList, (params) =>
+      screenRequest('giftList', {
+        categoryId: firstInt(params, 'categoryId') ?? 0,
+        categoryName: firstValue(params, 'categoryName') ?? '',
+      }),
+    );
   }
 }

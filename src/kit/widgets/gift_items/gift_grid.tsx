@@ -1,9 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
 import type React from 'react';
-import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { Gift } from '../../../model/gift';
+import { PullToRefresh } from '../pull_to_refresh';
 import { useNearEnd } from '../use_near_end';
 
 import { GiftThumbnailBasicInfo } from './gift_thumbnail_basic_info';
@@ -11,33 +18,99 @@ import { GiftThumbnailBasicInfo } from './gift_thumbnail_basic_info';
 /** Width to height of one cell of the gift grids. */
 const CELL_ASPECT_RATIO = 82 / 127;
 
+/** A full-width row above the cards: chips, a placeholder, room for a header laid over the grid. */
+export interface GiftGridRow {
+  key: string;
+  element: React.ReactElement;
+}
+
 export interface GiftGridProps {
   /** In the order shown; empty entries (gifts that could not be read) are left out. */
   gifts: readonly (Gift | null | undefined)[];
   onTapGift: (gift: Gift) => void;
+  /** Rows across both columns above the cards, in order; they scroll with the grid. */
+  rows?: readonly GiftGridRow[];
   /** Under the cards, say the loader of the next page. */
   footer?: React.ReactElement | null;
-  /** Called whenever the grid is within 100 of its end (a paged grid asks for its next page). */
+  /** Called on every move of the grid while its end is no more than 100 points away: the next page is due. */
   onNearEnd?: () => void;
+  /** Pull-to-refresh; the indicator closes at once. */
+  onRefresh?: () => void;
+  /** How far down the refresh indicator shows, below a header laid over the grid. */
+  progressViewOffset?: number;
+  /** Told how far the grid is scrolled at each move, for a header that moves with it. */
+  onScrollOffset?: (offset: number) => void;
+  testID?: string;
 }
 
-/** Two columns of gift cards, drawn only as far as they are scrolled into view. */
-export function GiftGrid({ gifts, onTapGift, footer, onNearEnd }: GiftGridProps) {
-  const shown = useMemo(() => gifts.filter((gift): gift is Gift => gift != null), [gifts]);
-  const nearEnd = useNearEnd(() => onNearEnd?.());
+type Cell = { row: GiftGridRow; gift?: undefined } | { gift: Gift; row?: undefined };
+
+// The grid's item functions never change, so a new page changes only the cells it brings.
+const keyOf = (cell: Cell, index: number) =>
+  cell.row ? `row-${cell.row.key}` : (cell.gift.id ?? `at-${index}`);
+const typeOf = (cell: Cell) => (cell.row ? `row-${cell.row.key}` : 'gift');
+const spanRowsAcross = (layout: { span?: number }, cell: Cell) => {
+  if (cell.row) layout.span = 2;
+};
+
+/** One card of the grid; drawn again only when its gift or its tap action changes. */
+const GiftCell = memo(function GiftCell({ gift, onTap }: { gift: Gift; onTap: (gift: Gift) => void }) {
   return (
+    <View style={styles.cell}>
+      <GiftThumbnailBasicInfo gift={gift} onTap={onTap} />
+    </View>
+  );
+});
+
+/** Two columns of gift cards, drawn only as far as they are scrolled into view. */
+export function GiftGrid({
+  gifts,
+  onTapGift,
+  rows = [],
+  footer,
+  onNearEnd,
+  onRefresh,
+  progressViewOffset,
+  onScrollOffset,
+  testID,
+}: GiftGridProps) {
+  const giftCells = useMemo<Cell[]>(
+    () => gifts.filter((gift): gift is Gift => gift != null).map((gift) => ({ gift })),
+    [gifts],
+  );
+  const cells = useMemo<Cell[]>(() => [...rows.map((row) => ({ row })), ...giftCells], [rows, giftCells]);
+  const renderItem = useCallback(
+    ({ item }: { item: Cell }) =>
+      item.row ? item.row.element : <GiftCell gift={item.gift} onTap={onTapGift} />,
+    [onTapGift],
+  );
+  const nearEnd = useNearEnd(() => onNearEnd?.());
+  // Only the member's scrolling asks for more: a grid under another page reports passing sizes (a few
+  // rows' height in a full-height box as it shows again), which would look like a list too short to scroll.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onScrollOffset?.(event.nativeEvent.contentOffset.y);
+    if (onNearEnd) nearEnd.onScroll(event);
+  };
+  const grid = (refreshControl?: React.ReactElement<RefreshControlProps>) => (
     <FlashList
-      data={shown}
+      testID={testID}
+      data={cells}
       numColumns={2}
-      keyExtractor={(gift, index) => gift.id ?? `at-${index}`}
-      renderItem={({ item }) => (
-        <View style={styles.cell}>
-          <GiftThumbnailBasicInfo gift={item} onTap={onTapGift} />
-        </View>
-      )}
+      keyExtractor={keyOf}
+      getItemType={typeOf}
+      overrideItemLayout={spanRowsAcross}
+      renderItem={renderItem}
       ListFooterComponent={footer}
-      {...(onNearEnd ? nearEnd : {})}
+      onScroll={onScroll}
+      scrollEventThrottle={nearEnd.scrollEventThrottle}
+      refreshControl={refreshControl}
     />
+  );
+  if (!onRefresh) return grid();
+  return (
+    <PullToRefresh onRefresh={onRefresh} progressViewOffset={progressViewOffset}>
+      {grid}
+    </PullToRefresh>
   );
 }
 

@@ -3,12 +3,12 @@ import { Platform } from 'react-native';
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { AppConfig } from '../../../model/app_config';
 import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
-import { readAndroidInfo, readIosInfo, readPackageInfo } from '../../../net/app_info';
 import { compute } from '../../../net/compute';
 import { DataHandleError } from '../../../net/data_handle_error';
 import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
 import { ShareDatToIsolate } from '../../../net/share_dat_to_isolate';
 import { StatusCode } from '../../../net/status_code';
+import { readAndroidInfo, readIosInfo, readPackageInfo } from '../../../platform/device_info/device_info';
 import { PrefKeys } from '../../../platform/preferences/pref_keys';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { UserRepository } from '../../../repository/user_repository';
@@ -50,6 +50,7 @@ export class IntroBloc extends Bloc<IntoEvent, IntroState> {
         const appConfig: AppConfig = response.data ?? new AppConfig();
         AppCommonStateNotifier.giftCategories = appConfig.giftCategories;
         AppCommonStateNotifier.provinces = appConfig.provinces;
+        AppCommonStateNotifier.giftKeywords = appConfig.giftKeywords;
         emit(new LoadDataSuccessSplashState(appConfig));
       } else {
         emit(
