@@ -9,11 +9,6 @@ import { HomeBloc } from '../../../src/state/home_bloc/home_bloc';
 import { renderShell, stackNames } from '../../support/app_shell';
 import { shownPictures } from '../../support/dialogs';
 
-jest.mock('../../../src/pages/personal/personal_page', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../support/stand_in_tabs').personalTabStandIn(),
-);
-
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
 // Only where the result page leads matters here: the home tab stands in by its name.
 jest.mock('../../../src/pages/home/home_page', () => {

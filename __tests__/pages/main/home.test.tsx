@@ -122,6 +122,21 @@ describe('Home', () => {
     expect(topPageName()).toBe('root');
   });
 
+  it('makes the personal page only while its tab shows, anew each time; the other tabs keep theirs', async () => {
+    // Hidden tabs are left out of the accessibility tree: count the pages that exist, shown or not.
+    const made = (page: string) => screen.queryAllByText(page, { includeHiddenElements: true }).length;
+    await showHome();
+    expect(made('PersonalPage')).toBe(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cá nhân' }));
+    await screen.findByText('PersonalPage');
+    expect(made('HomePage')).toBe(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Thông báo' }));
+    expect(made('PersonalPage')).toBe(0);
+    expect([made('HomePage'), made('NotificationListPage')]).toEqual([1, 1]);
+  });
+
   it('switches the notification icon with the unread count', async () => {
     await showHome();
     const names = ['ic_tabbar_notification', 'ic_tabbar_notification_has_noti_unselected'];

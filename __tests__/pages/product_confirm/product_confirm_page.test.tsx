@@ -18,11 +18,6 @@ import { renderShell, stackNames } from '../../support/app_shell';
 import { finishTransitions, recordBackKey, resetDialogs } from '../../support/dialogs';
 import { type FakeAnswer, mockBackend, reply } from '../../support/fake_backend';
 
-jest.mock('../../../src/pages/personal/personal_page', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../support/stand_in_tabs').personalTabStandIn(),
-);
-
 jest.mock('../../../src/repository/sorva_repository', () =>
   // The factory runs before the imports are done.
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -11,11 +11,6 @@ import { renderShell, stackNames, topScreen } from '../../support/app_shell';
 import { finishTransitions, resetDialogs } from '../../support/dialogs';
 import { type FakeAnswer, mockBackend, reply } from '../../support/fake_backend';
 
-jest.mock('../../../src/pages/personal/personal_page', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../support/stand_in_tabs').personalTabStandIn(),
-);
-
 jest.mock('../../../src/repository/sorva_repository', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../support/fake_backend').mockRunOperation(),
