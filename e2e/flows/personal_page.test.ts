@@ -53,6 +53,12 @@ async function typeBirthday(page: Page, shown: string, day: string) {
 const member = (app: AppSession, phone: string) =>
   app.state.members.find((candidate) => candidate.phoneNumber === phone);
 
+/** The load of the lucky draw's addresses (the "LUCKY_DRAW" system feature). */
+function isDrawFeatureLoad(address: string) {
+  const url = new URL(address);
+  return url.pathname === '/api/system-feature' && url.searchParams.get('code') === 'LUCKY_DRAW';
+}
+
 describe('the personal page', () => {
   const browser = useBrowser();
 
@@ -174,13 +180,20 @@ describe('the personal page', () => {
       await visibleButton(page, 'Quay lại').click();
       await page.locator(WEB_PAGE).waitFor({ state: 'detached' });
 
-      // The draw's addresses are the ones this page loaded when it was shown.
+      // Each showing of the tab loads the draw's addresses; the draw then opens on them without asking again.
+      const drawFeatureLoads = () => app.ownRequests.filter(isDrawFeatureLoad).length;
+      const shownAgain = page.waitForRequest((request) => isDrawFeatureLoad(request.url()));
+      await tabButton(page, 'Trang chủ').click();
+      await tabButton(page, 'Cá nhân').click();
+      await shownAgain;
+      assert.equal(drawFeatureLoads(), 2);
       await visibleButton(page, 'Bốc thăm trúng thưởng').click();
       await page.getByText('Bốc Thăm Trúng Thưởng', { exact: true }).waitFor({ timeout: 10_000 });
       await page
         .frameLocator(WEB_PAGE)
         .getByRole('heading', { name: 'Bốc thăm may mắn' })
         .waitFor({ timeout: 10_000 });
+      assert.equal(drawFeatureLoads(), 2);
       await visibleButton(page, 'Quay lại').click();
       await page.locator(WEB_PAGE).waitFor({ state: 'detached' });
 
