@@ -139,6 +139,18 @@ export const screenTable: ScreenTable = {
     () => import('../../pages/list_order/list_order_page'),
     (page) => page.ListOrderPage,
   ),
+  accountInfo: lazyScreen(
+    () => import('../../pages/account_info/account_info_page'),
+    (page) => page.AccountInfoPage,
+  ),
+  support: lazyScreen(
+    () => import('../../pages/support/support_page'),
+    (page) => page.SupportPage,
+  ),
+  myAddress: lazyScreen(
+    () => import('../../pages/my_address/my_address_page'),
+    (page) => page.MyAddressPage,
+  ),
   mySorvaPoint: lazyScreen(
     () => import('../../pages/my_sorva_point/my_sorva_point_page'),
     (page) => page.MySorvaPointPage,
