@@ -157,8 +157,6 @@ export type ScreenParams = {
   accountInfo: undefined;
   /** The hotline and the support chat. */
   support: undefined;
-  /** The address book; with `selectMode` it closes with the index of the address picked. */
-  myAddress: { selectMode: boolean };
   mySorvaPoint: undefined;
   giftSuggestion: undefined;
   /** The points history, received and used. */

@@ -147,10 +147,6 @@ export const screenTable: ScreenTable = {
     () => import('../../pages/support/support_page'),
     (page) => page.SupportPage,
   ),
-  myAddress: lazyScreen(
-    () => import('../../pages/my_address/my_address_page'),
-    (page) => page.MyAddressPage,
-  ),
   mySorvaPoint: lazyScreen(
     () => import('../../pages/my_sorva_point/my_sorva_point_page'),
     (page) => page.MySorvaPointPage,
