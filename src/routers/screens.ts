@@ -86,16 +86,33 @@ export type ScreenParams = {
     /** One of `AddPointResultType`. */
     type: number;
   };
-  giftDetail: { id: string };
+  /**
+   * A catalogue gift by its id (none: the page shows only the empty layout). Closes with true when
+   * the member leaves by its own back arrow, with nothing by the system's back.
+   */
+  giftDetail: { id?: string };
   /** The gifts of one catalogue category, a page at a time. */
   giftList: { categoryId: number; categoryName: string };
   /** The catalogue searched by a text; the field's text lives in the given controller. */
   giftSearch: { controller: TextEditingController };
+  /** The information-received page after a prize's delivery address is confirmed. */
+  exchangeGiftFinish: undefined;
   /**
    * The pick list; `type` is the index of a `FilterType`, `id` the parent of districts and wards.
    * Closes with the chosen `FilterListData`, or nothing.
    */
   filterList: { currentValue: string; type: number; id?: number; brandId?: number };
+  /**
+   * The address book. In select mode a tap on an address closes it with that
+   * address's 0-based position in `AppCommonStateNotifier.listRecipient`, which
+   * it has just reloaded; otherwise, and when the member leaves, it closes with nothing.
+   */
+  myAddress: { selectMode: boolean };
+  /**
+   * The address form: create (no recipient), edit (`isEditable` with a recipient)
+   * or view (a recipient alone). Closes with true after a create, with 10001
+   * after a deletion, with nothing after an edit or when left.
+   */
   createUpdateAddress: { isEditable: boolean; recipient?: Recipient };
   confirmToReceiveGift: { flag: boolean; id?: number; gift?: Gift; parentId?: number; subGiftId?: number };
   giftUser: {
@@ -127,8 +144,19 @@ export type ScreenParams = {
   confirmEVoucherShopExchange: { myGift: MyGift };
   /** The phone's contacts with a number; closes with the chosen `DeviceContact`. */
   listContactFromDevice: undefined;
+  /** The checkout of the ticked gifts at the shipping fee quoted for them (in đồng); closes with nothing. */
+  confirmOrderGift: { fee: number };
+  /** Shown once an order was taken. */
+  createOrderGiftSuccess: undefined;
   myOrderGift: undefined;
   listOrder: { tab?: TransportGiftTabNameType };
+  /**
+   * The member's profile form. It closes with true after a save, after the member
+   * chose to leave unsaved edits, and after any leave once a save was asked for.
+   */
+  accountInfo: undefined;
+  /** The hotline and the support chat. */
+  support: undefined;
   mySorvaPoint: undefined;
   giftSuggestion: undefined;
   /** The points history, received and used. */
@@ -167,6 +195,12 @@ type ParamsArgument<N extends ScreenName> = ScreenParams[N] extends undefined
 /** The request for a screen by name; screens without parameters take none. */
 export function screenRequest<N extends ScreenName>(name: N, ...[params]: ParamsArgument<N>): ScreenRequest {
   return { name, params } as ScreenRequest;
+}
+
+/** What the main screen hands to its gift tab, which it keeps while other tabs show. */
+export interface GiftTabProps {
+  /** True while the gift tab is the tab in front. */
+  isShown: boolean;
 }
 
 /** What the main screen hands to its home tab. */

@@ -27,10 +27,23 @@ import { pressBackKey, resetDialogs } from '../../support/dialogs';
 import { freshPreferences } from '../../support/preferences';
 import { registerAppScreens } from '../../support/screens';
 
-// The shell is tested on its own: the home tab stands in by its name.
+jest.mock('../../../src/pages/personal/personal_page', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../support/stand_in_tabs').personalTabStandIn(),
+);
+
+// The shell is tested on its own: the home and gift tabs stand in by their names.
 jest.mock('../../../src/pages/home/home_page', () => {
   const { Text } = jest.requireActual('react-native');
   return { HomePage: () => <Text>HomePage</Text> };
+});
+jest.mock('../../../src/pages/gift_category/gift_category_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    GiftCategoryPage: ({ isShown }: { isShown: boolean }) => (
+      <Text>{`GiftCategoryPage ${isShown ? 'in front' : 'behind'}`}</Text>
+    ),
+  };
 });
 jest.mock('../../../src/pages/notification/notification_list_page', () => {
   const { Text } = jest.requireActual('react-native');
@@ -127,6 +140,16 @@ describe('Home', () => {
     expect(topPageName()).toBe('root');
   });
 
+  it('tells the gift tab whether it is the tab in front', async () => {
+    await showHome(1);
+    expect(screen.getByText('GiftCategoryPage in front')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cá nhân' }));
+    // The tab stays, hidden behind the tab in front.
+    expect(screen.getByText('GiftCategoryPage behind', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Đổi quà' }));
+    expect(screen.getByText('GiftCategoryPage in front')).toBeTruthy();
+  });
+
   it.each([
     // [first tab, tabs tapped in turn, the views built of each tab: home, gifts, notifications, personal]
     ['home, then notifications and back', 0, ['Thông báo', 'Trang chủ'], [2, 0, 1, 0]],
@@ -137,6 +160,7 @@ describe('Home', () => {
       [2, 1, 1, 0],
     ],
     ['notifications first, then personal and back', 2, ['Cá nhân', 'Thông báo'], [0, 0, 2, 1]],
+    ['home, personal, home, personal', 0, ['Cá nhân', 'Trang chủ', 'Cá nhân'], [2, 0, 0, 2]],
   ])(
     'builds a tab anew each time it is shown, but for the gift tab: %s',
     async (_name, first, taps, builds) => {
