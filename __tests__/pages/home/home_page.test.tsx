@@ -34,6 +34,11 @@ jest.mock('../../../src/pages/gift_detail/gift_detail_page', () => {
   const { Text } = jest.requireActual('react-native');
   return { GiftDetailPage: ({ id }: { id?: string }) => <Text>{`GiftDetailPage id ${id}`}</Text> };
 });
+// Only that a link opens the main screen on the gift tab matters here: the tab stands in by its name.
+jest.mock('../../../src/pages/gift_category/gift_category_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { GiftCategoryPage: () => <Text>GiftCategoryPage</Text> };
+});
 
 const WELCOME_PICTURE = 'https://sorva.vn/chao-mung.png';
 
