@@ -60,11 +60,11 @@ describe("the browser's Back button is the phone's back key", () => {
       await page.getByText(SCANNER_TITLE).waitFor({ state: 'detached' });
       await page.getByText('Chào mừng').waitFor();
 
-      // A page that is not built yet has no back control of its own: Back closes it.
+      // A pushed page: the gift's own page, whose title is the gift's name in capitals.
       await page.getByText('Phiếu ăn uống 1', { exact: true }).click();
-      await page.getByText('GiftDetailPage').waitFor();
+      await page.getByText('PHIẾU ĂN UỐNG 1', { exact: true }).waitFor();
       await pressBack(page);
-      await page.getByText('GiftDetailPage').waitFor({ state: 'detached' });
+      await page.getByText('PHIẾU ĂN UỐNG 1', { exact: true }).waitFor({ state: 'detached' });
       await page.getByText('Chào mừng').waitFor();
       assert.equal(page.url(), app.url);
 

@@ -141,7 +141,11 @@ describe('browsing gifts', () => {
       };
       await pull(300, 340);
       assert.equal(giftListQueries(app).length, requests);
-      assert.equal(await page.getByText('GiftDetailPage').count(), 0);
+      // No gift's page was opened: none asked for its gift.
+      const giftPages = app.ownRequests.filter((address) =>
+        /^\/api\/gift\/\d+$/.test(new URL(address).pathname),
+      );
+      assert.deepEqual(giftPages, []);
       await pull(300, 520);
       assert.equal(giftListQueries(app).length, requests + 1);
       assert.equal(giftListQueries(app).at(-1)!.get('page'), '0');
