@@ -91,6 +91,8 @@ export type ScreenParams = {
   giftList: { categoryId: number; categoryName: string };
   /** The catalogue searched by a text; the field's text lives in the given controller. */
   giftSearch: { controller: TextEditingController };
+  /** The information-received page after a prize's delivery address is confirmed. */
+  exchangeGiftFinish: undefined;
   /**
    * The pick list; `type` is the index of a `FilterType`, `id` the parent of districts and wards.
    * Closes with the chosen `FilterListData`, or nothing.

@@ -70,6 +70,10 @@ export const screenTable: ScreenTable = {
     () => import('../../pages/gift_search/gift_search_page'),
     (page) => page.GiftSearchPage,
   ),
+  exchangeGiftFinish: lazyScreen(
+    () => import('../../pages/gift_detail/exchange_gift_finish_page'),
+    (page) => page.ExchangeGiftFinishPage,
+  ),
   filterList: lazyScreen(
     () => import('../../pages/filter_list/filter_list_page'),
     (page) => page.FilterListPage,
