@@ -7,6 +7,7 @@ import { AddAddressButton } from '../../kit/widgets/add_address_button';
 import { BasePage } from '../../kit/widgets/base_page';
 import { CommonButton } from '../../kit/widgets/common_button';
 import { useBackKey } from '../../kit/widgets/use_back_key';
+import { useStartUpFinished } from '../../kit/widgets/use_start_up_finished';
 import { useBloc, useBlocListener } from '../../lib/bloc';
 import { w } from '../../lib/screen_util';
 import { parseIntText } from '../../lib/value_parsers';
@@ -68,14 +69,18 @@ export function ConfirmToReceiveGiftPage({ id, gift, parentId, subGiftId }: Conf
   const confirmationSent = useRef(false);
   const mounted = useRef(true);
 
+  // Opened by the browser's address, the page waits for the splash to read the sign-in and the member.
+  const started = useStartUpFinished();
   useEffect(() => {
-    mounted.current = true;
-    void bloc.add(new Initial(-1));
-    return () => {
+    if (started) void bloc.add(new Initial(-1));
+  }, [bloc, started]);
+  useEffect(
+    () => () => {
       mounted.current = false;
       AppCommonStateNotifier.instance.hideLoadingOverlay();
-    };
-  }, [bloc]);
+    },
+    [],
+  );
 
   const reload = useCallback(() => void bloc.add(new ReloadData()), [bloc]);
   const askForAddress = useCallback(() => {

@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '../../lib/bloc';
 import { parseIntText } from '../../lib/value_parsers';
 import { Recipient } from '../../model/address';
 import { UpdateGiftRequest } from '../../model/my_gift';
+import type { User } from '../../model/user';
 import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
 import type { BaseResponse } from '../../net/base_response';
 import { DataHandleError } from '../../net/data_handle_error';
@@ -10,6 +11,7 @@ import { StatusCode } from '../../net/status_code';
 import { GiftRepository } from '../../repository/gift_repository';
 import { RecipientRepository } from '../../repository/recipient_repository';
 import { runOperation } from '../../repository/sorva_repository';
+import { UserRepository } from '../../repository/user_repository';
 
 import {
   ConfirmToReceiveGift,
@@ -34,13 +36,22 @@ function answerError(response: BaseResponse<unknown> | undefined): DataHandleErr
 const succeeded = (response: BaseResponse<unknown> | undefined) =>
   response?.meta.status === StatusCode.SUCCESS.code;
 
+/**
+ * The signed-in member, read from the backend when the page came up before the
+ * member record (opened by its address, say).
+ */
+async function currentMember(): Promise<User> {
+  const known = AppCommonStateNotifier.user;
+  if (known) return known;
+  const response = await runOperation(UserRepository.getUserDetail, {});
+  if (!succeeded(response) || !response?.data) throw new Error('No signed-in member for the profile address');
+  AppCommonStateNotifier.user = response.data;
+  return response.data;
+}
+
 /** The address to show: the member's profile address for -1 or none, else the book's entry at that index. */
-function recipientAt(list: Recipient[], index: number | undefined): Recipient {
-  if (index === undefined || index === -1) {
-    const user = AppCommonStateNotifier.user;
-    if (!user) throw new Error('No signed-in member for the profile address');
-    return Recipient.fromUser(user);
-  }
+async function recipientAt(list: Recipient[], index: number | undefined): Promise<Recipient> {
+  if (index === undefined || index === -1) return Recipient.fromUser(await currentMember());
   if (!Number.isInteger(index) || index < 0 || index >= list.length) {
     throw new RangeError(`No address at ${index} of ${list.length}`);
   }
@@ -92,7 +103,7 @@ export class ConfirmToReceiveGiftBloc extends Bloc<ConfirmToReceiveGiftEvent, Co
       if (succeeded(response)) {
         const list = response?.data?.recipientInfoList ?? [];
         this.lastList = list;
-        state = new LoadDataSuccess(list, recipientAt(list, index));
+        state = new LoadDataSuccess(list, await recipientAt(list, index));
       } else {
         state = new LoadDataFail(answerError(response));
       }
