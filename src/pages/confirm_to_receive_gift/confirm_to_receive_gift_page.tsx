@@ -69,11 +69,6 @@ export function ConfirmToReceiveGiftPage({ id, gift, parentId, subGiftId }: Conf
   const confirmationSent = useRef(false);
   const mounted = useRef(true);
 
-  // Opened by the browser's address, the page waits for the splash to read the sign-in and the member.
-  const started = useStartUpFinished();
-  useEffect(() => {
-    if (started) void bloc.add(new Initial(-1));
-  }, [bloc, started]);
   useEffect(
     () => () => {
       mounted.current = false;
@@ -116,6 +111,13 @@ export function ConfirmToReceiveGiftPage({ id, gift, parentId, subGiftId }: Conf
       handleShowErrorDialog(state.error, { image: 'gift_disable' });
     }
   });
+
+  // After the listener is in place, so the busy overlay follows the first load too. Opened by the
+  // browser's address, the page waits for the splash to read the sign-in.
+  const started = useStartUpFinished();
+  useEffect(() => {
+    if (started) void bloc.add(new Initial(-1));
+  }, [bloc, started]);
 
   useBackKey(
     useCallback(() => {
