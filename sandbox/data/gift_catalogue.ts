@@ -201,21 +201,21 @@ function baseGift(fields: {
  * left: the second one is gone, so lists show only the first and the third.
  */
 export function comboProducts(comboId: number): Json[] {
-  const product = (n: number, code: string, name: string, weight: number | null, total: number) => ({
+  const product = (n: number, code: string, name: string, weight: number, money: number, total: number) => ({
     id: comboId * 10 + n,
     code,
     name,
     image: `/sandbox-images/product/${comboId * 10 + n}.svg`,
     point: 0,
-    money: 0,
+    money,
     total,
     weight,
-    weighType: weight === null ? null : 'gram',
+    weighType: 'gram',
   });
   return [
-    product(1, 'DVG800', 'Sữa bột Dovrani Gold 800gr', 800, 5),
-    product(2, 'PLXR4T07', 'Sữa bột Zenna Gold 900gr', 900, 0),
-    product(3, 'DVK400', 'Sữa bột Dovrani Kid 400gr', 400, 3),
+    product(1, 'DVG800', 'Sữa bột Dovrani Gold 800gr', 800, 520000, 5),
+    product(2, 'PLXR4T07', 'Sữa bột Zenna Gold 900gr', 900, 650000, 0),
+    product(3, 'DVK400', 'Sữa bột Dovrani Kid 400gr', 400, 310000, 3),
   ];
 }
 
