@@ -123,6 +123,14 @@ export const screenTable: ScreenTable = {
     () => import('../../pages/exchange_e_voucher/list_contact_from_device_page'),
     (page) => page.ListContactFromDevicePage,
   ),
+  confirmOrderGift: lazyScreen(
+    () => import('../../pages/transport/confirm_order_gift_page'),
+    (page) => page.ConfirmOrderGiftPage,
+  ),
+  createOrderGiftSuccess: lazyScreen(
+    () => import('../../pages/transport/create_order_gift_success'),
+    (page) => page.CreateOrderGiftSuccess,
+  ),
   myOrderGift: lazyScreen(
     () => import('../../pages/my_order_gift/my_order_gift_page'),
     (page) => page.MyOrderGiftPage,
@@ -130,6 +138,14 @@ export const screenTable: ScreenTable = {
   listOrder: lazyScreen(
     () => import('../../pages/list_order/list_order_page'),
     (page) => page.ListOrderPage,
+  ),
+  accountInfo: lazyScreen(
+    () => import('../../pages/account_info/account_info_page'),
+    (page) => page.AccountInfoPage,
+  ),
+  support: lazyScreen(
+    () => import('../../pages/support/support_page'),
+    (page) => page.SupportPage,
   ),
   mySorvaPoint: lazyScreen(
     () => import('../../pages/my_sorva_point/my_sorva_point_page'),
