@@ -1,10 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomSeparator } from '../../../kit/widgets/custom_separator';
+import { HtmlContent } from '../../../kit/widgets/html_content';
 import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
 import { ShimmerImage } from '../../../kit/widgets/shimmer_image';
 import { DoubleExt, StringExt } from '../../../lib/money_formatter';
 import { w } from '../../../lib/screen_util';
+import { Settings } from '../../../lib/settings';
 import { mapStringToDoubleValue } from '../../../lib/value_parsers';
 import { type Gift, SubGiftType } from '../../../model/gift';
 import { Product, WeighType2Ext } from '../../../model/home';
@@ -12,8 +14,8 @@ import { isJsonObject } from '../../../model/json/json_read';
 import { Colours } from '../../../res/colors';
 import { Res } from '../../../res/res';
 import { TextStyles } from '../../../res/text_styles';
+import { openScreen } from '../../../routers/open_screen';
 
-import { GiftDescription } from './gift_description';
 import { BIKE_PRODUCT_CODE, PrizeInformationText } from './prize_information_text';
 
 /** The product a prize of products stands for: the first of its list. */
@@ -65,6 +67,15 @@ function ProductCard({ product }: { product: Product }) {
   );
 }
 
+/** A link of a description opens in the app's web page; one without an address opens the web shop. */
+function openDescriptionLink(href: string): void {
+  void openScreen('webView', {
+    title: '',
+    url: href === '' ? Settings.webShopUrl : href,
+    isShowAppBar: true,
+  });
+}
+
 function GiftCard({ gift }: { gift: Gift }) {
   const value = giftValueText(gift.money);
   const point = gift.point ?? 0;
@@ -97,7 +108,13 @@ function GiftCard({ gift }: { gift: Gift }) {
         </View>
       </View>
       <View style={styles.gap8} />
-      {description ? <GiftDescription html={description} width={w(343)} /> : <View style={{ height: 2 }} />}
+      {description ? (
+        <View style={styles.description}>
+          <HtmlContent html={description} width={w(343)} onLinkPress={openDescriptionLink} />
+        </View>
+      ) : (
+        <View style={{ height: 2 }} />
+      )}
     </View>
   );
 }
@@ -128,6 +145,7 @@ const styles = StyleSheet.create({
   gap6: { height: 6 },
   gapAbove6: { marginTop: 6 },
   dashes: { paddingVertical: 16 },
+  description: { marginBottom: 20 },
   productName: { ...TextStyles.semiBold, fontSize: 12, color: Colours.black },
   giftName: { ...TextStyles.semiBold, fontSize: 14, color: Colours.black },
   weightLabel: { ...TextStyles.medium, fontSize: 12, color: Colours.black },
