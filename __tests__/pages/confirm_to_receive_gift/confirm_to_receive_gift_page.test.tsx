@@ -391,6 +391,22 @@ describe('the prize card', () => {
   });
 
   it.each([
+    ['"true"', 'true', true],
+    ['anything else', 'false', false],
+  ])('draws the description when the gift says %s', async (_case, isShowDetail, drawn) => {
+    answerBook(bookReply(book));
+    const gift = new Gift({
+      id: '1180',
+      name: 'Bình sữa',
+      isShowDetail,
+      description: '<p>Dùng cho bé từ 6 tháng.</p>',
+    });
+    await openPage({ ...PRODUCT_PRIZE, gift });
+    await settle();
+    expect(screen.queryByText('Dùng cho bé từ 6 tháng.') !== null).toBe(drawn);
+  });
+
+  it.each([
     ['0', null],
     [undefined, '0 đ'],
     ['450000', '450.000 đ'],
