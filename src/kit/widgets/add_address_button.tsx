@@ -8,7 +8,7 @@ import { GiftExchangeInfoRouter } from '../../routers/page_routers/gift_exchange
 
 import { ChevronRightIcon } from './line_icons';
 
-const ADD_ADDRESS = 'Thêm Địa Chỉ';
+export const ADD_ADDRESS_TITLE = 'Thêm Địa Chỉ';
 
 function AddInCircleIcon() {
   return (
@@ -19,21 +19,26 @@ function AddInCircleIcon() {
   );
 }
 
-/** The row that opens the address form; `onAdded` runs once the form has created an address. */
-export function AddAddressButton({ onAdded }: { onAdded: () => void }) {
+export interface AddAddressButtonProps {
+  /** Runs after the address form has created an address. */
+  onReload?: () => void;
+}
+
+/** The row that opens the address form; only a created address (the form closing with true) reloads. */
+export function AddAddressButton({ onReload }: AddAddressButtonProps) {
   const onPress = () =>
     NavigatorUtils.pushResult(GiftExchangeInfoRouter.addAddress, (created) => {
-      if (created === true) onAdded();
+      if (created === true) onReload?.();
     });
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={ADD_ADDRESS}
+      accessibilityLabel={ADD_ADDRESS_TITLE}
       onPress={onPress}
       style={styles.row}
     >
       <AddInCircleIcon />
-      <Text style={styles.label}>{ADD_ADDRESS}</Text>
+      <Text style={styles.label}>{ADD_ADDRESS_TITLE}</Text>
       <ChevronRightIcon size={20} color={Colours.oceanBlueTwo} />
     </Pressable>
   );

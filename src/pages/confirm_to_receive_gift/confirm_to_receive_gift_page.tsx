@@ -176,7 +176,7 @@ export function ConfirmToReceiveGiftPage({ id, gift, parentId, subGiftId }: Conf
             <ChangeAddressRow onTap={chooseAddress} />
           </>
         ) : (
-          answered && <AddAddressButton onAdded={reload} />
+          answered && <AddAddressButton onReload={reload} />
         )}
         <View style={styles.gap24} />
         <ListGiftInfo gift={gift} />
