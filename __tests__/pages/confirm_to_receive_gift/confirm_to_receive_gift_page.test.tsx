@@ -234,6 +234,20 @@ describe('the address the prize goes to', () => {
     await settle();
     expect(shownAddress()).toBe(`Địa chỉ nhận quà Trần Văn Minh - 0912345678 [Mặc định] ${PROFILE_ADDRESS}`);
   });
+
+  it('after a failed first load offers to add an address, and loads again once one was created', async () => {
+    answerBook(reply(undefined, 1009, 'Bạn vui lòng thử lại sau.'));
+    await openPage();
+    expect(screen.getByText('Bạn vui lòng thử lại sau.')).toBeTruthy();
+    act(() => resetDialogs());
+    fireEvent.press(button('Thêm Địa Chỉ'));
+    await settle();
+    expect(topScreen()?.name).toBe('createUpdateAddress');
+    answerBook(bookReply(book));
+    await closeTopWith(true);
+    await settle();
+    expect(shownAddress()).toBe(PROFILE_BLOCK);
+  });
 });
 
 describe('confirming the address', () => {
