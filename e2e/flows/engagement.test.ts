@@ -59,11 +59,10 @@ describe('mini-games', () => {
       await page.getByRole('button', { name: 'QUAY TIẾP' }).waitFor();
       await page.getByRole('button', { name: 'Đổi quà' }).click();
 
-      await page.getByText('ConfirmToReceiveGiftPage').waitFor({ timeout: 10_000 });
-      const owned = app.state.domain.memberDomain(app.state.members[0].id).gifts[0];
-      await page
-        .getByText(`id ${String(owned.id)} · ${prizeName(app)} · parent ${String(owned.id)}`)
-        .waitFor();
+      // The prize's page: where it goes (the member's own address first) and the prize itself.
+      await page.getByText('Nguyễn Thị Lan - 0912345678').waitFor({ timeout: 10_000 });
+      await page.getByRole('button', { name: 'Xác nhận đổi quà' }).waitFor();
+      await page.getByText(prizeName(app), { exact: true }).filter({ visible: true }).waitFor();
     } finally {
       await app.close();
     }

@@ -196,6 +196,29 @@ function baseGift(fields: {
   };
 }
 
+/**
+ * The products a combo lets the member choose from, with how many of each are
+ * left: the second one is gone, so lists show only the first and the third.
+ */
+export function comboProducts(comboId: number): Json[] {
+  const product = (n: number, code: string, name: string, weight: number, money: number, total: number) => ({
+    id: comboId * 10 + n,
+    code,
+    name,
+    image: `/sandbox-images/product/${comboId * 10 + n}.svg`,
+    point: 0,
+    money,
+    total,
+    weight,
+    weighType: 'gram',
+  });
+  return [
+    product(1, 'DVG800', 'Sữa bột Dovrani Gold 800gr', 800, 520000, 5),
+    product(2, 'PLXR4T07', 'Sữa bột Zenna Gold 900gr', 900, 650000, 0),
+    product(3, 'DVK400', 'Sữa bột Dovrani Kid 400gr', 400, 310000, 3),
+  ];
+}
+
 /** Every catalogue gift, in id order. */
 export function seedGifts(): Json[] {
   const gifts: Json[] = [];
@@ -232,12 +255,7 @@ export function seedGifts(): Json[] {
         gift.point = value / 100;
         gift.subGiftList = phoneCardSubGifts(id, value);
       }
-      if (category.subGiftType === 'PRODUCT') {
-        gift.productList = [
-          { id: id * 10 + 1, name: 'Bình sữa', quantity: 1 },
-          { id: id * 10 + 2, name: 'Khăn tắm cho bé', quantity: 2 },
-        ];
-      }
+      if (category.subGiftType === 'PRODUCT') gift.productList = comboProducts(id);
       gifts.push(gift);
     }
   }

@@ -254,6 +254,20 @@ function phoneCardNetwork(owned: Json, body: Record<string, unknown>): { card?: 
 }
 
 /**
+ * A combo is delivered as the one product the member chose ("subGiftId"), while
+ * any of it is left; that product then has one less.
+ */
+function takeComboProduct(owned: Json, body: Record<string, unknown>): Refusal | undefined {
+  const gift = owned.gift as Json;
+  if (gift.subGiftType !== 'PRODUCT') return undefined;
+  const wanted = intOf(body, 'subGiftId');
+  const product = ((gift.productList as Json[] | null) ?? []).find((candidate) => candidate.id === wanted);
+  if (!product || Number(product.total) <= 0) return { status: 1502, msg: MSG.soldOut };
+  product.total = Number(product.total) - 1;
+  return undefined;
+}
+
+/**
  * Takes a pending gift: a top-up, a phone card's or e-voucher's code, a prize's
  * delivery address, or (the id alone) a shop voucher. A refusal leaves it pending.
  */
@@ -285,6 +299,8 @@ function takeGift(owned: Json, body: Record<string, unknown>): Refusal | undefin
   }
   const recipientName = textOf(body, 'recipientName');
   if (recipientName !== undefined) {
+    const refusal = takeComboProduct(owned, body);
+    if (refusal) return refusal;
     owned.status = 'IN_PROCESS';
     owned.recipientName = recipientName;
     owned.recipientPhone = textOf(body, 'recipientPhone') ?? null;

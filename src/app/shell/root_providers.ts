@@ -10,6 +10,7 @@ import { UserRepository } from '../../repository/user_repository';
 import { AddressBloc } from '../../state/address_bloc/address_bloc';
 import { AuthenticationBloc } from '../../state/auth_bloc/authentication_bloc';
 import { AppStartedEvent } from '../../state/auth_bloc/authentication_event';
+import { ConfirmToReceiveGiftBloc } from '../../state/confirm_to_receive_gift_bloc/confirm_to_receive_gift_bloc';
 import { GiftCategoryBloc } from '../../state/gift_category_bloc/gift_category_bloc';
 import { HomeBloc } from '../../state/home_bloc/home_bloc';
 
@@ -35,5 +36,6 @@ export function rootProviders(): ProviderSpec[] {
     { type: HomeBloc, create: () => new HomeBloc(UserRepository.instance) },
     { type: GiftCategoryBloc, create: () => new GiftCategoryBloc() },
     { type: IntroBloc, create: () => new IntroBloc() },
+    { type: ConfirmToReceiveGiftBloc, create: () => new ConfirmToReceiveGiftBloc() },
   ];
 }

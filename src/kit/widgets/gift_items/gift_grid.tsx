@@ -45,9 +45,14 @@ export interface GiftGridProps {
 
 type Cell = { row: GiftGridRow; gift?: undefined } | { gift: Gift; row?: undefined };
 
+/** A gift's own key; the products of one combo share the combo's gift id and differ by their sub-gift. */
+function giftKey(gift: Gift, index: number): string {
+  const id = gift.id ?? `at-${index}`;
+  return gift.subGiftId === undefined ? id : `${id}/${gift.subGiftId}`;
+}
+
 // The grid's item functions never change, so a new page changes only the cells it brings.
-const keyOf = (cell: Cell, index: number) =>
-  cell.row ? `row-${cell.row.key}` : (cell.gift.id ?? `at-${index}`);
+const keyOf = (cell: Cell, index: number) => (cell.row ? `row-${cell.row.key}` : giftKey(cell.gift, index));
 const typeOf = (cell: Cell) => (cell.row ? `row-${cell.row.key}` : 'gift');
 const spanRowsAcross = (layout: { span?: number }, cell: Cell) => {
   if (cell.row) layout.span = 2;

@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import type { Json } from '../../sandbox/data/gift_catalogue';
+import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
+import type { SandboxState } from '../../sandbox/state';
+import { closeWelcomePopUp, expectMainScreen, passGuide, passHomeTutorial, signIn } from '../support/account';
+import { type AppSession, countApiRequests, openApp, useBrowser } from '../support/harness';
+
+const WEB_PAGE = 'iframe[title="Nội dung trang web"]';
+const PROFILE_LINE = 'Nguyễn Thị Lan - 0912345678';
+const PROFILE_ADDRESS = '12 Nguyễn Huệ, Phường Bến Thành, Quận 1, Thành phố Hồ Chí Minh';
+const RECEIVED = /Sorvelle đã nhận được thông tin của bạn\./;
+
+/** A text on the page in front: the pages beneath stay in the document. */
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** The member's pending combo gift, as the sandbox keeps it. */
+function pendingCombo(state: SandboxState): Json {
+  const gifts = state.domain.memberDomain(state.members[0].id).gifts;
+  return gifts.find((owned) => (owned.gift as Json).subGiftType === 'PRODUCT' && owned.status === 'PENDING')!;
+}
+
+const productsOf = (combo: Json) => (combo.gift as Json).productList as Json[];
+
+async function toHome(page: Page) {
+  await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
+  await passGuide(page);
+  await expectMainScreen(page);
+  await passHomeTutorial(page);
+}
+
+/** The address-confirmation question, answered with one of its two buttons. */
+async function answerQuestion(page: Page, answer: 'XÁC NHẬN' | 'SAI ĐỊA CHỈ') {
+  await page.getByRole('button', { name: 'Xác nhận đổi quà' }).click();
+  await page.getByText('Giao đến địa chỉ này?').waitFor();
+  await page.getByText(`${PROFILE_ADDRESS}??`).waitFor();
+  await page.getByRole('button', { name: answer, exact: true }).click();
+  await page.getByText('Giao đến địa chỉ này?').waitFor({ state: 'detached' });
+}
+
+describe('a prize’s delivery address', () => {
+  const browser = useBrowser();
+
+  it('a combo’s product is chosen, its address confirmed, and the prize is on its way with that product', async () => {
+    const app: AppSession = await openApp(browser);
+    const { page, state } = app;
+    try {
+      await toHome(page);
+      const combo = pendingCombo(state);
+      const [first, gone, third] = productsOf(combo);
+      const thirdLeft = Number(third.total);
+      // A link to the combo opens its page, over the main screen.
+      await page.goto(`${app.url}giftUser?giftId=${String(combo.id)}`);
+      await closeWelcomePopUp(page);
+      await page.getByText('Mời bạn chọn 1 trong các sản phẩm dưới đây.', { exact: false }).waitFor();
+      await shown(page, String(first.name)).waitFor();
+      assert.equal(await page.getByText(String(gone.name)).count(), 0);
+
+      await page.getByRole('button', { name: new RegExp(String(third.name)) }).click();
+      await page.getByText(PROFILE_LINE).waitFor({ timeout: 10_000 });
+      await page.getByText(' [Mặc định]').waitFor();
+      await page.getByText(PROFILE_ADDRESS).waitFor();
+      await shown(page, String(third.name)).waitFor();
+
+      const updates = countApiRequests(page, 'user/gift/update');
+      await answerQuestion(page, 'XÁC NHẬN');
+      await page.getByText(RECEIVED).waitFor({ timeout: 10_000 });
+      assert.equal(updates(), 1);
+      const addressed = state.domain
+        .memberDomain(state.members[0].id)
+        .gifts.find((owned) => owned.id === combo.id)!;
+      assert.equal(addressed.status, 'IN_PROCESS');
+      assert.equal(addressed.recipientName, 'Nguyễn Thị Lan');
+      assert.equal(addressed.recipientAddress, PROFILE_ADDRESS);
+      assert.equal(third.total, thirdLeft - 1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a game’s prize opens the page; as it names no chosen gift nothing is sent and the member is sent to the hotline; “SAI ĐỊA CHỈ” opens the address book', async () => {
+    const app = await openApp(browser);
+    const { page, state } = app;
+    try {
+      await toHome(page);
+      await page.getByRole('button', { name: 'Giải trí', exact: true }).first().click();
+      await page.getByRole('button', { name: 'Vòng quay may mắn', exact: true }).click();
+      const game = page.frameLocator(WEB_PAGE);
+      await game.getByRole('button', { name: 'Quay' }).click();
+      await page.getByText('Chúc mừng bạn').waitFor({ timeout: 10_000 });
+      await page.getByRole('button', { name: 'Đổi quà' }).click();
+
+      const prize = state.domain.gifts.find((gift) => gift.type === 'GIFT' && gift.subGiftType === 'NONE')!;
+      await page.getByText(PROFILE_LINE).waitFor({ timeout: 10_000 });
+      await shown(page, String(prize.name)).waitFor();
+      const updates = countApiRequests(page, 'user/gift/update');
+      await answerQuestion(page, 'XÁC NHẬN');
+      await page.getByText('Chưa thể xác nhận quà').waitFor();
+      await page.getByText(/liên hệ hotline 1900 636 985/).waitFor();
+      await page.getByRole('button', { name: 'ĐÓNG' }).click();
+      await page.getByText('Chưa thể xác nhận quà').waitFor({ state: 'detached' });
+      assert.equal(updates(), 0);
+      assert.equal(await page.getByText(RECEIVED).count(), 0);
+
+      // Not that address: the address book opens to choose another, and still nothing was sent.
+      await answerQuestion(page, 'SAI ĐỊA CHỈ');
+      await page.getByText('MyAddressPage').waitFor();
+      await page.getByText('select mode').waitFor();
+      assert.equal(updates(), 0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a member without any address is asked to add one, and the address form opens from there', async () => {
+    const app = await openApp(browser, (state) => {
+      const member = state.members[0];
+      member.provinceId = null;
+      member.districtId = null;
+      member.wardId = null;
+      member.address = null;
+      state.domain.memberDomain(member.id).recipients.length = 0;
+    });
+    const { page, state } = app;
+    try {
+      await toHome(page);
+      await page.goto(`${app.url}giftUser?giftId=${String(pendingCombo(state).id)}`);
+      await closeWelcomePopUp(page);
+      const [first] = productsOf(pendingCombo(state));
+      await page.getByRole('button', { name: new RegExp(String(first.name)) }).click();
+      await page.getByText('Bạn vui lòng thêm địa chỉ nhận quà.').waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByText(PROFILE_ADDRESS).count(), 0);
+      await page.getByRole('button', { name: 'thêm địa chỉ' }).click();
+      await page.getByText('CreateUpdateAddressPage').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,13 @@
+import { Equatable } from '../../../lib/bloc';
+
+export abstract class GiftUserEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Back to the start: nothing loaded. */
+export class InitEvent extends GiftUserEvent {}
+
+/** Loads the combo gift, unless it is loading or loaded already. */
+export class GetData extends GiftUserEvent {}
