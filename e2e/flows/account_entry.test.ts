@@ -294,6 +294,8 @@ describe('on a touch screen', () => {
       await swipe(pager, 250);
       await page.getByText(GUIDE_FIRST).waitFor();
       await page.getByText(GUIDE_FOOTNOTE).waitFor();
+      // A tap while the page still glides only stops it, as on a phone: the member taps once it rests.
+      await waitForPicture(pager, 0);
       await page.getByRole('button', { name: 'TIẾP THEO' }).tap();
       await page.getByText(GUIDE_SECOND).waitFor();
       await waitForPicture(pager, 1);
