@@ -50,7 +50,9 @@ if (require.main === module) {
   startSandbox({ port, otpCode: process.env.SANDBOX_OTP_CODE || undefined }).then(
     ({ address, state }) => {
       console.log(`Sandbox running: open ${address}/`);
-      console.log(`One-time code for every phone: ${state.settings.otpCode} (set SANDBOX_OTP_CODE to choose it)`);
+      console.log(
+        `One-time code for every phone: ${state.settings.otpCode} (set SANDBOX_OTP_CODE to choose it)`,
+      );
     },
     (error: unknown) => {
       console.error(error);

@@ -170,6 +170,7 @@ export function seedSystemFeatures(): Json[] {
     ]),
     feature('TRANSPORT_FEE_NOTE', 'TRANSPORT', 1, [
       ['TRANSPORT_FEE_NOTE', 'Miễn phí giao hàng cho đơn quà từ 2 món trở lên.'],
+      ['TRANSPORT_FEE_NOTE_2', 'Phí giao hàng tính theo tỉnh, thành nhận quà.'],
     ]),
     // The Zenna game is served from the mini-game host; its address here is not read.
     wheel('WHEEL_KAZ_CONFIGURATION', 1, 'Vòng quay may mắn', '/web-test/game', 'ACTIVE', 901),
