@@ -7,7 +7,7 @@ import type { Gift, NetworkEnum } from '../model/gift';
 import type { ExchangeType } from '../model/gift_receiving';
 import type { BlockScanType, Product } from '../model/home';
 import type { MyGift } from '../model/my_gift';
-import type { TransportGiftTabNameType } from '../model/order';
+import type { OrderGiftByStatusTabName, TransportGiftTabNameType } from '../model/order';
 
 /** The outcomes the add-point result page shows. Any other number is shown as an invalid code. */
 export const AddPointResultType = {
@@ -128,7 +128,14 @@ export type ScreenParams = {
   /** The phone's contacts with a number; closes with the chosen `DeviceContact`. */
   listContactFromDevice: undefined;
   myOrderGift: undefined;
+  /** The orders of one tab; all orders when none is given. */
   listOrder: { tab?: TransportGiftTabNameType };
+  /** After a refund: the way home. */
+  returnPointSuccess: undefined;
+  /** One order in full, as the order list received it. */
+  detailOrderGift: { order: OrderGiftByStatusTabName };
+  /** A failed order's gifts sent out again; closes with true once the new order was created. */
+  confirmReOrder: { order: OrderGiftByStatusTabName };
   mySorvaPoint: undefined;
   giftSuggestion: undefined;
   /** The points history, received and used. */

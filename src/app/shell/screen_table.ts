@@ -123,6 +123,18 @@ export const screenTable: ScreenTable = {
     () => import('../../pages/list_order/list_order_page'),
     (page) => page.ListOrderPage,
   ),
+  returnPointSuccess: lazyScreen(
+    () => import('../../pages/list_order/return_point_success'),
+    (page) => page.ReturnPointSuccess,
+  ),
+  detailOrderGift: lazyScreen(
+    () => import('../../pages/detail_order_gift/detail_order_gift_page'),
+    (page) => page.DetailOrderGiftPage,
+  ),
+  confirmReOrder: lazyScreen(
+    () => import('../../pages/confirm_re_order/confirm_re_order_page'),
+    (page) => page.ConfirmReOrderPage,
+  ),
   mySorvaPoint: lazyScreen(
     () => import('../../pages/my_sorva_point/my_sorva_point_page'),
     (page) => page.MySorvaPointPage,
