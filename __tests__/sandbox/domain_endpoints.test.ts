@@ -338,7 +338,7 @@ describe('the sandbox answers the domain operations in the app’s wire formats'
       const failed = await ofStatus(EnumOrderStatus.RETURN_WAIT);
       const request = reorderOf(failed);
       expect(((await ok(OrderRepository.getShipFee, request)).data as GetShipFeeResponse).shipFee).toBe(
-        failed.giftInfoResponses!.length >= 2 ? 0 : 15500,
+        15500,
       );
       await ok(OrderRepository.createOrder, request);
       const created = (await listed('ACCEPT'))[0];

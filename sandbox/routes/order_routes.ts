@@ -19,8 +19,8 @@ const OPEN_FAILURES = ['RETURN_WAIT', 'CANCEL_WAIT'];
 /** Where a failed order goes once it was sent out again: still failed, with nothing left to do on it. */
 const REORDERED_STATUS = 'BLOCK';
 
-/** The fee rule of new orders, handed in by the delivery routes. */
-export type ShipFeeRule = (items: Json[], provinceCode: number | undefined) => number;
+/** The fee of a re-order by the province it goes to, handed in by the delivery routes. */
+export type ShipFeeRule = (provinceCode: number | undefined) => number;
 
 /** The member's orders: the tabbed list, the counters, the receipt confirmation and the point refund. */
 export function orderRoutes(app: FastifyInstance, state: SandboxState): void {
@@ -129,7 +129,7 @@ export function reorderRequests(domain: DomainState, shipFee: ShipFeeRule) {
       fail(reply, 1009, INVALID_PARAMS);
       return undefined;
     }
-    return { owned, failed, lines, fee: shipFee(lines, intOf(body, 'provinceCode')) };
+    return { owned, failed, lines, fee: shipFee(intOf(body, 'provinceCode')) };
   };
 
   return {

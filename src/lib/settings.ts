@@ -57,15 +57,13 @@ export const Settings = {
   defaultPictureUrl: setting(process.env.EXPO_PUBLIC_DEFAULT_PICTURE_URL, 'https://sorva.vn/images/logo.png'),
   /** The maker's web site: the page of a received shop voucher that carries no link of its own. */
   makerWebsiteUrl: setting(process.env.EXPO_PUBLIC_MAKER_WEBSITE_URL, 'https://sorva.vn'),
+  /** The delivery-policy page on the maker's static web host, opened from the checkout. */
+  deliveryPolicyUrl: setting(
+    process.env.EXPO_PUBLIC_DELIVERY_POLICY_URL,
+    'https://sorva.vn/landingpage/csvc/policies.html',
+  ),
   /** The voucher page shown when a released shop voucher comes back without a link. */
   defaultVoucherUrl: setting(process.env.EXPO_PUBLIC_DEFAULT_VOUCHER_URL, 'https://sorva.vn/e-voucher'),
-  /** The maker's static web host, ending in "/": the delivery policy is one of its pages. */
-  get staticWebUrl(): string {
-    return withTrailingSlash(setting(process.env.EXPO_PUBLIC_STATIC_WEB_URL, 'https://sorva.vn/'));
-  },
-  get deliveryPolicyUrl(): string {
-    return `${Settings.staticWebUrl}landingpage/csvc/policies.html`;
-  },
   /** Google sign-in client identifiers of the phone builds (empty: the library's own configuration). */
   googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
   googleIosClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),

@@ -96,6 +96,17 @@ export type ScreenParams = {
    * Closes with the chosen `FilterListData`, or nothing.
    */
   filterList: { currentValue: string; type: number; id?: number; brandId?: number };
+  /**
+   * The address book. In select mode a tap on an address closes it with that
+   * address's 0-based position in `AppCommonStateNotifier.listRecipient`, which
+   * it has just reloaded; otherwise, and when the member leaves, it closes with nothing.
+   */
+  myAddress: { selectMode: boolean };
+  /**
+   * The address form: create (no recipient), edit (`isEditable` with a recipient)
+   * or view (a recipient alone). Closes with true after a create, with 10001
+   * after a deletion, with nothing after an edit or when left.
+   */
   createUpdateAddress: { isEditable: boolean; recipient?: Recipient };
   confirmToReceiveGift: { flag: boolean; id?: number; gift?: Gift; parentId?: number; subGiftId?: number };
   giftUser: {
@@ -127,6 +138,10 @@ export type ScreenParams = {
   confirmEVoucherShopExchange: { myGift: MyGift };
   /** The phone's contacts with a number; closes with the chosen `DeviceContact`. */
   listContactFromDevice: undefined;
+  /** The checkout of the ticked gifts at the shipping fee quoted for them (in đồng); closes with nothing. */
+  confirmOrderGift: { fee: number };
+  /** Shown once an order was taken. */
+  createOrderGiftSuccess: undefined;
   myOrderGift: undefined;
   /** The orders of one tab; all orders when none is given. */
   listOrder: { tab?: TransportGiftTabNameType };

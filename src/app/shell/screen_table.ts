@@ -74,6 +74,10 @@ export const screenTable: ScreenTable = {
     () => import('../../pages/filter_list/filter_list_page'),
     (page) => page.FilterListPage,
   ),
+  myAddress: lazyScreen(
+    () => import('../../pages/my_address/my_address_page'),
+    (page) => page.MyAddressPage,
+  ),
   createUpdateAddress: lazyScreen(
     () => import('../../pages/create_update_address/create_update_address_page'),
     (page) => page.CreateUpdateAddressPage,
@@ -114,6 +118,14 @@ export const screenTable: ScreenTable = {
   listContactFromDevice: lazyScreen(
     () => import('../../pages/exchange_e_voucher/list_contact_from_device_page'),
     (page) => page.ListContactFromDevicePage,
+  ),
+  confirmOrderGift: lazyScreen(
+    () => import('../../pages/transport/confirm_order_gift_page'),
+    (page) => page.ConfirmOrderGiftPage,
+  ),
+  createOrderGiftSuccess: lazyScreen(
+    () => import('../../pages/transport/create_order_gift_success'),
+    (page) => page.CreateOrderGiftSuccess,
   ),
   myOrderGift: lazyScreen(
     () => import('../../pages/my_order_gift/my_order_gift_page'),

@@ -61,19 +61,20 @@ export function ConfirmReOrderPage({ order }: ScreenParams['confirmReOrder']) {
 function ConfirmReOrderBody({ order: orderGift }: ScreenParams['confirmReOrder']) {
   const bloc = useBloc(ConfirmReOrderBloc);
   // The recipient the next fee request and the order use; read by handlers in the same tap that changes it.
-  const recipient = useRef(startingRecipient(orderGift));
-  const [shownRecipient, setShownRecipient] = useState(recipient.current);
+  const [start] = useState(() => startingRecipient(orderGift));
+  const recipient = useRef(start);
+  const [shownRecipient, setShownRecipient] = useState(start);
   const [chosen, setChosen] = useState(false);
   const [buttonEnabled, setButtonEnabled] = useState(false);
   // Fee requests still on their way: the order waits for the fee it will be charged.
   const feeRequests = useRef(0);
-  const [feePending, setFeePending] = useState(false);
+  // The page asks for the fee as it opens.
+  const [feePending, setFeePending] = useState(true);
   const [fee, setFee] = useState(0);
   const [note, setNote] = useState(MISSING);
 
   const calculateShipFee = () => {
     feeRequests.current += 1;
-    setFeePending(true);
     void bloc.add(new LoadShipFeeOrderEvent(orderGift, recipient.current));
   };
 
@@ -106,6 +107,7 @@ function ConfirmReOrderBody({ order: orderGift }: ScreenParams['confirmReOrder']
       recipient.current = state.recipient;
       setShownRecipient(state.recipient);
       setChosen(true);
+      setFeePending(true);
       calculateShipFee();
     }
   });

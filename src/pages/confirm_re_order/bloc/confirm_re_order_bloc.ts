@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
-import type { BaseResponse } from '../../../net/base_response';
 import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
+import type { BaseResponse } from '../../../net/base_response';
 import { DataHandleError } from '../../../net/data_handle_error';
 import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
 import { StatusCode } from '../../../net/status_code';

@@ -61,7 +61,11 @@ function LinkRow({ icon, title, onTap }: { icon: ReactNode; title: string; onTap
 /** Opens the address book to send this order elsewhere. */
 export function ChangeAddress2({ onTap }: { onTap: () => void }) {
   return (
-    <LinkRow icon={<AnimationIcon size={20} color={Colours.oceanBlueTwo} />} title="Đổi địa chỉ nhận quà" onTap={onTap} />
+    <LinkRow
+      icon={<AnimationIcon size={20} color={Colours.oceanBlueTwo} />}
+      title="Đổi địa chỉ nhận quà"
+      onTap={onTap}
+    />
   );
 }
 

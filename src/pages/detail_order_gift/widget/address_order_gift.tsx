@@ -16,7 +16,12 @@ export interface AddressOrderGiftProps {
 }
 
 /** Where the order goes, with the order's code to copy. */
-export function AddressOrderGift({ orderCode, recipientName, recipientPhone, recipientAddress }: AddressOrderGiftProps) {
+export function AddressOrderGift({
+  orderCode,
+  recipientName,
+  recipientPhone,
+  recipientAddress,
+}: AddressOrderGiftProps) {
   return (
     <View style={styles.block}>
       <ShowSvg name="location_mark" width={w(20)} color={Colours.oceanBlueTwo} />
