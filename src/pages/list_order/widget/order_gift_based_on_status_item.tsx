@@ -59,11 +59,13 @@ export function OrderGiftBasedOnStatusItem({ order, refresh }: OrderGiftBasedOnS
     <View style={styles.card}>
       <View style={styles.spread}>
         <CopyCodeLabel label="Mã đơn: " code={order.orderId ?? ''} copiedMessage={ORDER_CODE_COPIED} />
-        <TextHeader
-          text={status === undefined ? '' : EnumOrderStatusExt.statusGroupOnDetailOrderItem(status)}
-          type={TextHeaderType.FINE}
-          color={Colours.oceanBlueTwo}
-        />
+        <View testID="order-status">
+          <TextHeader
+            text={status === undefined ? '' : EnumOrderStatusExt.statusGroupOnDetailOrderItem(status)}
+            type={TextHeaderType.FINE}
+            color={Colours.oceanBlueTwo}
+          />
+        </View>
       </View>
       <View style={styles.gap} />
       {lines === undefined ? (
