@@ -29,6 +29,7 @@ export function ReturnPointSuccess() {
           type={TextBodyType.TWO}
           color={Colours.black}
           textAlign="center"
+          maxLines={4}
         />
         <View style={styles.gap} />
         <CommonButton2 label="TRANG CHỦ" onPressed={goHome} />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { h, w } from '../../../lib/screen_util';
@@ -23,6 +23,9 @@ export function HorizontalStatusOrderGiftMenu({
   onTabChanged,
 }: HorizontalStatusOrderGiftMenuProps) {
   const [statusSelected, setStatusSelected] = useState(selected ?? TransportGiftTabNameType.ALL);
+  const row = useRef<ScrollView>(null);
+  // The tab the list opens on may lie past the screen's edge: it is brought into view once laid out.
+  const startTab = useRef(statusSelected);
   const onTap = (tab: TransportGiftTabNameType) => {
     if (AppCommonStateNotifier.showingLoadingOverlay || tab === statusSelected) return;
     onTabChanged(tab);
@@ -30,7 +33,7 @@ export function HorizontalStatusOrderGiftMenu({
   };
   return (
     <View style={[styles.bar, { height: h(48) }]}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView ref={row} horizontal showsHorizontalScrollIndicator={false}>
         {TABS.map((tab) => {
           const label = TransportGiftTabNameTypeExt.label(tab);
           const isSelected = tab === statusSelected;
@@ -42,6 +45,13 @@ export function HorizontalStatusOrderGiftMenu({
               accessibilityState={{ selected: isSelected }}
               aria-selected={isSelected}
               onPress={() => onTap(tab)}
+              onLayout={(event) => {
+                if (tab !== startTab.current) return;
+                row.current?.scrollTo({
+                  x: Math.max(0, event.nativeEvent.layout.x - w(16)),
+                  animated: false,
+                });
+              }}
               style={styles.tab}
             >
               <View style={styles.labelBox}>
