@@ -25,7 +25,10 @@ const card = (page: Page, orderId: number): Locator =>
 
 const SHOTS = process.env.ORDER_SHOTS_DIR;
 async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!SHOTS) return;
+  // Let the page and dialog transitions end first.
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 function memberOrders(state: SandboxState): Json[] {
