@@ -216,6 +216,12 @@ describe('where a save goes', () => {
     },
   );
 
+  it('a member whose record has not been loaded is not taken for one without an address', async () => {
+    AppCommonStateNotifier.user = undefined;
+    await run(new CreateAddressEvent(complete));
+    expect(mockBackend.operations).toEqual(['createRecipient']);
+  });
+
   it('an accepted first address becomes the cached profile address; the next one is a recipient', async () => {
     AppCommonStateNotifier.user = addresslessMember();
     await run(new CreateAddressEvent(complete));

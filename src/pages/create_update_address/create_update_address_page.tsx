@@ -34,7 +34,7 @@ import {
   logEventStartInputAddress,
 } from '../../state/log_event/address_events';
 
-import { CreateUpdateAddressBloc, hasProfileAddress } from './bloc/create_update_address_bloc';
+import { CreateUpdateAddressBloc, lacksProfileAddress } from './bloc/create_update_address_bloc';
 import {
   type AddressFormValues,
   AddressChange,
@@ -159,7 +159,7 @@ function CreateUpdateAddressFormWidget({ isEditable, recipient }: CreateUpdateAd
   }, [startTime]);
 
   // A member without a profile address saves it in the member's own name and phone.
-  const lockedToMember = !hasProfileAddress(AppCommonStateNotifier.user);
+  const lockedToMember = lacksProfileAddress(AppCommonStateNotifier.user);
   useEffect(() => {
     if (!lockedToMember) return;
     const name = memberName();
@@ -320,6 +320,7 @@ function CreateUpdateAddressFormWidget({ isEditable, recipient }: CreateUpdateAd
               label={LABELS.name}
               maxLength={MAX_LENGTH.name}
               keyboardType="text"
+              textStyle={TextStyles.medium14}
               textInputAction="next"
               enabled={typedEnabled}
               keyName="name"
@@ -334,6 +335,7 @@ function CreateUpdateAddressFormWidget({ isEditable, recipient }: CreateUpdateAd
               label={LABELS.phone}
               maxLength={MAX_LENGTH.phone}
               keyboardType="phone"
+              textStyle={TextStyles.medium14}
               textInputAction="next"
               enabled={typedEnabled}
               keyName="phone"
@@ -375,6 +377,7 @@ function CreateUpdateAddressFormWidget({ isEditable, recipient }: CreateUpdateAd
               label={LABELS.address}
               maxLength={MAX_LENGTH.address}
               keyboardType="text"
+              textStyle={TextStyles.medium14}
               textInputAction="done"
               enabled={isEnable}
               keyName="create_update_address"

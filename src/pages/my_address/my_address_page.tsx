@@ -49,7 +49,7 @@ function MyAddressScreenBody({ selectMode }: MyAddressPageProps) {
   return (
     <ScrollView contentContainerStyle={styles.column}>
       {recipients.map((recipient, index) => (
-        <View key={recipient.id ?? `row-${index}`} style={styles.stretch}>
+        <View key={recipient.id ?? `row-${index}`} style={[styles.stretch, index === 0 && styles.above]}>
           {index > 0 && <View style={styles.separator} />}
           <RecipientItem
             isFirst={index === 0}
@@ -71,6 +71,8 @@ function MyAddressScreenBody({ selectMode }: MyAddressPageProps) {
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch', paddingBottom: 24 },
   stretch: { alignSelf: 'stretch' },
+  // The locked default's balloon reaches over the rows below it.
+  above: { zIndex: 1 },
   separator: { height: 1, marginLeft: 16, backgroundColor: '#E9E9E9' },
   addRow: { marginTop: 12, alignSelf: 'stretch' },
 });

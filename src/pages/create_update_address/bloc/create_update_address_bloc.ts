@@ -56,9 +56,13 @@ const FIELD_RULES: readonly {
 /** An edit stops at the first failing field, taken in this order. */
 const UPDATE_ORDER = ['phone', 'name', 'address', 'province', 'district', 'ward'];
 
-/** A member without a `districtId` has no profile address yet: the first address goes into the profile. */
-export function hasProfileAddress(user: User | undefined): boolean {
-  return user?.districtId !== undefined && user.districtId !== '';
+/**
+ * A signed-in member whose record has no `districtId` has no profile address
+ * yet: the first address goes into the profile. Nothing is known of a member
+ * whose record has not been loaded.
+ */
+export function lacksProfileAddress(user: User | undefined): boolean {
+  return user !== undefined && (user.districtId === undefined || user.districtId === '');
 }
 
 /**
@@ -89,7 +93,7 @@ export class CreateUpdateAddressBloc extends Bloc<CUAddressEvent, CreateUpdateAd
     }
     await this.send(emit, () => {
       const user = AppCommonStateNotifier.user;
-      if (!hasProfileAddress(user)) return this.saveFirstProfileAddress(event.values);
+      if (lacksProfileAddress(user)) return this.saveFirstProfileAddress(event.values);
       return runOperation(RecipientRepository.createRecipient, recipientMap(event.values));
     });
   };
@@ -107,7 +111,7 @@ export class CreateUpdateAddressBloc extends Bloc<CUAddressEvent, CreateUpdateAd
     }
     await this.send(emit, () => {
       const user = AppCommonStateNotifier.user;
-      if (!hasProfileAddress(user)) return this.saveFirstProfileAddress(event.values);
+      if (lacksProfileAddress(user)) return this.saveFirstProfileAddress(event.values);
       if (event.isDefault) return this.saveProfileAddress(event.values, { withFirstName: true });
       return runOperation(RecipientRepository.updateRecipient, recipientMap(event.values, event.id));
     });

@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Colours.underline,
     paddingVertical: 5,
   },
-  pickerText: { ...TextStyles.medium16, flex: 1, color: Colours.black },
+  pickerText: { ...TextStyles.medium14, flex: 1, color: Colours.black },
   hint: { color: Colours.greyish },
 });
