@@ -297,7 +297,7 @@ describe('editing', () => {
 });
 
 describe('view mode', () => {
-  it('is read-only: no pickers, no deletion, a bottom button that saves nothing', async () => {
+  it('is read-only: no pickers, no deletion, and its button closes it without saving', async () => {
     const closed = await openForm({ isEditable: false, recipient: saved });
     expect(screen.getByText('Nhập thông tin địa chỉ:')).toBeTruthy();
     expect(field(NAME).props.editable).toBe(false);
@@ -308,7 +308,7 @@ describe('view mode', () => {
     expect(screen.queryByRole('button', { name: 'Xóa địa chỉ' })).toBeNull();
     await press('XÁC NHẬN');
     expect(mockBackend.calls).toEqual([]);
-    expect(closed.done).toBe(false);
+    expect(closed).toEqual({ value: undefined, done: true });
   });
 
   it('"SỬA" opens the address in the edit form; a deletion there closes the view with true', async () => {

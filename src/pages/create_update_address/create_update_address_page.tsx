@@ -223,6 +223,9 @@ function CreateUpdateAddressFormWidget({ isEditable, recipient }: CreateUpdateAd
       void addAddressBLoC.add(
         new UpdateAddressEvent(recipient.id ?? '', values(), mapStringToBoolValue(recipient.isDefault)),
       );
+    } else {
+      // A shown address has nothing to save: confirming it closes the page.
+      AppNavigator.pop();
     }
   };
 
