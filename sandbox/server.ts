@@ -2,6 +2,7 @@ import Fastify from 'fastify';
 import { randomInt } from 'node:crypto';
 import path from 'node:path';
 
+import { hostileRepliesOf } from './hostile_replies';
 import { registerRoutes } from './routes';
 import { OTP_LIFETIME_MS, seedState } from './state';
 import { serveStatic } from './static_files';
@@ -47,10 +48,17 @@ export async function startSandbox(options: SandboxOptions) {
 
 if (require.main === module) {
   const port = Number(process.env.PORT ?? 8080);
+  // SANDBOX_HOSTILE="product/check=markup": that endpoint answers malformed replies of that kind.
+  const hostile = hostileRepliesOf(process.env.SANDBOX_HOSTILE);
   startSandbox({ port, otpCode: process.env.SANDBOX_OTP_CODE || undefined }).then(
     ({ address, state }) => {
+      state.hostile = hostile;
       console.log(`Sandbox running: open ${address}/`);
-      console.log(`One-time code for every phone: ${state.settings.otpCode} (set SANDBOX_OTP_CODE to choose it)`);
+      console.log(
+        `One-time code for every phone: ${state.settings.otpCode} (set SANDBOX_OTP_CODE to choose it)`,
+      );
+      if (state.hostile)
+        console.log(`Hostile replies: ${state.hostile.endpoint} answers "${state.hostile.kind}"`);
     },
     (error: unknown) => {
       console.error(error);

@@ -2,6 +2,7 @@ import { newSessions } from './auth';
 import { type SandboxMember, seedMembers } from './data/members';
 import { memberRef, seedDomainState } from './domain_state';
 import type { PlannedFailures } from './failures';
+import type { HostileReplies } from './hostile_replies';
 
 /** What a start of the sandbox is told; each has a default. */
 export interface SandboxSettings {
@@ -73,6 +74,8 @@ export function seedState(settings: SandboxSettings) {
     domain,
     /** Refusals planned by a flow, answered in place of an endpoint's reply. */
     failures: new Map() as PlannedFailures,
+    /** The hostile mode: off unless a flow or the SANDBOX_HOSTILE setting turns it on. */
+    hostile: undefined as HostileReplies | undefined,
   };
 }
 

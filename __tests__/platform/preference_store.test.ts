@@ -1,3 +1,4 @@
+import type { KeyStore, TokenSealer } from '../../src/platform/key_store/key_store_types';
 import { PreferenceStore } from '../../src/platform/preferences/preference_store';
 import { flushWrites, freshPreferences, MemoryKeyStore, MemoryStorage } from '../support/preferences';
 
@@ -36,10 +37,7 @@ describe('PreferenceStore', () => {
 
   it('keeps tokens in memory only when no key store answers', async () => {
     const storage = new MemoryStorage();
-    const broken = {
-      read: () => Promise.reject(new Error('no key store')),
-      write: () => Promise.reject(new Error('x')),
-    };
+    const broken = { sealer: () => Promise.reject(new Error('no key store')) };
     const store = new PreferenceStore(storage, broken);
     await store.open();
     store.setString('accessToken', 'secret');
@@ -53,4 +51,94 @@ describe('PreferenceStore', () => {
     store.setBool('key_show_guide', false);
     expect(store.getBool('key_show_guide')).toBeUndefined();
   });
+
+  it.each([
+    ['reading the keys', 'getAllKeys'],
+    ['reading the entries', 'multiGet'],
+  ] as const)(
+    'opens in memory when the storage refuses %s, and keeps a sign-in for the run',
+    async (_case, refused) => {
+      const storage = new MemoryStorage();
+      storage.items.set('key_show_guide', 'false');
+      const blocked = new SecurityErrorStorage(storage, refused);
+      const keyStore = { sealer: jest.fn<ReturnType<KeyStore['sealer']>, [string]>() };
+      const store = new PreferenceStore(blocked, keyStore);
+      await store.open();
+      expect(store.isOpened).toBe(true);
+      expect(store.getBool('key_show_guide')).toBeUndefined();
+
+      store.setString('accessToken', 'secret');
+      store.setBool('key_show_guide', false);
+      await flushWrites();
+      expect(store.getString('accessToken')).toBe('secret');
+      expect(store.getBool('key_show_guide')).toBe(false);
+      expect(blocked.writes).toBe(0);
+      expect(keyStore.sealer).not.toHaveBeenCalled();
+    },
+  );
+
+  it('applies writes and removals in the order they were made, however long sealing takes', async () => {
+    const storage = new MemoryStorage();
+    const keyStore = new SlowKeyStore();
+    const store = new PreferenceStore(storage, keyStore);
+    await store.open();
+    store.setString('accessToken', 'first');
+    store.setString('accessToken', 'second');
+    store.remove('accessToken');
+    store.setString('refreshToken', 'kept');
+    // The last write made reaches the storage last.
+    while (!storage.items.has('refreshToken')) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(storage.items.has('accessToken')).toBe(false);
+
+    const reopened = new PreferenceStore(storage, keyStore);
+    await reopened.open();
+    expect([reopened.getString('accessToken'), reopened.getString('refreshToken')]).toEqual([
+      undefined,
+      'kept',
+    ]);
+  });
 });
+
+/** A browser storage with site data blocked: every read throws, as localStorage does. */
+class SecurityErrorStorage extends MemoryStorage {
+  writes = 0;
+  constructor(
+    private readonly inner: MemoryStorage,
+    private readonly refused: 'getAllKeys' | 'multiGet',
+  ) {
+    super();
+  }
+  override async getAllKeys() {
+    if (this.refused === 'getAllKeys') throw new Error('SecurityError: access is denied for this document');
+    return this.inner.getAllKeys();
+  }
+  override async multiGet(keys: readonly string[]) {
+    if (this.refused === 'multiGet') throw new Error('SecurityError: access is denied for this document');
+    return this.inner.multiGet(keys);
+  }
+  override async setItem() {
+    this.writes += 1;
+    throw new Error('SecurityError: access is denied for this document');
+  }
+  override async removeItem() {
+    this.writes += 1;
+    throw new Error('SecurityError: access is denied for this document');
+  }
+}
+
+/** Seals the first entry slowest, as an asynchronous cipher may. */
+class SlowKeyStore implements KeyStore {
+  private readonly inner = new MemoryKeyStore();
+  async sealer(name: string): Promise<TokenSealer> {
+    const sealer = await this.inner.sealer(name);
+    let delay = 40;
+    return {
+      ...sealer,
+      seal: async (plain) => {
+        delay = Math.max(0, delay - 20);
+        await new Promise((resolve) => setTimeout(resolve, delay + 20));
+        return sealer.seal(plain);
+      },
+    };
+  }
+}

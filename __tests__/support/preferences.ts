@@ -1,5 +1,6 @@
 import type { KeyStore } from '../../src/platform/key_store/key_store_types';
 import { PreferenceStore, type RawStorage } from '../../src/platform/preferences/preference_store';
+import { TokenCipher } from '../../src/platform/preferences/token_cipher';
 
 /** A raw store whose contents the test can read, as they would sit on disk. */
 export class MemoryStorage implements RawStorage {
@@ -18,13 +19,12 @@ export class MemoryStorage implements RawStorage {
   }
 }
 
+/** A key store of the phone's kind: key bytes by name, kept as long as the object lives. */
 export class MemoryKeyStore implements KeyStore {
   readonly items = new Map<string, string>();
-  async read(name: string) {
-    return this.items.get(name) ?? null;
-  }
-  async write(name: string, value: string) {
-    this.items.set(name, value);
+  async sealer(name: string) {
+    if (!this.items.has(name)) this.items.set(name, TokenCipher.newKeyHex());
+    return TokenCipher.fromKeyHex(this.items.get(name)!)!.asSealer();
   }
 }
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { expireSessions } from '../../sandbox/auth';
 import { printedQrText } from '../../sandbox/data/home_and_products';
 import { ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
 import type { SandboxState } from '../../sandbox/state';
@@ -148,4 +149,34 @@ describe('earning points', () => {
       await app.close();
     }
   });
+
+  for (const where of ['the typed product code', 'the spoon code'] as const) {
+    it(`leads a member whose sign-in expired on ${where} to the sign-in page`, async () => {
+      camera.clear();
+      const app = await openApp(browser, undefined, { allowCamera: true });
+      try {
+        const page = app.page;
+        await openScanner(app);
+        await page.getByRole('button', { name: 'Nhập mã sản phẩm' }).click();
+        await typeInto(page.getByLabel('Nhập mã in dưới đáy lon'), CAN.qrCode);
+        if (where === 'the spoon code') {
+          await page.getByRole('button', { name: 'KIỂM TRA THÔNG TIN' }).click();
+          await page.getByText(CAN.name).waitFor();
+          await page.getByRole('button', { name: 'XÁC NHẬN', exact: true }).click();
+          await page.getByText('Thông tin mã muỗng').waitFor();
+          await typeOnKeyboard(page, CAN.spoonCode);
+          expireSessions(app.state.sessions);
+          await confirmOnKeyboard(page);
+        } else {
+          expireSessions(app.state.sessions);
+          await page.getByRole('button', { name: 'KIỂM TRA THÔNG TIN' }).click();
+        }
+        // The backend answers HTTP 401 with 1004: the sign-in page, alone, with no dialog.
+        await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).waitFor({ timeout: 10_000 });
+        assert.equal(await page.getByRole('dialog').count(), 0);
+      } finally {
+        await app.close();
+      }
+    });
+  }
 });

@@ -4,7 +4,9 @@ import UPNG from 'upng-js';
 
 import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
 import { startSandbox } from '../../sandbox/server';
-import { DIST_DIR, openApp, useBrowser } from '../support/harness';
+import { expectMainScreen, passGuide, passHomeTutorial, signIn, signInButton } from '../support/account';
+import { DIST_DIR, openApp, openAppWithSiteDataBlocked, useBrowser } from '../support/harness';
+import { entriesOpenedByReadableKeys, readableStorage } from '../support/storage';
 
 describe('start-up', () => {
   const browser = useBrowser();
@@ -50,14 +52,91 @@ describe('start-up', () => {
     }
   });
 
-  it('goes to the main screen on tab 0 with a stored access token', async () => {
+  it('goes to the main screen on tab 0 with an access token sealed the way earlier builds did, sealed anew from then on', async () => {
     const app = await openApp(browser);
     try {
       await app.page.getByRole('button', { name: 'ĐĂNG NHẬP' }).waitFor({ timeout: 10_000 });
-      await storeAccessToken(app.page, await sessionToken(app.url));
+      await storeAccessTokenTheEarlierWay(app.page, await sessionToken(app.url));
       await app.page.reload();
       await app.page.getByRole('button', { name: 'Trang chủ' }).waitFor({ timeout: 10_000 });
       await app.page.getByText('Chào mừng').waitFor({ timeout: 10_000 });
+
+      // Read once with the key from localStorage, then sealed by the browser's key, and that key is gone.
+      const stored = await app.page.evaluate(() => ({
+        earlierKey: localStorage.getItem('keystore.preference_token_key'),
+        accessToken: localStorage.getItem('accessToken'),
+      }));
+      assert.equal(stored.earlierKey, null);
+      assert.match(stored.accessToken ?? '', /^enc2:[0-9a-f]+$/);
+      await app.page.reload();
+      await app.page.getByText('Chào mừng').waitFor({ timeout: 10_000 });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('after a sign-in, keeps neither the tokens in clear nor the sealing key readable in any storage of the page', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    try {
+      await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
+      await passGuide(page);
+      await expectMainScreen(page);
+      const [[accessToken, session]] = [...app.state.sessions];
+      const tokens = [accessToken, session.refreshToken];
+
+      const storage = await readableStorage(page);
+      const sealed = storage.filter((entry) => entry.texts.some((text) => /^enc\d+:/.test(text)));
+      assert.deepEqual(
+        sealed.map((entry) => entry.place),
+        ['localStorage accessToken', 'localStorage refreshToken'],
+      );
+      for (const entry of storage) {
+        for (const token of tokens) {
+          assert.ok(
+            !entry.texts.some((text) => text.includes(token)),
+            `${entry.place} holds a token in clear`,
+          );
+        }
+        for (const key of entry.keys)
+          assert.deepEqual(key, { extractable: false, exported: false }, entry.place);
+      }
+      assert.deepEqual(await entriesOpenedByReadableKeys(page, storage), []);
+      assert.ok(
+        storage.some((entry) => entry.keys.length > 0),
+        'the sealing key is a key object the page cannot read out',
+      );
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('start-up with the site’s data blocked', () => {
+  it('shows the sign-in page; the member signs in and stays signed in for the run', async () => {
+    const app = await openAppWithSiteDataBlocked();
+    const { page } = app;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    try {
+      assert.equal(
+        await page.evaluate(() => {
+          try {
+            return typeof localStorage.length;
+          } catch {
+            return 'refused';
+          }
+        }),
+        'refused',
+      );
+      await signInButton(page).waitFor({ timeout: 10_000 });
+      await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
+      await passGuide(page);
+      await expectMainScreen(page);
+      await passHomeTutorial(page);
+      // The home data came with the member's sign-in: the card shows the member's balance.
+      await page.getByRole('button', { name: '1250 Xu' }).waitFor({ timeout: 10_000 });
+      assert.deepEqual(errors, []);
     } finally {
       await app.close();
     }
@@ -87,18 +166,13 @@ async function sessionToken(appUrl: string): Promise<string> {
   return body.response.auth.accessToken;
 }
 
-/** Signs in the way the app itself would leave it: a sealed token entry in storage. */
-async function storeAccessToken(page: import('playwright-core').Page, token: string) {
+/** Signs in the way earlier builds left it: the key's bytes in localStorage beside the sealed token entry. */
+async function storeAccessTokenTheEarlierWay(page: import('playwright-core').Page, token: string) {
   await page.evaluate(async (token) => {
-    const keyHex = localStorage.getItem('keystore.preference_token_key');
-    if (!keyHex) throw new Error('no key was made');
-    const key = await crypto.subtle.importKey(
-      'raw',
-      new Uint8Array(keyHex.match(/../g)!.map((b) => parseInt(b, 16))),
-      'AES-GCM',
-      false,
-      ['encrypt'],
-    );
+    const keyBytes = crypto.getRandomValues(new Uint8Array(32));
+    const keyHex = Array.from(keyBytes, (b) => b.toString(16).padStart(2, '0')).join('');
+    localStorage.setItem('keystore.preference_token_key', keyHex);
+    const key = await crypto.subtle.importKey('raw', keyBytes, 'AES-GCM', false, ['encrypt']);
     const nonce = crypto.getRandomValues(new Uint8Array(12));
     const sealed = new Uint8Array(
       await crypto.subtle.encrypt(

@@ -16,8 +16,8 @@ async function deliverPush(page: Page, message: Record<string, unknown>) {
   );
 }
 
-/** Signs in, sends a system message linking to the sandbox's event page and follows it into the web view. */
-async function openEventPageFromPush(page: Page, appUrl: string) {
+/** Signs in and follows a system message's link: the main screen opens it in the bare web view. */
+async function followPushLink(page: Page, link: string) {
   await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
   await passGuide(page);
   await expectMainScreen(page);
@@ -27,11 +27,16 @@ async function openEventPageFromPush(page: Page, appUrl: string) {
     title: 'Sự kiện tháng này',
     content: 'Tham gia ngay để nhận quà',
     text_1: 'Tham gia',
-    link_1: `${appUrl}web-test/leave`,
+    link_1: link,
     type_1: 'HTML_LINK',
   });
   await page.getByText('Tham gia ngay để nhận quà').waitFor({ timeout: 10_000 });
   await page.getByRole('button', { name: 'THAM GIA' }).click();
+}
+
+/** Follows a system message's link to the sandbox's event page into the web view. */
+async function openEventPageFromPush(page: Page, appUrl: string) {
+  await followPushLink(page, `${appUrl}web-test/leave`);
   const webPage = page.frameLocator(WEB_PAGE);
   await webPage.getByRole('heading', { name: 'Trang sự kiện' }).waitFor({ timeout: 10_000 });
   return webPage;
@@ -45,8 +50,12 @@ describe('web pages in the app', () => {
     const { page } = app;
     try {
       const webPage = await openEventPageFromPush(page, app.url);
-      // The sandbox is one of the maker's hosts here, so the page got the sign-in token.
+      // The page is on the backend's own origin, so it got the sign-in token; it runs in a sandboxed frame.
       assert.match((await page.locator(WEB_PAGE).getAttribute('src')) ?? '', /\/web-test\/leave\?token=.+$/);
+      assert.equal(
+        await page.locator(WEB_PAGE).getAttribute('sandbox'),
+        'allow-scripts allow-same-origin allow-forms',
+      );
 
       await webPage.getByRole('link', { name: 'Thoát' }).click();
       await page.locator(WEB_PAGE).waitFor({ state: 'detached', timeout: 10_000 });
@@ -67,6 +76,24 @@ describe('web pages in the app', () => {
       const firstTab = page.getByRole('button', { name: 'Quà tặng', exact: true });
       await firstTab.waitFor({ timeout: 10_000 });
       assert.equal(await firstTab.getAttribute('aria-selected'), 'true');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('never opens a "data:" link a system message carries, so its script never runs', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    try {
+      const ran = `${app.url}script-ran`;
+      await followPushLink(page, `data:text/html,<script>fetch('${ran}')</script><h1>Trang giả</h1>`);
+      await page.waitForTimeout(1_500);
+      assert.equal(await page.locator('iframe').count(), 0);
+      await expectMainScreen(page);
+      assert.deepEqual(
+        app.ownRequests.filter((address) => address.startsWith(ran)),
+        [],
+      );
     } finally {
       await app.close();
     }

@@ -1,6 +1,8 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startSandbox } from '../../sandbox/server';
 import type { SandboxState } from '../../sandbox/state';
@@ -48,6 +50,8 @@ export interface OpenAppOptions {
   otpCode?: string;
 }
 
+const PHONE_PAGE = { viewport: { width: 375, height: 812 }, locale: 'vi-VN' } as const;
+
 /** The one-time code the flows' sandboxes send unless a flow asks for another. */
 export const FLOW_OTP_CODE = '2580';
 
@@ -60,10 +64,41 @@ export async function openApp(
   const sandbox = await startSandbox({ port: 0, distDir: DIST_DIR, otpCode });
   prepare?.(sandbox.state);
   const context = await getBrowser().newContext({
-    viewport: { width: 375, height: 812 },
-    locale: 'vi-VN',
+    ...PHONE_PAGE,
     permissions: allowCamera ? ['camera'] : [],
   });
+  return sessionOn(context, sandbox, () => context.close());
+}
+
+/**
+ * The app in a browser of its own whose member blocks every site's data (cookies and
+ * site storage), as the browser's privacy setting does: the page's storage throws.
+ */
+export async function openAppWithSiteDataBlocked(): Promise<AppSession> {
+  const sandbox = await startSandbox({ port: 0, distDir: DIST_DIR, otpCode: FLOW_OTP_CODE });
+  const profile = mkdtempSync(path.join(os.tmpdir(), 'site-data-blocked-'));
+  mkdirSync(path.join(profile, 'Default'));
+  writeFileSync(
+    path.join(profile, 'Default', 'Preferences'),
+    JSON.stringify({ profile: { default_content_setting_values: { cookies: 2 } } }),
+  );
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+    ...PHONE_PAGE,
+  });
+  return sessionOn(context, sandbox, async () => {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  });
+}
+
+async function sessionOn(
+  context: BrowserContext,
+  sandbox: Awaited<ReturnType<typeof startSandbox>>,
+  closeContext: () => Promise<void>,
+): Promise<AppSession> {
   const origin = new URL(sandbox.address).origin;
   const foreignRequests: string[] = [];
   const ownRequests: string[] = [];
@@ -83,7 +118,7 @@ export async function openApp(
     foreignRequests,
     ownRequests,
     async close() {
-      await context.close();
+      await closeContext();
       await sandbox.app.close();
     },
   };

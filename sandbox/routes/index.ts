@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { plannedFailures } from '../failures';
+import { hostileReplies } from '../hostile_replies';
 import type { SandboxState } from '../state';
 
 import { addressRoutes } from './address_routes';
@@ -16,6 +17,7 @@ import { webTestPages } from './web_test_pages';
 
 /** Every API route of the sandbox. */
 export function registerRoutes(app: FastifyInstance, state: SandboxState): void {
+  hostileReplies(app, () => state.hostile);
   plannedFailures(app, state.failures);
   configRoutes(app, state);
   userRoutes(app, state);

@@ -1,4 +1,5 @@
 import { Equatable } from './bloc';
+import { PageRequests } from './page_requests';
 
 /** One page as the backend answered it. */
 export interface PageReply<T> {
@@ -118,8 +119,8 @@ export class PagedListSnapshot<T, F> extends Equatable {
 export class PagedList<T, F> {
   private current: PagedListSnapshot<T, F> = PagedListSnapshot.empty();
   private keys = new Set<string | number>();
-  /** Bumped on every start-over: replies to older requests are dropped. */
-  private generation = 0;
+  /** Replies to requests from before a start-over are dropped. */
+  private readonly requests = new PageRequests();
   private closed = false;
 
   constructor(private readonly options: PagedListOptions<T, F>) {}
@@ -138,7 +139,7 @@ export class PagedList<T, F> {
   /** Empties the list and asks for the first page again; what is still on its way is dropped. */
   startOver(): Promise<void> {
     if (this.closed) return Promise.resolve();
-    this.generation += 1;
+    this.requests.startOver();
     this.keys = new Set();
     this.update(PagedListSnapshot.empty(this.current.failureCount));
     return this.request(0);
@@ -150,7 +151,8 @@ export class PagedList<T, F> {
   }
 
   private async request(page: number): Promise<void> {
-    const generation = this.generation;
+    const ticket = this.requests.request(page);
+    if (!ticket) return;
     this.update(this.current.with({ loadingPage: page, failure: undefined }));
     let outcome: PageOutcome<T, F>;
     try {
@@ -158,7 +160,7 @@ export class PagedList<T, F> {
     } catch (error) {
       outcome = { failure: this.options.failureOf(error) };
     }
-    if (this.closed || generation !== this.generation) return;
+    if (!this.requests.settle(ticket) || this.closed) return;
     if ('failure' in outcome) {
       this.update(
         this.current.with({

@@ -48,8 +48,11 @@ export const Settings = {
   formLinkMarker: setting(process.env.EXPO_PUBLIC_FORM_LINK_MARKER, 'https://docs.google.com/forms'),
   /** The maker's chat account identifier, part of the support chat link. */
   supportChatMarker: setting(process.env.EXPO_PUBLIC_SUPPORT_CHAT_MARKER, 'sorva.vietnam'),
-  /** Hosts of the maker's own web pages: only these may receive the sign-in token. */
-  trustedWebHosts: setting(process.env.EXPO_PUBLIC_TRUSTED_WEB_HOSTS, 'sorva.vn,127.0.0.1,localhost')
+  /**
+   * Hosts of the maker's own https web pages: only these (exactly, on the default port) and the
+   * backend's own origin may receive the sign-in token.
+   */
+  trustedWebHosts: setting(process.env.EXPO_PUBLIC_TRUSTED_WEB_HOSTS, 'sorva.vn')
     .split(',')
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host.length > 0),

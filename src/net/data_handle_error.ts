@@ -1,7 +1,16 @@
 import { Equatable } from '../lib/bloc';
 
+import { StatusCode } from './status_code';
+
 /** The code of an other-error made without one. */
 export const NO_ERROR_CODE = -9999;
+
+/** Result codes after which the member has to sign in again: an invalid or expired token, HTTP 401. */
+const SIGN_IN_ENDED_CODES: readonly number[] = [
+  StatusCode.TOKEN_INVALID.code,
+  StatusCode.TOKEN_EXPIRED.code,
+  401,
+];
 
 /** The failure a state holder keeps in its failure state; only views show it. */
 export class DataHandleError extends Equatable {
@@ -32,6 +41,11 @@ export class DataHandleError extends Equatable {
   /** Any other failure, with the member's message ("-.-" when none) and the result code (-9999 when none). */
   static otherError(message?: string, { code }: { code?: number } = {}): DataHandleError {
     return new DataHandleError(false, false, true, message ?? '-.-', code ?? NO_ERROR_CODE);
+  }
+
+  /** True when the failure ends the sign-in: the error dialog then leads the member to the sign-in page. */
+  get endsSignIn(): boolean {
+    return this.isTokenInvalidate || (this.code !== undefined && SIGN_IN_ENDED_CODES.includes(this.code));
   }
 
   get props(): readonly unknown[] {

@@ -7,6 +7,7 @@ import { ProductRepository } from '../../../src/repository/product_repository';
 import { AppNavigator } from '../../../src/routers/app_navigator';
 import { FadeRoute } from '../../../src/routers/fade_route';
 import { screenRequest } from '../../../src/routers/screens';
+import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
 import { renderShell, stackNames } from '../../support/app_shell';
 import { finishTransitions, resetDialogs, shownPictures } from '../../support/dialogs';
 import { mockBackend, reply } from '../../support/fake_backend';
@@ -22,7 +23,8 @@ const HINT = 'Nhập mã in dưới đáy lon';
 const CHECK = 'KIỂM TRA THÔNG TIN';
 
 async function openPage() {
-  await renderShell();
+  // The sign-in page an ended sign-in leads to needs the sign-in state.
+  await renderShell([{ type: AuthenticationBloc, value: { add: async () => undefined } }]);
   act(() => void AppNavigator.push(new FadeRoute(screenRequest('inputQr'))));
   await screen.findByText('Thông tin mã sản phẩm');
 }
@@ -100,6 +102,20 @@ describe('manual QR entry', () => {
     expect(shownPictures()).toEqual(['code_not_valid']);
     expect(ProgressDialogUtil.instance.isShowing).toBe(false);
   });
+
+  it.each([1003, 1004, 401])(
+    'a lookup refused with %i (the sign-in has ended) leads to the sign-in page',
+    async (status) => {
+      mockBackend.answer(
+        ProductRepository.getProductByQrCode,
+        reply(undefined, status, 'Phiên đăng nhập của bạn đã hết hạn'),
+      );
+      await check('QR-801');
+      await screen.findByLabelText('Mật khẩu (8 ký tự)');
+      expect(stackNames()).toEqual(['page']);
+      expect(screen.queryByText('Phiên đăng nhập của bạn đã hết hạn')).toBeNull();
+    },
+  );
 
   it('no scans left gets its own dialog, whatever the server says', async () => {
     mockBackend.answer(ProductRepository.getProductByQrCode, reply(undefined, 1409, 'khác'));

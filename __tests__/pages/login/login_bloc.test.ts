@@ -105,6 +105,15 @@ describe('LoginBloc', () => {
     ['an unreadable reply', async () => undefined],
     ['a success without the member', async () => new BaseResponse(new Meta(1000, 'ok'), new LoginResponse())],
     [
+      'a success without an access token',
+      async () =>
+        new BaseResponse(new Meta(1000, 'ok'), new LoginResponse(member, new Auth(undefined, 'ref-7'))),
+    ],
+    [
+      'a success with an empty access token',
+      async () => new BaseResponse(new Meta(1000, 'ok'), new LoginResponse(member, new Auth('', 'ref-7'))),
+    ],
+    [
       'a thrown error',
       async () => {
         throw new Error('socket hang up');

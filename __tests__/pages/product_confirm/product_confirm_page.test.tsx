@@ -216,18 +216,20 @@ describe('adding the points', () => {
     expect(homeEvents).toEqual([]);
   });
 
-  it.each<[string, () => FakeAnswer]>([
-    ['refused', () => reply(undefined, 1001, 'Lỗi')],
+  it.each<[string, () => FakeAnswer, string]>([
+    ['refused', () => reply(undefined, 1001, 'Lỗi'), 'Lỗi'],
     [
       'thrown with the request inside',
       () =>
         Object.assign(new Error('Network Error'), {
           config: { headers: { Authorization: 'Bearer at-secret' } },
         }),
+      'Error: Network Error',
     ],
+    ['left without a reply', () => undefined, 'Error: user/detail: no reply'],
   ])(
-    'a member check %s ends the busy state, sends nothing more and logs no secret',
-    async (_case, answer) => {
+    'a member check %s ends the busy state, says what happened, sends nothing more and logs no secret',
+    async (_case, answer, message) => {
       const log = jest.mocked(console.log);
       log.mockClear();
       mockBackend.answer(UserRepository.getUserDetail, answer());
@@ -236,9 +238,34 @@ describe('adding the points', () => {
       expect(mockBackend.operations).toEqual(['getUserDetail']);
       expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
       expect(screen.queryByText('Bạn chưa có địa chỉ mặc định')).toBeNull();
+      expect(screen.getByText('Đã có lỗi.')).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
       expect(
         JSON.stringify(log.mock.calls, (_key, value) => (value instanceof Error ? { ...value } : value)),
       ).not.toContain('at-secret');
+
+      // "Thử lại" checks again, and goes on once the member is known.
+      mockBackend.answer(UserRepository.getUserDetail, reply(new User({ id: '1001', provinceId: '79' })));
+      mockBackend.answer(PointRepository.addPoint, added());
+      fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+      await act(async () => undefined);
+      finishTransitions();
+      expect(mockBackend.operations).toEqual(['getUserDetail', 'getUserDetail', 'addPoint']);
+    },
+  );
+
+  it.each([1003, 1004, 401])(
+    'a member check refused with %i (the sign-in has ended) leads to the sign-in page',
+    async (status) => {
+      mockBackend.answer(
+        UserRepository.getUserDetail,
+        reply(undefined, status, 'Phiên đăng nhập đã hết hạn'),
+      );
+      type('8010001');
+      await submit();
+      await screen.findByLabelText('Mật khẩu (8 ký tự)');
+      expect(stackNames()).toEqual(['page']);
+      expect(mockBackend.operations).toEqual(['getUserDetail']);
     },
   );
 });

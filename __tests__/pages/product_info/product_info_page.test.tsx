@@ -7,6 +7,7 @@ import { AppNavigator } from '../../../src/routers/app_navigator';
 import { DialogRoutes } from '../../../src/routers/dialog_routes';
 import { FadeRoute } from '../../../src/routers/fade_route';
 import { screenRequest } from '../../../src/routers/screens';
+import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
 import { GiftCategoryBloc } from '../../../src/state/gift_category_bloc/gift_category_bloc';
 import { HomeBloc } from '../../../src/state/home_bloc/home_bloc';
 import { renderShell, stackNames } from '../../support/app_shell';
@@ -32,6 +33,8 @@ async function open(props: Parameters<typeof ProductInfoPage>[0]) {
   await renderShell([
     { type: HomeBloc, value: {} },
     { type: GiftCategoryBloc, value: {} },
+    // The sign-in page an ended sign-in leads to.
+    { type: AuthenticationBloc, value: { add: async () => undefined } },
   ]);
   act(() => void AppNavigator.push(new FadeRoute(screenRequest('productInfo', props))));
   await act(async () => undefined);
@@ -83,6 +86,20 @@ describe('product page', () => {
     // The result page took the product page's place.
     expect(stackNames()).toEqual(['root', 'fade']);
   });
+
+  it.each([1003, 1004, 401])(
+    'a lookup refused with %i (the sign-in has ended) leads to the sign-in page, not the result page',
+    async (status) => {
+      mockBackend.answer(
+        ProductRepository.getProductByQrCode,
+        reply(undefined, status, 'Phiên đăng nhập của bạn đã hết hạn'),
+      );
+      await open({ qrCode: 'QR-801' });
+      await screen.findByLabelText('Mật khẩu (8 ký tự)');
+      expect(stackNames()).toEqual(['page']);
+      expect(screen.queryByText('Phiên đăng nhập của bạn đã hết hạn')).toBeNull();
+    },
+  );
 
   it('a handed-over product is shown without a lookup; confirming opens the spoon-code page for the page’s own code', async () => {
     await open({ qrCode: ' typed code ', product: can, isOldProduct: false, isBlockedScan: false });

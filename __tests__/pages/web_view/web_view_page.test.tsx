@@ -25,6 +25,12 @@ const stackSize = () => navigationRef.getRootState()!.routes.length;
 
 /** Opens the page in a fade page, as its openers do; `closed` holds what it closed with. */
 async function openPage(props: WebViewPageProps, token?: string) {
+  const outcome = await openPageOnly(props, token);
+  await screen.findByText(/^web view of /);
+  return { outcome, webView: webViews.at(-1)! };
+}
+
+async function openPageOnly(props: WebViewPageProps, token?: string) {
   const { store } = await freshPreferences();
   if (token !== undefined) store.setString('accessToken', token);
   registerAppScreens();
@@ -42,8 +48,7 @@ async function openPage(props: WebViewPageProps, token?: string) {
       outcome.value = value;
     });
   });
-  await screen.findByText(/^web view of /);
-  return { outcome, webView: webViews.at(-1)! };
+  return outcome;
 }
 
 const settle = () => act(async () => undefined);
@@ -187,7 +192,11 @@ describe('back key and menu', () => {
 describe('outside links', () => {
   it.each([
     ['the support chat goes to the phone and the page closes', 'https://m.me/sorva.vietnam', true],
-    ['an intent link is shown bare and never launched', 'intent://m.me/sorva.vietnam#Intent;end', false],
+    [
+      'a page carrying an intent link is shown bare and never launched',
+      'https://sorva.vn/?u=intent://x',
+      false,
+    ],
   ])('%s', async (_case, url, launched) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open.mockClear();
@@ -202,5 +211,21 @@ describe('outside links', () => {
       await settle();
       expect(outcome.closed).toBe(true);
     }
+  });
+
+  it.each([
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['javascript:alert(1)', true],
+    ['intent://m.me/sorva.vietnam#Intent;end', true],
+    ['sorvamember://my-gift', false],
+  ])('never opens %s (app bar %s): the page closes at once', async (url, isShowAppBar) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    const outcome = await openPageOnly({ title: 'Sự kiện', url, isShowAppBar });
+    await settle();
+    expect(outcome).toEqual({ closed: true, value: undefined });
+    expect(webViews).toEqual([]);
+    expect(open).not.toHaveBeenCalled();
+    expect(screen.getByText('First page')).toBeTruthy();
   });
 });

@@ -34,15 +34,36 @@ describe('history of an embedded frame', () => {
 
 describe('"Print" messages of the frame', () => {
   const frameWindow = { name: 'frame' };
-  const hosts = ['127.0.0.1', 'sorva.vn'];
+  const makers = { hosts: ['sorva.vn'], backendUrl: 'http://127.0.0.1:8080/' };
 
   it.each([
     [
-      'from the frame, a maker origin',
+      'from the frame, the backend origin',
       frameWindow,
       'http://127.0.0.1:8080',
       { channel: 'Print', message: '"{}"' },
       '"{}"',
+    ],
+    [
+      'from the frame, a maker origin',
+      frameWindow,
+      'https://sorva.vn',
+      { channel: 'Print', message: 'x' },
+      'x',
+    ],
+    [
+      'from plain http of a maker host',
+      frameWindow,
+      'http://sorva.vn',
+      { channel: 'Print', message: 'x' },
+      undefined,
+    ],
+    [
+      'from another port of the backend host',
+      frameWindow,
+      'http://127.0.0.1:9999',
+      { channel: 'Print', message: 'x' },
+      undefined,
     ],
     [
       'from another window',
@@ -63,6 +84,6 @@ describe('"Print" messages of the frame', () => {
     ['not an object', frameWindow, 'https://sorva.vn', 'Print', undefined],
     ['from an opaque origin', frameWindow, 'null', { channel: 'Print', message: 'x' }, undefined],
   ])('%s', (_name, source, origin, data, expected) => {
-    expect(printMessageOf({ source, origin, data }, frameWindow, hosts)).toBe(expected);
+    expect(printMessageOf({ source, origin, data }, frameWindow, makers)).toBe(expected);
   });
 });

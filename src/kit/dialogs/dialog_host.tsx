@@ -119,6 +119,8 @@ function DialogLayer({ route, modal }: { route: DialogRoute<unknown>; modal: boo
     <View
       style={StyleSheet.absoluteFill}
       pointerEvents={open ? 'auto' : 'none'}
+      role={open ? 'dialog' : undefined}
+      aria-modal={modal}
       accessibilityViewIsModal={modal}
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}

@@ -1,6 +1,4 @@
-import { Settings } from '../settings';
-
-import { isMakerWebAddress } from './web_view_address';
+import { isMakerWebAddress, makerOriginsOfSettings, type MakerOrigins } from './web_view_address';
 
 const MARKER = '/mobile-view';
 
@@ -15,14 +13,14 @@ export type MobileViewReturn =
 /**
  * The return protocol: a maker's page that starts loading an address with
  * "/mobile-view" in it closes the web view, either with nothing ("/exit") or with
- * the text after the marker (up to a second marker) as an in-app path. Pages on
- * other hosts load like any other page.
+ * the text after the marker (up to a second marker) as an in-app path. Any other
+ * page (another host, plain http, another port) loads like any other page.
  */
 export function mobileViewReturnOf(
   startedUrl: string,
-  makerHosts: readonly string[] = Settings.trustedWebHosts,
+  makers: MakerOrigins = makerOriginsOfSettings(),
 ): MobileViewReturn {
-  if (!startedUrl.includes(MARKER) || !isMakerWebAddress(startedUrl, makerHosts)) return { kind: 'load' };
+  if (!startedUrl.includes(MARKER) || !isMakerWebAddress(startedUrl, makers)) return { kind: 'load' };
   const piece = startedUrl.split(MARKER)[1];
   return piece === '/exit' ? { kind: 'exit' } : { kind: 'path', path: piece };
 }

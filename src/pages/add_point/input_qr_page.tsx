@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { handleShowErrorDialog } from '../../app/handle_error_dialog';
 import { showCommonDialog } from '../../kit/dialogs/dialog_utils';
 import { dialogMessageStyles, HotlineMessage, showTermsDialog } from '../../kit/dialogs/point_dialogs';
 import { ProgressDialogUtil } from '../../kit/dialogs/progress_dialog_util';
@@ -99,7 +100,8 @@ function InputQRBody() {
       );
     } else if (state.error) {
       ProgressDialogUtil.instance.hideDialog();
-      showLookupFailure(state, startTime);
+      if (state.error.endsSignIn) handleShowErrorDialog(state.error);
+      else showLookupFailure(state, startTime);
     }
   });
 

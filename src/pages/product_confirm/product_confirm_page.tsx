@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { handleShowErrorDialog } from '../../app/handle_error_dialog';
 import { ProgressDialogUtil } from '../../kit/dialogs/progress_dialog_util';
 import { showErrorSnackBar } from '../../kit/feedback';
 import { useAppTranslations } from '../../kit/localizations/app_translations';
@@ -17,7 +18,10 @@ import { unFocus } from '../../lib/focus';
 import { StringExt } from '../../lib/money_formatter';
 import { h } from '../../lib/screen_util';
 import { Banner2 } from '../../model/home';
+import type { User } from '../../model/user';
 import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
+import { DataHandleError } from '../../net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '../../net/exception_handle';
 import { StatusCode } from '../../net/status_code';
 import { runOperation } from '../../repository/sorva_repository';
 import { UserRepository } from '../../repository/user_repository';
@@ -46,6 +50,21 @@ import { cleanPastedCode, confirmPaste } from './widget/paste_code';
 import { SpoonCodeLine } from './widget/spoon_code_line';
 
 const CONFUSABLE_CHARACTERS = [new Banner2({ image: 'input_product_code_no1' })];
+
+/** The member as "user/detail" gives it, or why it could not be had. */
+async function checkMember(): Promise<User | DataHandleError> {
+  try {
+    const response = await runOperation(UserRepository.getUserDetail, {});
+    if (!response) throw new Error('user/detail: no reply');
+    if (response.meta.status !== StatusCode.SUCCESS.code) {
+      return DataHandleError.otherError(response.meta.msg, { code: response.meta.status });
+    }
+    if (!response.data) throw new Error('user/detail: the reply has no member');
+    return response.data;
+  } catch (error) {
+    return mapAnyThingToSpecifyError(error);
+  }
+}
 
 /** The spoon-code page of a can whose product code was accepted. */
 export function ProductConfirmPage({ qrCode }: ScreenParams['productConfirm']) {
@@ -119,18 +138,15 @@ export function ProductConfirmBody() {
   const onSubmitSpoonCode = async () => {
     const notifier = AppCommonStateNotifier.instance;
     notifier.showLoadingOverlay();
-    let response;
-    try {
-      response = await runOperation(UserRepository.getUserDetail, {});
-    } catch (error) {
-      // The error's text only: a request error object also holds the request's headers.
-      console.log(`user/detail failed: ${String(error)}`);
-    } finally {
-      notifier.hideLoadingOverlay();
+    const check = await checkMember();
+    notifier.hideLoadingOverlay();
+    if (check instanceof DataHandleError) {
+      // The member learns why nothing happened; an expired sign-in leads to the sign-in page.
+      handleShowErrorDialog(check, { onPressed: () => void onSubmitSpoonCode() });
+      return;
     }
-    if (response?.meta.status !== StatusCode.SUCCESS.code || !response.data) return;
     // Points are only added for a member with a default delivery address.
-    if (response.data.provinceId === undefined) {
+    if (check.provinceId === undefined) {
       void showNoAddressDialog();
       return;
     }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { handleShowErrorDialog } from '../../app/handle_error_dialog';
 import { showTermsDialog } from '../../kit/dialogs/point_dialogs';
 import { useAppTranslations } from '../../kit/localizations/app_translations';
 import { BasePage } from '../../kit/widgets/base_page';
@@ -62,6 +63,11 @@ function Body({
     const error = next.error;
     if (error) {
       void logEvenScanQRCodeFail(String(error.code), error.message || '-.-', new Date());
+      // An expired sign-in is no verdict on the can: the member signs in again.
+      if (error.endsSignIn) {
+        handleShowErrorDialog(error);
+        return;
+      }
       // The result page takes this page's place: going back from it returns to the page that opened this one.
       void AppNavigator.pushReplacement(
         new FadeRoute(

@@ -1,10 +1,15 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackKey } from '../../kit/widgets/use_back_key';
 import { mobileViewReturnOf } from '../../lib/web_view/mobile_view_return';
-import { finalPageUrl, isSupportChatLink, maskToken } from '../../lib/web_view/web_view_address';
+import {
+  finalPageUrl,
+  isSupportChatLink,
+  isWebAddress,
+  maskToken,
+} from '../../lib/web_view/web_view_address';
 import { WebViewMode, webViewModeOf } from '../../lib/web_view/web_view_mode';
 import { PrefKeys } from '../../platform/preferences/pref_keys';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
@@ -38,6 +43,7 @@ export function WebViewPage({ title, url, isShowAppBar, isPlainUrl = false }: We
   const closedRef = useRef(false);
   const insets = useSafeAreaInsets();
   const mode = webViewModeOf(pageUrl, isShowAppBar);
+  const openable = isWebAddress(pageUrl);
 
   console.log(`url ===> ${maskToken(pageUrl)}`);
 
@@ -47,6 +53,13 @@ export function WebViewPage({ title, url, isShowAppBar, isPlainUrl = false }: We
     closedRef.current = true;
     AppNavigator.pop(result);
   }, []);
+
+  // Only web pages are shown: a "data:", "javascript:" or app link from the backend is never opened.
+  useEffect(() => {
+    if (openable) return;
+    if (__DEV__) console.log(`WebViewPage: not a web address, not opened: ${maskToken(pageUrl)}`);
+    close();
+  }, [openable, pageUrl, close]);
 
   useBackKey(
     useCallback(() => {
@@ -65,6 +78,8 @@ export function WebViewPage({ title, url, isShowAppBar, isPlainUrl = false }: We
   };
 
   const toggleMenu = () => setMenuShown((shown) => !shown);
+
+  if (!openable) return <View style={styles.page} />;
 
   if (mode === WebViewMode.externalLink) {
     return (

@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { platformKeyStore } from '../key_store/key_store';
-import type { KeyStore } from '../key_store/key_store_types';
-
-import { TokenCipher } from './token_cipher';
+import type { KeyStore, TokenSealer } from '../key_store/key_store_types';
 
 /** Entries that carry credentials: encrypted at rest. */
 export const ENCRYPTED_KEYS: ReadonlySet<string> = new Set([
@@ -25,15 +23,19 @@ export interface RawStorage {
 
 /**
  * The one key-value preference store. It is opened once at start-up; after that
- * reads are synchronous from memory and writes go to disk without being waited for.
- * Values are kept as JSON (a string or a boolean); token entries are sealed.
+ * reads are synchronous from memory and writes go to disk without being waited
+ * for, one after another in the order they were made. Values are kept as JSON
+ * (a string or a boolean); token entries are sealed by the platform's key store.
  */
 export class PreferenceStore {
   private static _instance: PreferenceStore | undefined;
 
   private readonly values = new Map<string, Stored>();
-  private cipher: TokenCipher | undefined;
+  private sealer: TokenSealer | undefined;
   private opened = false;
+  /** False when the storage refused to be read (site data blocked): this run keeps everything in memory. */
+  private persistent = true;
+  private writes: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly storage: RawStorage = AsyncStorage as unknown as RawStorage,
@@ -55,20 +57,32 @@ export class PreferenceStore {
   }
 
   async open(): Promise<void> {
-    this.cipher = await this.loadCipher();
-    const keys = await this.storage.getAllKeys();
-    const entries = await this.storage.multiGet(keys);
+    let entries: readonly (readonly [string, string | null])[];
+    try {
+      entries = await this.storage.multiGet(await this.storage.getAllKeys());
+    } catch (error) {
+      // The browser refuses the page its storage: start empty in memory, as without a key store, so
+      // the member signs in and stays signed in until the page is closed.
+      if (__DEV__) console.warn('PreferenceStore: storage refused, kept in memory for this run', error);
+      this.persistent = false;
+      this.opened = true;
+      return;
+    }
+    this.sealer = await this.loadSealer();
+    const outdated: string[] = [];
     for (const [key, raw] of entries) {
       if (raw === null) continue;
-      const value = this.decode(key, raw);
-      if (value !== undefined) {
-        this.values.set(key, value);
-      } else if (ENCRYPTED_KEYS.has(key)) {
+      const read = await this.decode(key, raw);
+      if (read !== undefined) {
+        this.values.set(key, read.value);
+        if (read.outdated) outdated.push(key);
+      } else if (ENCRYPTED_KEYS.has(key) && this.sealer) {
         // Sealed with a key that is gone (a reinstall or a restore): absent, so the member signs in again.
-        void this.storage.removeItem(key).catch(logWriteFailure);
+        void this.queue(() => this.storage.removeItem(key));
       }
     }
     this.opened = true;
+    await this.sealAgain(outdated);
   }
 
   getString(key: string): string | undefined {
@@ -96,53 +110,80 @@ export class PreferenceStore {
   remove(key: string): void {
     if (!this.opened) return;
     this.values.delete(key);
-    void this.storage.removeItem(key).catch(logWriteFailure);
+    void this.queue(() => this.storage.removeItem(key));
   }
 
   private write(key: string, value: Stored): void {
     if (!this.opened) return;
     this.values.set(key, value);
-    const encoded = this.encode(key, value);
-    if (encoded === undefined) return;
-    void this.storage.setItem(key, encoded).catch(logWriteFailure);
+    void this.queue(() => this.store(key, value));
   }
 
-  /** The text to store; undefined for a token entry when there is no key (kept in memory only). */
-  private encode(key: string, value: Stored): string | undefined {
+  /**
+   * Runs a storage operation after those before it, so a removal never overtakes
+   * a write still being sealed; a failure is logged and the next one still runs.
+   * True once the operation has succeeded.
+   */
+  private queue(operation: () => Promise<void>): Promise<boolean> {
+    if (!this.persistent) return Promise.resolve(false);
+    const done = this.writes.then(operation).then(
+      () => true,
+      (error: unknown) => {
+        logWriteFailure(error);
+        return false;
+      },
+    );
+    this.writes = done.then(() => undefined);
+    return done;
+  }
+
+  /** Stores the value; a token entry that cannot be sealed (no key store) is kept in memory only. */
+  private async store(key: string, value: Stored): Promise<void> {
     const json = JSON.stringify(value);
-    if (!ENCRYPTED_KEYS.has(key)) return json;
-    return this.cipher?.seal(json);
+    if (!ENCRYPTED_KEYS.has(key)) return this.storage.setItem(key, json);
+    if (!this.sealer) return this.storage.removeItem(key);
+    return this.storage.setItem(key, await this.sealer.seal(json));
   }
 
-  private decode(key: string, raw: string): Stored | undefined {
+  private async decode(key: string, raw: string): Promise<{ value: Stored; outdated: boolean } | undefined> {
     let json: string | undefined = raw;
-    if (ENCRYPTED_KEYS.has(key)) json = this.cipher?.open(raw);
+    let outdated = false;
+    if (ENCRYPTED_KEYS.has(key)) {
+      const opened = await this.sealer?.open(raw);
+      json = opened?.plain;
+      outdated = opened?.outdated ?? false;
+    }
     if (json === undefined) return undefined;
     try {
       const value: unknown = JSON.parse(json);
-      return typeof value === 'string' || typeof value === 'boolean' ? value : undefined;
+      return typeof value === 'string' || typeof value === 'boolean' ? { value, outdated } : undefined;
     } catch {
       return undefined;
     }
   }
 
-  private async loadCipher(): Promise<TokenCipher | undefined> {
+  /** Entries read the earlier way are sealed again, and the earlier key is dropped once all of them are. */
+  private async sealAgain(outdated: readonly string[]): Promise<void> {
+    const sealer = this.sealer;
+    if (!sealer) return;
+    const stored = await Promise.all(
+      outdated.map((key) => this.queue(() => this.store(key, this.values.get(key)!))),
+    );
+    if (stored.every(Boolean)) await sealer.retireEarlierKeys().catch(logWriteFailure);
+  }
+
+  private async loadSealer(): Promise<TokenSealer | undefined> {
     try {
-      const existing = await this.keyStore.read(KEY_NAME);
-      const cipher = existing ? TokenCipher.fromKeyHex(existing) : undefined;
-      if (cipher) return cipher;
-      const fresh = TokenCipher.newKeyHex();
-      await this.keyStore.write(KEY_NAME, fresh);
-      return TokenCipher.fromKeyHex(fresh);
+      return await this.keyStore.sealer(KEY_NAME);
     } catch (error) {
       // Without a key store the token entries cannot be kept: they are neither
       // stored in clear nor readable, so the member signs in each launch.
-      console.warn('PreferenceStore: key store unavailable', error);
+      if (__DEV__) console.warn('PreferenceStore: key store unavailable', error);
       return undefined;
     }
   }
 }
 
 function logWriteFailure(error: unknown): void {
-  console.warn('PreferenceStore: write failed', error);
+  if (__DEV__) console.warn('PreferenceStore: write failed', error);
 }

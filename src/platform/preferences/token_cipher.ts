@@ -1,6 +1,7 @@
 import { gcm } from '@noble/ciphers/aes.js';
 import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
 
+import type { TokenSealer } from '../key_store/key_store_types';
 import { randomBytes } from '../random/random';
 
 const PREFIX = 'enc1:';
@@ -30,6 +31,18 @@ export class TokenCipher {
     out.set(nonce);
     out.set(sealed, NONCE_LENGTH);
     return PREFIX + bytesToHex(out);
+  }
+
+  /** This cipher as the preference store's sealer: the current way of sealing, with nothing earlier. */
+  asSealer(): TokenSealer {
+    return {
+      seal: async (plain) => this.seal(plain),
+      open: async (stored) => {
+        const plain = this.open(stored);
+        return plain === undefined ? undefined : { plain, outdated: false };
+      },
+      retireEarlierKeys: async () => undefined,
+    };
   }
 
   /** The stored text, or undefined when it cannot be opened (another key, damaged, not sealed). */

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isMakerWebAddress } from '../../lib/web_view/web_view_address';
+import { isMakerWebAddress, type MakerOrigins } from '../../lib/web_view/web_view_address';
 
 import { FrameHistory } from './frame_history';
 import { PRINT_CHANNEL, type EmbeddedWebViewProps, type WebViewController } from './web_view_types';
@@ -12,15 +12,15 @@ export type { EmbeddedWebViewProps, WebViewController } from './web_view_types';
 /**
  * The text of a "Print" message posted to the app by the frame, or nothing.
  * A page posts `{ channel: "Print", message: text }` to its parent; only the
- * shown frame, on one of the maker's hosts, is heard.
+ * shown frame, on a maker's origin (or the backend's own), is heard.
  */
 export function printMessageOf(
   event: { source: unknown; origin: string; data: unknown },
   frameWindow: unknown,
-  makerHosts?: readonly string[],
+  makers?: MakerOrigins,
 ): string | undefined {
   if (frameWindow == null || event.source !== frameWindow) return undefined;
-  if (!isMakerWebAddress(`${event.origin}/`, makerHosts)) return undefined;
+  if (!isMakerWebAddress(`${event.origin}/`, makers)) return undefined;
   const data = event.data as { channel?: unknown; message?: unknown } | null;
   if (typeof data !== 'object' || data === null || data.channel !== PRINT_CHANNEL) return undefined;
   return typeof data.message === 'string' ? data.message : undefined;
@@ -104,6 +104,7 @@ export function EmbeddedWebView({
         onLoad={onLoad}
         style={frameStyle}
         allow="clipboard-write"
+        sandbox={FRAME_SANDBOX}
       />
     </View>
   );
@@ -139,6 +140,15 @@ function reload(element: HTMLIFrameElement | null, history: FrameHistory): void 
     element.src = history.current ?? element.src;
   }
 }
+
+/**
+ * What a shown page may do: run its scripts, keep its own origin (so its "Print"
+ * messages carry it, the app can follow a page of its own origin, and the
+ * page keeps its cookies) and send its forms (the maker's web forms and
+ * surveys). It may not move the app's page elsewhere, open windows or dialogs,
+ * or start downloads.
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 

@@ -82,6 +82,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       if (response.meta.status === StatusCode.SUCCESS.code) {
         // A success without the member and tokens could never lead on: it is a broken reply.
         if (!response.data?.user) throw new Error('The sign-in reply carries no member');
+        if (!response.data.auth?.accessToken) throw new Error('The sign-in reply carries no access token');
         // Not awaited: the page must see the success state before the sign-in state replaces it.
         void this.authenticationBloc.add(new LoggedInEvent(response.data));
         afterSuccess?.();
