@@ -10,6 +10,7 @@ import { AddressBloc } from '../../state/address_bloc/address_bloc';
 import { AuthenticationBloc } from '../../state/auth_bloc/authentication_bloc';
 import { AppStartedEvent } from '../../state/auth_bloc/authentication_event';
 import { GiftCategoryBloc } from '../../state/gift_category_bloc/gift_category_bloc';
+import { GiftExchangeInfoBloc } from '../../state/gift_exchange_info_bloc/gift_exchange_info_bloc';
 import { HomeBloc } from '../../state/home_bloc/home_bloc';
 
 /** The app-wide repositories and state holders, outermost first; each is made at its first lookup. */
@@ -33,5 +34,6 @@ export function rootProviders(): ProviderSpec[] {
     { type: HomeBloc, create: () => new HomeBloc(UserRepository.instance) },
     { type: GiftCategoryBloc, create: () => new GiftCategoryBloc() },
     { type: IntroBloc, create: () => new IntroBloc() },
+    { type: GiftExchangeInfoBloc, create: () => new GiftExchangeInfoBloc() },
   ];
 }
