@@ -177,12 +177,15 @@ describe('the member’s orders', () => {
         { timeout: 10_000 },
       );
       await shot(page, '6_reorder');
+      // The order's own address is in Hồ Chí Minh City, near a warehouse.
+      await shown(page, /^15\.500/).first().waitFor();
       await button(page, 'Đổi địa chỉ nhận quà').click();
-      const book = memberOrders(app.state) && app.state;
-      const member = book.members.find((candidate) => candidate.phoneNumber === ACTIVE_MEMBER_PHONE)!;
-      const other = book.domain.memberDomain(member.id).recipients[1];
-      await page.getByText(String(other.name), { exact: false }).filter({ visible: true }).first().click();
+      const member = app.state.members.find((candidate) => candidate.phoneNumber === ACTIVE_MEMBER_PHONE)!;
+      const other = app.state.domain.memberDomain(member.id).recipients[2];
+      await page.getByRole('button', { name: new RegExp(`^${String(other.name)}`) }).click();
       await shown(page, new RegExp(`^${String(other.address)}, `)).waitFor();
+      // Far from both warehouses, the fee is asked again and is higher.
+      await shown(page, /^30\.000/).first().waitFor();
       await order.click();
       await shown(page, 'Giao đến địa chỉ này?').waitFor();
       await shot(page, '7_reorder_confirm');
