@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Recipient } from '../../../src/model/address';
+import { Recipient, RecipientInfoListResponse } from '../../../src/model/address';
 import {
   DatumSystemFeature,
   ListSystemFeatureResponse,
@@ -17,8 +17,12 @@ import {
 import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import { OrderRepository } from '../../../src/repository/order_repository';
 import { SystemFeatureRepository } from '../../../src/repository/system_feature_repository';
+import { TunnelRepository } from '../../../src/repository/tunnel_repository';
+import { UserRepository } from '../../../src/repository/user_repository';
 import { AppNavigator } from '../../../src/routers/app_navigator';
 import { openScreen } from '../../../src/routers/open_screen';
+import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
+import { GiftExchangeInfoBloc } from '../../../src/state/gift_exchange_info_bloc/gift_exchange_info_bloc';
 import { renderShell, topScreen } from '../../support/app_shell';
 import { finishTransitions, resetDialogs } from '../../support/dialogs';
 import { type FakeAnswer, heldAnswer, mockBackend, reply } from '../../support/fake_backend';
@@ -78,7 +82,17 @@ async function openReOrder(
 ) {
   mockBackend.answer(SystemFeatureRepository.loadListSystemFeature2, () => note);
   mockBackend.answer(OrderRepository.getShipFee, () => fee);
-  await renderShell();
+  // The address book the change row opens loads the book again and keeps it app-wide.
+  mockBackend.answer(
+    TunnelRepository.getRecipientList,
+    reply(new RecipientInfoListResponse({ recipientInfoList: [new Recipient({ name: 'Mặc định' }), other] })),
+  );
+  const giftExchangeInfoBloc = new GiftExchangeInfoBloc();
+  jest.spyOn(giftExchangeInfoBloc, 'add').mockResolvedValue();
+  await renderShell([
+    { type: AuthenticationBloc, value: new AuthenticationBloc(UserRepository.instance) },
+    { type: GiftExchangeInfoBloc, value: giftExchangeInfoBloc },
+  ]);
   act(() => {
     closedWith = openScreen('confirmReOrder', { order: failed });
   });
@@ -97,7 +111,6 @@ async function confirmInDialog() {
 beforeEach(() => {
   jest.useFakeTimers();
   mockBackend.reset();
-  AppCommonStateNotifier.instance.updateListRecipient([new Recipient({ name: 'Mặc định' }), other]);
 });
 afterEach(() => {
   act(() => resetDialogs());
