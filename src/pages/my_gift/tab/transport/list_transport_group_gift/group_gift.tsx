@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { InfoOutlineIcon } from '../../../../../kit/widgets/line_icons';
@@ -51,6 +51,14 @@ export function GroupGift({ header, gifts, enabled, onChanged }: GroupGiftProps)
     setAllTicked(notifier.listTransportGiftChecked.length === gifts.length);
     onChanged();
   };
+
+  // A balloon left open when the group goes away must not block every other balloon of the app.
+  useEffect(() => {
+    if (!balloonShown) return;
+    return () => {
+      AppCommonStateNotifier.isTooltipShowing = false;
+    };
+  }, [balloonShown]);
 
   const openBalloon = () => {
     // One balloon at a time in the whole app.

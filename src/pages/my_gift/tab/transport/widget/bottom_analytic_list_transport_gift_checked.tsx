@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { h, w } from '../../../../../lib/screen_util';
 import { AppCommonStateNotifier } from '../../../../../net/app_common_state_notifier';
 import { Colours } from '../../../../../res/colors';
-import { TextHeader, TextHeaderType } from '../../../../../res/text_views';
+import { MontserratFamily } from '../../../../../res/fonts';
+import { HeaderGroupExt, TextHeader, TextHeaderType } from '../../../../../res/text_views';
 
 /** The delivery tab's foot: how many gifts are ticked, and "GIAO HÀNG". */
 export function BottomAnalyticListTransportGiftChecked({ onDeliver }: { onDeliver: () => void }) {
@@ -20,8 +21,10 @@ export function BottomAnalyticListTransportGiftChecked({ onDeliver }: { onDelive
   return (
     <View style={styles.bar}>
       <View style={styles.count}>
-        <TextHeader text="Số lượng đã chọn:" type={TextHeaderType.FOUR} color={Colours.black} />
-        <TextHeader text={` ${count}`} type={TextHeaderType.FOUR} color={Colours.oceanBlueTwo} />
+        <Text numberOfLines={1} style={styles.countText}>
+          {'Số lượng đã chọn: '}
+          <Text style={styles.countNumber}>{count}</Text>
+        </Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -43,5 +46,11 @@ const styles = StyleSheet.create({
     boxShadow: '0px -2px 6px 0px rgba(0, 0, 0, 0.15)',
   },
   count: { flex: 2, flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16) },
+  countText: {
+    fontFamily: MontserratFamily[HeaderGroupExt.textObjData(TextHeaderType.FOUR).fontWeight],
+    fontSize: HeaderGroupExt.textObjData(TextHeaderType.FOUR).fontSize,
+    color: Colours.black,
+  },
+  countNumber: { color: Colours.oceanBlueTwo },
   deliver: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colours.oceanBlueTwo },
 });
