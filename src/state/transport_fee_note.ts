@@ -4,7 +4,7 @@ import { runOperation } from '../repository/sorva_repository';
 import { SystemFeatureRepository } from '../repository/system_feature_repository';
 
 /** The code of the system feature whose first two attributes are the two lines of the shipping-fee note. */
-export const TRANSPORT_FEE_NOTE = 'TRANSPORT_FEE_NOTE';
+const TRANSPORT_FEE_NOTE = 'TRANSPORT_FEE_NOTE';
 
 /** What the delivery pages get for the fee note: its two lines, a reply without them, or a refusal. */
 export type TransportFeeNoteAnswer =

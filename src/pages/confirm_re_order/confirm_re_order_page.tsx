@@ -37,9 +37,9 @@ import { startingRecipient } from './bloc/re_order_request';
 import { showReOrderConfirmDialog } from './widget/re_order_confirm_dialog';
 import { ChangeAddress2, DefaultAddress2, TransportPolicy2 } from './widget/re_order_rows';
 
-export const REORDER_LABEL = 'ĐẶT LẠI';
+const REORDER_LABEL = 'ĐẶT LẠI';
 /** The order is sent this long after the confirmation dialog has closed. */
-export const SEND_DELAY_MS = 500;
+const SEND_DELAY_MS = 500;
 const MISSING = '-:-';
 
 /** A chosen address book entry as one line; a missing part reads "null". */

@@ -22,7 +22,7 @@ import { type DetailOrderGiftState, LoadShipNoteSuccess } from './bloc/detail_or
 import { AddressOrderGift } from './widget/address_order_gift';
 import { PaymentInfo } from './widget/payment_info';
 
-export const TRACKING_CODE_COPIED = 'Sao chép mã vận đơn thành công';
+const TRACKING_CODE_COPIED = 'Sao chép mã vận đơn thành công';
 const MISSING = '-:-';
 
 /** "Chi tiết đơn quà": one order as the list received it, with its fee note and its delivery timeline. */
@@ -38,7 +38,7 @@ export function DetailOrderGiftPage({ order }: ScreenParams['detailOrderGift']) 
 }
 
 /** The tracking code shows once the carrier has the order, and only when it has one. */
-export function trackingCodeOf(order: OrderGiftByStatusTabName): string | undefined {
+function trackingCodeOf(order: OrderGiftByStatusTabName): string | undefined {
   const status = order.orderStatus;
   const code = order.refOrderCode?.trim() ?? '';
   if (status === undefined || !EnumOrderStatusExt.isShowUiRefOrder(status) || code === '') return undefined;

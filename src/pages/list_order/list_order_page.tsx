@@ -32,10 +32,10 @@ import {
 import { HorizontalStatusOrderGiftMenu } from './widget/horizontal_status_order_gift_menu';
 import { OrderGiftBasedOnStatusItem } from './widget/order_gift_based_on_status_item';
 
-export const EMPTY_ORDERS = 'Chưa có đơn quà!';
+const EMPTY_ORDERS = 'Chưa có đơn quà!';
 
 /** The busy text of a tab's load: "Đang tải danh sách " and the tab's menu label in small letters. */
-export function loadingMessageOf(tab: TransportGiftTabNameType): string {
+function loadingMessageOf(tab: TransportGiftTabNameType): string {
   return `Đang tải danh sách ${TransportGiftTabNameTypeExt.label(tab).toLowerCase()}...`;
 }
 

@@ -28,7 +28,7 @@ import {
 import { reOrderRequest } from './re_order_request';
 
 /** A fee note without its two lines cannot be shown, and says so like any failure. */
-export const INCOMPLETE_NOTE = 'Không đọc được ghi chú phí vận chuyển.';
+const INCOMPLETE_NOTE = 'Không đọc được ghi chú phí vận chuyển.';
 
 const refusalOf = (response: BaseResponse<unknown> | undefined) =>
   DataHandleError.otherError(response?.meta.msg, { code: response?.meta.status });

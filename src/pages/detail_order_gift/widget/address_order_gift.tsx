@@ -6,7 +6,7 @@ import { Colours } from '../../../res/colors';
 import { ShowSvg } from '../../../res/show_svg';
 import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '../../../res/text_views';
 
-export const ORDER_CODE_COPIED = 'Sao chép mã đơn thành công';
+const ORDER_CODE_COPIED = 'Sao chép mã đơn thành công';
 
 export interface AddressOrderGiftProps {
   orderCode: string;

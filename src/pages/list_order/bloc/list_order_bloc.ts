@@ -24,8 +24,8 @@ import {
   ReturnRedeemPointSuccess,
 } from './list_order_state';
 
-export const RETURNING_POINTS = 'Đang hoàn xu';
-export const CONFIRMING_RECEIPT = 'Đang xác nhận nhận được quà';
+const RETURNING_POINTS = 'Đang hoàn xu';
+const CONFIRMING_RECEIPT = 'Đang xác nhận nhận được quà';
 
 const accepted = (response: BaseResponse<unknown> | undefined) =>
   response?.meta.status === StatusCode.SUCCESS.code;

@@ -13,14 +13,14 @@ import { ConfirmSuccessOrder, ReturnRedeemPoint } from '../bloc/list_order_event
 
 import { showReturnPointDialog } from './return_point_dialog';
 
-export const REORDER = 'Đặt lại '.toUpperCase();
-export const REFUND = 'Hoàn xu'.toUpperCase();
-export const RECEIVED = 'Đã nhận được quà'.toUpperCase();
-export const DELIVERY_POLICY = 'Chính sách vận chuyển';
-export const REORDER_WARNING = 'Đơn quà của bạn sẽ bị tính phí vận chuyển. Bạn có muốn đặt lại hay không?';
+const REORDER = 'Đặt lại '.toUpperCase();
+const REFUND = 'Hoàn xu'.toUpperCase();
+const RECEIVED = 'Đã nhận được quà'.toUpperCase();
+const DELIVERY_POLICY = 'Chính sách vận chuyển';
+const REORDER_WARNING = 'Đơn quà của bạn sẽ bị tính phí vận chuyển. Bạn có muốn đặt lại hay không?';
 
 /** The refund is sent this long after its dialog has closed. */
-export const REFUND_DELAY_MS = 500;
+const REFUND_DELAY_MS = 500;
 
 export interface DisplayOtherButtonBasedOnOrderStatusProps {
   order: OrderGiftByStatusTabName;

@@ -28,8 +28,8 @@ import { DisplayOtherButtonBasedOnOrderStatus } from './display_other_button_bas
 import { Note } from './note';
 
 const FEE_RED = '#FF5D4F';
-export const ORDER_CODE_COPIED = 'Đã sao chép thành công';
-export const SHOW_DETAIL = 'Xem chi tiết đơn quà'.toUpperCase();
+const ORDER_CODE_COPIED = 'Đã sao chép thành công';
+const SHOW_DETAIL = 'Xem chi tiết đơn quà'.toUpperCase();
 
 /** Points above 0 show with the coin; a text that is not a number counts as none rather than breaking the card. */
 function pointsOf(text: string | undefined): number {
@@ -41,7 +41,7 @@ function pointsOf(text: string | undefined): number {
 }
 
 /** The shipping fee as the card shows it: "0đ" for a free delivery. */
-export function cardFee(order: OrderGiftByStatusTabName): string {
+function cardFee(order: OrderGiftByStatusTabName): string {
   return mapStringToBoolValue(order.isFreeship) ? '0đ' : StringExt.asMoney(order.shipFee);
 }
 
