@@ -21,6 +21,10 @@ function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
 export const Settings = {
   /** The backend base URL; requests go to it plus "api/". */
   get baseUrl(): string {
@@ -32,6 +36,8 @@ export const Settings = {
   },
   /** The web page a friend downloads the app from: shared and copied on the invite page. */
   appDownloadUrl: setting(process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL, 'https://sorva.vn/tai-ung-dung'),
+  /** The maker's web-shop home page: where a link of a gift's description without an address leads. */
+  webShopUrl: setting(process.env.EXPO_PUBLIC_WEB_SHOP_URL, 'https://sorva.vn/cua-hang'),
   hotline: setting(process.env.EXPO_PUBLIC_HOTLINE, '1900 636 985'),
   supportChatUrl: setting(process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL, 'https://m.me/sorva.vietnam'),
   storeUrlAndroid: setting(
@@ -58,8 +64,13 @@ export const Settings = {
     .filter((host) => host.length > 0),
   /** The maker's logo on its web host: the picture of a shimmering image given no reference. */
   defaultPictureUrl: setting(process.env.EXPO_PUBLIC_DEFAULT_PICTURE_URL, 'https://sorva.vn/images/logo.png'),
-  /** The maker's web site: the page of a received shop voucher that carries no link of its own. */
-  makerWebsiteUrl: setting(process.env.EXPO_PUBLIC_MAKER_WEBSITE_URL, 'https://sorva.vn'),
+  /**
+   * The maker's web site, without a trailing slash: its "/policy", "/terms" and "/qa"
+   * pages, and the page of a received shop voucher that carries no link of its own.
+   */
+  makerWebsiteUrl: withoutTrailingSlash(
+    setting(process.env.EXPO_PUBLIC_MAKER_WEBSITE_URL, 'https://sorva.vn'),
+  ),
   /** The delivery-policy page on the maker's static web host, opened from the checkout. */
   deliveryPolicyUrl: setting(
     process.env.EXPO_PUBLIC_DELIVERY_POLICY_URL,

@@ -22,10 +22,23 @@ import { recordBackKey, resetDialogs } from '../../support/dialogs';
 import { freshPreferences } from '../../support/preferences';
 import { registerAppScreens } from '../../support/screens';
 
-// The shell is tested on its own: the home tab stands in by its name.
+jest.mock('../../../src/pages/personal/personal_page', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../support/stand_in_tabs').personalTabStandIn(),
+);
+
+// The shell is tested on its own: the home and gift tabs stand in by their names.
 jest.mock('../../../src/pages/home/home_page', () => {
   const { Text } = jest.requireActual('react-native');
   return { HomePage: () => <Text>HomePage</Text> };
+});
+jest.mock('../../../src/pages/gift_category/gift_category_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    GiftCategoryPage: ({ isShown }: { isShown: boolean }) => (
+      <Text>{`GiftCategoryPage ${isShown ? 'in front' : 'behind'}`}</Text>
+    ),
+  };
 });
 jest.mock('../../../src/pages/notification/notification_list_page', () => {
   const { Text } = jest.requireActual('react-native');
@@ -115,6 +128,31 @@ describe('Home', () => {
     expect(pressBack()).toBe(true);
     expect(selected('Trang chủ')).toBe(true);
     expect(topPageName()).toBe('root');
+  });
+
+  it('tells the gift tab whether it is the tab in front', async () => {
+    await showHome(1);
+    expect(screen.getByText('GiftCategoryPage in front')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cá nhân' }));
+    // The tab stays, hidden behind the tab in front.
+    expect(screen.getByText('GiftCategoryPage behind', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Đổi quà' }));
+    expect(screen.getByText('GiftCategoryPage in front')).toBeTruthy();
+  });
+
+  it('makes the personal page only while its tab shows, anew each time; the other tabs keep theirs', async () => {
+    // Hidden tabs are left out of the accessibility tree: count the pages that exist, shown or not.
+    const made = (page: string) => screen.queryAllByText(page, { includeHiddenElements: true }).length;
+    await showHome();
+    expect(made('PersonalPage')).toBe(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cá nhân' }));
+    await screen.findByText('PersonalPage');
+    expect(made('HomePage')).toBe(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Thông báo' }));
+    expect(made('PersonalPage')).toBe(0);
+    expect([made('HomePage'), made('NotificationListPage')]).toEqual([1, 1]);
   });
 
   it('switches the notification icon with the unread count', async () => {

@@ -70,6 +70,10 @@ export const screenTable: ScreenTable = {
     () => import('../../pages/gift_search/gift_search_page'),
     (page) => page.GiftSearchPage,
   ),
+  exchangeGiftFinish: lazyScreen(
+    () => import('../../pages/gift_detail/exchange_gift_finish_page'),
+    (page) => page.ExchangeGiftFinishPage,
+  ),
   filterList: lazyScreen(
     () => import('../../pages/filter_list/filter_list_page'),
     (page) => page.FilterListPage,
@@ -146,6 +150,14 @@ export const screenTable: ScreenTable = {
   confirmReOrder: lazyScreen(
     () => import('../../pages/confirm_re_order/confirm_re_order_page'),
     (page) => page.ConfirmReOrderPage,
+  ),
+  accountInfo: lazyScreen(
+    () => import('../../pages/account_info/account_info_page'),
+    (page) => page.AccountInfoPage,
+  ),
+  support: lazyScreen(
+    () => import('../../pages/support/support_page'),
+    (page) => page.SupportPage,
   ),
   mySorvaPoint: lazyScreen(
     () => import('../../pages/my_sorva_point/my_sorva_point_page'),
