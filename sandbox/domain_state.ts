@@ -29,6 +29,28 @@ export interface MemberDomain {
   wrongSpoonCodesInARow: Map<string, number>;
   /** Product codes locked for the rest of the given day after too many wrong spoon codes. */
   lockedQrCodes: Map<string, string>;
+  /** Points the member may spend on gifts in a day before an exchange needs a one-time code. */
+  dailyPointAllowance: number;
+  /** One-time codes of the "verify_used_over_point" kind passed and not yet used: each lets one exchange over the limit. */
+  pointUsePasses: number;
+}
+
+/** The points a member may spend on gifts in a day unless a flow sets another limit. */
+const DAILY_POINT_ALLOWANCE = 5000;
+
+function emptyMemberDomain(): MemberDomain {
+  return {
+    gifts: [],
+    orders: [],
+    recipients: [],
+    notifications: [],
+    history: [],
+    scansByDay: new Map(),
+    wrongSpoonCodesInARow: new Map(),
+    lockedQrCodes: new Map(),
+    dailyPointAllowance: DAILY_POINT_ALLOWANCE,
+    pointUsePasses: 0,
+  };
 }
 
 /** How the points history names a member. */
@@ -46,15 +68,13 @@ export function seedDomainState(seededMembers: readonly SeededMemberRef[]) {
   for (const member of seededMembers) {
     const recipients = seedRecipients();
     members.set(member.id, {
+      ...emptyMemberDomain(),
       gifts: seedMemberGifts(gifts),
       orders: seedOrders(gifts, recipients[0]),
       // The default address is the profile's: a member without one starts with an empty book.
       recipients: member.hasProfileAddress ? recipients : [],
       notifications: seedNotifications(),
       history: seedPointHistory(member),
-      scansByDay: new Map(),
-      wrongSpoonCodesInARow: new Map(),
-      lockedQrCodes: new Map(),
     });
   }
   return {
@@ -83,16 +103,7 @@ export function seedDomainState(seededMembers: readonly SeededMemberRef[]) {
     memberDomain(memberId: number): MemberDomain {
       let domain = members.get(memberId);
       if (!domain) {
-        domain = {
-          gifts: [],
-          orders: [],
-          recipients: [],
-          notifications: [],
-          history: [],
-          scansByDay: new Map(),
-          wrongSpoonCodesInARow: new Map(),
-          lockedQrCodes: new Map(),
-        };
+        domain = emptyMemberDomain();
         members.set(memberId, domain);
       }
       return domain;

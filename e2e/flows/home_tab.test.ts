@@ -58,7 +58,7 @@ describe('home tab', () => {
       await page.getByText('Chào mừng').waitFor();
 
       await page.getByText('Phiếu ăn uống 1', { exact: true }).click();
-      await page.getByText('GiftDetailPage').waitFor();
+      await page.getByText('PHIẾU ĂN UỐNG 1', { exact: true }).waitFor();
     } finally {
       await app.close();
     }

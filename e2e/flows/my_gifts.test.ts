@@ -27,7 +27,8 @@ async function openEVouchers(app: AppSession) {
   await passGuide(page);
   await passHomeTutorial(page);
   await button(page, 'Quà của tôi').first().click();
-  await page.getByText('TransportTab').waitFor();
+  // The delivery tab comes first, with the gifts waiting for delivery.
+  await shown(page, 'GIAO HÀNG').waitFor();
   // The badge counts the pending e-vouchers: two seeded vouchers and three phone cards.
   await button(page, 'E-Voucher 5').click();
   await eVoucherRow(page, 'Thẻ cào 10.000đ').waitFor();

@@ -169,7 +169,8 @@ export function seedSystemFeatures(): Json[] {
       ['LUCKY_DRAW_RULE', '/web-test/lucky-draw-rules'],
     ]),
     feature('TRANSPORT_FEE_NOTE', 'TRANSPORT', 1, [
-      ['TRANSPORT_FEE_NOTE', 'Miễn phí giao hàng cho đơn quà từ 2 món trở lên.'],
+      ['TRANSPORT_FEE_NOTE_1', 'Phí vận chuyển tính theo khối lượng đơn quà và tỉnh/thành nhận quà.'],
+      ['TRANSPORT_FEE_NOTE_2', 'Mỗi đơn quà nặng tối đa 5 kg.'],
     ]),
     // The Zenna game is served from the mini-game host; its address here is not read.
     wheel('WHEEL_KAZ_CONFIGURATION', 1, 'Vòng quay may mắn', '/web-test/game', 'ACTIVE', 901),

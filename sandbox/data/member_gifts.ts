@@ -121,6 +121,16 @@ export function seedMemberGifts(catalogue: Json[]): Json[] {
     parrentId: comboId,
   }));
   owned.push(combo);
+  // Two gifts no order can take: one whose stock ran out, one heavier than the carrier takes.
+  const soldOut = memberGift(id++, physical[14], 'PENDING', 26);
+  soldOut.giftTransportInfo = {
+    ...transportInfo(Number(physical[14].id), 0),
+    storageAmountHcm: 0,
+    storageAmountHn: 0,
+  };
+  const heavy = memberGift(id++, physical[17], 'PENDING', 27);
+  heavy.giftTransportInfo = { ...transportInfo(Number(physical[17].id), 2), weight: 5500 };
+  owned.push(soldOut, heavy);
   owned.push(...seedPhoneCards(phoneCards));
   return owned;
 }

@@ -16,12 +16,25 @@ const MSG = {
   invalidParams: 'Bạn vui lòng thử lại sau.',
   tooHeavy:
     'Đơn quà của bạn đã vượt quá khối lượng cho phép. Bạn vui lòng điều chỉnh lại số lượng quà phù hợp.',
+  outOfGift: 'Số lượng quà tặng tạm hết.',
 };
 
 const TABS = ['ALL', 'ACCEPT', 'DELIVERY', 'SUCCESS', 'FAIL', 'RETURN'];
 /** The heaviest order the carrier takes, in grams. */
 const MAX_ORDER_WEIGHT = 5000;
-const FREE_SHIPPING_FROM = 2;
+/** The carrier's weight step, in grams: the first step is in the base price, each further one costs extra. */
+const WEIGHT_STEP = 500;
+/** Hà Nội and Hồ Chí Minh City have the warehouses: delivery there is cheaper. */
+const WAREHOUSE_PROVINCES = [1, 79];
+const NEAR = { base: 15500, perStep: 5000 };
+const FAR = { base: 30000, perStep: 8000 };
+
+/** The shipping fee of an order by the province it goes to and its weight in grams. */
+export function shipFeeOf(provinceCode: number | undefined, grams: number): number {
+  const rate = provinceCode !== undefined && WAREHOUSE_PROVINCES.includes(provinceCode) ? NEAR : FAR;
+  const steps = Math.max(1, Math.ceil(grams / WEIGHT_STEP));
+  return rate.base + rate.perStep * (steps - 1);
+}
 
 export function deliveryRoutes(app: FastifyInstance, state: SandboxState): void {
   const domain = state.domain;
@@ -42,8 +55,11 @@ export function deliveryRoutes(app: FastifyInstance, state: SandboxState): void 
       (sum, gift) => sum + Number((gift.giftTransportInfo as Json).weight) * Number(gift.quantity),
       0,
     );
-  const shipFee = (gifts: Json[], provinceCode: number | undefined) =>
-    gifts.length >= FREE_SHIPPING_FROM ? 0 : provinceCode === 79 || provinceCode === 1 ? 15500 : 30000;
+  /** Both warehouses together hold fewer than the member's gift asks for. */
+  const outOfStock = (gift: Json) => {
+    const info = gift.giftTransportInfo as Json;
+    return Number(info.storageAmountHcm) + Number(info.storageAmountHn) < Number(gift.quantity);
+  };
 
   /** Checks an order request; answers the failure itself and gives none. */
   const orderRequest = (reply: FastifyReply, member: SandboxMember, body: Values) => {
@@ -53,11 +69,16 @@ export function deliveryRoutes(app: FastifyInstance, state: SandboxState): void 
       fail(reply, 1009, MSG.invalidParams);
       return undefined;
     }
-    if (weightOf(gifts) > MAX_ORDER_WEIGHT) {
+    if (gifts.some(outOfStock)) {
+      fail(reply, 5201, MSG.outOfGift);
+      return undefined;
+    }
+    const grams = weightOf(gifts);
+    if (grams > MAX_ORDER_WEIGHT) {
       fail(reply, 5202, MSG.tooHeavy);
       return undefined;
     }
-    return { owned, gifts, fee: shipFee(gifts, intOf(body, 'provinceCode')) };
+    return { owned, gifts, fee: shipFeeOf(intOf(body, 'provinceCode'), grams) };
   };
 
   app.post('/api/order/get-ship-fee', async (request, reply) => {

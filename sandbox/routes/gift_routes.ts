@@ -19,9 +19,12 @@ const MSG = {
   invalidParams: 'Bạn vui lòng thử lại sau.',
   noCardForNetwork: 'Nhà mạng này hiện không có thẻ, bạn vui lòng chọn nhà mạng khác nhé.',
   badPhone: 'Số điện thoại nhận nạp tiền không hợp lệ.',
+  overDailyLimit:
+    'Bạn đã sử dụng số xu vượt quá giới hạn trong ngày. Vui lòng xác thực mã OTP để tiếp tục đổi quà.',
 };
 
-const DAILY_POINT_ALLOWANCE = 5000;
+/** The refusal of an exchange over the day's limit without a passed one-time code. */
+const OVER_DAILY_LIMIT = 1410;
 
 /** Lower case without Vietnamese marks, so "sua" finds "Sữa". */
 function folded(text: string): string {
@@ -129,9 +132,10 @@ export function giftRoutes(app: FastifyInstance, state: SandboxState): void {
   app.get('/api/config/num-point-used', async (request, reply) => {
     const member = signedIn(request, reply);
     if (!member) return reply;
+    const owned = domain.memberDomain(member.id);
     return envelope({
-      numPointUsedInDay: pointsSpentToday(domain.memberDomain(member.id).history),
-      numPointAllow: DAILY_POINT_ALLOWANCE,
+      numPointUsedInDay: pointsSpentToday(owned.history),
+      numPointAllow: owned.dailyPointAllowance,
     });
   });
 
@@ -147,8 +151,11 @@ export function giftRoutes(app: FastifyInstance, state: SandboxState): void {
     const cost = Number(gift.point) * quantity;
     if (member.point < cost) return fail(reply, 1408, MSG.notEnoughPoint);
     const owned = domain.memberDomain(member.id);
-    if (pointsSpentToday(owned.history) + cost > DAILY_POINT_ALLOWANCE)
-      return fail(reply, 1408, MSG.notEnoughPoint);
+    // The app's own rule: once the day's use has reached the limit, each exchange needs a passed code.
+    if (pointsSpentToday(owned.history) >= owned.dailyPointAllowance) {
+      if (owned.pointUsePasses === 0) return fail(reply, OVER_DAILY_LIMIT, MSG.overDailyLimit);
+      owned.pointUsePasses -= 1;
+    }
     member.point -= cost;
     gift.total = Number(gift.total) - quantity;
     const exchanged = exchangedGift(domain.nextId++, gift, quantity);

@@ -128,6 +128,12 @@ export function userRoutes(app: FastifyInstance, state: SandboxState): void {
     const phone = normalisePhone(text(body, 'phoneNumber'));
     if (!phone) return fail(reply, 1208, MSG.phoneInvalid);
     if (!checkOtp(reply, phone, text(body, 'otp'))) return reply;
+    // A code that confirms a large point use lets the signed-in member, whose phone it went to, exchange once over the day's limit.
+    const member = state.members.find((candidate) => candidate.id === signedInId(request));
+    if (state.otps.get(phone)?.type === 'verify_used_over_point' && member?.phoneNumber === phone) {
+      state.otps.delete(phone);
+      state.domain.memberDomain(member.id).pointUsePasses += 1;
+    }
     return envelope(null);
   });
 

@@ -32,6 +32,8 @@ export const Settings = {
   },
   /** The web page a friend downloads the app from: shared and copied on the invite page. */
   appDownloadUrl: setting(process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL, 'https://sorva.vn/tai-ung-dung'),
+  /** The maker's web-shop home page: where a link of a gift's description without an address leads. */
+  webShopUrl: setting(process.env.EXPO_PUBLIC_WEB_SHOP_URL, 'https://sorva.vn/cua-hang'),
   hotline: setting(process.env.EXPO_PUBLIC_HOTLINE, '1900 636 985'),
   supportChatUrl: setting(process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL, 'https://m.me/sorva.vietnam'),
   storeUrlAndroid: setting(
@@ -60,6 +62,11 @@ export const Settings = {
   defaultPictureUrl: setting(process.env.EXPO_PUBLIC_DEFAULT_PICTURE_URL, 'https://sorva.vn/images/logo.png'),
   /** The maker's web site: the page of a received shop voucher that carries no link of its own. */
   makerWebsiteUrl: setting(process.env.EXPO_PUBLIC_MAKER_WEBSITE_URL, 'https://sorva.vn'),
+  /** The delivery-policy page on the maker's static web host, opened from the checkout. */
+  deliveryPolicyUrl: setting(
+    process.env.EXPO_PUBLIC_DELIVERY_POLICY_URL,
+    'https://sorva.vn/landingpage/csvc/policies.html',
+  ),
   /** The voucher page shown when a released shop voucher comes back without a link. */
   defaultVoucherUrl: setting(process.env.EXPO_PUBLIC_DEFAULT_VOUCHER_URL, 'https://sorva.vn/e-voucher'),
   /** Google sign-in client identifiers of the phone builds (empty: the library's own configuration). */

@@ -1,5 +1,13 @@
+import type { Recipient } from '../model/address';
 import type { MyGift } from '../model/my_gift';
-import { type OrderGiftByStatusTabName, TransportStatusInfo, TransportTypeFromServer } from '../model/order';
+import {
+  CreateOrderRequest,
+  type OrderGiftByStatusTabName,
+  TransportStatusInfo,
+  TransportTypeFromServer,
+} from '../model/order';
+
+import { mapStringToIntValue } from './value_parsers';
 
 /**
  * The delivery type of the gifts ticked for delivery: the first gift alone
@@ -42,4 +50,28 @@ export function listTransportStatusSteps(order: OrderGiftByStatusTabName): Trans
     return typeof time === 'string' ? [new TransportStatusInfo(label, time)] : [];
   });
   return infos.map((info, index) => ({ info, isFirst: index === 0, isLast: index === infos.length - 1 }));
+}
+
+/** A recipient's value as the order's text; the backend reads an absent one as the text "null". */
+function orderText(value: string | undefined): string {
+  return value ?? 'null';
+}
+
+/**
+ * The body of a new order (and of its fee quote): the ticked gifts, in ticking
+ * order, to the given recipient. A blank gift id is sent as 0.
+ */
+export function newOrderRequest(recipient: Recipient, ticked: readonly MyGift[]): CreateOrderRequest {
+  return new CreateOrderRequest({
+    districtCode: orderText(recipient.districtId),
+    isReorder: false,
+    provinceCode: orderText(recipient.provinceId),
+    recipientName: orderText(recipient.name),
+    recipientPhone: orderText(recipient.phoneNumber),
+    reorderByOrderId: 0,
+    streetName: orderText(recipient.address),
+    typeOrder: mapEnumTransportGiftTypeFromServerToEnumTransportGiftTypeLocal(ticked),
+    userGiftIdList: ticked.map((gift) => mapStringToIntValue(gift.id)),
+    wardCode: orderText(recipient.wardId),
+  });
 }

@@ -36,6 +36,24 @@ export function mapStringToDoubleValue(text: string | null | undefined): number 
   return parseDoubleText(trimmed === '' ? '0.0' : trimmed);
 }
 
+/** A whole number for the view: like `mapStringToIntValue`, but a text that is not one reads as 0 too. */
+export function intValueOrZero(text: string | null | undefined): number {
+  try {
+    return mapStringToIntValue(text);
+  } catch {
+    return 0;
+  }
+}
+
+/** A number for the view: like `mapStringToDoubleValue`, but a text that is not one reads as 0 too. */
+export function doubleValueOrZero(text: string | null | undefined): number {
+  try {
+    return mapStringToDoubleValue(text);
+  } catch {
+    return 0;
+  }
+}
+
 /** At least 8 characters with at least one ASCII letter and one digit. */
 export function isPasswordValid(text: string): boolean {
   return text.length >= 8 && /[a-zA-Z]/.test(text) && /[0-9]/.test(text);

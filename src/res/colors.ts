@@ -21,4 +21,6 @@ export const Colours = {
   red: '#F44336',
   shimmerBase: '#EEEEEE',
   shimmerHighlight: '#F5F5F5',
+  /** Small print such as the shipping-fee note. */
+  noteText: '#444444',
 } as const;

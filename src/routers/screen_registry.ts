@@ -1,6 +1,6 @@
 import { type ComponentType, type ReactElement, createElement } from 'react';
 
-import type { HomeTabProps, ScreenName, ScreenProps, ScreenRequest } from './screens';
+import type { GiftTabProps, HomeTabProps, ScreenName, ScreenProps, ScreenRequest } from './screens';
 
 /** The page of every screen; a screen missing here does not compile. */
 export type ScreenTable = { readonly [N in ScreenName]: ComponentType<ScreenProps<N>> };
@@ -8,7 +8,7 @@ export type ScreenTable = { readonly [N in ScreenName]: ComponentType<ScreenProp
 /** The pages of the main screen's four tabs, in tab order. */
 export interface TabTable {
   readonly home: ComponentType<HomeTabProps>;
-  readonly gifts: ComponentType;
+  readonly gifts: ComponentType<GiftTabProps>;
   readonly notifications: ComponentType;
   readonly personal: ComponentType;
 }

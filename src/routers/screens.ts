@@ -86,11 +86,17 @@ export type ScreenParams = {
     /** One of `AddPointResultType`. */
     type: number;
   };
-  giftDetail: { id: string };
+  /**
+   * A catalogue gift by its id (none: the page shows only the empty layout). Closes with true when
+   * the member leaves by its own back arrow, with nothing by the system's back.
+   */
+  giftDetail: { id?: string };
   /** The gifts of one catalogue category, a page at a time. */
   giftList: { categoryId: number; categoryName: string };
   /** The catalogue searched by a text; the field's text lives in the given controller. */
   giftSearch: { controller: TextEditingController };
+  /** The information-received page after a prize's delivery address is confirmed. */
+  exchangeGiftFinish: undefined;
   /**
    * The pick list; `type` is the index of a `FilterType`, `id` the parent of districts and wards.
    * Closes with the chosen `FilterListData`, or nothing.
@@ -138,6 +144,10 @@ export type ScreenParams = {
   confirmEVoucherShopExchange: { myGift: MyGift };
   /** The phone's contacts with a number; closes with the chosen `DeviceContact`. */
   listContactFromDevice: undefined;
+  /** The checkout of the ticked gifts at the shipping fee quoted for them (in đồng); closes with nothing. */
+  confirmOrderGift: { fee: number };
+  /** Shown once an order was taken. */
+  createOrderGiftSuccess: undefined;
   myOrderGift: undefined;
   listOrder: { tab?: TransportGiftTabNameType };
   mySorvaPoint: undefined;
@@ -178,6 +188,12 @@ type ParamsArgument<N extends ScreenName> = ScreenParams[N] extends undefined
 /** The request for a screen by name; screens without parameters take none. */
 export function screenRequest<N extends ScreenName>(name: N, ...[params]: ParamsArgument<N>): ScreenRequest {
   return { name, params } as ScreenRequest;
+}
+
+/** What the main screen hands to its gift tab, which it keeps while other tabs show. */
+export interface GiftTabProps {
+  /** True while the gift tab is the tab in front. */
+  isShown: boolean;
 }
 
 /** What the main screen hands to its home tab. */

@@ -10,10 +10,14 @@ import { renderShell, stackNames } from '../../support/app_shell';
 import { shownPictures } from '../../support/dialogs';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
-// Only where the result page leads matters here: the home tab stands in by its name.
+// Only where the result page leads matters here: the home and gift tabs stand in by their names.
 jest.mock('../../../src/pages/home/home_page', () => {
   const { Text } = jest.requireActual('react-native');
   return { HomePage: () => <Text>HomePage</Text> };
+});
+jest.mock('../../../src/pages/gift_category/gift_category_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { GiftCategoryPage: () => <Text>GiftCategoryPage</Text> };
 });
 
 async function open(props: Parameters<typeof AddPointResultPage>[0]) {

@@ -18,6 +18,11 @@ jest.mock('../../../src/repository/sorva_repository', () =>
   require('../../support/fake_backend').mockRunOperation(),
 );
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
+// The gift's own page stands in by its name.
+jest.mock('../../../src/pages/gift_detail/gift_detail_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { GiftDetailPage: () => <Text>GiftDetailPage</Text> };
+});
 
 function found(...names: string[]) {
   return new GiftList2Response({

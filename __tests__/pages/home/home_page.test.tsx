@@ -29,6 +29,11 @@ jest.mock('../../../src/pages/login/login_page', () => {
   const { Text } = jest.requireActual('react-native');
   return { LoginPage: () => <Text>LoginPage</Text> };
 });
+// Only that a gift opens its detail page matters here: the page stands in by its name and gift.
+jest.mock('../../../src/pages/gift_detail/gift_detail_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { GiftDetailPage: ({ id }: { id?: string }) => <Text>{`GiftDetailPage id ${id}`}</Text> };
+});
 
 const WELCOME_PICTURE = 'https://sorva.vn/chao-mung.png';
 
@@ -152,7 +157,7 @@ describe('HomePage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Xem tất cả' }));
     expect(props.onTapGift).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('Bình sữa'));
-    expect(await screen.findByText('id 15')).toBeTruthy();
+    expect(await screen.findByText('GiftDetailPage id 15')).toBeTruthy();
   });
 
   it.each([

@@ -22,10 +22,18 @@ import { recordBackKey, resetDialogs } from '../../support/dialogs';
 import { freshPreferences } from '../../support/preferences';
 import { registerAppScreens } from '../../support/screens';
 
-// The shell is tested on its own: the home tab stands in by its name.
+// The shell is tested on its own: the home and gift tabs stand in by their names.
 jest.mock('../../../src/pages/home/home_page', () => {
   const { Text } = jest.requireActual('react-native');
   return { HomePage: () => <Text>HomePage</Text> };
+});
+jest.mock('../../../src/pages/gift_category/gift_category_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    GiftCategoryPage: ({ isShown }: { isShown: boolean }) => (
+      <Text>{`GiftCategoryPage ${isShown ? 'in front' : 'behind'}`}</Text>
+    ),
+  };
 });
 jest.mock('../../../src/pages/notification/notification_list_page', () => {
   const { Text } = jest.requireActual('react-native');
@@ -115,6 +123,16 @@ describe('Home', () => {
     expect(pressBack()).toBe(true);
     expect(selected('Trang chủ')).toBe(true);
     expect(topPageName()).toBe('root');
+  });
+
+  it('tells the gift tab whether it is the tab in front', async () => {
+    await showHome(1);
+    expect(screen.getByText('GiftCategoryPage in front')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cá nhân' }));
+    // The tab stays, hidden behind the tab in front.
+    expect(screen.getByText('GiftCategoryPage behind', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Đổi quà' }));
+    expect(screen.getByText('GiftCategoryPage in front')).toBeTruthy();
   });
 
   it('switches the notification icon with the unread count', async () => {

@@ -2,13 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Gift, GiftType } from '../../../src/model/gift';
 import { GiftStatus, MyGift, MyGiftResponse } from '../../../src/model/my_gift';
+import { TransportTypeFromServer } from '../../../src/model/order';
 import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import { GiftRepository } from '../../../src/repository/gift_repository';
 import { AppNavigator } from '../../../src/routers/app_navigator';
 import { openScreen } from '../../../src/routers/open_screen';
 import { renderShell, stackNames } from '../../support/app_shell';
+import { pendingGift } from '../../support/delivery';
 import { resetDialogs } from '../../support/dialogs';
-import { mockBackend, reply } from '../../support/fake_backend';
+import { type FakeAnswer, mockBackend, reply } from '../../support/fake_backend';
 
 jest.mock('../../../src/repository/sorva_repository', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -31,6 +33,19 @@ const card = owned('5101', GiftStatus.PENDING, GiftType.E_VOUCHER, 'Thẻ cào 2
 const shop = owned('5002', GiftStatus.PENDING, GiftType.E_VOUCHER_SHOP, 'Ưu đãi mua sữa bột');
 const ready = owned('5104', GiftStatus.UNUSED, GiftType.E_VOUCHER, 'Thẻ cào 10.000đ');
 
+/** Three physical gifts wait for delivery: the delivery tab lists them above its "GIAO HÀNG" bar. */
+const physical = ['61', '62', '63'].map((id) =>
+  pendingGift(id, `Quà giao ${id}`, TransportTypeFromServer.EXCHANGE),
+);
+const DELIVERY_TAB_SHOWN = 'GIAO HÀNG';
+
+/** The e-voucher count the page asks for; the delivery tab's own request gets the physical gifts. */
+function eVouchersAre(answer: FakeAnswer) {
+  mockBackend.answer(GiftRepository.getMyGifts, (params) =>
+    params.type === 'GIFT' ? reply(new MyGiftResponse({ listMyGift: physical })) : answer,
+  );
+}
+
 const tab = (name: string) => screen.getByRole('button', { name });
 const selected = (name: string) => tab(name).props.accessibilityState?.selected;
 
@@ -44,7 +59,7 @@ async function openMyGifts() {
 beforeEach(() => {
   mockBackend.reset();
   notifier.clearMemberState();
-  mockBackend.answer(GiftRepository.getMyGifts, reply(new MyGiftResponse({ listMyGift: [] })));
+  eVouchersAre(reply(new MyGiftResponse({ listMyGift: [] })));
 });
 
 afterEach(() => {
@@ -54,21 +69,19 @@ afterEach(() => {
 
 describe('the my-gifts tab bar', () => {
   it('shows no badge for no gifts, then the delivery count and the pending e-vouchers of its own request', async () => {
+    mockBackend.answer(GiftRepository.getMyGifts, reply(new MyGiftResponse({ listMyGift: [] })));
     await openMyGifts();
     expect(tab('Quà tặng')).toBeTruthy();
     expect(tab('E-Voucher')).toBeTruthy();
     expect(screen.queryByText('0')).toBeNull();
     expect(mockBackend.calls).toEqual([
+      { operation: 'getMyGifts', params: { page: 0, size: 1000, type: 'GIFT', status: 'PENDING' } },
       { operation: 'getMyGifts', params: { page: 0, size: 0, type: 'E-VOUCHER,E-VOUCHER-SHOP' } },
     ]);
   });
 
   it('counts the pending gifts of its request, and follows the app-wide counters while open', async () => {
-    act(() => notifier.updateTransportGiftNumber(3));
-    mockBackend.answer(
-      GiftRepository.getMyGifts,
-      reply(new MyGiftResponse({ listMyGift: [card, shop, ready] })),
-    );
+    eVouchersAre(reply(new MyGiftResponse({ listMyGift: [card, shop, ready] })));
     await openMyGifts();
     expect(tab('Quà tặng 3')).toBeTruthy();
     expect(tab('E-Voucher 2')).toBeTruthy();
@@ -79,9 +92,9 @@ describe('the my-gifts tab bar', () => {
   });
 
   it.each<[string, () => void]>([
-    ['no answer', () => mockBackend.answer(GiftRepository.getMyGifts, undefined)],
-    ['a refusal', () => mockBackend.answer(GiftRepository.getMyGifts, reply(undefined, 1003, 'Hết phiên'))],
-    ['a broken connection', () => mockBackend.answer(GiftRepository.getMyGifts, new Error('Network Error'))],
+    ['no answer', () => eVouchersAre(undefined)],
+    ['a refusal', () => eVouchersAre(reply(undefined, 1003, 'Hết phiên'))],
+    ['a broken connection', () => eVouchersAre(new Error('Network Error'))],
   ])('keeps the app-wide pending count after %s, and says nothing', async (_case, arrange) => {
     act(() => notifier.updateListEVoucherPending([card, shop]));
     arrange();
@@ -94,11 +107,11 @@ describe('the my-gifts tab bar', () => {
     await openMyGifts();
     act(() => notifier.showLoadingOverlay());
     fireEvent.press(tab('E-Voucher'));
-    expect(screen.getByText('TransportTab')).toBeTruthy();
+    expect(screen.getByText(DELIVERY_TAB_SHOWN)).toBeTruthy();
     expect(selected('Quà tặng')).toBe(true);
     act(() => notifier.hideLoadingOverlay());
     fireEvent.press(tab('E-Voucher'));
-    expect(screen.queryByText('TransportTab')).toBeNull();
+    expect(screen.queryByText(DELIVERY_TAB_SHOWN)).toBeNull();
     expect(selected('E-Voucher')).toBe(true);
   });
 
@@ -108,7 +121,7 @@ describe('the my-gifts tab bar', () => {
     await screen.findByText('Quà của tôi');
     expect(selected('E-Voucher')).toBe(true);
     expect(selected('E-Voucher chưa đổi')).toBe(true);
-    expect(screen.queryByText('TransportTab')).toBeNull();
+    expect(screen.queryByText(DELIVERY_TAB_SHOWN)).toBeNull();
   });
 
   it('makes the e-voucher tab afresh each time: back on its first chip', async () => {
@@ -117,6 +130,8 @@ describe('the my-gifts tab bar', () => {
     fireEvent.press(tab('E-Voucher có sẵn'));
     expect(selected('E-Voucher có sẵn')).toBe(true);
     fireEvent.press(tab('Quà tặng'));
+    // The delivery tab loads its gifts under the busy overlay first.
+    await screen.findByText(DELIVERY_TAB_SHOWN);
     fireEvent.press(tab('E-Voucher'));
     expect(selected('E-Voucher chưa đổi')).toBe(true);
     expect(selected('E-Voucher có sẵn')).toBe(false);
@@ -179,7 +194,7 @@ describe('the e-voucher tab', () => {
     fireEvent.press(screen.getByText('Thẻ cào 20.000đ'));
     await screen.findByText('Nạp tiền trực tiếp');
     const taken = owned('5101', GiftStatus.UNUSED, GiftType.E_VOUCHER, 'Thẻ cào 20.000đ');
-    mockBackend.answer(GiftRepository.getMyGifts, reply(new MyGiftResponse({ listMyGift: [taken] })));
+    eVouchersAre(reply(new MyGiftResponse({ listMyGift: [taken] })));
     await act(async () => void AppNavigator.pop());
     expect(stackNames()).toEqual(['root', 'fade']);
     expect(mockBackend.calls.at(-1)).toEqual({

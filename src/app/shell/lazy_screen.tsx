@@ -1,37 +1,7 @@
-import { type ComponentType, createElement, useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 
-import { showNetworkErrorDialog } from '../../kit/dialogs/dialog_utils';
+import { lazyView } from '../../kit/widgets/lazy_view';
 import { PageSkeleton } from '../../kit/widgets/page_skeleton';
-
-/** A module import as the bundler gives it: a promise, which may also hold the module already. */
-type ModuleImport<M> = Promise<M> & { _result?: M | Promise<M> };
-
-interface MetroGlobal {
-  ErrorUtils?: unknown;
-}
-
-/**
- * Starts a module import. In the browser the bundler first tries to take the
- * module at once, and when its code has not arrived yet it reports that try
- * as a fatal error before it loads the code: without the error reporter for
- * that instant, the try only fails quietly and the load goes on.
- */
-function startImport<M>(load: () => Promise<M>): ModuleImport<M> {
-  const scope = globalThis as MetroGlobal;
-  const reporter = scope.ErrorUtils;
-  scope.ErrorUtils = undefined;
-  try {
-    return load() as ModuleImport<M>;
-  } finally {
-    scope.ErrorUtils = reporter;
-  }
-}
-
-/** The module of an import that needed no loading (a phone's single bundle, code already here). */
-function alreadyLoaded<M>(started: ModuleImport<M>): M | undefined {
-  const result = started._result;
-  return result === undefined || result instanceof Promise ? undefined : result;
-}
 
 /**
  * A page whose code is loaded the first time it is opened: the web build
@@ -43,38 +13,5 @@ export function lazyScreen<P extends object, M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
 ): ComponentType<P> {
-  let page: ComponentType<P> | undefined;
-
-  function LazyScreen(props: P) {
-    // The first try starts with the first view, so code already at hand shows the page at once.
-    const [firstTry] = useState(() => (page ? undefined : startImport(load)));
-    const [loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => {
-      const ready = firstTry && alreadyLoaded(firstTry);
-      if (ready) page = pick(ready);
-      return page;
-    });
-    const [attempt, setAttempt] = useState(0);
-
-    useEffect(() => {
-      if (loaded) return;
-      let shown = true;
-      const started = attempt === 0 && firstTry ? firstTry : startImport(load);
-      started.then(
-        (module) => {
-          page = pick(module);
-          if (shown) setLoaded(() => page);
-        },
-        () => {
-          if (shown) showNetworkErrorDialog(() => setAttempt((count) => count + 1));
-        },
-      );
-      return () => {
-        shown = false;
-      };
-    }, [loaded, attempt, firstTry]);
-
-    return loaded ? createElement(loaded, props) : createElement(PageSkeleton);
-  }
-
-  return LazyScreen;
+  return lazyView(load, pick, PageSkeleton);
 }

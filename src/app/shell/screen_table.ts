@@ -70,6 +70,10 @@ export const screenTable: ScreenTable = {
     () => import('../../pages/gift_search/gift_search_page'),
     (page) => page.GiftSearchPage,
   ),
+  exchangeGiftFinish: lazyScreen(
+    () => import('../../pages/gift_detail/exchange_gift_finish_page'),
+    (page) => page.ExchangeGiftFinishPage,
+  ),
   filterList: lazyScreen(
     () => import('../../pages/filter_list/filter_list_page'),
     (page) => page.FilterListPage,
@@ -118,6 +122,14 @@ export const screenTable: ScreenTable = {
   listContactFromDevice: lazyScreen(
     () => import('../../pages/exchange_e_voucher/list_contact_from_device_page'),
     (page) => page.ListContactFromDevicePage,
+  ),
+  confirmOrderGift: lazyScreen(
+    () => import('../../pages/transport/confirm_order_gift_page'),
+    (page) => page.ConfirmOrderGiftPage,
+  ),
+  createOrderGiftSuccess: lazyScreen(
+    () => import('../../pages/transport/create_order_gift_success'),
+    (page) => page.CreateOrderGiftSuccess,
   ),
   myOrderGift: lazyScreen(
     () => import('../../pages/my_order_gift/my_order_gift_page'),

@@ -152,7 +152,7 @@ export function Home({ tabIndex }: ScreenParams['main']) {
       scanButtonKey={scanButtonKey}
       redeemGiftKey={redeemGiftKey}
     />,
-    <tabs.gifts key="gift" />,
+    <tabs.gifts key="gift" isShown={currentIndex === GIFT_TAB} />,
     <tabs.notifications key="notification" />,
     <tabs.personal key="personal" />,
   ];

@@ -1,29 +1,16 @@
-import { useMemo } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import RenderHtml, { defaultSystemFonts } from 'react-native-render-html';
 
 import { showSnackBar } from '../../kit/feedback';
 import { launchURL } from '../../kit/platform_links';
 import { BasePage } from '../../kit/widgets/base_page';
 import { CommonAppBar } from '../../kit/widgets/common_app_bar';
+import { HtmlContent } from '../../kit/widgets/html_content';
 import { ShimmerImage } from '../../kit/widgets/shimmer_image';
 import { MAX_COLUMN_WIDTH } from '../../lib/screen_util';
-import { Colours } from '../../res/colors';
-import { MontserratFamily } from '../../res/fonts';
-import { TextStyles } from '../../res/text_styles';
 import type { ScreenParams } from '../../routers/screens';
 
 const SIDE_MARGIN = 16;
-
-/** The body is drawn in the app's font; bold tags take its bold face. */
-const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(MontserratFamily)];
-const BOLD = { fontFamily: MontserratFamily[700], fontWeight: 'normal' } as const;
-const TAGS_STYLES = { b: BOLD, strong: BOLD };
-const BASE_STYLE = {
-  fontFamily: TextStyles.medium14.fontFamily,
-  fontSize: TextStyles.medium14.fontSize,
-  color: Colours.black,
-};
 
 /**
  * A link in the message's body: web addresses open outside the app, any other
@@ -40,11 +27,7 @@ async function openBodyLink(href: string, html: string): Promise<void> {
 export function DetailNotificationPage({ title, description, image }: ScreenParams['detailNotification']) {
   const { width } = useWindowDimensions();
   const contentWidth = Math.min(width, MAX_COLUMN_WIDTH) - 2 * SIDE_MARGIN;
-  // Kept between renders: the HTML view rebuilds its whole tree when these change.
-  const renderersProps = useMemo(
-    () => ({ a: { onPress: (_event: unknown, href: string) => void openBodyLink(href, description) } }),
-    [description],
-  );
+  const onLinkPress = useCallback((href: string) => void openBodyLink(href, description), [description]);
   return (
     <BasePage>
       <CommonAppBar title={title} />
@@ -56,14 +39,7 @@ export function DetailNotificationPage({ title, description, image }: ScreenPara
           </View>
         )}
         <View style={{ height: 8 }} />
-        <RenderHtml
-          contentWidth={contentWidth}
-          source={{ html: description }}
-          baseStyle={BASE_STYLE}
-          systemFonts={SYSTEM_FONTS}
-          tagsStyles={TAGS_STYLES}
-          renderersProps={renderersProps}
-        />
+        <HtmlContent html={description} width={contentWidth} onLinkPress={onLinkPress} />
       </ScrollView>
     </BasePage>
   );

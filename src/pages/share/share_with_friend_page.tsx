@@ -9,6 +9,7 @@ import { CommonAppBar } from '../../kit/widgets/common_app_bar';
 import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
 import { Origin, SwiperBanner } from '../../kit/widgets/swiper_banner';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
+import { INVITE_SHARE_SUBJECT, inviteShareText } from '../../lib/invite_share_text';
 import { Settings } from '../../lib/settings';
 import { Banner2 } from '../../model/home';
 import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
@@ -22,7 +23,7 @@ import { InitEvent } from './bloc/share_event';
 import { InitShareFailState, InitShareSuccessState, type ShareState } from './bloc/share_state';
 import { CopyIcon } from './widget/copy_icon';
 import { ShareItem, ShareItemExt } from './widget/share_item';
-import { CODE_COPIED, LINK_COPIED, SHARE_SUBJECT, shareTextOf } from './widget/share_texts';
+import { CODE_COPIED, LINK_COPIED } from './widget/share_texts';
 
 const BRAND = Colours.oceanBlueTwo;
 
@@ -57,7 +58,7 @@ function ShareBody() {
 
 function shareApp(referralCode: string): void {
   void logShareApp();
-  void shareText(shareTextOf(referralCode), SHARE_SUBJECT);
+  void shareText(inviteShareText(referralCode), INVITE_SHARE_SUBJECT);
 }
 
 function ShareContent({ referralCode }: { referralCode: string }) {

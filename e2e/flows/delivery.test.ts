@@ -1,0 +1,161 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import type { Json } from '../../sandbox/data/gift_catalogue';
+import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
+import type { SandboxState } from '../../sandbox/state';
+import { closeWelcomePopUp, passGuide, passHomeTutorial, signIn } from '../support/account';
+import { type AppSession, openApp, useBrowser } from '../support/harness';
+
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
+
+/** A text on the page in front (the pages below stay in the document, hidden). */
+const shown = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+
+/** The tick box of a gift's row on the delivery tab. */
+const tickBox = (page: Page, giftName: string) => button(page, `Chọn quà ${giftName}`);
+
+const member = (state: SandboxState) =>
+  state.members.find((candidate) => candidate.phoneNumber === ACTIVE_MEMBER_PHONE)!;
+
+/** The member's gifts as the sandbox holds them, by id. */
+function ownedGift(state: SandboxState, id: number): Json {
+  return state.domain.memberDomain(member(state).id).gifts.find((gift) => gift.id === id)!;
+}
+
+const nameOf = (state: SandboxState, id: number) => String((ownedGift(state, id).gift as Json).name);
+
+/** Seeded pending gifts: two of the exchange group, a sold-out special gift and a sample gift of 5.5 kg. */
+const EXCHANGE_GIFTS = [5023, 5025];
+const SOLD_OUT = 5029;
+const TOO_HEAVY = 5030;
+
+/** Signs in and opens the delivery tab of "Quà của tôi" from the home card. */
+async function openDeliveryTab(app: AppSession) {
+  const page = app.page;
+  await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
+  await passGuide(page);
+  await passHomeTutorial(page);
+  await button(page, 'Quà của tôi').first().click();
+  await shown(page, 'Quà Đổi').waitFor();
+}
+
+/** Taps a dialog's button and waits until the dialog has gone. */
+async function closeDialogWith(page: Page, title: string, buttonName: string) {
+  await shown(page, title).waitFor();
+  await button(page, buttonName).click();
+  await shown(page, title).waitFor({ state: 'detached' });
+}
+
+describe('delivering physical gifts', () => {
+  const browser = useBrowser();
+
+  it('ticks two gifts of one group, sees their fee, confirms the address and orders them once', async () => {
+    const app = await openApp(browser);
+    try {
+      const page = app.page;
+      const [first, second] = EXCHANGE_GIFTS.map((id) => nameOf(app.state, id));
+      await openDeliveryTab(app);
+      await shown(page, 'Số lượng đã chọn: 0').waitFor();
+
+      await tickBox(page, first).click();
+      await tickBox(page, second).click();
+      await shown(page, 'Số lượng đã chọn: 2').waitFor();
+      // The other groups are locked while the exchange group has ticks.
+      await button(page, 'Thông tin nhóm Quà Đặc Biệt').waitFor();
+      assert.equal(await button(page, 'Chọn tất cả Quà Đặc Biệt').count(), 0);
+
+      await button(page, 'GIAO HÀNG').click();
+      await shown(page, 'Thông tin nhận quà').waitFor();
+      // 1 kg to Hồ Chí Minh City: the base price and one further 500 g step.
+      assert.equal(await shown(page, '20.500').count(), 2);
+      await shown(page, /Phí vận chuyển tính theo khối lượng.*\n.*tối đa 5 kg/).waitFor();
+      await shown(page, /^Nguyễn Thị Lan - 0901234567 +\[Mặc định\]$/).waitFor();
+      // The button waits for the fee note; a tap is taken once it is active.
+      await button(page, 'HOÀN TẤT').click();
+      await shown(page, 'Giao đến địa chỉ này?').waitFor();
+      await shown(page, /^12 Lê Lợi, .*, Thành phố Hồ Chí Minh\?$/).waitFor();
+      await button(page, 'XÁC NHẬN').click();
+
+      await shown(page, /Sorvelle đã nhận được thông tin đơn quà/).waitFor();
+      const orders = app.state.domain.memberDomain(member(app.state).id).orders;
+      assert.deepEqual(
+        {
+          type: orders[0].orderType,
+          fee: orders[0].shipFee,
+          gifts: (orders[0].giftInfoResponses as Json[]).length,
+        },
+        { type: 'SECOND_SPECIAL', fee: 20500, gifts: 2 },
+      );
+      assert.deepEqual(
+        EXCHANGE_GIFTS.map((id) => ownedGift(app.state, id).status),
+        ['IN_PROCESS', 'IN_PROCESS'],
+      );
+      const ordersBefore = orders.length;
+
+      await button(page, 'XEM ĐƠN QUÀ CỦA TÔI').click();
+      // The order list opens on all orders.
+      await shown(page, 'tab ALL').waitFor();
+
+      // Opened again, the app no longer lists the ordered gifts for delivery.
+      await page.reload();
+      await closeWelcomePopUp(page);
+      await button(page, 'Quà của tôi').first().click();
+      await shown(page, 'Quà Đặc Biệt').waitFor();
+      await shown(page, 'Số lượng đã chọn: 0').waitFor();
+      for (const name of [first, second]) assert.equal(await tickBox(page, name).count(), 0);
+      assert.equal(await shown(page, 'Quà Đổi').count(), 0);
+      assert.equal(app.state.domain.memberDomain(member(app.state).id).orders.length, ordersBefore);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('says what stands in the way: nothing ticked, a sold-out gift, an order too heavy', async () => {
+    const app = await openApp(browser);
+    try {
+      const page = app.page;
+      await openDeliveryTab(app);
+      await button(page, 'GIAO HÀNG').click();
+      await closeDialogWith(page, 'Quà tặng chưa được chọn', 'CHỌN QUÀ');
+
+      await tickBox(page, nameOf(app.state, SOLD_OUT)).click();
+      await button(page, 'GIAO HÀNG').click();
+      await closeDialogWith(page, 'Số lượng quà tặng tạm hết', 'LIÊN HỆ NGAY');
+      await tickBox(page, nameOf(app.state, SOLD_OUT)).click();
+      await shown(page, 'Số lượng đã chọn: 0').waitFor();
+
+      await tickBox(page, nameOf(app.state, TOO_HEAVY)).click();
+      await button(page, 'GIAO HÀNG').click();
+      await shown(
+        page,
+        'Đơn quà của bạn đã vượt quá khối lượng cho phép. Bạn vui lòng điều chỉnh lại số lượng quà phù hợp.',
+      ).waitFor();
+      await closeDialogWith(page, 'Đơn quà vượt quá khối lượng cho phép', 'THOÁT');
+      // Still on the tab with the tick, nothing ordered.
+      await shown(page, 'Số lượng đã chọn: 1').waitFor();
+      assert.equal(ownedGift(app.state, TOO_HEAVY).status, 'PENDING');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('asks a member without an address to enter one before anything else', async () => {
+    const app = await openApp(browser, (state) => {
+      state.domain.memberDomain(member(state).id).recipients.length = 0;
+    });
+    try {
+      const page = app.page;
+      await openDeliveryTab(app);
+      await button(page, 'GIAO HÀNG').click();
+      await shown(page, 'Bạn chưa có địa chỉ mặc định').waitFor();
+      await shown(page, /hotline 1900 636 985/).waitFor();
+      await button(page, 'NHẬP ĐỊA CHỈ').click();
+      await shown(page, /CreateUpdateAddressPage/).waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,116 @@
+import { Bloc, type Emitter } from '../../../../../lib/bloc';
+import { newOrderRequest } from '../../../../../lib/transport_helpers';
+import { GiftType } from '../../../../../model/gift';
+import { GetMyGiftRequest, GiftStatus, type MyGift } from '../../../../../model/my_gift';
+import { EnumTransportGroupGiftType, TransportTypeFromServer } from '../../../../../model/order';
+import { AppCommonStateNotifier } from '../../../../../net/app_common_state_notifier';
+import { DataHandleError } from '../../../../../net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '../../../../../net/exception_handle';
+import { StatusCode } from '../../../../../net/status_code';
+import { GiftRepository } from '../../../../../repository/gift_repository';
+import { OrderRepository } from '../../../../../repository/order_repository';
+import { runOperation } from '../../../../../repository/sorva_repository';
+
+import { type GiftTransportEvent, LoadShipFee, LoadTransportData } from './gift_transport_event';
+import {
+  type GiftTransportState,
+  LoadingData,
+  LoadShipFeeFail,
+  LoadShipFeeSuccess,
+  LoadTransportDataSuccess,
+} from './gift_transport_state';
+
+/** One page of pending gifts is all the tab considers. */
+const PENDING_PAGE_SIZE = 1000;
+
+/** The delivery groups of the pending physical gifts; a gift without a delivery type is left out. */
+export function groupForDelivery(gifts: readonly MyGift[]) {
+  const special: MyGift[] = [];
+  const exchange: MyGift[] = [];
+  const sample: MyGift[] = [];
+  for (const gift of gifts) {
+    switch (gift.giftTransportInfo?.transportType) {
+      case TransportTypeFromServer.FIRST_SPECIAL:
+        special.push(gift);
+        break;
+      case TransportTypeFromServer.SECOND_SPECIAL:
+      case TransportTypeFromServer.EXCHANGE:
+        exchange.push(gift);
+        break;
+      case TransportTypeFromServer.SAMPLE:
+        sample.push(gift);
+        break;
+      default:
+        break;
+    }
+  }
+  return { special, exchange, sample };
+}
+
+/** The delivery tab: the pending physical gifts by group, and the shipping fee of the ticked ones. */
+export class GiftTransportBloc extends Bloc<GiftTransportEvent, GiftTransportState> {
+  constructor() {
+    super(new LoadingData());
+    this.on(LoadTransportData, (_event, emit) => this._onLoadTransportData(emit));
+    this.on(LoadShipFee, (_event, emit) => this._onLoadShipFee(emit));
+  }
+
+  /** A failed load emits nothing: the skeleton, or the lists loaded before, stay. */
+  private async _onLoadTransportData(emit: Emitter<GiftTransportState>): Promise<void> {
+    const notifier = AppCommonStateNotifier.instance;
+    notifier.showLoadingOverlay();
+    try {
+      const request = new GetMyGiftRequest(0, PENDING_PAGE_SIZE, GiftType.GIFT, GiftStatus.PENDING);
+      const response = await runOperation(GiftRepository.getMyGifts, request.toMap());
+      if (response?.meta.status !== StatusCode.SUCCESS.code) return;
+      const { special, exchange, sample } = groupForDelivery(response.data?.listMyGift ?? []);
+      const total = special.length + exchange.length + sample.length;
+      notifier.updateTransportGiftNumber(total);
+      emit(
+        new LoadTransportDataSuccess(total, special, exchange, sample, EnumTransportGroupGiftType.UnKnown),
+      );
+    } catch (error) {
+      if (__DEV__) console.log('LoadTransportData failed', error);
+    } finally {
+      notifier.hideLoadingOverlay();
+    }
+  }
+
+  private async _onLoadShipFee(emit: Emitter<GiftTransportState>): Promise<void> {
+    const notifier = AppCommonStateNotifier.instance;
+    notifier.showLoadingOverlay();
+    try {
+      const recipient = notifier.listRecipient?.[0];
+      if (!recipient) {
+        emit(new LoadShipFeeFail(DataHandleError.otherError(NO_ADDRESS_MESSAGE)));
+        return;
+      }
+      const request = newOrderRequest(recipient, notifier.listTransportGiftChecked);
+      const response = await runOperation(OrderRepository.getShipFee, request.toMap());
+      const fee = response?.data?.shipFee;
+      if (response?.meta.status === StatusCode.SUCCESS.code) {
+        // An acceptance without its fee cannot open the checkout.
+        emit(
+          fee === undefined
+            ? new LoadShipFeeFail(DataHandleError.otherError(NO_FEE_MESSAGE))
+            : new LoadShipFeeSuccess(fee),
+        );
+      } else {
+        emit(
+          new LoadShipFeeFail(
+            DataHandleError.otherError(response?.meta.msg, { code: response?.meta.status }),
+          ),
+        );
+      }
+    } catch (error) {
+      emit(new LoadShipFeeFail(mapAnyThingToSpecifyError(error)));
+    } finally {
+      notifier.hideLoadingOverlay();
+    }
+  }
+}
+
+/** Said when the fee is asked for while the address book holds no address. */
+export const NO_ADDRESS_MESSAGE = 'Bạn chưa có địa chỉ mặc định';
+/** Said when the backend accepts the fee request but names no fee. */
+export const NO_FEE_MESSAGE = 'Chưa tính được phí vận chuyển. Bạn vui lòng thử lại sau.';

@@ -1,0 +1,108 @@
+import { Bloc, type Emitter } from '../../../lib/bloc';
+import { newOrderRequest } from '../../../lib/transport_helpers';
+import type { ListSystemFeatureResponse } from '../../../model/app_config';
+import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
+import { DataHandleError } from '../../../net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
+import { StatusCode } from '../../../net/status_code';
+import { OrderRepository } from '../../../repository/order_repository';
+import { runOperation } from '../../../repository/sorva_repository';
+import { SystemFeatureRepository } from '../../../repository/system_feature_repository';
+
+import {
+  ConfirmCreateOrderEvent,
+  type ConfirmGiftInfoEvent,
+  LoadShipNoteEvent,
+} from './confirm_gift_info_event';
+import {
+  ConfirmCreateOrderFail,
+  ConfirmCreateOrderSuccess,
+  type ConfirmGiftInfoBeforeTransportState,
+  LoadingDatax,
+  LoadShipFeeNoteSuccess,
+} from './confirm_gift_info_state';
+
+export const TRANSPORT_FEE_NOTE = 'TRANSPORT_FEE_NOTE';
+/** The note shown while none has arrived, or when the backend sends none. */
+export const NO_NOTE = '-:-';
+/** Said when the order would go out without a delivery address. */
+export const NO_ADDRESS_MESSAGE = 'Bạn chưa có địa chỉ mặc định';
+
+/** The two note lines of the fee note feature; a missing line reads as the placeholder or nothing. */
+function noteLines(reply: ListSystemFeatureResponse | undefined): [string, string] {
+  const attrs = reply?.response?.data?.[0]?.systemFeatureAttrs ?? [];
+  return [attrs[0]?.value ?? NO_NOTE, attrs[1]?.value ?? ''];
+}
+
+/**
+ * The checkout: its fee note, and the order itself. An order goes out once:
+ * after it was created, the page cannot send the same gifts again.
+ */
+export class ConfirmGiftInfoBeforeTransportBloc extends Bloc<
+  ConfirmGiftInfoEvent,
+  ConfirmGiftInfoBeforeTransportState
+> {
+  private _orderCreated = false;
+
+  constructor() {
+    super(new LoadingDatax());
+    this.on(LoadShipNoteEvent, (_event, emit) => this._onLoadShipNoteEvent(emit));
+    this.on(ConfirmCreateOrderEvent, (_event, emit) => this._onConfirmCreateOrderEvent(emit));
+  }
+
+  get orderCreated(): boolean {
+    return this._orderCreated;
+  }
+
+  private async _onLoadShipNoteEvent(emit: Emitter<ConfirmGiftInfoBeforeTransportState>): Promise<void> {
+    emit(new LoadingDatax());
+    try {
+      const response = await runOperation(SystemFeatureRepository.loadListSystemFeature2, {
+        code: TRANSPORT_FEE_NOTE,
+      });
+      if (response?.meta.status === StatusCode.SUCCESS.code) {
+        emit(new LoadShipFeeNoteSuccess(...noteLines(response.data)));
+      } else {
+        emit(
+          new ConfirmCreateOrderFail(
+            DataHandleError.otherError(response?.meta.msg, { code: response?.meta.status }),
+          ),
+        );
+      }
+    } catch (error) {
+      emit(new ConfirmCreateOrderFail(mapAnyThingToSpecifyError(error)));
+    }
+  }
+
+  private async _onConfirmCreateOrderEvent(
+    emit: Emitter<ConfirmGiftInfoBeforeTransportState>,
+  ): Promise<void> {
+    if (this._orderCreated) return;
+    emit(new LoadingDatax());
+    const notifier = AppCommonStateNotifier.instance;
+    try {
+      const recipient = notifier.listRecipient?.[0];
+      if (!recipient) {
+        emit(new ConfirmCreateOrderFail(DataHandleError.otherError(NO_ADDRESS_MESSAGE)));
+        return;
+      }
+      const request = newOrderRequest(recipient, notifier.listTransportGiftChecked);
+      const response = await runOperation(OrderRepository.createOrder, request.toMap());
+      if (response?.meta.status === StatusCode.SUCCESS.code) {
+        this._orderCreated = true;
+        // The ordered gifts are no longer waiting: nothing stays ticked.
+        notifier.clearListTransportChecked();
+        emit(new ConfirmCreateOrderSuccess());
+      } else {
+        emit(
+          new ConfirmCreateOrderFail(
+            DataHandleError.otherError(response?.meta.msg, { code: response?.meta.status }),
+          ),
+        );
+      }
+    } catch (error) {
+      notifier.hideLoadingOverlay();
+      emit(new ConfirmCreateOrderFail(mapAnyThingToSpecifyError(error)));
+    }
+  }
+}

@@ -1,0 +1,39 @@
+import { Equatable } from '../../../lib/bloc';
+import type { DataHandleError } from '../../../net/data_handle_error';
+
+export abstract class ConfirmGiftInfoBeforeTransportState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** A request is under way (also the state the page starts in). */
+export class LoadingDatax extends ConfirmGiftInfoBeforeTransportState {}
+
+/** The fee note, in its two lines. */
+export class LoadShipFeeNoteSuccess extends ConfirmGiftInfoBeforeTransportState {
+  constructor(
+    readonly firstLine: string,
+    readonly secondLine: string,
+  ) {
+    super();
+  }
+
+  get props() {
+    return [this.firstLine, this.secondLine];
+  }
+}
+
+/** The order was created. */
+export class ConfirmCreateOrderSuccess extends ConfirmGiftInfoBeforeTransportState {}
+
+/** The note request or the order request failed. */
+export class ConfirmCreateOrderFail extends ConfirmGiftInfoBeforeTransportState {
+  constructor(readonly error: DataHandleError) {
+    super();
+  }
+
+  get props() {
+    return [this.error];
+  }
+}

@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { handleShowErrorDialog } from '../../app/handle_error_dialog';
+import { showTooHeavyDialog } from '../../kit/dialogs/delivery_dialogs';
+import { BasePage } from '../../kit/widgets/base_page';
+import { CommonAppBar } from '../../kit/widgets/common_app_bar';
+import { ConfirmButton } from '../../kit/widgets/payment/confirm_button';
+import { TransportFee } from '../../kit/widgets/payment/transport_fee';
+import { GiftTransportItem } from '../../kit/widgets/transport_items/gift_transport_item';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
+import { DoubleExt } from '../../lib/money_formatter';
+import { Settings } from '../../lib/settings';
+import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
+import { StatusCode } from '../../net/status_code';
+import { Colours } from '../../res/colors';
+import { openScreen } from '../../routers/open_screen';
+import type { ScreenParams } from '../../routers/screens';
+import { AddressBloc } from '../../state/address_bloc/address_bloc';
+import { ChangeAddressEvent2, LoadAddress2 } from '../../state/address_bloc/address_event';
+
+import { ConfirmGiftInfoBeforeTransportBloc, NO_NOTE } from './bloc/confirm_gift_info_before_transport_bloc';
+import { ConfirmCreateOrderEvent, LoadShipNoteEvent } from './bloc/confirm_gift_info_event';
+import {
+  ConfirmCreateOrderFail,
+  ConfirmCreateOrderSuccess,
+  LoadingDatax,
+  LoadShipFeeNoteSuccess,
+} from './bloc/confirm_gift_info_state';
+import { showConfirmAddressDialog } from './widget/confirm_address_dialog';
+import { DefaultAddress, fullAddress } from './widget/default_address';
+import { DeliveryLinkRow } from './widget/delivery_rows';
+
+/** The checkout of the ticked gifts, priced at the given fee (in đồng). */
+export function ConfirmOrderGiftPage({ fee }: ScreenParams['confirmOrderGift']) {
+  return (
+    <BlocProvider
+      type={ConfirmGiftInfoBeforeTransportBloc}
+      create={() => new ConfirmGiftInfoBeforeTransportBloc()}
+    >
+      <ConfirmGiftInfoBeforeTransportBody fee={fee} />
+    </BlocProvider>
+  );
+}
+
+function ConfirmGiftInfoBeforeTransportBody({ fee }: { fee: number }) {
+  const bloc = useBloc(ConfirmGiftInfoBeforeTransportBloc);
+  const addressBloc = useBloc(AddressBloc);
+  const state = useBlocState(bloc);
+  const notifier = AppCommonStateNotifier.instance;
+  // The gifts as ticked when the page opened: the list empties once they are ordered.
+  const [gifts] = useState(() => [...notifier.listTransportGiftChecked]);
+  const [note, setNote] = useState(NO_NOTE);
+  const addressText = useRef(notifier.listRecipient?.[0] ? fullAddress(notifier.listRecipient[0]) : '');
+  const onAddress = useCallback((address: string) => {
+    addressText.current = address;
+  }, []);
+
+  useEffect(() => {
+    void addressBloc.add(new LoadAddress2());
+    void bloc.add(new LoadShipNoteEvent());
+  }, [addressBloc, bloc]);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof LoadingDatax) {
+      notifier.showLoadingOverlay();
+      return;
+    }
+    notifier.hideLoadingOverlay();
+    if (next instanceof LoadShipFeeNoteSuccess) {
+      setNote(next.secondLine === '' ? next.firstLine : `${next.firstLine}\n${next.secondLine}`);
+    } else if (next instanceof ConfirmCreateOrderSuccess) {
+      void openScreen('createOrderGiftSuccess');
+    } else if (next instanceof ConfirmCreateOrderFail) {
+      if (next.error.code === StatusCode.EXCEEDED_THE_ALLOWED_AMOUNT_OF_GIFTS.code) showTooHeavyDialog();
+      else handleShowErrorDialog(next.error);
+    }
+  });
+
+  // Inactive while a request runs, and for good once the order has gone out.
+  const enabled = !(state instanceof LoadingDatax) && !bloc.orderCreated;
+  const money = DoubleExt.asMoney(fee, false);
+
+  const changeAddress = () => {
+    void openScreen('myAddress', { selectMode: true }).then((position) => {
+      if (typeof position === 'number') void addressBloc.add(new ChangeAddressEvent2(position));
+    });
+  };
+  const openPolicy = () => {
+    void openScreen('webView', {
+      title: 'Chính sách giao hàng',
+      url: Settings.deliveryPolicyUrl,
+      isShowAppBar: true,
+    });
+  };
+  const onConfirmPressed = () => {
+    showConfirmAddressDialog(addressText.current, () => void bloc.add(new ConfirmCreateOrderEvent()));
+  };
+
+  return (
+    <BasePage backgroundColor={Colours.pageBackground}>
+      <CommonAppBar title="Thông tin nhận quà" />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.column} bounces>
+        <DefaultAddress onAddress={onAddress} />
+        <DeliveryLinkRow icon="change_address" label="Đổi địa chỉ nhận quà" onPress={changeAddress} />
+        <View>
+          {gifts.map((gift) => (
+            <GiftTransportItem key={gift.id} showCheckBox={false} myGift={gift} selectAll={false} enabled />
+          ))}
+        </View>
+        <TransportFee fee={money} note={note} smallLabel={false} />
+        <DeliveryLinkRow icon="transport_policy" label="Chính sách vận chuyển" onPress={openPolicy} />
+        <View style={styles.beforeFooter} />
+        <ConfirmButton amount={money} label="HOÀN TẤT" onPressed={enabled ? onConfirmPressed : undefined} />
+      </ScrollView>
+    </BasePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  column: { gap: 8, paddingTop: 8 },
+  beforeFooter: { height: 32 },
+});
