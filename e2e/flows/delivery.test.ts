@@ -153,7 +153,9 @@ describe('delivering physical gifts', () => {
       await shown(page, 'Bạn chưa có địa chỉ mặc định').waitFor();
       await shown(page, /hotline 1900 636 985/).waitFor();
       await button(page, 'NHẬP ĐỊA CHỈ').click();
-      await shown(page, /CreateUpdateAddressPage/).waitFor();
+      // The address form, opened for a new address (titled as an edit, as the delivery tab opens it).
+      await shown(page, 'Sửa địa chỉ').waitFor();
+      await shown(page, 'Tên người nhận (*)').waitFor();
     } finally {
       await app.close();
     }
