@@ -134,6 +134,11 @@ export default (): ExpoConfig => ({
     ['expo-secure-store', { faceIDPermission: false }],
     ['expo-localization', { supportedLocales: ['vi', 'en'] }],
     'expo-apple-authentication',
+    // The Android date dialog of the birthday takes the brand blue.
+    [
+      '@react-native-community/datetimepicker',
+      { android: { datePicker: { colorAccent: { light: '#0757A2' } } } },
+    ],
     ...googleSignIn(),
     ...facebookLogin(),
   ],

@@ -116,6 +116,43 @@ describe('signed-in endpoints', () => {
     expect((await call(U.getUserDetail))?.data?.firstName).toBe('Hoa');
   });
 
+  it('keeps what the account page sends, nulls leaving the rest, and gives it back in the member detail', async () => {
+    await signIn();
+    const body = {
+      id: 1001,
+      birthday: '1990-05-03 00:00:00.000',
+      firstName: 'Hoa',
+      lastName: 'Trần Thị',
+      email: null,
+      gender: 'Nữ',
+      inviteCode: null,
+      address: null,
+      provinceId: null,
+      districtId: null,
+      wardId: null,
+    };
+    expect((await call(U.updateProfile, body))?.meta.status).toBe(1000);
+    expect((await call(U.getUserDetail))?.data).toMatchObject({
+      birthday: '1990-05-03 00:00:00.000',
+      firstName: 'Hoa',
+      lastName: 'Trần Thị',
+      gender: 'Nữ',
+      email: 'lan.nguyen@example.vn',
+      address: '12 Nguyễn Huệ',
+    });
+  });
+
+  it.each([
+    ['a birthday that is no date', { birthday: '03/05/1990' }],
+    ['a family name over 50 characters', { lastName: 'a'.repeat(51) }],
+    ["another member's id", { id: 1002 }],
+  ])('refuses %s (1009) and keeps the profile', async (_case, change) => {
+    await signIn();
+    const reply = await call(U.updateProfile, { id: 1001, firstName: 'Hoa', ...change });
+    expect(reply?.meta.status).toBe(1009);
+    expect((await call(U.getUserDetail))?.data?.firstName).toBe('Lan');
+  });
+
   it('takes an invite code once, and never the member’s own', async () => {
     await signIn(INACTIVE_MEMBER_PHONE, INACTIVE_MEMBER_PASSWORD);
     expect((await call(U.updateInvite, { inviteCode: 'MINH2024' }))?.meta.status).toBe(1012);

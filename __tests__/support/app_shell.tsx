@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import type React from 'react';
 import { Text } from 'react-native';
 
 import { DialogHost } from '../../src/kit/dialogs/dialog_host';
@@ -15,11 +16,11 @@ function FirstPage() {
   return <Text>First page</Text>;
 }
 
-function Shell() {
+function Shell({ root }: { root: React.ComponentType }) {
   useAppContextRoot();
   return (
     <>
-      <PageStackView root={FirstPage} />
+      <PageStackView root={root} />
       <DialogHost />
       <FeedbackHost />
     </>
@@ -27,19 +28,22 @@ function Shell() {
 }
 
 /**
- * The app's page stack (first page "First page"), dialog layer and snack bars,
- * with the texts of the device language, under the given root providers.
+ * The app's page stack (first page "First page", or `root`), dialog layer and
+ * snack bars, with the texts of the device language, under the given root providers.
  */
-export async function renderShell(providers: ProviderSpec[] = []): Promise<void> {
+export async function renderShell(
+  providers: ProviderSpec[] = [],
+  { root }: { root?: React.ComponentType } = {},
+): Promise<void> {
   registerAppScreens();
   render(
     <MultiBlocProvider providers={providers}>
       <AppTranslationsProvider>
-        <Shell />
+        <Shell root={root ?? FirstPage} />
       </AppTranslationsProvider>
     </MultiBlocProvider>,
   );
-  await screen.findByText('First page');
+  if (!root) await screen.findByText('First page');
 }
 
 /** The screens on the page stack, bottom first. */

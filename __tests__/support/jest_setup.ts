@@ -47,3 +47,12 @@ jest.mock('expo-contacts', () => ({}));
 
 // The camera has no native side under jest: the scanner reads what a test shows its recording fake.
 jest.mock('../../src/platform/qr_scanner/qr_scanner', () => require('./fake_qr_scanner'));
+
+// The date picker's Android dialogs have no native side under jest; tests that pick a day replace
+// the library's opener (`getOpenPicker`), as the library's own test helpers do.
+for (const picker of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'MaterialTimePicker']) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/NativeModule${picker}`, () => ({
+    __esModule: true,
+    default: { open: async () => ({ action: 'dismissedAction' }), dismiss: async () => true },
+  }));
+}

@@ -72,8 +72,8 @@ describe('web pages in the app', () => {
       const webPage = await openEventPageFromPush(page, app.url);
       await webPage.getByRole('link', { name: 'Quà của tôi' }).click();
       await page.locator(WEB_PAGE).waitFor({ state: 'detached', timeout: 10_000 });
-      // The member's gifts, on their first tab.
-      const firstTab = page.getByRole('button', { name: 'Quà tặng', exact: true });
+      // The member's gifts, on their first tab (named with its count of gifts waiting for delivery).
+      const firstTab = page.getByRole('button', { name: /^Quà tặng( \d+)?$/ });
       await firstTab.waitFor({ timeout: 10_000 });
       assert.equal(await firstTab.getAttribute('aria-selected'), 'true');
     } finally {

@@ -24,6 +24,10 @@ const MSG = {
 
 const SNS_TYPES = ['facebook', 'google', 'apple'];
 const OTP_TYPES = ['register', 'change_password', 'active_account', 'verify_used_over_point'];
+/** A date, or a date and a time ("1990-05-03 00:00:00.000", "1990-05-03T00:00:00Z"), as profiles store birthdays. */
+const DATE_TEXT = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+/** The longest family or given name a profile keeps. */
+const NAME_MAX_LENGTH = 50;
 /** Sends allowed per phone before the sandbox answers "too many". */
 const OTP_SENDS_ALLOWED = 5;
 
@@ -247,6 +251,12 @@ export function userRoutes(app: FastifyInstance, state: SandboxState): void {
       return fail(reply, 1009, MSG.invalidParams);
     const optionalText = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : undefined);
     const optionalId = (key: string) => (typeof body[key] === 'number' ? (body[key] as number) : undefined);
+    const birthday = optionalText('birthday');
+    if (birthday !== undefined && !DATE_TEXT.test(birthday)) return fail(reply, 1009, MSG.invalidParams);
+    const tooLong = ['firstName', 'lastName'].some(
+      (key) => (optionalText(key)?.length ?? 0) > NAME_MAX_LENGTH,
+    );
+    if (tooLong) return fail(reply, 1009, MSG.invalidParams);
     member.birthday = optionalText('birthday') ?? member.birthday;
     member.firstName = optionalText('firstName') ?? member.firstName;
     member.lastName = optionalText('lastName') ?? member.lastName;

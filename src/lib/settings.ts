@@ -21,6 +21,10 @@ function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
 export const Settings = {
   /** The backend base URL; requests go to it plus "api/". */
   get baseUrl(): string {
@@ -60,8 +64,13 @@ export const Settings = {
     .filter((host) => host.length > 0),
   /** The maker's logo on its web host: the picture of a shimmering image given no reference. */
   defaultPictureUrl: setting(process.env.EXPO_PUBLIC_DEFAULT_PICTURE_URL, 'https://sorva.vn/images/logo.png'),
-  /** The maker's web site: the page of a received shop voucher that carries no link of its own. */
-  makerWebsiteUrl: setting(process.env.EXPO_PUBLIC_MAKER_WEBSITE_URL, 'https://sorva.vn'),
+  /**
+   * The maker's web site, without a trailing slash: its "/policy", "/terms" and "/qa"
+   * pages, and the page of a received shop voucher that carries no link of its own.
+   */
+  makerWebsiteUrl: withoutTrailingSlash(
+    setting(process.env.EXPO_PUBLIC_MAKER_WEBSITE_URL, 'https://sorva.vn'),
+  ),
   /** The delivery-policy page on the maker's static web host, opened from the checkout. */
   deliveryPolicyUrl: setting(
     process.env.EXPO_PUBLIC_DELIVERY_POLICY_URL,

@@ -150,6 +150,13 @@ export type ScreenParams = {
   createOrderGiftSuccess: undefined;
   myOrderGift: undefined;
   listOrder: { tab?: TransportGiftTabNameType };
+  /**
+   * The member's profile form. It closes with true after a save, after the member
+   * chose to leave unsaved edits, and after any leave once a save was asked for.
+   */
+  accountInfo: undefined;
+  /** The hotline and the support chat. */
+  support: undefined;
   mySorvaPoint: undefined;
   giftSuggestion: undefined;
   /** The points history, received and used. */

@@ -22,6 +22,11 @@ import { recordBackKey, resetDialogs } from '../../support/dialogs';
 import { freshPreferences } from '../../support/preferences';
 import { registerAppScreens } from '../../support/screens';
 
+jest.mock('../../../src/pages/personal/personal_page', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../support/stand_in_tabs').personalTabStandIn(),
+);
+
 // The shell is tested on its own: the home and gift tabs stand in by their names.
 jest.mock('../../../src/pages/home/home_page', () => {
   const { Text } = jest.requireActual('react-native');
@@ -133,6 +138,21 @@ describe('Home', () => {
     expect(screen.getByText('GiftCategoryPage behind', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Đổi quà' }));
     expect(screen.getByText('GiftCategoryPage in front')).toBeTruthy();
+  });
+
+  it('makes the personal page only while its tab shows, anew each time; the other tabs keep theirs', async () => {
+    // Hidden tabs are left out of the accessibility tree: count the pages that exist, shown or not.
+    const made = (page: string) => screen.queryAllByText(page, { includeHiddenElements: true }).length;
+    await showHome();
+    expect(made('PersonalPage')).toBe(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cá nhân' }));
+    await screen.findByText('PersonalPage');
+    expect(made('HomePage')).toBe(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Thông báo' }));
+    expect(made('PersonalPage')).toBe(0);
+    expect([made('HomePage'), made('NotificationListPage')]).toEqual([1, 1]);
   });
 
   it('switches the notification icon with the unread count', async () => {

@@ -1,5 +1,6 @@
 import type { ProviderSpec } from '../../lib/bloc';
 import { IntroBloc } from '../../pages/intro/bloc/intro_bloc';
+import { PersonalBloc } from '../../pages/personal/bloc/personal_bloc';
 import { GiftRepository } from '../../repository/gift_repository';
 import { NotificationRepository } from '../../repository/notification_repository';
 import { PointRepository } from '../../repository/point_repository';
@@ -23,6 +24,7 @@ export function rootProviders(): ProviderSpec[] {
     { type: SurveyRepository, value: SurveyRepository.instance },
     { type: NotificationRepository, value: NotificationRepository.instance },
     { type: AddressBloc, create: () => new AddressBloc() },
+    { type: PersonalBloc, create: () => new PersonalBloc() },
     {
       type: AuthenticationBloc,
       create: () => {

@@ -139,6 +139,14 @@ export const screenTable: ScreenTable = {
     () => import('../../pages/list_order/list_order_page'),
     (page) => page.ListOrderPage,
   ),
+  accountInfo: lazyScreen(
+    () => import('../../pages/account_info/account_info_page'),
+    (page) => page.AccountInfoPage,
+  ),
+  support: lazyScreen(
+    () => import('../../pages/support/support_page'),
+    (page) => page.SupportPage,
+  ),
   mySorvaPoint: lazyScreen(
     () => import('../../pages/my_sorva_point/my_sorva_point_page'),
     (page) => page.MySorvaPointPage,

@@ -33,6 +33,14 @@ const DEFAULT_OVERLAY_TEXT = 'Đang tải dữ liệu...';
 const HOME_TAB = 0;
 const GIFT_TAB = 1;
 const NOTIFICATION_TAB = 2;
+const PERSONAL_TAB = 3;
+
+/**
+ * Tabs whose page is made only while the tab is shown, and made anew each time
+ * it is shown (the others keep their pages): the personal page loads the member
+ * and the lucky draw's addresses on every visit.
+ */
+const TABS_MADE_ON_SHOWING = new Set([PERSONAL_TAB]);
 
 /** Links that name a tab of a new main screen: it replaces every page. */
 function replacesStack(link: string): boolean {
@@ -93,8 +101,9 @@ function useLoadingOverlay(): void {
 }
 
 /**
- * The main screen of a signed-in member: four tabs that keep their pages, the
- * tab bar with the scan button, the push listeners and the busy overlay.
+ * The main screen of a signed-in member: four tabs (all but the personal one
+ * keep their pages), the tab bar with the scan button, the push listeners and
+ * the busy overlay.
  */
 export function Home({ tabIndex }: ScreenParams['main']) {
   const homeBloc = useBloc(HomeBloc);
@@ -175,7 +184,7 @@ export function Home({ tabIndex }: ScreenParams['main']) {
             aria-hidden={index !== currentIndex}
             importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
           >
-            {page}
+            {index !== currentIndex && TABS_MADE_ON_SHOWING.has(index) ? null : page}
           </View>
         ))}
       </View>

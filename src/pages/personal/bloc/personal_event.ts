@@ -1,0 +1,10 @@
+import { Equatable } from '../../../lib/bloc';
+
+export abstract class PersonalEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Asks for the member record again. */
+export class LoadUserDataEvent extends PersonalEvent {}
