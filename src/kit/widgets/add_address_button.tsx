@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useBloc } from '../../lib/bloc';
+import { useProvidedLookup } from '../../lib/bloc';
 import { Colours } from '../../res/colors';
 import { TextStyles } from '../../res/text_styles';
 import { NavigatorUtils } from '../../routers/navigator_utils';
@@ -22,12 +22,13 @@ export interface AddAddressButtonProps {
  * (the form closing with true) reloads: the caller's list, and the app-wide recipients.
  */
 export function AddAddressButton({ onReload }: AddAddressButtonProps) {
-  const giftExchangeInfoBloc = useBloc(GiftExchangeInfoBloc);
+  // Looked up when it is needed: the app root always provides it.
+  const lookUp = useProvidedLookup();
   const onTap = () =>
     NavigatorUtils.pushResult(GiftExchangeInfoRouter.addAddress, (result) => {
       if (result !== true) return;
       onReload?.();
-      void giftExchangeInfoBloc.add(new Reload());
+      void lookUp(GiftExchangeInfoBloc).add(new Reload());
     });
   return (
     <Pressable
