@@ -70,7 +70,7 @@ export function seedMembers(): SandboxMember[] {
       provinceId: 79,
       districtId: 7901,
       wardId: 790102,
-      address: '12 Lê Lợi',
+      address: '12 Nguyễn Huệ',
       createdDate: '2023-02-01T08:00:00Z',
       lastScanDate: '2024-04-20T10:15:00Z',
       lastLoginDate: '2024-05-01T07:30:00Z',
