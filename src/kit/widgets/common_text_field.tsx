@@ -64,6 +64,8 @@ export interface CommonTextFieldProps {
   autofocus?: boolean;
   keyboardType?: TextInputKind;
   hintText?: string;
+  /** The accessible name of a field whose visible label stands above it; the hint otherwise. */
+  label?: string;
   focusNode?: FocusNode;
   password?: boolean;
   underlineColor?: string;
@@ -86,6 +88,7 @@ export function CommonTextField({
   autofocus = false,
   keyboardType = 'text',
   hintText,
+  label,
   focusNode,
   password = false,
   underlineColor = Colours.underline,
@@ -142,7 +145,7 @@ export function CommonTextField({
           onPressIn={onTap}
           placeholder={hintText}
           placeholderTextColor={hintStyle.color as string | undefined}
-          accessibilityLabel={hintText}
+          accessibilityLabel={label ?? hintText}
           keyboardType={keyboardTypes[keyboardType]}
           returnKeyType={textInputAction as ReturnKeyTypeOptions | undefined}
           secureTextEntry={password && !passwordVisible}
