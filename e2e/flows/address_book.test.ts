@@ -9,13 +9,13 @@ import {
   ADDRESSLESS_MEMBER_PHONE,
 } from '../../sandbox/data/members';
 import { passGuide, passHomeTutorial, signIn, tabButton } from '../support/account';
+import { pick, STREET_FIELD, visibleButton, visibleField } from '../support/address_form';
 import { type AppSession, openApp, useBrowser } from '../support/harness';
 import { typeInto } from '../support/keyboard';
 
 const BOOK_TITLE = 'Địa chỉ của tôi';
 const ADD = 'Thêm Địa Chỉ';
 const SAVE = 'LƯU ĐỊA CHỈ';
-const STREET = 'Địa chỉ cụ thể (Số nhà, đường, ấp, thôn) (*)';
 const PHONE = 'Số điện thoại người nhận (*)';
 const NAME = 'Tên người nhận (*)';
 const ERROR_LINES = [
@@ -27,11 +27,6 @@ const ERROR_LINES = [
   'Nhập địa chỉ cụ thể (số nhà, đường, ấp, thôn)',
 ];
 
-/** Pages below the top one stay in the document, hidden; a member only reaches the top one. */
-const visibleButton = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
-const visibleField = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
@@ -43,14 +38,6 @@ async function openAddressBook(page: Page, phone: string, password: string) {
   await tabButton(page, 'Cá nhân').click();
   await visibleButton(page, BOOK_TITLE).click();
   await visibleButton(page, ADD).waitFor({ timeout: 10_000 });
-}
-
-/** Taps a picker field by what it shows, then a choice of the pick list, searched for first when asked. */
-async function pick(page: Page, fieldText: string, choice: string, search?: string) {
-  await visibleButton(page, fieldText).click();
-  if (search !== undefined) await typeInto(visibleField(page, 'Tìm kiếm'), search);
-  await visibleButton(page, choice).click();
-  await visibleButton(page, choice).waitFor();
 }
 
 const rowTitles = (page: Page) =>
@@ -80,7 +67,7 @@ describe('the address book', () => {
       await pick(page, 'Chọn Tỉnh/Thành phố', 'Hà Nội', 'nội');
       await pick(page, 'Chọn Quận/Huyện', 'Quận Ba Đình');
       await pick(page, 'Chọn Phường/Xã', 'Phường Kim Mã');
-      await typeInto(visibleField(page, STREET), '25 Kim Mã');
+      await typeInto(visibleField(page, STREET_FIELD), '25 Kim Mã');
       await visibleButton(page, SAVE).click();
       await visibleText(page, 'Thông tin được lưu cố định').waitFor();
       await visibleButton(page, 'Xác Nhận').click();
@@ -97,14 +84,14 @@ describe('the address book', () => {
       await visibleButton(page, 'Sửa').click();
       await visibleText(page, 'Sửa địa chỉ').waitFor();
       await pick(page, 'Phường Kim Mã', 'Phường Ngọc Hà');
-      await typeInto(visibleField(page, STREET), '7 Ngọc Hà');
+      await typeInto(visibleField(page, STREET_FIELD), '7 Ngọc Hà');
       await visibleButton(page, SAVE).click();
       await visibleText(page, '7 Ngọc Hà, Phường Ngọc Hà, Quận Ba Đình, Hà Nội').waitFor();
       assert.equal(member(app, ADDRESSLESS_MEMBER_PHONE).address, '7 Ngọc Hà');
 
       // Leaving the form by its back button asks first.
       await visibleButton(page, 'Sửa').click();
-      await typeInto(visibleField(page, STREET), '9 Ngọc Hà');
+      await typeInto(visibleField(page, STREET_FIELD), '9 Ngọc Hà');
       await visibleButton(page, 'Quay lại').click();
       await visibleText(page, 'Bạn thoát khi chưa bấm lưu!').waitFor();
       await visibleButton(page, 'THOÁT NGAY').click();
@@ -160,7 +147,7 @@ describe('the address book', () => {
       await pick(page, 'Chọn Tỉnh/Thành phố', 'Thành phố Hồ Chí Minh');
       await pick(page, 'Chọn Quận/Huyện', 'Quận 3');
       await pick(page, 'Chọn Phường/Xã', 'Phường Võ Thị Sáu');
-      await typeInto(visibleField(page, STREET), '10 Nam Kỳ Khởi Nghĩa');
+      await typeInto(visibleField(page, STREET_FIELD), '10 Nam Kỳ Khởi Nghĩa');
       await visibleText(page, 'Nhập địa chỉ cụ thể (số nhà, đường, ấp, thôn)').waitFor({ state: 'detached' });
       // The lines of the picked fields stay until the form closes.
       await visibleText(page, 'Chọn tỉnh/thành phố').waitFor();
