@@ -58,7 +58,10 @@ export function memberRef(member: SandboxMember): MemberRef {
   return { id: member.id, name: `${member.lastName} ${member.firstName}`, phone: member.phoneNumber ?? '' };
 }
 
-export function seedDomainState(seededMembers: readonly MemberRef[]) {
+/** A seeded member, and whether the profile holds an address (the book's default entry). */
+export type SeededMemberRef = MemberRef & { hasProfileAddress: boolean };
+
+export function seedDomainState(seededMembers: readonly SeededMemberRef[]) {
   const gifts = seedGifts();
   const products = seedProducts();
   const members = new Map<number, MemberDomain>();
@@ -68,7 +71,8 @@ export function seedDomainState(seededMembers: readonly MemberRef[]) {
       ...emptyMemberDomain(),
       gifts: seedMemberGifts(gifts),
       orders: seedOrders(gifts, recipients[0]),
-      recipients,
+      // The default address is the profile's: a member without one starts with an empty book.
+      recipients: member.hasProfileAddress ? recipients : [],
       notifications: seedNotifications(),
       history: seedPointHistory(member),
     });

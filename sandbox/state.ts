@@ -27,7 +27,9 @@ export interface SentOtp {
 /** Everything the sandbox holds; made fresh on every start. */
 export function seedState(settings: SandboxSettings) {
   const members = seedMembers();
-  const domain = seedDomainState(members.map(memberRef));
+  const domain = seedDomainState(
+    members.map((member) => ({ ...memberRef(member), hasProfileAddress: member.districtId !== null })),
+  );
   return {
     appConfig: {
       appVersion: {

@@ -28,6 +28,7 @@ import {
   GetShipFeeResponse,
   ListOrderGiftByStatusTabNameResponse,
   NumberOfOrderByStatus,
+  type OrderGiftByStatusTabName,
   TotalNumberOfOrderByUser,
   TransportGiftTabNameType,
 } from '../../src/model/order';
@@ -295,6 +296,79 @@ describe('the sandbox answers the domain operations in the app’s wire formats'
     ).listOrderGift[0];
     await ok(OrderRepository.returnRedeemPoint, { orderId: Number(failed.orderId) });
     expect(await status(OrderRepository.returnRedeemPoint, { orderId: Number(failed.orderId) })).toBe(1009);
+  });
+
+  describe('failed orders', () => {
+    const listed = async (tab: string) =>
+      (
+        (await ok(OrderRepository.getListOrderByStatusTab, { tabName: tab }))
+          .data as ListOrderGiftByStatusTabNameResponse
+      ).listOrderGift;
+    const ofStatus = async (orderStatus: EnumOrderStatus) =>
+      (await listed('ALL')).find((order) => order.orderStatus === orderStatus)!;
+    const reorderOf = (order: OrderGiftByStatusTabName, userGiftIdList?: number[]) =>
+      new CreateOrderRequest({
+        provinceCode: '79',
+        districtCode: '7901',
+        wardCode: '790101',
+        recipientName: 'Trần Văn Minh',
+        recipientPhone: '0912345678',
+        streetName: '8 Hai Bà Trưng',
+        typeOrder: 'EXCHANGE',
+        reorderByOrderId: Number(order.orderId),
+        userGiftIdList: userGiftIdList ?? order.giftInfoResponses!.map((line) => Number(line.userGiftId)),
+      }).toMap();
+
+    it('seeds every order state', async () => {
+      const states = new Set((await listed('ALL')).map((order) => order.orderStatus));
+      expect([...states].sort()).toEqual(Object.values(EnumOrderStatus).sort());
+    });
+
+    it.each([EnumOrderStatus.BLOCK, EnumOrderStatus.CREATE_FAIL, EnumOrderStatus.SUCCESS])(
+      'refunds no %s order',
+      async (orderStatus) => {
+        const order = await ofStatus(orderStatus);
+        expect(await status(OrderRepository.returnRedeemPoint, { orderId: Number(order.orderId) })).toBe(
+          1009,
+        );
+      },
+    );
+
+    it('sends a failed order out again once, as the same gifts to the new address, and then refunds it no more', async () => {
+      const failed = await ofStatus(EnumOrderStatus.RETURN_WAIT);
+      const request = reorderOf(failed);
+      expect(((await ok(OrderRepository.getShipFee, request)).data as GetShipFeeResponse).shipFee).toBe(
+        15500,
+      );
+      await ok(OrderRepository.createOrder, request);
+      const created = (await listed('ACCEPT'))[0];
+      expect(created).toMatchObject({
+        orderStatus: EnumOrderStatus.CREATE,
+        recipientName: 'Trần Văn Minh',
+        phoneNumberRecipient: '0912345678',
+        reOrderBy: failed.orderId,
+      });
+      expect(created.recipientAddress).toMatch(/^8 Hai Bà Trưng, /);
+      expect(created.giftInfoResponses!.map((line) => line.userGiftId)).toEqual(
+        failed.giftInfoResponses!.map((line) => line.userGiftId),
+      );
+      expect(await status(OrderRepository.createOrder, request)).toBe(1009);
+      expect(await status(OrderRepository.returnRedeemPoint, { orderId: Number(failed.orderId) })).toBe(1009);
+    });
+
+    it.each<[string, (order: OrderGiftByStatusTabName) => Record<string, unknown>]>([
+      ['other gifts than the order’s', (order) => reorderOf(order, [5001])],
+      ['no gifts', (order) => reorderOf(order, [])],
+    ])('refuses a re-order of %s', async (_case, request) => {
+      const failed = await ofStatus(EnumOrderStatus.CANCEL_WAIT);
+      expect(await status(OrderRepository.getShipFee, request(failed))).toBe(1009);
+      expect(await status(OrderRepository.createOrder, request(failed))).toBe(1009);
+    });
+
+    it('refuses a re-order of a delivered order', async () => {
+      const delivered = await ofStatus(EnumOrderStatus.SUCCESS);
+      expect(await status(OrderRepository.createOrder, reorderOf(delivered))).toBe(1009);
+    });
   });
 
   it('keeps the address book with one default address first, and names the units below each parent', async () => {

@@ -118,6 +118,8 @@ describe('signed-in endpoints', () => {
 
   it('keeps what the account page sends, nulls leaving the rest, and gives it back in the member detail', async () => {
     await signIn();
+    const seededAddress = (await call(U.getUserDetail))?.data?.address;
+    expect(seededAddress).toBeTruthy();
     const body = {
       id: 1001,
       birthday: '1990-05-03 00:00:00.000',
@@ -138,7 +140,7 @@ describe('signed-in endpoints', () => {
       lastName: 'Trần Thị',
       gender: 'Nữ',
       email: 'lan.nguyen@example.vn',
-      address: '12 Nguyễn Huệ',
+      address: seededAddress,
     });
   });
 

@@ -96,8 +96,13 @@ describe('delivering physical gifts', () => {
       const ordersBefore = orders.length;
 
       await button(page, 'XEM ĐƠN QUÀ CỦA TÔI').click();
-      // The order list opens on all orders.
-      await shown(page, 'tab ALL').waitFor();
+      // The order list opens on all orders, the new one first.
+      await shown(page, 'Danh sách đơn quà').waitFor();
+      assert.equal(
+        await button(page, 'Tất cả đơn quà').filter({ visible: true }).getAttribute('aria-selected'),
+        'true',
+      );
+      await button(page, `Mã đơn: ${String(orders[0].orderId)}`).filter({ visible: true }).waitFor();
 
       // Opened again, the app no longer lists the ordered gifts for delivery.
       await page.reload();
@@ -153,7 +158,9 @@ describe('delivering physical gifts', () => {
       await shown(page, 'Bạn chưa có địa chỉ mặc định').waitFor();
       await shown(page, /hotline 1900 636 985/).waitFor();
       await button(page, 'NHẬP ĐỊA CHỈ').click();
-      await shown(page, /CreateUpdateAddressPage/).waitFor();
+      // The address form, opened for a new address (titled as an edit, as the delivery tab opens it).
+      await shown(page, 'Sửa địa chỉ').waitFor();
+      await shown(page, 'Tên người nhận (*)').waitFor();
     } finally {
       await app.close();
     }

@@ -6,11 +6,15 @@ import type { Json } from '../../sandbox/data/gift_catalogue';
 import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
 import type { SandboxState } from '../../sandbox/state';
 import { closeWelcomePopUp, expectMainScreen, passGuide, passHomeTutorial, signIn } from '../support/account';
+import { pick, STREET_FIELD, visibleButton, visibleField } from '../support/address_form';
 import { type AppSession, countApiRequests, openApp, useBrowser } from '../support/harness';
+import { typeInto } from '../support/keyboard';
 
 const WEB_PAGE = 'iframe[title="Nội dung trang web"]';
 const PROFILE_LINE = 'Nguyễn Thị Lan - 0912345678';
 const PROFILE_ADDRESS = '12 Nguyễn Huệ, Phường Bến Thành, Quận 1, Thành phố Hồ Chí Minh';
+const OTHER_LINE = /^Trần Văn Minh - 0912345678/;
+const OTHER_ADDRESS = '25 Kim Mã, Phường Kim Mã, Quận Ba Đình, Hà Nội';
 const RECEIVED = /Sorvelle đã nhận được thông tin của bạn\./;
 
 /** A text on the page in front: the pages beneath stay in the document. */
@@ -106,8 +110,13 @@ describe('a prize’s delivery address', () => {
 
       // Not that address: the address book opens to choose another, and still nothing was sent.
       await answerQuestion(page, 'SAI ĐỊA CHỈ');
-      await page.getByText('MyAddressPage').waitFor();
-      await page.getByText('select mode').waitFor();
+      await shown(page, 'Địa chỉ của tôi').waitFor();
+      assert.equal(updates(), 0);
+      // Another address of the book, picked there, is the one the prize page now offers.
+      await page.getByText(OTHER_LINE).filter({ visible: true }).click();
+      await shown(page, 'Địa chỉ của tôi').waitFor({ state: 'hidden' });
+      await shown(page, OTHER_ADDRESS).waitFor();
+      assert.equal(await shown(page, PROFILE_ADDRESS).count(), 0);
       assert.equal(updates(), 0);
     } finally {
       await app.close();
@@ -133,7 +142,16 @@ describe('a prize’s delivery address', () => {
       await page.getByText('Bạn vui lòng thêm địa chỉ nhận quà.').waitFor({ timeout: 10_000 });
       assert.equal(await page.getByText(PROFILE_ADDRESS).count(), 0);
       await page.getByRole('button', { name: 'thêm địa chỉ' }).click();
-      await page.getByText('CreateUpdateAddressPage').waitFor();
+      await shown(page, 'Nhập thông tin địa chỉ:').waitFor();
+      await pick(page, 'Chọn Tỉnh/Thành phố', 'Hà Nội', 'nội');
+      await pick(page, 'Chọn Quận/Huyện', 'Quận Ba Đình');
+      await pick(page, 'Chọn Phường/Xã', 'Phường Kim Mã');
+      await typeInto(visibleField(page, STREET_FIELD), '25 Kim Mã');
+      await visibleButton(page, 'LƯU ĐỊA CHỈ').click();
+      await shown(page, 'Thông tin được lưu cố định').waitFor();
+      await visibleButton(page, 'Xác Nhận').click();
+      // Back on the prize page, which loads again and offers the new address.
+      await shown(page, '25 Kim Mã, Phường Kim Mã, Quận Ba Đình, Hà Nội').waitFor({ timeout: 10_000 });
     } finally {
       await app.close();
     }

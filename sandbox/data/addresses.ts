@@ -20,6 +20,12 @@ const PROVINCE_SEEDS: ProvinceSeed[] = [
       { name: 'Quận Hoàn Kiếm', wards: ['Phường Hàng Bạc', 'Phường Hàng Đào', 'Phường Tràng Tiền'] },
       { name: 'Quận Ba Đình', wards: ['Phường Điện Biên', 'Phường Kim Mã', 'Phường Ngọc Hà'] },
       { name: 'Quận Cầu Giấy', wards: ['Phường Dịch Vọng', 'Phường Nghĩa Đô', 'Phường Yên Hòa'] },
+      {
+        name: 'Quận Đống Đa',
+        wards: ['Phường Láng Hạ', 'Phường Ô Chợ Dừa', 'Phường Văn Miếu', 'Phường Quốc Tử Giám'],
+      },
+      { name: 'Quận Hai Bà Trưng', wards: ['Phường Bạch Đằng', 'Phường Lê Đại Hành', 'Phường Phố Huế'] },
+      { name: 'Huyện Đông Anh', wards: ['Thị trấn Đông Anh', 'Xã Vân Nội', 'Xã Uy Nỗ'] },
     ],
   },
   {
@@ -30,6 +36,9 @@ const PROVINCE_SEEDS: ProvinceSeed[] = [
       { name: 'Quận 1', wards: ['Phường Bến Nghé', 'Phường Bến Thành', 'Phường Đa Kao'] },
       { name: 'Quận 3', wards: ['Phường Võ Thị Sáu', 'Phường 4', 'Phường 5'] },
       { name: 'Thành phố Thủ Đức', wards: ['Phường Thảo Điền', 'Phường An Phú', 'Phường Linh Trung'] },
+      { name: 'Quận 7', wards: ['Phường Tân Phong', 'Phường Tân Phú', 'Phường Phú Mỹ'] },
+      { name: 'Quận Bình Thạnh', wards: ['Phường 1', 'Phường 2', 'Phường 25'] },
+      { name: 'Huyện Củ Chi', wards: ['Thị trấn Củ Chi', 'Xã Tân Thông Hội', 'Xã Phước Vĩnh An'] },
     ],
   },
   {
@@ -39,6 +48,8 @@ const PROVINCE_SEEDS: ProvinceSeed[] = [
     districts: [
       { name: 'Quận Hải Châu', wards: ['Phường Thạch Thang', 'Phường Hải Châu I'] },
       { name: 'Quận Sơn Trà', wards: ['Phường An Hải Bắc', 'Phường Mân Thái'] },
+      { name: 'Quận Thanh Khê', wards: ['Phường Thanh Khê Đông', 'Phường Xuân Hà'] },
+      { name: 'Quận Ngũ Hành Sơn', wards: ['Phường Mỹ An', 'Phường Khuê Mỹ'] },
     ],
   },
   {

@@ -147,7 +147,16 @@ const ORDER_STATES: { status: string; times: string[] }[] = [
   { status: 'CREATE_FAIL', times: [] },
   { status: 'RETURNED', times: ['acceptedTime', 'transferringTime', 'canceledTime', 'returnedTime'] },
   { status: 'CANCELED', times: ['acceptedTime', 'canceledTime', 'returnedTime'] },
+  // The older orders: the rarer states, so that every state shows somewhere.
+  { status: 'CREATE_WAIT', times: [] },
+  { status: 'CREATE_IMPORTED', times: ['acceptedTime'] },
+  { status: 'FAIL_TRANSFER', times: ['acceptedTime'] },
+  { status: 'BLOCK', times: ['acceptedTime', 'transferringTime', 'canceledTime'] },
+  { status: 'COMPLETE_SYS', times: ['acceptedTime', 'transferringTime', 'succeededTime', 'completedTime'] },
 ];
+
+/** The newest seeded order's id; older ones count down from it. */
+const NEWEST_ORDER_ID = 9011;
 
 const STEP_TIMES = [
   'acceptedTime',
@@ -237,7 +246,7 @@ export function seedOrders(catalogue: Json[], recipient: Json): Json[] {
       .map((k) => giftLine(memberGift(6001 + n * 2 + k, physical[30 + n * 2 + k], 'SENT', n)));
     const times = Object.fromEntries(state.times.map((key, step) => [key, seedDate(n + step * 0.5)]));
     return order({
-      orderId: 9000 + ORDER_STATES.length - n,
+      orderId: NEWEST_ORDER_ID - n,
       status: state.status,
       lines,
       recipient,

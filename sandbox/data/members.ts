@@ -6,6 +6,9 @@ export const ACTIVE_MEMBER_PASSWORD = '12345678';
 /** A registered member whose account is not yet activated. */
 export const INACTIVE_MEMBER_PHONE = '0987654321';
 export const INACTIVE_MEMBER_PASSWORD = '12345678';
+/** An active member whose profile holds no address yet, with an empty address book. */
+export const ADDRESSLESS_MEMBER_PHONE = '0978123456';
+export const ADDRESSLESS_MEMBER_PASSWORD = '12345678';
 /** A well-formed phone number that no member has. */
 export const UNREGISTERED_PHONE = '0909999999';
 /** A social account already linked to the active member. */
@@ -97,6 +100,34 @@ export function seedMembers(): SandboxMember[] {
       wardId: null,
       address: null,
       createdDate: '2024-04-28T09:00:00Z',
+      lastScanDate: null,
+      lastLoginDate: null,
+      blocked: false,
+      blockedScan: false,
+      sns: [],
+    },
+    {
+      id: 1003,
+      phoneNumber: ADDRESSLESS_MEMBER_PHONE,
+      password: ADDRESSLESS_MEMBER_PASSWORD,
+      firstName: 'Hoa',
+      lastName: 'Phạm Thị',
+      email: 'hoa.pham@example.vn',
+      birthday: '1995-03-02',
+      gender: 'FEMALE',
+      point: 300,
+      tierPoint: 300,
+      tierCode: 'MEMBER',
+      accountStatus: 'ACTIVE',
+      inviteCode: 'HOA2024',
+      haveInviteCode: false,
+      invitedBy: null,
+      countInviteFriend: 0,
+      provinceId: null,
+      districtId: null,
+      wardId: null,
+      address: null,
+      createdDate: '2024-03-10T09:00:00Z',
       lastScanDate: null,
       lastLoginDate: null,
       blocked: false,

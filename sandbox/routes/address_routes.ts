@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireMember } from '../auth';
 import type { Json } from '../data/gift_catalogue';
+import type { SandboxMember } from '../data/members';
+import type { DomainState } from '../domain_state';
 import { envelope, fail } from '../envelope';
 import type { SandboxState } from '../state';
 
@@ -23,6 +25,55 @@ const RECIPIENT_KEYS = [
   'wardId',
   'wardName',
 ];
+
+/**
+ * The book's default entry and the member's profile address are one address:
+ * after every change of the book the profile takes the default entry's address
+ * (none when the book is empty).
+ */
+function syncProfile(member: SandboxMember, book: Json[]): void {
+  const chosen = book.find((item) => item.isDefault);
+  const id = (key: string) => (typeof chosen?.[key] === 'number' ? (chosen[key] as number) : null);
+  member.provinceId = id('provinceId');
+  member.districtId = id('districtId');
+  member.wardId = id('wardId');
+  member.address = typeof chosen?.address === 'string' ? chosen.address : null;
+}
+
+/** Keeps the book with exactly one default address, and that one first. */
+function settle(book: Json[], preferred?: Json): void {
+  const chosen = preferred?.isDefault ? preferred : (book.find((item) => item.isDefault) ?? book[0]);
+  for (const item of book) item.isDefault = item === chosen;
+  book.sort((a, b) => Number(b.isDefault) - Number(a.isDefault));
+}
+
+/**
+ * A profile saved with an address ("user/update-profile") makes that address the
+ * book's default entry, in the member's own name and phone; the entry keeps its id.
+ */
+export function profileAddressChanged(domain: DomainState, member: SandboxMember): void {
+  if (member.districtId === null) return;
+  const book = domain.memberDomain(member.id).recipients;
+  const previous = book.find((item) => item.isDefault);
+  const entry: Json = {
+    id: previous?.id ?? domain.nextId++,
+    user: null,
+    name: `${member.lastName} ${member.firstName}`.trim(),
+    phoneNumber: member.phoneNumber,
+    address: member.address,
+    provinceId: member.provinceId,
+    provinceName: domain.provinceName(member.provinceId ?? undefined),
+    districtId: member.districtId,
+    districtName: domain.unitName(member.provinceId ?? undefined, member.districtId),
+    wardId: member.wardId,
+    wardName: domain.unitName(member.districtId, member.wardId ?? undefined),
+    isDefault: true,
+    blockUpdateAddress: previous?.blockUpdateAddress ?? false,
+  };
+  if (previous) book[book.indexOf(previous)] = entry;
+  else book.unshift(entry);
+  settle(book, entry);
+}
 
 export function addressRoutes(app: FastifyInstance, state: SandboxState): void {
   const domain = state.domain;
@@ -46,12 +97,9 @@ export function addressRoutes(app: FastifyInstance, state: SandboxState): void {
     recipient.isDefault = body.isDefault === true || body.isDefault === 'true';
     return recipient;
   };
-  /** Keeps the book with exactly one default address, and that one first. */
-  const settle = (book: Json[], preferred?: Json) => {
-    const chosen = preferred?.isDefault ? preferred : (book.find((item) => item.isDefault) ?? book[0]);
-    for (const item of book) item.isDefault = item === chosen;
-    book.sort((a, b) => Number(b.isDefault) - Number(a.isDefault));
-  };
+  /** An address names a province, a district of it and a ward of that district. */
+  const placesAgree = (recipient: Json) =>
+    recipient.provinceName !== null && recipient.districtName !== null && recipient.wardName !== null;
 
   app.get('/api/recipient/me', async (request, reply) => {
     const member = signedIn(request, reply);
@@ -66,10 +114,13 @@ export function addressRoutes(app: FastifyInstance, state: SandboxState): void {
     if (!textOf(body, 'name') || !textOf(body, 'phoneNumber') || !textOf(body, 'address')) {
       return fail(reply, 1101, MSG.fieldMissing);
     }
+    const recipient = recipientFrom(body, domain.nextId);
+    if (!placesAgree(recipient)) return fail(reply, 1009, MSG.invalidParams);
+    domain.nextId += 1;
     const book = domain.memberDomain(member.id).recipients;
-    const recipient = recipientFrom(body, domain.nextId++);
     book.push(recipient);
     settle(book, recipient);
+    syncProfile(member, book);
     return envelope(recipient);
   });
 
@@ -82,8 +133,12 @@ export function addressRoutes(app: FastifyInstance, state: SandboxState): void {
     if (index < 0) return fail(reply, 1102, MSG.fieldMissing);
     if (book[index].blockUpdateAddress === true) return fail(reply, 1009, MSG.invalidParams);
     const changed = recipientFrom(body, book[index].id as number);
+    if (!placesAgree(changed)) return fail(reply, 1009, MSG.invalidParams);
+    // The default entry stays the default whatever the body says.
+    changed.isDefault ||= book[index].isDefault;
     book[index] = changed;
     settle(book, changed);
+    syncProfile(member, book);
     return envelope(changed);
   });
 
@@ -95,6 +150,7 @@ export function addressRoutes(app: FastifyInstance, state: SandboxState): void {
     if (index < 0) return fail(reply, 1102, MSG.fieldMissing);
     book.splice(index, 1);
     settle(book);
+    syncProfile(member, book);
     return envelope(null);
   });
 

@@ -2,15 +2,14 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireMember } from '../auth';
 import type { Json } from '../data/gift_catalogue';
-import { historyEntry } from '../data/inbox_and_history';
-import { giftLine, order, tabOfOrderStatus } from '../data/member_gifts';
+import { giftLine, order } from '../data/member_gifts';
 import type { SandboxMember } from '../data/members';
 import type { MemberDomain } from '../domain_state';
-import { memberRef } from '../domain_state';
 import { envelope, fail } from '../envelope';
 import type { SandboxState } from '../state';
 
-import { bodyOf, intOf, queryOf, textOf, type Values } from './request_values';
+import { isReorderRequest, reorderRequests } from './order_routes';
+import { bodyOf, intOf, textOf, type Values } from './request_values';
 
 const MSG = {
   invalidParams: 'Bạn vui lòng thử lại sau.',
@@ -19,7 +18,6 @@ const MSG = {
   outOfGift: 'Số lượng quà tặng tạm hết.',
 };
 
-const TABS = ['ALL', 'ACCEPT', 'DELIVERY', 'SUCCESS', 'FAIL', 'RETURN'];
 /** The heaviest order the carrier takes, in grams. */
 const MAX_ORDER_WEIGHT = 5000;
 /** The carrier's weight step, in grams: the first step is in the base price, each further one costs extra. */
@@ -61,6 +59,9 @@ export function deliveryRoutes(app: FastifyInstance, state: SandboxState): void 
     return Number(info.storageAmountHcm) + Number(info.storageAmountHn) < Number(gift.quantity);
   };
 
+  // The failed order's lines carry no weights: a re-order is priced at the first weight step.
+  const reorders = reorderRequests(domain, (provinceCode) => shipFeeOf(provinceCode, 0));
+
   /** Checks an order request; answers the failure itself and gives none. */
   const orderRequest = (reply: FastifyReply, member: SandboxMember, body: Values) => {
     const owned = domain.memberDomain(member.id);
@@ -84,7 +85,9 @@ export function deliveryRoutes(app: FastifyInstance, state: SandboxState): void 
   app.post('/api/order/get-ship-fee', async (request, reply) => {
     const member = signedIn(request, reply);
     if (!member) return reply;
-    const checked = orderRequest(reply, member, bodyOf(request));
+    const body = bodyOf(request);
+    if (isReorderRequest(body)) return reorders.fee(reply, member, body);
+    const checked = orderRequest(reply, member, body);
     return checked ? envelope({ shipFee: checked.fee }) : reply;
   });
 
@@ -92,6 +95,7 @@ export function deliveryRoutes(app: FastifyInstance, state: SandboxState): void 
     const member = signedIn(request, reply);
     if (!member) return reply;
     const body = bodyOf(request);
+    if (isReorderRequest(body)) return reorders.create(reply, member, body);
     const checked = orderRequest(reply, member, body);
     if (!checked) return reply;
     const provinceId = intOf(body, 'provinceCode');
@@ -116,86 +120,8 @@ export function deliveryRoutes(app: FastifyInstance, state: SandboxState): void 
       times: { acceptedTime: new Date().toISOString() },
       shipFee: checked.fee,
     });
-    const reorderOf = intOf(body, 'reorderByOrderId');
-    if (body.isReorder === true && reorderOf) created.reOrderBy = reorderOf;
     for (const gift of checked.gifts) gift.status = 'IN_PROCESS';
     checked.owned.orders.unshift(created);
     return envelope(null);
   });
-
-  app.get('/api/order/get-list-order-by-status-tab', async (request, reply) => {
-    const member = signedIn(request, reply);
-    if (!member) return reply;
-    const tab = textOf(queryOf(request), 'tabName');
-    if (!tab || !TABS.includes(tab)) return fail(reply, 1009, MSG.invalidParams);
-    const orders = domain.memberDomain(member.id).orders;
-    return envelope(
-      tab === 'ALL' ? orders : orders.filter((item) => tabOfOrderStatus(String(item.orderStatus)) === tab),
-    );
-  });
-
-  app.get('/api/order/number-of-order-by-status', async (request, reply) => {
-    const member = signedIn(request, reply);
-    if (!member) return reply;
-    const orders = domain.memberDomain(member.id).orders;
-    const count = (tab: string) =>
-      orders.filter((item) => tabOfOrderStatus(String(item.orderStatus)) === tab).length;
-    return envelope({
-      orderAll: orders.length,
-      orderAccept: count('ACCEPT'),
-      orderDelivery: count('DELIVERY'),
-      orderSuccess: count('SUCCESS'),
-      orderFailed: count('FAIL'),
-      orderReturn: count('RETURN'),
-    });
-  });
-
-  app.get('/api/order/total-number-of-order', async (request, reply) => {
-    const member = signedIn(request, reply);
-    if (!member) return reply;
-    return envelope({ totalOfNumberOrder: domain.memberDomain(member.id).orders.length });
-  });
-
-  /** Moves one of the member's orders on; answers the failure itself when the order cannot move. */
-  const moveOrder = (
-    request: FastifyRequest,
-    reply: FastifyReply,
-    fromTab: string,
-    move: (member: SandboxMember, item: Json) => void,
-  ) => {
-    const member = signedIn(request, reply);
-    if (!member) return reply;
-    const orderId = intOf(bodyOf(request), 'orderId');
-    const item = domain.memberDomain(member.id).orders.find((candidate) => candidate.orderId === orderId);
-    if (!item || tabOfOrderStatus(String(item.orderStatus)) !== fromTab)
-      return fail(reply, 1009, MSG.invalidParams);
-    move(member, item);
-    return envelope(null);
-  };
-
-  app.put('/api/order/confirm-success-order', async (request, reply) =>
-    moveOrder(request, reply, 'SUCCESS', (_member, item) => {
-      if (item.orderStatus !== 'SUCCESS') return;
-      item.orderStatus = 'COMPLETE';
-      item.completedTime = new Date().toISOString();
-    }),
-  );
-
-  app.put('/api/order/return-redeem-point', async (request, reply) =>
-    moveOrder(request, reply, 'FAIL', (member, item) => {
-      item.orderStatus = 'RETURNED';
-      item.returnedTime = new Date().toISOString();
-      const points = Number(item.returnPoint);
-      member.point += points;
-      const entry = historyEntry(domain.nextId++, memberRef(member), {
-        actionType: 'REWARD_GIFT',
-        type: 'ADD_POINT',
-        point: points,
-        days: 0,
-        attributes: {},
-      });
-      entry.actionDate = item.returnedTime;
-      domain.memberDomain(member.id).history.unshift(entry);
-    }),
-  );
 }

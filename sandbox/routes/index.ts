@@ -11,6 +11,7 @@ import { giftRoutes } from './gift_routes';
 import { homeRoutes } from './home_routes';
 import { imageRoutes } from './image_routes';
 import { inboxRoutes } from './inbox_routes';
+import { orderRoutes } from './order_routes';
 import { surveyRoutes } from './survey_routes';
 import { userRoutes } from './user_routes';
 import { webTestPages } from './web_test_pages';
@@ -24,6 +25,7 @@ export function registerRoutes(app: FastifyInstance, state: SandboxState): void 
   giftRoutes(app, state);
   homeRoutes(app, state);
   deliveryRoutes(app, state);
+  orderRoutes(app, state);
   addressRoutes(app, state);
   inboxRoutes(app, state);
   surveyRoutes(app, state);

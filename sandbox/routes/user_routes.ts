@@ -5,6 +5,8 @@ import { type SandboxMember, wireUser } from '../data/members';
 import { envelope, fail } from '../envelope';
 import type { SandboxState } from '../state';
 
+import { profileAddressChanged } from './address_routes';
+
 type Body = Record<string, unknown>;
 
 const MSG = {
@@ -264,6 +266,8 @@ export function userRoutes(app: FastifyInstance, state: SandboxState): void {
     member.provinceId = optionalId('provinceId') ?? member.provinceId;
     member.districtId = optionalId('districtId') ?? member.districtId;
     member.wardId = optionalId('wardId') ?? member.wardId;
+    // A saved address becomes the address book's default entry.
+    if (optionalId('districtId') !== undefined) profileAddressChanged(state.domain, member);
     return envelope(null);
   });
 }

@@ -270,6 +270,16 @@ function wheel(size: number): string {
  * (a contained picture counts at its fitted width). Pictures not named here are drawn at their own
  * width at most.
  */
+/** The order summary's groups: all, accepted, on the way, delivered, failed, refunded. */
+const orderGroups: [string, GlyphName, string][] = [
+  ['order_gift_all', 'box', BRAND],
+  ['order_accept', 'clipboard', OCEAN],
+  ['order_delivery', 'truck', SKY],
+  ['order_success', 'check', GREEN],
+  ['order_fail', 'warning', RED],
+  ['order_return', 'coin', GOLD],
+];
+
 const SHOWN_WIDTH: Readonly<Record<string, number>> = {
   ic_close: 35, // the promotion pop-up's close row, 35 high
   icon_delete: 18, // a text field's clear control, 18 x 40
@@ -310,6 +320,8 @@ const SHOWN_WIDTH: Readonly<Record<string, number>> = {
   'my_page/icon-call': 40,
   'my_page/icon-chat': 40,
   'my_page/icon-avatar-default': 48,
+  // The rows of the order summary, 40 x 40.
+  ...Object.fromEntries(orderGroups.map(([name]) => [name, 40])),
 };
 
 const img = (name: string, width: number, height: number, svg: string): Drawing => ({
@@ -465,6 +477,7 @@ export const drawings: readonly Drawing[] = [
   sq('icon_zalo', letterMark('Z', OCEAN, '#FFFFFF')),
   sq('icon_share', round('share', BRAND, '#FFFFFF')),
   ...homeFeatures.map(([name, glyph, accent]) => sq(name, tile(glyph, accent), 56)),
+  ...orderGroups.map(([name, glyph, accent]) => sq(name, round(glyph, PALE, accent, 40), 40)),
   ...['1', '2', '3', '4', '5'].map((n) => gif(`my_gift_0${n}`, giftFrames(n))),
   gif('my_gift_05_more', giftFrames('5+')),
   ...sceneNames.map(([name, glyph, accent]) => img(name, 215, 172, scene(glyph, accent))),

@@ -7,7 +7,7 @@ import type { Gift, NetworkEnum } from '../model/gift';
 import type { ExchangeType } from '../model/gift_receiving';
 import type { BlockScanType, Product } from '../model/home';
 import type { MyGift } from '../model/my_gift';
-import type { TransportGiftTabNameType } from '../model/order';
+import type { OrderGiftByStatusTabName, TransportGiftTabNameType } from '../model/order';
 
 /** The outcomes the add-point result page shows. Any other number is shown as an invalid code. */
 export const AddPointResultType = {
@@ -149,7 +149,14 @@ export type ScreenParams = {
   /** Shown once an order was taken. */
   createOrderGiftSuccess: undefined;
   myOrderGift: undefined;
+  /** The orders of one tab; all orders when none is given. */
   listOrder: { tab?: TransportGiftTabNameType };
+  /** After a refund: the way home. */
+  returnPointSuccess: undefined;
+  /** One order in full, as the order list received it. */
+  detailOrderGift: { order: OrderGiftByStatusTabName };
+  /** A failed order's gifts sent out again; closes with true once the new order was created. */
+  confirmReOrder: { order: OrderGiftByStatusTabName };
   /**
    * The member's profile form. It closes with true after a save, after the member
    * chose to leave unsaved edits, and after any leave once a save was asked for.

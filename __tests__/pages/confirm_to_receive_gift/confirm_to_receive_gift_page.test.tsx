@@ -15,6 +15,7 @@ import { openScreen } from '../../../src/routers/open_screen';
 import type { ScreenParams } from '../../../src/routers/screens';
 import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
 import { ConfirmToReceiveGiftBloc } from '../../../src/state/confirm_to_receive_gift_bloc/confirm_to_receive_gift_bloc';
+import { GiftExchangeInfoBloc } from '../../../src/state/gift_exchange_info_bloc/gift_exchange_info_bloc';
 import { renderShell, stackNames, topScreen } from '../../support/app_shell';
 import { finishTransitions, recordBackKey, resetDialogs, shownPictures } from '../../support/dialogs';
 import { type FakeAnswer, mockBackend, reply } from '../../support/fake_backend';
@@ -136,6 +137,8 @@ beforeEach(async () => {
   await renderShell([
     { type: AuthenticationBloc, value: new AuthenticationBloc(UserRepository.instance) },
     { type: ConfirmToReceiveGiftBloc, value: new ConfirmToReceiveGiftBloc() },
+    // A created address also reloads the app-wide recipients.
+    { type: GiftExchangeInfoBloc, value: new GiftExchangeInfoBloc() },
   ]);
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Settings } from '../../../src/lib/settings';
+import { RecipientInfoListResponse } from '../../../src/model/address';
 import { ListSystemFeatureResponse } from '../../../src/model/app_config';
 import { GiftList2Response } from '../../../src/model/gift';
 import { MyGift } from '../../../src/model/my_gift';
@@ -14,10 +15,12 @@ import { setAnalytics, type AnalyticsParameters } from '../../../src/platform/an
 import { googleSignIn } from '../../../src/platform/social_sign_in/google_sign_in';
 import { GiftRepository } from '../../../src/repository/gift_repository';
 import { SystemFeatureRepository } from '../../../src/repository/system_feature_repository';
+import { TunnelRepository } from '../../../src/repository/tunnel_repository';
 import { UserRepository } from '../../../src/repository/user_repository';
 import { AppNavigator } from '../../../src/routers/app_navigator';
 import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
 import { UnauthenticatedStage } from '../../../src/state/auth_bloc/authentication_state';
+import { GiftExchangeInfoBloc } from '../../../src/state/gift_exchange_info_bloc/gift_exchange_info_bloc';
 import { HomeBloc } from '../../../src/state/home_bloc/home_bloc';
 import { renderShell, stackNames, topScreen } from '../../support/app_shell';
 import { finishTransitions, recordBackKey, resetDialogs, shownPictures } from '../../support/dialogs';
@@ -74,9 +77,17 @@ const detailLoads = () => mockBackend.operations.filter((name) => name === 'getU
 /** Shows the page with the member the load answers with (the seeded member unless told). */
 async function showPage(answer: () => FakeAnswer = () => reply(member())) {
   mockBackend.answer(UserRepository.getUserDetail, answer);
+  // The address book it opens loads the book and keeps the app-wide recipients.
+  mockBackend.answer(
+    TunnelRepository.getRecipientList,
+    reply(new RecipientInfoListResponse({ recipientInfoList: [] })),
+  );
+  const giftExchangeInfoBloc = new GiftExchangeInfoBloc();
+  jest.spyOn(giftExchangeInfoBloc, 'add').mockResolvedValue();
   await renderShell(
     [
       { type: PersonalBloc, create: () => new PersonalBloc() },
+      { type: GiftExchangeInfoBloc, value: giftExchangeInfoBloc },
       { type: AuthenticationBloc, value: authenticationBloc },
       { type: HomeBloc, create: () => new HomeBloc(UserRepository.instance) },
     ],

@@ -191,7 +191,9 @@ describe('adding the points', () => {
     expect(screen.getByText('Bạn chưa có địa chỉ mặc định')).toBeTruthy();
     expect(mockBackend.operations).toEqual(['getUserDetail']);
     fireEvent.press(screen.getByRole('button', { name: 'NHẬP ĐỊA CHỈ' }));
-    await screen.findByText('CreateUpdateAddressPage');
+    // The address form, in create mode.
+    await screen.findByText('Thêm địa chỉ');
+    expect(screen.getByText('Nhập thông tin địa chỉ:')).toBeTruthy();
   });
 
   it('an empty address text counts as an address', async () => {

@@ -13,9 +13,12 @@ import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifi
 import { OrderRepository } from '../../../src/repository/order_repository';
 import { RecipientRepository } from '../../../src/repository/recipient_repository';
 import { SystemFeatureRepository } from '../../../src/repository/system_feature_repository';
+import { UserRepository } from '../../../src/repository/user_repository';
 import { AppNavigator } from '../../../src/routers/app_navigator';
 import { openScreen } from '../../../src/routers/open_screen';
 import { AddressBloc } from '../../../src/state/address_bloc/address_bloc';
+import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
+import { GiftExchangeInfoBloc } from '../../../src/state/gift_exchange_info_bloc/gift_exchange_info_bloc';
 import { renderShell, stackNames, topScreen } from '../../support/app_shell';
 import { homeAddress, officeAddress, pendingGift } from '../../support/delivery';
 import { finishTransitions, recordBackKey, resetDialogs } from '../../support/dialogs';
@@ -57,7 +60,14 @@ function addressBookIs(book: Recipient[]) {
 }
 
 async function openCheckout(fee = 20500) {
-  await renderShell([{ type: AddressBloc, create: () => new AddressBloc() }]);
+  // The address book the change row opens needs the sign-in state and the app-wide recipients.
+  const giftExchangeInfoBloc = new GiftExchangeInfoBloc();
+  jest.spyOn(giftExchangeInfoBloc, 'add').mockResolvedValue();
+  await renderShell([
+    { type: AddressBloc, create: () => new AddressBloc() },
+    { type: AuthenticationBloc, value: new AuthenticationBloc(UserRepository.instance) },
+    { type: GiftExchangeInfoBloc, value: giftExchangeInfoBloc },
+  ]);
   act(() => void openScreen('confirmOrderGift', { fee }));
   await screen.findByText('Thông tin nhận quà');
   await act(async () => undefined);

@@ -12,6 +12,7 @@ import { AuthenticationBloc } from '../../state/auth_bloc/authentication_bloc';
 import { AppStartedEvent } from '../../state/auth_bloc/authentication_event';
 import { ConfirmToReceiveGiftBloc } from '../../state/confirm_to_receive_gift_bloc/confirm_to_receive_gift_bloc';
 import { GiftCategoryBloc } from '../../state/gift_category_bloc/gift_category_bloc';
+import { GiftExchangeInfoBloc } from '../../state/gift_exchange_info_bloc/gift_exchange_info_bloc';
 import { HomeBloc } from '../../state/home_bloc/home_bloc';
 
 /** The app-wide repositories and state holders, outermost first; each is made at its first lookup. */
@@ -36,6 +37,7 @@ export function rootProviders(): ProviderSpec[] {
     { type: HomeBloc, create: () => new HomeBloc(UserRepository.instance) },
     { type: GiftCategoryBloc, create: () => new GiftCategoryBloc() },
     { type: IntroBloc, create: () => new IntroBloc() },
+    { type: GiftExchangeInfoBloc, create: () => new GiftExchangeInfoBloc() },
     { type: ConfirmToReceiveGiftBloc, create: () => new ConfirmToReceiveGiftBloc() },
   ];
 }

@@ -139,6 +139,18 @@ export const screenTable: ScreenTable = {
     () => import('../../pages/list_order/list_order_page'),
     (page) => page.ListOrderPage,
   ),
+  returnPointSuccess: lazyScreen(
+    () => import('../../pages/list_order/return_point_success'),
+    (page) => page.ReturnPointSuccess,
+  ),
+  detailOrderGift: lazyScreen(
+    () => import('../../pages/detail_order_gift/detail_order_gift_page'),
+    (page) => page.DetailOrderGiftPage,
+  ),
+  confirmReOrder: lazyScreen(
+    () => import('../../pages/confirm_re_order/confirm_re_order_page'),
+    (page) => page.ConfirmReOrderPage,
+  ),
   accountInfo: lazyScreen(
     () => import('../../pages/account_info/account_info_page'),
     (page) => page.AccountInfoPage,

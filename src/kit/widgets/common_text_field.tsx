@@ -67,6 +67,8 @@ export interface CommonTextFieldProps {
   autofocus?: boolean;
   keyboardType?: TextInputKind;
   hintText?: string;
+  /** The accessible name of a field whose visible label stands above it; the hint otherwise. */
+  label?: string;
   focusNode?: FocusNode;
   password?: boolean;
   underlineColor?: string;
@@ -89,6 +91,7 @@ export function CommonTextField({
   autofocus = false,
   keyboardType = 'text',
   hintText,
+  label,
   focusNode,
   password = false,
   underlineColor = Colours.underline,
@@ -145,7 +148,7 @@ export function CommonTextField({
           onPressIn={onTap}
           placeholder={hintText}
           placeholderTextColor={hintStyle.color as string | undefined}
-          accessibilityLabel={hintText}
+          accessibilityLabel={label ?? hintText}
           keyboardType={keyboardTypes[keyboardType]}
           returnKeyType={textInputAction as ReturnKeyTypeOptions | undefined}
           secureTextEntry={password && !passwordVisible}

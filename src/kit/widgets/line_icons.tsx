@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path, Rect } from 'react-native-svg';
 
 interface LineIconProps {
   size: number;
@@ -117,6 +117,46 @@ export function InfoOutlineIcon({ size, color }: LineIconProps) {
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" accessible={false}>
       <Path d="M12 3a9 9 0 1 1 0 18 9 9 0 0 1 0-18z" stroke={color} strokeWidth={2} />
       <Path d="M12 11v5.5M12 7.7v.3" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** Two overlapping sheets: copy. */
+export function CopyIcon({ size, color }: LineIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" accessible={false}>
+      <Rect x={8} y={8} width={12} height={13} rx={2} stroke={color} strokeWidth={1.8} />
+      <Path
+        d="M16 5V4.5A1.5 1.5 0 0 0 14.5 3h-9A1.5 1.5 0 0 0 4 4.5v11A1.5 1.5 0 0 0 5.5 17H6"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+/** A plus in a circle: add an entry. */
+export function AddCircleIcon({ size, color }: LineIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" accessible={false}>
+      <Path d="M12 3a9 9 0 1 1 0 18 9 9 0 0 1 0-18z" stroke={color} strokeWidth={2} />
+      <Path d="M12 8v8M8 12h8" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A pencil: edit. */
+export function PencilIcon({ size, color }: LineIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" accessible={false}>
+      <Path
+        d="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

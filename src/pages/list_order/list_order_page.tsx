@@ -1,8 +1,124 @@
-import { StandInPage } from '../../kit/widgets/stand_in_page';
-import { TransportGiftTabNameType } from '../../model/order';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { handleShowErrorDialog } from '../../app/handle_error_dialog';
+import { BasePage } from '../../kit/widgets/base_page';
+import { CommonAppBar } from '../../kit/widgets/common_app_bar';
+import { EmptyGift } from '../../kit/widgets/gift_items/empty_gift';
+import { StateLayout } from '../../kit/widgets/state_layout/state_layout';
+import { StateType } from '../../kit/widgets/state_layout/state_type';
+import { BlocProvider, useBloc, useBlocListener } from '../../lib/bloc';
+import { w } from '../../lib/screen_util';
+import {
+  type OrderGiftByStatusTabName,
+  TransportGiftTabNameType,
+  TransportGiftTabNameTypeExt,
+} from '../../model/order';
+import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
+import { Colours } from '../../res/colors';
+import { openScreen } from '../../routers/open_screen';
 import type { ScreenParams } from '../../routers/screens';
 
-/** The member's orders, on the tab it opens with (all orders when none is given). */
-export function ListOrderPage({ tab }: ScreenParams['listOrder']) {
-  return <StandInPage name="ListOrderPage" details={`tab ${tab ?? TransportGiftTabNameType.ALL}`} />;
+import { ListOrderBloc } from './bloc/list_order_bloc';
+import { LoadListOrderGift } from './bloc/list_order_event';
+import {
+  ConfirmSuccessOrderSuccess,
+  ListOrderFailure,
+  type ListOrderState,
+  LoadListOrderGiftSuccess,
+  LoadingDataListOrderGift,
+  ReturnRedeemPointSuccess,
+} from './bloc/list_order_state';
+import { HorizontalStatusOrderGiftMenu } from './widget/horizontal_status_order_gift_menu';
+import { OrderGiftBasedOnStatusItem } from './widget/order_gift_based_on_status_item';
+
+const EMPTY_ORDERS = 'Chưa có đơn quà!';
+
+/** The busy text of a tab's load: "Đang tải danh sách " and the tab's menu label in small letters. */
+function loadingMessageOf(tab: TransportGiftTabNameType): string {
+  return `Đang tải danh sách ${TransportGiftTabNameTypeExt.label(tab).toLowerCase()}...`;
 }
+
+/** "Danh sách đơn quà": the tab menu above the cards of the selected tab's orders. */
+export function ListOrderPage({ tab }: ScreenParams['listOrder']) {
+  return (
+    <BasePage backgroundColor={Colours.pageBackground}>
+      <CommonAppBar title="Danh sách đơn quà" />
+      <BlocProvider type={ListOrderBloc} create={() => new ListOrderBloc()}>
+        <ListOrderGiftBody tab={tab ?? TransportGiftTabNameType.ALL} />
+      </BlocProvider>
+    </BasePage>
+  );
+}
+
+function ListOrderGiftBody({ tab }: { tab: TransportGiftTabNameType }) {
+  const bloc = useBloc(ListOrderBloc);
+  // Read by the listener in the same tap that changes it, before the view draws again.
+  const currentTabName = useRef(tab);
+  const shown = useRef(true);
+  const [listOrder, setListOrder] = useState<readonly OrderGiftByStatusTabName[]>();
+
+  const refreshData = () => void bloc.add(new LoadListOrderGift(currentTabName.current));
+
+  useBlocListener(bloc, (state: ListOrderState) => {
+    const notifier = AppCommonStateNotifier.instance;
+    if (state instanceof LoadingDataListOrderGift) {
+      notifier.showLoadingOverlay({ description: state.message ?? loadingMessageOf(currentTabName.current) });
+      return;
+    }
+    notifier.hideLoadingOverlay();
+    if (state instanceof LoadListOrderGiftSuccess) setListOrder(state.listOrder);
+    else if (state instanceof ListOrderFailure) handleShowErrorDialog(state.error);
+    else if (state instanceof ConfirmSuccessOrderSuccess) refreshData();
+    else if (state instanceof ReturnRedeemPointSuccess) {
+      // Back from the success page, the refunded order must not offer its refund again.
+      void openScreen('returnPointSuccess').then(() => {
+        if (shown.current) refreshData();
+      });
+    }
+  });
+
+  useEffect(() => {
+    shown.current = true;
+    // The holder starts in its busy state, so the first load's own busy state is no news to the
+    // listener: the overlay goes up here, and the tabs wait for the first list too.
+    AppCommonStateNotifier.instance.showLoadingOverlay({
+      description: loadingMessageOf(currentTabName.current),
+    });
+    void bloc.add(new LoadListOrderGift(currentTabName.current));
+    return () => {
+      shown.current = false;
+    };
+  }, [bloc]);
+
+  return (
+    <>
+      <HorizontalStatusOrderGiftMenu
+        selected={tab}
+        onTabChanged={(next) => {
+          currentTabName.current = next;
+          refreshData();
+        }}
+      />
+      <View style={styles.area}>
+        {listOrder === undefined ? (
+          <StateLayout state={StateType.LOADING} />
+        ) : listOrder.length === 0 ? (
+          <EmptyGift message={EMPTY_ORDERS} />
+        ) : (
+          <FlatList
+            data={listOrder}
+            keyExtractor={(order, index) => `${order.orderId ?? ''}-${index}`}
+            renderItem={({ item }) => <OrderGiftBasedOnStatusItem order={item} refresh={refreshData} />}
+            contentContainerStyle={styles.list}
+          />
+        )}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, paddingHorizontal: w(16) },
+  list: { paddingBottom: 16 },
+});

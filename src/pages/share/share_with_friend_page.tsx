@@ -6,6 +6,7 @@ import { setData2Clipboard8showSnackBar } from '../../kit/copy_to_clipboard';
 import { shareText } from '../../kit/share_sheet';
 import { BasePage } from '../../kit/widgets/base_page';
 import { CommonAppBar } from '../../kit/widgets/common_app_bar';
+import { CopyIcon } from '../../kit/widgets/line_icons';
 import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
 import { Origin, SwiperBanner } from '../../kit/widgets/swiper_banner';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
@@ -21,7 +22,6 @@ import { logShareApp, logShareCopyCode, logShareCopyOneLink } from '../../state/
 import { ShareBloc } from './bloc/share_bloc';
 import { InitEvent } from './bloc/share_event';
 import { InitShareFailState, InitShareSuccessState, type ShareState } from './bloc/share_state';
-import { CopyIcon } from './widget/copy_icon';
 import { ShareItem, ShareItemExt } from './widget/share_item';
 import { CODE_COPIED, LINK_COPIED } from './widget/share_texts';
 

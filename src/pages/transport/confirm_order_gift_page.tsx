@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { handleShowErrorDialog } from '../../app/handle_error_dialog';
+import { openDeliveryPolicy } from '../../kit/delivery_policy';
 import { showTooHeavyDialog } from '../../kit/dialogs/delivery_dialogs';
 import { BasePage } from '../../kit/widgets/base_page';
 import { CommonAppBar } from '../../kit/widgets/common_app_bar';
@@ -10,7 +11,6 @@ import { TransportFee } from '../../kit/widgets/payment/transport_fee';
 import { GiftTransportItem } from '../../kit/widgets/transport_items/gift_transport_item';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { DoubleExt } from '../../lib/money_formatter';
-import { Settings } from '../../lib/settings';
 import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
 import { StatusCode } from '../../net/status_code';
 import { Colours } from '../../res/colors';
@@ -86,13 +86,6 @@ function ConfirmGiftInfoBeforeTransportBody({ fee }: { fee: number }) {
       if (typeof position === 'number') void addressBloc.add(new ChangeAddressEvent2(position));
     });
   };
-  const openPolicy = () => {
-    void openScreen('webView', {
-      title: 'Chính sách giao hàng',
-      url: Settings.deliveryPolicyUrl,
-      isShowAppBar: true,
-    });
-  };
   const onConfirmPressed = () => {
     showConfirmAddressDialog(addressText.current, () => void bloc.add(new ConfirmCreateOrderEvent()));
   };
@@ -109,7 +102,7 @@ function ConfirmGiftInfoBeforeTransportBody({ fee }: { fee: number }) {
           ))}
         </View>
         <TransportFee fee={money} note={note} smallLabel={false} />
-        <DeliveryLinkRow icon="transport_policy" label="Chính sách vận chuyển" onPress={openPolicy} />
+        <DeliveryLinkRow icon="transport_policy" label="Chính sách vận chuyển" onPress={openDeliveryPolicy} />
         <View style={styles.beforeFooter} />
         <ConfirmButton amount={money} label="HOÀN TẤT" onPressed={enabled ? onConfirmPressed : undefined} />
       </ScrollView>

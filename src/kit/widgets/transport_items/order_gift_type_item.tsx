@@ -22,6 +22,7 @@ export function OrderGiftTypeItem({ iconName, title, count, tab, onReturn }: Ord
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={shown >= 1 ? `${title} ${shown}` : title}
       onPress={() => {
         void openScreen('listOrder', { tab }).then(() => onReturn());
       }}

@@ -1,0 +1,55 @@
+import { Equatable } from '../../../lib/bloc';
+import type { DataHandleError } from '../../../net/data_handle_error';
+
+export abstract class CreateUpdateAddressState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+let made = 0;
+
+/**
+ * A save or a deletion is under way; also the holder's first state. Each one is
+ * new, so the first save's busy state is delivered although the holder starts in one.
+ */
+export class LoadingCUAddressState extends CreateUpdateAddressState {
+  private readonly serial = ++made;
+
+  get props() {
+    return [this.serial];
+  }
+}
+
+export class CUAddressSuccessState extends CreateUpdateAddressState {}
+
+export class CUAddressFailState extends CreateUpdateAddressState {
+  /** When it was made: a repeated failure is still a new state. */
+  readonly at = new Date();
+
+  constructor(readonly error: DataHandleError) {
+    super();
+  }
+
+  get props() {
+    return [this.error, this.at.getTime()];
+  }
+}
+
+/** The new validity of one field. */
+export abstract class FieldValidCUAddressState extends CreateUpdateAddressState {
+  constructor(readonly isValid: boolean) {
+    super();
+  }
+
+  get props() {
+    return [this.isValid];
+  }
+}
+
+export class NameValidCUAddressState extends FieldValidCUAddressState {}
+export class PhoneValidCUAddressState extends FieldValidCUAddressState {}
+export class ProvinceValidCUAddressState extends FieldValidCUAddressState {}
+export class DistrictValidCUAddressState extends FieldValidCUAddressState {}
+export class WardValidCUAddressState extends FieldValidCUAddressState {}
+export class DetailAddressValidCUAddressState extends FieldValidCUAddressState {}

@@ -1,0 +1,34 @@
+import { Equatable } from '../../../lib/bloc';
+import type { DataHandleError } from '../../../net/data_handle_error';
+
+export abstract class DetailOrderGiftState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class DetailOrderGiftInitial extends DetailOrderGiftState {}
+
+export class LoadShipNoteSuccess extends DetailOrderGiftState {
+  constructor(
+    readonly first: string,
+    readonly second: string,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.first, this.second];
+  }
+}
+
+/** Kept for the record; the page says nothing about a missing note. */
+export class LoadShipNoteFail extends DetailOrderGiftState {
+  constructor(readonly error: DataHandleError) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.error];
+  }
+}
