@@ -17,8 +17,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app writes diagnostics through src/lib/debug_log.ts alone, which writes none in release builds.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/lib/debug_log.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['scripts/**/*.js', 'jest.config.js', 'eslint.config.js'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+    },
   },
   {
     // Metro bundles the web build's WOFF2 fonts as assets (metro.config.js), as it does pictures.

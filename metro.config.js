@@ -1,8 +1,19 @@
+const { createHash } = require('crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withSharedChunkOnDemand } = require('./scripts/bundler/shared_chunk_on_demand');
 
 const config = getDefaultConfig(__dirname);
+
+// Release builds carry the EXPO_PUBLIC_* settings written into their code, and the
+// bundler's transform cache is shared by every build on the machine: a cache entry made
+// with other settings must never be taken. The cache key therefore holds them all.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion}:${createHash('sha256').update(publicSettings).digest('hex')}`;
 
 // Code that only on-demand pages share loads with the first of them, not with the first load.
 config.serializer.customSerializer = withSharedChunkOnDemand(config.serializer.customSerializer);

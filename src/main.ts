@@ -7,6 +7,7 @@ import { MyApp } from './app/shell/my_app';
 import { rootProviders } from './app/shell/root_providers';
 import { screenTable, tabTable } from './app/shell/screen_table';
 import { MultiBlocProvider } from './lib/bloc';
+import { debugLog } from './lib/debug_log';
 import { Settings } from './lib/settings';
 import { AppCommonStateNotifier } from './net/app_common_state_notifier';
 import { platformDynamicLinks } from './platform/dynamic_links/dynamic_links';
@@ -30,7 +31,7 @@ export function runMyApp(initialLink: string | null): React.ReactElement {
 
 /** Start-up, in its fixed order. A missing platform service never stops it. */
 export async function main(): Promise<void> {
-  await firebaseCore.initializeApp().catch((error: unknown) => console.log('Firebase init failed', error));
+  await firebaseCore.initializeApp().catch((error: unknown) => debugLog('Firebase init failed', error));
   await PreferenceStore.instance.open();
   const baseUrl = Settings.baseUrl;
   const initialLink = await platformDynamicLinks.getInitialLink().catch(() => null);

@@ -12,7 +12,7 @@ import { HomeArgument } from '../../src/routers/arguments/home_argument';
 import { DialogRoutes } from '../../src/routers/dialog_routes';
 import { FadeRoute } from '../../src/routers/fade_route';
 import type { PageRoute } from '../../src/routers/page_route';
-import { finishTransitions, recordBackKey, resetDialogs } from '../support/dialogs';
+import { finishTransitions, pressBackKey, resetDialogs } from '../support/dialogs';
 
 /** The push service as a test drives it: it delivers what the test sends. */
 class RecordingMessaging implements Messaging {
@@ -68,7 +68,7 @@ let pressBack: () => boolean;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  pressBack = recordBackKey();
+  pressBack = pressBackKey;
   messaging = new RecordingMessaging();
   local = new RecordingLocalNotifications();
   notifications = new FirebaseNotifications(messaging, local, () => 0.4242);

@@ -11,7 +11,7 @@ import { registerScreens } from '../../src/routers/screen_registry';
 import { AuthenticationBloc } from '../../src/state/auth_bloc/authentication_bloc';
 import { TokenInvalidate } from '../../src/state/auth_bloc/authentication_event';
 import { renderShell, stackNames } from '../support/app_shell';
-import { finishTransitions, recordBackKey, resetDialogs, shownPictures } from '../support/dialogs';
+import { finishTransitions, pressBackKey, resetDialogs, shownPictures } from '../support/dialogs';
 
 const BLOCKED_MESSAGE = `Bạn đã bị khóa tính năng đổi muỗng quá số lần quy định. Để đảm bảo thông tin và quyền lợi của bạn, tài khoản sẽ bị khóa tạm thời. Vui lòng liên hệ hotline ${Settings.hotline} để được hỗ trợ.`;
 
@@ -48,7 +48,7 @@ function show(error: DataHandleError) {
 beforeEach(() => {
   jest.useFakeTimers();
   steps = [];
-  pressBack = recordBackKey();
+  pressBack = pressBackKey;
 });
 
 afterEach(() => {

@@ -57,7 +57,7 @@ describe('mapping a thrown error', () => {
     }
   })();
 
-  it.each<[string, unknown, DataHandleError | 'its text']>([
+  it.each<[string, unknown, DataHandleError | 'the generic message']>([
     ['a client time-out', clientFailure('ECONNABORTED'), DataHandleError.timeoutError()],
     ['a clarified client time-out', clientFailure('ETIMEDOUT'), DataHandleError.timeoutError()],
     ['a refused connection in the browser', clientFailure('ERR_NETWORK'), DataHandleError.networkError()],
@@ -71,20 +71,27 @@ describe('mapping a thrown error', () => {
       clientFailure('ERR_BAD_RESPONSE', '401'),
       DataHandleError.isTokenInvalidate(),
     ],
-    ['a cancelled request', clientFailure('ERR_CANCELED'), 'its text'],
-    ['malformed data under the client', clientFailure('ERR_BAD_RESPONSE', parseFailure), 'its text'],
+    ['a cancelled request', clientFailure('ERR_CANCELED'), 'the generic message'],
+    [
+      'malformed data under the client',
+      clientFailure('ERR_BAD_RESPONSE', parseFailure),
+      'the generic message',
+    ],
     ['a dropped socket', withCode('ECONNRESET'), DataHandleError.networkError()],
-    ['an HTTP protocol error', withCode('HPE_INVALID_CONSTANT'), 'its text'],
-    ['malformed data', parseFailure, 'its text'],
+    ['an HTTP protocol error', withCode('HPE_INVALID_CONSTANT'), 'the generic message'],
+    ['malformed data', parseFailure, 'the generic message'],
     [
       'a broken assumption of the envelope reader',
       new TypeError("Cannot read properties of null (reading 'meta')"),
-      'its text',
+      'the generic message',
     ],
-    ['a thrown text', 'boom', 'its text'],
+    ['a thrown text', 'boom', 'the generic message'],
   ])('%s', (_case, error, expected) => {
     const mapped = mapAnyThingToSpecifyError(error);
-    expect(mapped).toEqual(expected === 'its text' ? DataHandleError.otherError(String(error)) : expected);
+    // An exception's own text is for the developer, never for the member's dialog.
+    expect(mapped).toEqual(
+      expected === 'the generic message' ? DataHandleError.otherError('Bạn vui lòng thử lại sau.') : expected,
+    );
   });
 
   it.each([

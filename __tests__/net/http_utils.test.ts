@@ -131,20 +131,21 @@ describe('outcome of one exchange', () => {
       '{"meta":{"status":1003,"msg":12}}',
       { meta: { status: 1003, msg: '12' } },
     ],
+    // An error page is no message for the member: the status stays, the message is the generic one.
     [
-      '500 carries the page',
+      '500 with an error page',
       500,
-      '<html><body>Lỗi máy chủ</body></html>',
+      '<html>Internal Server Error</html>',
       {
-        meta: { status: 500, msg: '<html><body>Lỗi máy chủ</body></html>' },
+        meta: { status: 500, msg: 'Bạn vui lòng thử lại sau.' },
       },
     ],
     [
-      '404 carries a JSON body as its text',
+      '404 with a JSON body',
       404,
       '{"error":"not found"}',
       {
-        meta: { status: 404, msg: '{"error":"not found"}' },
+        meta: { status: 404, msg: 'Bạn vui lòng thử lại sau.' },
       },
     ],
   ])('%s', async (_case, status, body, result) => {
@@ -157,11 +158,10 @@ describe('outcome of one exchange', () => {
   it.each([
     ['without "meta"', '{"response":{}}'],
     ['that is not JSON', '<html>401</html>'],
-  ])('a 401 body %s gives the client error envelope', async (_case, body) => {
+  ])('a 401 body %s gives the client error envelope with the generic message', async (_case, body) => {
     server.answer(() => ({ status: 401, body }));
     const result = await HttpUtils.createRequest(workerWith(server.baseUrl), 'user/detail', {});
-    expect(result?.meta).toMatchObject({ status: -11111 });
-    expect(typeof (result?.meta as { msg: unknown }).msg).toBe('string');
+    expect(result?.meta).toEqual({ status: -11111, msg: 'Bạn vui lòng thử lại sau.' });
   });
 
   it.each([
@@ -205,7 +205,7 @@ describe('failures the client reports', () => {
     ['a connection time-out', new AxiosError('connect ETIMEDOUT', 'ETIMEDOUT'), undefined],
     ['a cancellation', new AxiosError('canceled', 'ERR_CANCELED'), undefined],
     ['another failure of the client', new AxiosError('bad', 'ERR_BAD_RESPONSE'), undefined],
-    ['any other error', new Error('boom'), { meta: { status: -11111, msg: 'Error: boom' } }],
+    ['any other error', new Error('boom'), { meta: { status: -11111, msg: 'Bạn vui lòng thử lại sau.' } }],
   ])('%s', (_case, error, result) => {
     expect(outcomeOfFailure(error)).toEqual(result);
   });

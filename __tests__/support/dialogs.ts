@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { LoadAssetImage } from '../../src/kit/widgets/load_asset_image';
+import { BackKey } from '../../src/routers/back_key';
 import { DialogRoutes } from '../../src/routers/dialog_routes';
 
 /** Closes and drops every dialog a test left behind, exit animations skipped. */
@@ -19,28 +19,20 @@ export function finishTransitions(): void {
 }
 
 /**
- * Records the system back-key handlers that views register, and returns a
- * function that presses the back key: the latest handler first, as the
- * platform does, until one takes it.
+ * Presses the phone's back key: the app's one system handler gives it to the
+ * app's back key (the top dialog, then the screen's rules, then the navigator).
  */
-export function recordBackKey(): () => boolean {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    handlers.push(handler);
-    return {
-      remove: () => {
-        const index = handlers.indexOf(handler);
-        if (index >= 0) handlers.splice(index, 1);
-      },
-    };
+export function pressBackKey(): boolean {
+  let taken = false;
+  act(() => {
+    taken = BackKey.press();
   });
-  return () => {
-    let taken = false;
-    act(() => {
-      taken = [...handlers].reverse().some((handler) => handler() === true);
-    });
-    return taken;
-  };
+  return taken;
+}
+
+/** The back-key presser, for tests that take it before they render (the form most page tests use). */
+export function recordBackKey(): () => boolean {
+  return pressBackKey;
 }
 
 /** The names of the packaged pictures on screen (pictures are hidden from screen readers). */

@@ -1,10 +1,36 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { Locator } from 'playwright-core';
 
 import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE, UNREGISTERED_PHONE } from '../../sandbox/data/members';
-import { expectMainScreen, passGuide, PASSWORD, PHONE, signIn, signInButton } from '../support/account';
+import {
+  expectMainScreen,
+  HOME_TUTORIAL_TEXT,
+  passGuide,
+  PASSWORD,
+  PHONE,
+  signIn,
+  signInButton,
+  WELCOME_PICTURE,
+} from '../support/account';
 import { openApp, useBrowser } from '../support/harness';
-import { typeInto } from '../support/keyboard';
+import { tapInto, typeInto } from '../support/keyboard';
+import { swipe } from '../support/touch';
+
+const GUIDE_FIRST = 'QUÉT MÃ ĐỔI MUỖNG';
+const GUIDE_SECOND = 'QUÀ TẶNG MẸ & BÉ';
+const GUIDE_FOOTNOTE = 'Chương trình Đổi muỗng Nhận Quà chỉ áp dụng';
+
+/** Waits until the guide's pager has come to rest on a picture (0 is the first). */
+async function waitForPicture(pager: Locator, index: number) {
+  await pager.page().waitForFunction(
+    ([element, index]) => {
+      const view = element as HTMLElement;
+      return Math.abs(view.scrollLeft - index * view.clientWidth) < 1;
+    },
+    [await pager.elementHandle(), index] as const,
+  );
+}
 
 describe('splash update offer', () => {
   const browser = useBrowser();
@@ -32,9 +58,14 @@ describe('splash update offer', () => {
       await app.page.getByText('Cập nhật ứng dụng').waitFor({ timeout: 10_000 });
       await app.page.getByRole('button', { name: 'CẬP NHẬT NGAY' }).waitFor();
       assert.equal(await app.page.getByRole('button', { name: 'LẦN SAU' }).count(), 0);
-      await app.page.keyboard.press('Escape');
+      // The browser's Back is the phone's back key: the forced update refuses it, and the app stays.
+      await app.page.goBack();
       await app.page.waitForTimeout(2_000);
+      assert.equal(app.page.url(), app.url);
       assert.equal(await signInButton(app.page).count(), 0);
+      assert.equal(await app.page.getByText('Cập nhật ứng dụng').isVisible(), true);
+      await app.page.goBack();
+      assert.equal(app.page.url(), app.url);
       assert.equal(await app.page.getByText('Cập nhật ứng dụng').isVisible(), true);
     } finally {
       await app.close();
@@ -130,6 +161,29 @@ describe('sign-in page', () => {
     });
   }
 
+  for (const [name, status, body] of [
+    ['a server error page', 500, '<html>Internal Server Error</html>'],
+    ['a rejected sign-in without its envelope', 401, '{"error": "unauthorized"}'],
+  ] as const) {
+    it(`answers ${name} with the generic failure message, never the reply's own text`, async () => {
+      const app = await openApp(browser);
+      const { page } = app;
+      try {
+        await page.route('**/api/user/login', (route) =>
+          route.fulfill({ status, contentType: 'text/html', body }),
+        );
+        await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
+        await page.getByText('Đã có lỗi.').waitFor({ timeout: 10_000 });
+        await page.getByText('Bạn vui lòng thử lại sau.').waitFor();
+        for (const leaked of ['<html>', 'Internal Server Error', 'JsonTypeError', 'unauthorized']) {
+          assert.equal(await page.getByText(leaked, { exact: false }).count(), 0, leaked);
+        }
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
   it('shows the shared error dialog for a malformed reply, keeping the typed texts', async () => {
     const app = await openApp(browser);
     const { page } = app;
@@ -173,6 +227,26 @@ describe('first sign-in and after', () => {
     }
   });
 
+  it('turns the guide with a trackpad swipe: the texts follow the picture, and the button goes on from there', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    try {
+      await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
+      const pager = page.getByTestId('guide-pager');
+      await page.getByText(GUIDE_FIRST).waitFor({ timeout: 10_000 });
+      await pager.hover();
+      await page.mouse.wheel(300, 0);
+      await page.getByText(GUIDE_SECOND).waitFor();
+      await waitForPicture(pager, 1);
+      assert.equal(await page.getByText(GUIDE_FOOTNOTE).count(), 0);
+      // On the page the swipe brought, the button ends the guide.
+      await page.getByRole('button', { name: 'TIẾP THEO' }).click();
+      await expectMainScreen(page);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('signs in with the sandbox Google account and drops the kept social profile', async () => {
     const app = await openApp(browser);
     const { page } = app;
@@ -185,6 +259,60 @@ describe('first sign-in and after', () => {
         Object.keys(localStorage).filter((key) => key.includes('key_sns_user_info')),
       );
       assert.deepEqual(kept, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('on a touch screen', () => {
+  const browser = useBrowser();
+
+  it('signs in by tapping the fields and typing on the keyboard, and the manual-entry field takes typed keys', async () => {
+    const app = await openApp(browser, undefined, { touch: true });
+    const { page } = app;
+    try {
+      await signInButton(page).waitFor({ timeout: 10_000 });
+      await tapInto(page.getByLabel(PHONE), ACTIVE_MEMBER_PHONE);
+      await tapInto(page.getByLabel(PASSWORD), ACTIVE_MEMBER_PASSWORD);
+      assert.equal(await page.getByLabel(PHONE).inputValue(), ACTIVE_MEMBER_PHONE);
+      assert.equal(await page.getByLabel(PASSWORD).inputValue(), ACTIVE_MEMBER_PASSWORD);
+      // The eye shows what was typed, and hides it again.
+      assert.equal(await page.getByLabel(PASSWORD).getAttribute('type'), 'password');
+      await page.getByRole('button', { name: 'Hiện mật khẩu' }).tap();
+      assert.equal(await page.getByLabel(PASSWORD).getAttribute('type'), 'text');
+      await page.getByRole('button', { name: 'Ẩn mật khẩu' }).tap();
+      assert.equal(await page.getByLabel(PASSWORD).getAttribute('type'), 'password');
+      await signInButton(page).tap();
+
+      // The guide: the texts follow the picture a swipe brings, and the button goes on from there.
+      const pager = page.getByTestId('guide-pager');
+      await page.getByText(GUIDE_FIRST).waitFor({ timeout: 10_000 });
+      await swipe(pager, -250);
+      await page.getByText(GUIDE_SECOND).waitFor();
+      assert.equal(await page.getByText(GUIDE_FOOTNOTE).count(), 0);
+      await swipe(pager, 250);
+      await page.getByText(GUIDE_FIRST).waitFor();
+      await page.getByText(GUIDE_FOOTNOTE).waitFor();
+      // A tap while the page still glides only stops it, as on a phone: the member taps once it rests.
+      await waitForPicture(pager, 0);
+      await page.getByRole('button', { name: 'TIẾP THEO' }).tap();
+      await page.getByText(GUIDE_SECOND).waitFor();
+      await waitForPicture(pager, 1);
+      await page.getByRole('button', { name: 'TIẾP THEO' }).tap();
+      await page.getByText(HOME_TUTORIAL_TEXT).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Xác nhận', exact: true }).tap();
+      await page.getByRole('button', { name: WELCOME_PICTURE }).waitFor({ timeout: 5_000 });
+      await page.getByRole('button', { name: 'Đóng', exact: true }).last().tap();
+
+      // Manual entry from the scanner (no camera here): the field takes the keys typed after a tap.
+      await page.getByRole('button', { name: 'Quét mã QR' }).tap();
+      await page.getByRole('button', { name: 'ĐỔI MUỖNG NGAY' }).tap();
+      await page.getByRole('button', { name: 'Nhập mã sản phẩm' }).tap();
+      await page.getByText('Thông tin mã sản phẩm').waitFor();
+      await tapInto(page.getByLabel('Nhập mã in dưới đáy lon'), 'QR-SORVA-803');
+      await page.getByRole('button', { name: 'KIỂM TRA THÔNG TIN' }).tap();
+      await page.getByText('Sữa bột Sorva Kid 900g').waitFor({ timeout: 10_000 });
     } finally {
       await app.close();
     }

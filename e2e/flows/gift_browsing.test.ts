@@ -141,7 +141,11 @@ describe('browsing gifts', () => {
       };
       await pull(300, 340);
       assert.equal(giftListQueries(app).length, requests);
-      assert.equal(await page.getByText('GiftDetailPage').count(), 0);
+      // No gift's page was opened: none asked for its gift.
+      const giftPages = app.ownRequests.filter((address) =>
+        /^\/api\/gift\/\d+$/.test(new URL(address).pathname),
+      );
+      assert.deepEqual(giftPages, []);
       await pull(300, 520);
       assert.equal(giftListQueries(app).length, requests + 1);
       assert.equal(giftListQueries(app).at(-1)!.get('page'), '0');
@@ -166,7 +170,7 @@ describe('browsing gifts', () => {
     }
   });
 
-  it('search: typing sends nothing, the search key does; clearing shows the suggestions; a text found nowhere shows 0', async () => {
+  it('search: typing sends nothing, the search key does; clearing shows the suggestions; a text found nowhere shows 0; Back goes to the list, then home', async () => {
     const app = await openApp(browser);
     const { page } = app;
     const searches = () => giftListQueries(app).filter((query) => query.has('text'));
@@ -202,6 +206,15 @@ describe('browsing gifts', () => {
       await page.keyboard.press('Enter');
       await page.getByText('0 kết quả').waitFor();
       assert.equal(await page.getByTestId('gift-search-results').getByTestId('gift-card').count(), 0);
+
+      // The browser's Back leaves the search for the category's list, then the list for the home tab.
+      await page.goBack();
+      await page.getByTestId('gift-search-results').waitFor({ state: 'detached' });
+      await card(page, giftsOf(app.state, 41, 'asc')[0]).waitFor();
+      await page.goBack();
+      await list(page).waitFor({ state: 'detached' });
+      await page.getByText('Chào mừng').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/');
     } finally {
       await app.close();
     }

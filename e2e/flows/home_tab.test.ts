@@ -10,11 +10,22 @@ import {
   HOME_TUTORIAL_TEXT,
   passGuide,
   passHomeTutorial,
+  selectTab,
   signIn,
   tabButton,
   WELCOME_PICTURE,
 } from '../support/account';
-import { openApp, useBrowser } from '../support/harness';
+import { countApiRequests, openApp, useBrowser, waitUntil } from '../support/harness';
+import { swipe } from '../support/touch';
+
+/** The reminder bubble of the gifts waiting for the member's confirmation. */
+const GIFT_REMINDER = 'Sorvelle đang mong chờ giao quà đến Quý Khách!';
+
+/** Brings the notification tab to the front; the home tab's view is gone then. */
+async function showNotificationTab(page: Page) {
+  await selectTab(page, 'Thông báo');
+  await page.getByText('Chào mừng').waitFor({ state: 'detached' });
+}
 
 async function signInFirstTime(page: Page) {
   await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
@@ -85,12 +96,14 @@ describe('home tab', () => {
       assert.equal(await page.evaluate(() => localStorage.getItem('key_show_home_tutorial')), 'false');
       await closeWelcomePopUp(page);
 
-      // Reloading the home data does not bring the pop-up back.
-      await tabButton(page, 'Thông báo').click();
+      // Shown again after another tab, the home tab is built anew and loads again; the pop-up does not come back.
+      const homeLoads = countApiRequests(page, 'home-with-auth');
+      await showNotificationTab(page);
       await tabButton(page, 'Trang chủ').click();
-      await page.mouse.wheel(0, -400);
+      await waitUntil(() => homeLoads() === 1);
+      await page.getByText('Chào mừng').waitFor();
       await page.waitForTimeout(1_500);
-      assert.equal(await page.getByRole('button', { name: WELCOME_PICTURE }).count(), 0);
+      assert.equal(await page.getByRole('button', { name: WELCOME_PICTURE, exact: true }).count(), 0);
 
       // The next run: no tutorial, and the tab bar answers while the home still loads.
       const releaseAgain = await holdHomeLoads(page);
@@ -101,6 +114,105 @@ describe('home tab', () => {
       await page.getByText('Chào mừng').waitFor({ timeout: 15_000 });
       await page.waitForTimeout(1_000);
       assert.equal(await page.getByText(HOME_TUTORIAL_TEXT).count(), 0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shows nothing of the home tab while another tab is in front: the welcome pop-up due then stays away', async () => {
+    const app = await openApp(browser);
+    try {
+      const page = app.page;
+      await signInFirstTime(page);
+      await page.getByText(HOME_TUTORIAL_TEXT).waitFor({ timeout: 15_000 });
+      // The pop-up is due a second after the tutorial's "Xác nhận"; the member is on another tab by then.
+      await page.getByRole('button', { name: 'Xác nhận', exact: true }).click();
+      await showNotificationTab(page);
+      await page.waitForTimeout(1_500);
+      assert.equal(await page.getByRole('button', { name: WELCOME_PICTURE, exact: true }).count(), 0);
+      assert.equal(await page.getByText('Chào mừng').count(), 0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  for (const [way, touch] of [
+    ['a finger', true],
+    ['the wheel', false],
+  ] as const) {
+    it(`reloads the home tab when the member pulls it down with ${way}`, async () => {
+      const app = await openApp(browser, undefined, { touch });
+      try {
+        const page = app.page;
+        await signInFirstTime(page);
+        await passHomeTutorial(page);
+        await page.getByText('Chào mừng').waitFor();
+        const homeLoads = countApiRequests(page, 'home-with-auth');
+        if (touch) await swipe(page.getByText('Tích xu'), 0, 240);
+        else {
+          await page.getByText('Chào mừng').hover();
+          await page.mouse.wheel(0, -400);
+        }
+        await waitUntil(() => homeLoads() === 1);
+        await page.getByText('Chào mừng').waitFor();
+        await page.waitForTimeout(1_000);
+        // A wheel gesture that starts below the top and scrolls back up to it is no pull.
+        await page.getByText('Chào mừng').hover();
+        await page.mouse.wheel(0, 300);
+        await page.waitForTimeout(400);
+        for (let step = 0; step < 3; step++) {
+          await page.mouse.wheel(0, -200);
+          await page.waitForTimeout(50);
+        }
+        await page.waitForTimeout(600);
+        assert.equal(homeLoads(), 1);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
+  it('lays the home tab out for 375 px: the welcome pop-up’s close control on its picture’s corner, every gift card’s points and stock in full', async () => {
+    const app = await openApp(browser, (state) => {
+      // The widest values of the catalogue: half points and a four-digit stock.
+      Object.assign(state.domain.gifts[0], { point: 4999.5, total: 1000 });
+    });
+    try {
+      const page = app.page;
+      await signInFirstTime(page);
+      // The tutorial's captions and arrows lie where the reminder bubbles float: these wait for it.
+      await page.getByText(HOME_TUTORIAL_TEXT).waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(1_000);
+      assert.equal(await page.getByText(GIFT_REMINDER).count(), 0);
+      await confirmHomeTutorial(page);
+      const picture = page.getByRole('button', { name: WELCOME_PICTURE, exact: true });
+      await picture.waitFor({ timeout: 5_000 });
+      const close = page.getByRole('button', { name: 'Đóng', exact: true }).last();
+      const offCorner = async () => {
+        const [box, control] = [await picture.boundingBox(), await close.boundingBox()];
+        if (!box || !control) return Infinity;
+        const centre = { x: control.x + control.width / 2, y: control.y + control.height / 2 };
+        return Math.max(Math.abs(centre.x - (box.x + box.width)), Math.abs(centre.y - box.y));
+      };
+      // The picture's box takes the picture's shape once it has loaded.
+      await page.waitForTimeout(1_000);
+      assert.ok(
+        (await offCorner()) <= 2,
+        `the close control is ${await offCorner()} px off the picture's corner`,
+      );
+      await closeWelcomePopUp(page);
+      await page.getByText(GIFT_REMINDER).waitFor();
+      await page.getByText('Còn hàng: 1000', { exact: true }).waitFor();
+      const cut = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid="gift-card"] div'))
+          .filter(
+            (element) => /^(Xu: |Còn hàng: )/.test(element.textContent ?? '') && element.children.length <= 2,
+          )
+          .filter((element) => element.scrollWidth > element.clientWidth + 0.5)
+          .map((element) => element.textContent),
+      );
+      assert.deepEqual(cut, []);
+      assert.ok(await page.getByText('4999.5', { exact: true }).count());
     } finally {
       await app.close();
     }

@@ -10,7 +10,7 @@ import {
   type HostileReplies,
   MARKUP_RAN_PATH,
 } from '../../sandbox/hostile_replies';
-import { HOME_TUTORIAL_TEXT, PASSWORD, PHONE, WELCOME_PICTURE } from '../support/account';
+import { HOME_TUTORIAL_TEXT, PASSWORD, PHONE, tabButton, WELCOME_PICTURE } from '../support/account';
 import { fakeCameraArgs, useCameraScene } from '../support/fake_camera';
 import { openApp, useBrowser } from '../support/harness';
 import { typeInto } from '../support/keyboard';
@@ -49,15 +49,20 @@ const ENDPOINTS = [
 /**
  * The scanner's road films the can and its product page looks the code up; the
  * typed road looks it up on the manual-entry page. The two differ only in the
- * lookup, so the typed road runs for "product/check" alone.
+ * lookup, so the typed road runs for "product/check" alone. The inbox loads
+ * when the member opens its tab, so "user/notification" has a road of its own:
+ * from the home to the notification tab.
  */
-type Road = 'camera' | 'typed';
+type Road = 'camera' | 'typed' | 'inbox';
+
+const roadsTo = (endpoint: string): readonly Road[] => {
+  if (endpoint === 'product/check') return ['camera', 'typed'];
+  if (endpoint === 'user/notification') return ['inbox'];
+  return ['camera'];
+};
 
 const SESSIONS: { endpoint: string; road: Road }[] = ENDPOINTS.flatMap((endpoint) =>
-  (endpoint === 'product/check' ? (['camera', 'typed'] as const) : (['camera'] as const)).map((road) => ({
-    endpoint,
-    road,
-  })),
+  roadsTo(endpoint).map((road) => ({ endpoint, road })),
 );
 const KINDS = Object.keys(HOSTILE_KINDS) as HostileKind[];
 
@@ -167,10 +172,17 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'inbox',
+    // The tab bar stays under the tab, and its scanner button with it: the tab in front tells.
+    seen: (page) => page.locator('[role="button"][aria-label="Thông báo"][aria-selected="true"]'),
+    loaded: true,
+    end: 'road done',
+  },
+  {
     name: 'home',
     seen: (page) => page.getByRole('button', { name: 'Quét mã QR' }),
     loaded: true,
-    act: async (page) => {
+    act: async (page, road) => {
       // A loaded home brings the first-run tutorial or, a second later, the welcome pop-up: the
       // member looks at the home that long before tapping on, and meets them here.
       const dialog = page.getByRole('dialog').first();
@@ -181,7 +193,8 @@ const SCREENS: Screen[] = [
         )
       )
         return;
-      await page.getByRole('button', { name: 'Quét mã QR' }).click();
+      if (road === 'inbox') await tabButton(page, 'Thông báo').click();
+      else await page.getByRole('button', { name: 'Quét mã QR' }).click();
     },
   },
   {

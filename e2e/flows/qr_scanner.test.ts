@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { printedQrText } from '../../sandbox/data/home_and_products';
 import { CameraScene, fakeCameraArgs, useCameraScene } from '../support/fake_camera';
@@ -65,6 +66,23 @@ describe('the scanner’s camera', () => {
 });
 
 /** Ways the scanner gets no camera; each shows the refusal and still explains the manual entry once. */
+/** The coach mark's clear circle holds the keyboard button and lies wholly on the 375 x 812 screen. */
+async function expectHoleAroundKeyboardButton(page: Page) {
+  await page.getByText(COACH_MARK_TITLE).waitFor();
+  const hole = page.getByTestId('coach-mark-hole');
+  await hole.waitFor({ state: 'attached' });
+  const [x, y, width, height] = await Promise.all(
+    ['x', 'y', 'width', 'height'].map(async (name) => Number(await hole.getAttribute(name))),
+  );
+  assert.ok(
+    x >= 0 && y >= 0 && x + width <= 375 && y + height <= 812,
+    `the circle is cut: ${[x, y, width, height]}`,
+  );
+  const button = (await page.getByRole('button', { name: 'Nhập mã sản phẩm' }).boundingBox())!;
+  const centre = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
+  assert.ok(Math.hypot(centre.x - (x + width / 2), centre.y - (y + height / 2)) <= width / 2 - 13);
+}
+
 const NO_CAMERA_CASES: { name: string; camera: CameraScene | null; allowCamera: boolean }[] = [
   {
     name: 'the member refuses the camera',
@@ -85,6 +103,7 @@ for (const { name, camera, allowCamera } of NO_CAMERA_CASES) {
         const lookups = countApiRequests(page, 'product/check');
         await openScannerAsNewMember(page);
         await page.getByText(CAMERA_REFUSED).waitFor();
+        await expectHoleAroundKeyboardButton(page);
         await passScannerCoachMark(page);
         await page.getByText(CAMERA_REFUSED).waitFor();
         await page.waitForTimeout(SEVERAL_READS_MS);

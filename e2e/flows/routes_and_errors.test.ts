@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, useBrowser } from '../support/harness';
+import { signInButton } from '../support/account';
+import { countApiRequests, openApp, useBrowser, waitUntil } from '../support/harness';
 
 const SEND_OTP_PATH = 'sendOtp?action_type=1004&phone=0912345678';
 /** The send-code page that path opens: its phone field, holding the path's phone. */
@@ -34,14 +35,20 @@ describe('pages by path and failures of the backend', () => {
     const { page } = app;
     try {
       app.state.failures.set('/api/app-config', { status: 1001, msg: 'Bạn vui lòng thử lại sau.', times: 1 });
+      const configLoads = countApiRequests(page, 'app-config');
       await page.goto(`${app.url}${SEND_OTP_PATH}`);
       await page.getByText('Đã có lỗi.').waitFor({ timeout: 10_000 });
       await page.getByText('Bạn vui lòng thử lại sau.').waitFor();
       assert.equal(await page.getByLabel(PHONE_FIELD).inputValue(), '0912345678');
+      assert.equal(configLoads(), 1);
       await page.getByRole('button', { name: 'Thử lại' }).click();
       await page.getByText('Đã có lỗi.').waitFor({ state: 'hidden' });
+      // The button loads the configuration again; this time it comes, and the splash moves on.
+      await waitUntil(() => configLoads() === 2);
       assert.equal(await page.getByLabel(PHONE_FIELD).inputValue(), '0912345678');
-      assert.equal(app.state.failures.get('/api/app-config')?.times, 0);
+      // Below the page, the splash has given way to the sign-in page.
+      await page.goBack();
+      await signInButton(page).waitFor({ timeout: 10_000 });
     } finally {
       await app.close();
     }

@@ -26,6 +26,18 @@ export async function passGuide(page: Page) {
 /** A tab of the main screen's bar: it comes after the pages, and the member card's redeem button shares the gift tab's name. */
 export const tabButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 
+/** Taps a tab of the main screen and waits until the bar shows it selected. */
+export async function selectTab(page: Page, name: string) {
+  await tabButton(page, name).click();
+  await page.waitForFunction(
+    (name) =>
+      Array.from(document.querySelectorAll('[role="button"]')).some(
+        (tab) => tab.getAttribute('aria-label') === name && tab.getAttribute('aria-selected') === 'true',
+      ),
+    name,
+  );
+}
+
 export async function expectMainScreen(page: Page) {
   for (const tab of TABS) await tabButton(page, tab).waitFor({ timeout: 10_000 });
 }
@@ -42,9 +54,9 @@ export async function confirmHomeTutorial(page: Page) {
 
 /** The welcome pop-up follows the tutorial once a run; its close control is the last "Đóng" on screen. */
 export async function closeWelcomePopUp(page: Page) {
-  await page.getByRole('button', { name: WELCOME_PICTURE }).waitFor({ timeout: 5_000 });
+  await page.getByRole('button', { name: WELCOME_PICTURE, exact: true }).waitFor({ timeout: 5_000 });
   await page.getByRole('button', { name: 'Đóng', exact: true }).last().click();
-  await page.getByRole('button', { name: WELCOME_PICTURE }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: WELCOME_PICTURE, exact: true }).waitFor({ state: 'detached' });
 }
 
 /** What a member does on the first visit of the home tab before anything else: the tutorial, then the pop-up. */

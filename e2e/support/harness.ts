@@ -11,6 +11,9 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 export const DIST_DIR = path.join(__dirname, '..', '..', 'dist');
 
+/** Where a page of the flows comes from before it opens the app. */
+export const PAGE_BEFORE_THE_APP = 'about:blank';
+
 /** One browser for the tests of the enclosing block (or file); `args` adds switches (a fake camera, for one). */
 export function useBrowser({ args = [] }: { args?: string[] } = {}): () => Browser {
   let browser: Browser | undefined;
@@ -46,6 +49,8 @@ export interface AppSession {
 export interface OpenAppOptions {
   /** Whether the member allows the camera when the page asks for it (refused otherwise). */
   allowCamera?: boolean;
+  /** A phone's touch screen in place of a mouse: the flow taps (`locator.tap()`). */
+  touch?: boolean;
   /** The one-time code the sandbox is started with. */
   otpCode?: string;
 }
@@ -59,13 +64,15 @@ export const FLOW_OTP_CODE = '2580';
 export async function openApp(
   getBrowser: () => Browser,
   prepare?: (state: SandboxState) => void,
-  { allowCamera = false, otpCode = FLOW_OTP_CODE }: OpenAppOptions = {},
+  { allowCamera = false, touch = false, otpCode = FLOW_OTP_CODE }: OpenAppOptions = {},
 ): Promise<AppSession> {
   const sandbox = await startSandbox({ port: 0, distDir: DIST_DIR, otpCode });
   prepare?.(sandbox.state);
   const context = await getBrowser().newContext({
     ...PHONE_PAGE,
     permissions: allowCamera ? ['camera'] : [],
+    hasTouch: touch,
+    isMobile: touch,
   });
   return sessionOn(context, sandbox, () => context.close());
 }
@@ -109,6 +116,8 @@ async function sessionOn(
   });
   const page = await context.newPage();
   const url = `${sandbox.address}/`;
+  // The member comes from another page, so a Back that leaves the app lands there and shows.
+  await page.goto(PAGE_BEFORE_THE_APP);
   await page.goto(url);
   return {
     page,
@@ -131,4 +140,13 @@ export function countApiRequests(page: Page, endpoint: string): () => number {
     if (new URL(request.url()).pathname === `/api/${endpoint}`) count += 1;
   });
   return () => count;
+}
+
+/** Waits until a condition of the flow holds, checking every 100 ms. */
+export async function waitUntil(condition: () => boolean, { timeout = 10_000 } = {}): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`Still not so after ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

@@ -7,6 +7,16 @@ import type { Locator } from 'playwright-core';
  */
 export async function typeInto(field: Locator, text: string): Promise<void> {
   await field.click();
+  await typeIntoFocused(field, text);
+}
+
+/** The same on a touch screen: taps the field, then types on the keyboard. */
+export async function tapInto(field: Locator, text: string): Promise<void> {
+  await field.tap();
+  await typeIntoFocused(field, text);
+}
+
+async function typeIntoFocused(field: Locator, text: string): Promise<void> {
   const page = field.page();
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('Backspace');

@@ -3,6 +3,7 @@ import {
   showFullScreenDialog,
   showPuzzleNotificationDialog,
 } from '../kit/dialogs/notification_dialogs';
+import { debugLog } from '../lib/debug_log';
 import {
   isOpenableLinkType,
   isSystemMessage,
@@ -60,7 +61,7 @@ export class FirebaseNotifications {
     try {
       await this.localNotifications.initialize((payload) => void this.onSelectNotification(payload));
     } catch (error) {
-      console.log('Local notifications could not start', error);
+      debugLog('Local notifications could not start', error);
     }
   }
 
@@ -72,7 +73,7 @@ export class FirebaseNotifications {
     } catch (error) {
       token = String(error);
     }
-    console.log('Firebase Token:');
+    debugLog('Firebase Token:');
     AppCommonStateNotifier.deviceToken = token ?? '-:-';
     return token;
   }
@@ -81,7 +82,7 @@ export class FirebaseNotifications {
     try {
       await this.messaging.requestPermission();
     } catch (error) {
-      console.log('Notification permission request failed', error);
+      debugLog('Notification permission request failed', error);
     }
   }
 
@@ -90,11 +91,11 @@ export class FirebaseNotifications {
     if (this.listening) return;
     this.listening = true;
     this.messaging.onMessage((message) => {
-      console.log(`Firebase onMessage: ${JSON.stringify(message)}`);
+      debugLog(`Firebase onMessage: ${JSON.stringify(message)}`);
       if (this.registrationContext) void this._handleFireBaseOnMessage(message, this.registrationContext);
     });
     this.messaging.onMessageOpenedApp((message) => {
-      console.log(`onMessageOpenedApp ${JSON.stringify(message)}`);
+      debugLog(`onMessageOpenedApp ${JSON.stringify(message)}`);
       const link = openedAppDeepLink(message);
       if (link && this.registrationContext) this.openLink(this.registrationContext, link);
     });
@@ -102,11 +103,11 @@ export class FirebaseNotifications {
 
   private async _handleFireBaseOnMessage(data: PushMessageData, context: NavigationContext): Promise<void> {
     if (!isSystemMessage(data)) {
-      console.log('Code trường hợp bình thường');
+      debugLog('Code trường hợp bình thường');
       await this.displayNotification(data);
       return;
     }
-    console.log('Code trường hợp đặc biệt, show dialog trong app');
+    debugLog('Code trường hợp đặc biệt, show dialog trong app');
     const message = readSystemMessage(data);
     if (!message) return;
     const { first, second } = message;
@@ -157,7 +158,7 @@ export class FirebaseNotifications {
     try {
       await this.localNotifications.show(localNotificationOf(data, this.random));
     } catch (error) {
-      console.log('Local notification failed', error);
+      debugLog('Local notification failed', error);
     }
   }
 

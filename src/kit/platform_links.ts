@@ -1,5 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
+import { debugLog } from '../lib/debug_log';
 import { Settings } from '../lib/settings';
 
 import { Toast } from './feedback';
@@ -13,7 +14,7 @@ export async function launchStore(): Promise<void> {
       return;
     }
   } catch (error) {
-    console.log('The store page could not be opened', error);
+    debugLog('The store page could not be opened', error);
   }
   Toast.show('Open store failed!');
 }
@@ -40,7 +41,7 @@ export async function launchTelURL(phone: string): Promise<void> {
       return;
     }
   } catch (error) {
-    console.log('The dialer could not be opened', error);
+    debugLog('The dialer could not be opened', error);
   }
   Toast.show('Dialing failed!');
 }
@@ -63,7 +64,7 @@ export async function launchURL(link: string): Promise<boolean> {
     await Linking.openURL(url);
     return true;
   } catch (error) {
-    if (__DEV__) console.log('The link could not be opened', error);
+    debugLog('The link could not be opened', error);
     return false;
   }
 }

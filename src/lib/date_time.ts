@@ -1,3 +1,5 @@
+import { debugLog } from './debug_log';
+
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** A local time as "dd/MM/yyyy - HH:mm:ss", the form the analytics events send. */
@@ -5,8 +7,8 @@ export function makeUpTimeValue(dateTime: Date): string {
   const output =
     `${two(dateTime.getDate())}/${two(dateTime.getMonth() + 1)}/${String(dateTime.getFullYear()).padStart(4, '0')}` +
     ` - ${two(dateTime.getHours())}:${two(dateTime.getMinutes())}:${two(dateTime.getSeconds())}`;
-  console.log(`makeUpTimeValue input: ${dateTime.toString()}`);
-  console.log(`makeUpTimeValue output: ${output}`);
+  debugLog(`makeUpTimeValue input: ${dateTime.toString()}`);
+  debugLog(`makeUpTimeValue output: ${output}`);
   return output;
 }
 

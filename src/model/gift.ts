@@ -213,8 +213,8 @@ export class Gift {
         eproductName: readText(map, 'eproductName'),
       });
     } catch (error) {
+      // A gift with an unreadable date is no gift.
       if (!(error instanceof FormatException)) throw error;
-      console.log(String(error));
       return undefined;
     }
   }

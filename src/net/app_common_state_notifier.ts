@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../lib/change_notifier';
+import { debugLog } from '../lib/debug_log';
 import type { Province, Recipient } from '../model/address';
 import type { AppFeature } from '../model/app_config';
 import type { GiftCategory } from '../model/gift';
@@ -69,13 +70,13 @@ export class AppCommonStateNotifier extends ChangeNotifier {
 
   updateOrderAmount(amount: number | undefined): void {
     this._orderAmount = amount;
-    console.log(`updateOrderAmount [_orderAmount]---> ${amount}`);
+    debugLog(`updateOrderAmount [_orderAmount]---> ${amount}`);
     this.notifyListeners();
   }
 
   updateTransportGiftNumber(count: number): void {
     this._transportGiftNumber = count;
-    console.log(`updateTransportGiftNumber [_transportGiftNumber]---> ${count}`);
+    debugLog(`updateTransportGiftNumber [_transportGiftNumber]---> ${count}`);
     this.notifyListeners();
   }
 

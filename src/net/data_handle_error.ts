@@ -2,6 +2,13 @@ import { Equatable } from '../lib/bloc';
 
 import { StatusCode } from './status_code';
 
+/**
+ * What a member reads for a failure that brings no message meant for members: an
+ * error page of the server, an unreadable reply, an error inside the app. Its own
+ * text (markup, an exception's text) goes to the development console only.
+ */
+export const GENERIC_FAILURE_MESSAGE = StatusCode.API_FAILED_UNKNOWN.msg;
+
 /** The code of an other-error made without one. */
 export const NO_ERROR_CODE = -9999;
 

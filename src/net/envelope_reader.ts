@@ -1,3 +1,4 @@
+import { debugLog } from '../lib/debug_log';
 import { decodeJson } from '../model/json/json_codec';
 import { FormatException, JsonTypeError } from '../model/json/json_errors';
 import { isJsonObject, type JsonMap } from '../model/json/json_read';
@@ -42,7 +43,7 @@ export async function malformedAsNone<T>(read: () => Promise<T>): Promise<T | un
     return await read();
   } catch (error) {
     if (error instanceof FormatException) {
-      console.log(`Exception ---- connectServer : ${error.message}`);
+      debugLog(`Exception ---- connectServer : ${error.message}`);
       return undefined;
     }
     throw error;

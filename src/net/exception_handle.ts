@@ -1,6 +1,8 @@
 import { isAxiosError } from 'axios';
 
-import { DataHandleError } from './data_handle_error';
+import { debugLog } from '../lib/debug_log';
+
+import { DataHandleError, GENERIC_FAILURE_MESSAGE } from './data_handle_error';
 import { SOCKET_ERROR_CODES } from './http_utils';
 
 /** The class of a thrown error, as one integer code. */
@@ -69,7 +71,7 @@ export class ExceptionHandle {
   }
 
   static handleException(error: unknown): NetError {
-    console.log(`handleException: ${String(error)}`);
+    debugLog(`handleException: ${String(error)}`);
     let subject = error;
     if (isAxiosError(error)) {
       const kindCode = clientKindCode(error.code);
@@ -98,6 +100,7 @@ export function mapAnyThingToSpecifyError(error: unknown): DataHandleError {
     case NetErrorCode.sendTimeout:
       return DataHandleError.timeoutError();
     default:
-      return DataHandleError.otherError(String(error));
+      // The error's own text was written to the development console above.
+      return DataHandleError.otherError(GENERIC_FAILURE_MESSAGE);
   }
 }

@@ -9,6 +9,7 @@ import { deviceTimeZone } from '../platform/locale/device_locale';
 import { getAppInfo } from './app_info';
 import type { WorkerScope } from './compute';
 import { maskCredentials, maskHeaders } from './credential_mask';
+import { GENERIC_FAILURE_MESSAGE } from './data_handle_error';
 import { decodeReply } from './envelope_reader';
 import { LoggingInterceptor, writeDiagnostic } from './logging_interceptor';
 
@@ -46,7 +47,8 @@ export function outcomeOfFailure(error: unknown): JsonMap | undefined {
     }
     return undefined;
   }
-  return { meta: { status: CLIENT_ERROR_STATUS, msg: String(error) } };
+  writeDiagnostic(`Request failed: ${String(error)}`);
+  return { meta: { status: CLIENT_ERROR_STATUS, msg: GENERIC_FAILURE_MESSAGE } };
 }
 
 /** The HTTP client: a fresh, fully configured client for every request. */
@@ -141,9 +143,12 @@ export class HttpUtils {
         if (!isJsonObject(meta)) throw new JsonTypeError('meta', 'an object', meta);
         return { meta: { status: meta.status ?? null, msg: textForm(meta.msg) } };
       }
-      return { meta: { status: response.status, msg: body } };
+      // An error page of the server is no message for the member.
+      writeDiagnostic(`HTTP ${response.status}: ${body}`);
+      return { meta: { status: response.status, msg: GENERIC_FAILURE_MESSAGE } };
     } catch (error) {
-      return { meta: { status: CLIENT_ERROR_STATUS, msg: String(error) } };
+      writeDiagnostic(`HTTP ${response.status}, unreadable: ${String(error)}`);
+      return { meta: { status: CLIENT_ERROR_STATUS, msg: GENERIC_FAILURE_MESSAGE } };
     }
   }
 

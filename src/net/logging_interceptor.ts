@@ -1,5 +1,6 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
+import { debugLog } from '../lib/debug_log';
 import { decodeJson, encodeJson } from '../model/json/json_codec';
 
 import { maskCredentials, maskHeaders } from './credential_mask';
@@ -8,7 +9,7 @@ const JOIN = ' \\\n\t';
 
 /** Diagnostics go to the debug console of development builds only. */
 export function writeDiagnostic(text: string): void {
-  if (__DEV__) console.log(text);
+  debugLog(text);
 }
 
 /** The request as a command line, credentials masked. */

@@ -71,6 +71,12 @@ class AppNavigatorImpl {
     return true;
   }
 
+  /** How many pages are above the first page (0 before the navigation is ready). */
+  get depth(): number {
+    if (!navigationRef.isReady()) return 0;
+    return navigationRef.getRootState()?.index ?? 0;
+  }
+
   /** Closes every page (and dialog) above the first page. */
   popUntilFirst(): void {
     DialogRoutes.instance.closeAll();

@@ -1,3 +1,4 @@
+import { debugLog } from '../lib/debug_log';
 import { AppCommonStateNotifier } from '../net/app_common_state_notifier';
 
 import { type ScreenRequest, screenRequest } from './screens';
@@ -28,7 +29,7 @@ export function checkContainsInListPagesDeclared(text: string): boolean {
  * text gives the main screen on the gifts tab.
  */
 export function interpolationWidgetBasedOnSlashEndpoint(endpoint: string): ScreenRequest {
-  console.log(`endpoint -> ${endpoint}`);
+  debugLog(`endpoint -> ${endpoint}`);
   const startsWith = (...prefixes: string[]) => prefixes.some((prefix) => endpoint.startsWith(prefix));
   if (startsWith('/my-reward', '/my-gift')) return screenRequest('myGift', { initialIndex: 0 });
   if (startsWith('/mini-game')) return screenRequest('listEntertainment');

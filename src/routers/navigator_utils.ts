@@ -1,3 +1,4 @@
+import { debugLog } from '../lib/debug_log';
 import { unFocus } from '../lib/focus';
 
 import { AppNavigator } from './app_navigator';
@@ -17,7 +18,7 @@ function navigateTo<T>(
 ): Promise<T | undefined> | undefined {
   const screen = Application.instance.router.resolve(path);
   if (!screen) {
-    console.log(`No route for ${path}`);
+    debugLog(`No route for ${path}`);
     return undefined;
   }
   const route = routeFor(screen, transition);
@@ -32,7 +33,7 @@ export const NavigatorUtils = {
     try {
       void navigateTo(path, { clearStack });
     } catch (error) {
-      console.log(`Navigation to ${path} failed`, error);
+      debugLog(`Navigation to ${path} failed`, error);
     }
   },
 
@@ -50,12 +51,12 @@ export const NavigatorUtils = {
     try {
       closed = navigateTo<T>(path, { transition });
     } catch (error) {
-      console.log(`Navigation to ${path} failed`, error);
+      debugLog(`Navigation to ${path} failed`, error);
       return;
     }
     void closed?.then((result) => {
       if (result === undefined || result === null) {
-        console.log(`${path} closed without a result`);
+        debugLog(`${path} closed without a result`);
         return;
       }
       callback(result);

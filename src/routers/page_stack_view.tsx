@@ -5,6 +5,7 @@ import { Animated, Platform, StyleSheet, useWindowDimensions } from 'react-nativ
 
 import { AppNavigator, type PageStackParamList, navigationRef } from './app_navigator';
 import { withRouteArguments } from './page_route';
+import { useSystemBackKey } from './system_back_key';
 
 const Stack = createNativeStackNavigator<PageStackParamList>();
 
@@ -55,8 +56,9 @@ function SlideUp({ children }: { children: React.ReactNode }) {
   return <Animated.View style={[styles.fill, { transform: [{ translateY }] }]}>{children}</Animated.View>;
 }
 
-/** The navigation container with the app's one stack: the root page and the pushed pages. */
+/** The navigation container with the app's one stack: the root page and the pushed pages, and the back key. */
 export function PageStackView({ root, onReady }: { root: React.ComponentType; onReady?: () => void }) {
+  useSystemBackKey();
   return (
     <NavigationContainer
       ref={navigationRef}

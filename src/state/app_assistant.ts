@@ -1,4 +1,5 @@
 import { type BroadcastStream, BroadcastStreamController } from '../lib/broadcast_stream';
+import { debugLog } from '../lib/debug_log';
 import { type SystemFeatureAttr, SystemFeatureCode, SystemFeatureCodeExtension } from '../model/app_config';
 import { AppCommonStateNotifier } from '../net/app_common_state_notifier';
 import { StatusCode } from '../net/status_code';
@@ -53,9 +54,9 @@ export class AppAssistant {
     state.showLoadingOverlay();
     try {
       const result = await loadGiftTypeEVoucher8EVoucherShop88StatusUnused8Pending();
-      if (result.error) console.log(`ERROR refreshListGiftPending8Unused -> ${result.error.message}`);
+      if (result.error) debugLog(`ERROR refreshListGiftPending8Unused -> ${result.error.message}`);
     } catch (error) {
-      console.log(`ERROR refreshListGiftPending8Unused -> ${String(error)}`);
+      debugLog(`ERROR refreshListGiftPending8Unused -> ${String(error)}`);
     } finally {
       state.hideLoadingOverlay();
     }
@@ -71,7 +72,7 @@ export class AppAssistant {
       const attributes = response.data.response?.data?.[0]?.systemFeatureAttrs;
       if (attributes) this.mapResponseToAppMetaData(attributes, code);
     } catch (error) {
-      console.log(`loadSystemFeature Exception ${String(error)}`);
+      debugLog(`loadSystemFeature Exception ${String(error)}`);
     }
   }
 

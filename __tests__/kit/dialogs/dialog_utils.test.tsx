@@ -12,13 +12,13 @@ import {
 import { h } from '../../../src/lib/screen_util';
 import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import { DialogRoutes } from '../../../src/routers/dialog_routes';
-import { finishTransitions, recordBackKey, resetDialogs, shownPictures } from '../../support/dialogs';
+import { finishTransitions, pressBackKey, resetDialogs, shownPictures } from '../../support/dialogs';
 
 let pressBack: () => boolean;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  pressBack = recordBackKey();
+  pressBack = pressBackKey;
   render(<DialogHost />);
 });
 

@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DialogHost } from '../../../src/kit/dialogs/dialog_host';
-import { showCommonNotificationDialog, showIntroDialog } from '../../../src/kit/dialogs/notification_dialogs';
+import { showIntroDialog } from '../../../src/kit/dialogs/intro_dialog';
+import { showCommonNotificationDialog } from '../../../src/kit/dialogs/notification_dialogs';
 import { LoadAssetImage } from '../../../src/kit/widgets/load_asset_image';
 import { DialogRoutes } from '../../../src/routers/dialog_routes';
-import { finishTransitions, recordBackKey, resetDialogs } from '../../support/dialogs';
+import { finishTransitions, pressBackKey, resetDialogs } from '../../support/dialogs';
 
 let pressBack: () => boolean;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  pressBack = recordBackKey();
+  pressBack = pressBackKey;
   render(<DialogHost />);
 });
 
@@ -80,10 +82,35 @@ describe('promotion dialog', () => {
     act(() => void showIntroDialog(() => undefined, address));
     finishTransitions();
     expect(screen.UNSAFE_getAllByType(LoadAssetImage).map((image) => image.props.name)).toEqual([
-      'ic_close',
       'kv_promotion_hori_fa',
+      'ic_close',
     ]);
   });
+
+  it.each([
+    ['a wide picture', 640, 320, [1, 0.5]],
+    ['a tall picture', 320, 640, [0.5, 1]],
+  ])(
+    'fits its box to %s, so the close control sits on the picture’s corner',
+    (_name, width, height, shape) => {
+      act(() => void showIntroDialog(() => undefined, 'https://x/kv.png'));
+      finishTransitions();
+      const picture = () => screen.UNSAFE_getByProps({ contentFit: 'contain', cachePolicy: 'disk' });
+      const side = StyleSheet.flatten(picture().props.style).width as number;
+      act(() => picture().props.onLoad({ source: { width, height } }));
+      expect(StyleSheet.flatten(picture().props.style)).toMatchObject({
+        width: side * shape[0],
+        height: side * shape[1],
+      });
+      // The control is drawn over the picture's box, centred on its top right corner.
+      const close = screen.getByRole('button', { name: 'Đóng' });
+      expect(StyleSheet.flatten(close.props.style)).toMatchObject({
+        position: 'absolute',
+        top: -17.5,
+        right: -17.5,
+      });
+    },
+  );
 
   it('closes without the picture action from its close control, never running the fourth callback', () => {
     const onPicture = jest.fn();

@@ -4,14 +4,14 @@ import { DialogHost } from '../../../src/kit/dialogs/dialog_host';
 import { showCommonDialog } from '../../../src/kit/dialogs/dialog_utils';
 import { ProgressDialogUtil } from '../../../src/kit/dialogs/progress_dialog_util';
 import { DialogRoutes } from '../../../src/routers/dialog_routes';
-import { finishTransitions, recordBackKey, resetDialogs } from '../../support/dialogs';
+import { finishTransitions, pressBackKey, resetDialogs } from '../../support/dialogs';
 
 const busy = ProgressDialogUtil.instance;
 let pressBack: () => boolean;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  pressBack = recordBackKey();
+  pressBack = pressBackKey;
 });
 
 afterEach(() => {

@@ -138,13 +138,15 @@ describe('CommonTextField', () => {
     const input = () => screen.getByLabelText('Mật khẩu');
     expect(input().props.secureTextEntry).toBe(true);
     expect(eye()).toBe(bundledAssets['assets/images/eye_off.png']);
-    const toggle = screen.getByRole('button', { name: 'Password visible switch' });
+    // The toggle is named, in Vietnamese, by what a tap on it does.
+    const toggle = screen.getByRole('button', { name: 'Hiện mật khẩu' });
     expect(toggle.props.testID).toBe('password_showPwd');
     fireEvent.press(toggle);
     expect(input().props.secureTextEntry).toBe(false);
     expect(eye()).toBe(bundledAssets['assets/images/eye_on.png']);
-    fireEvent.press(toggle);
+    fireEvent.press(screen.getByRole('button', { name: 'Ẩn mật khẩu' }));
     expect(input().props.secureTextEntry).toBe(true);
+    expect(screen.getByRole('button', { name: 'Hiện mật khẩu' })).toBeTruthy();
   });
 
   it('shows its error text in red and takes no input while disabled', () => {

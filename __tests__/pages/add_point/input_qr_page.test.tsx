@@ -1,13 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ProgressDialogUtil } from '../../../src/kit/dialogs/progress_dialog_util';
 import { Settings } from '../../../src/lib/settings';
 import { Product, QrCodeResponse } from '../../../src/model/home';
+import { User } from '../../../src/model/user';
+import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import { ProductRepository } from '../../../src/repository/product_repository';
 import { AppNavigator } from '../../../src/routers/app_navigator';
 import { FadeRoute } from '../../../src/routers/fade_route';
 import { screenRequest } from '../../../src/routers/screens';
 import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
+import { recordAnalytics, type SentEvent } from '../../support/analytics';
 import { renderShell, stackNames } from '../../support/app_shell';
 import { finishTransitions, resetDialogs, shownPictures } from '../../support/dialogs';
 import { mockBackend, reply } from '../../support/fake_backend';
@@ -36,14 +39,20 @@ async function check(typed: string) {
   finishTransitions();
 }
 
+let analytics: ReturnType<typeof recordAnalytics>;
+
 beforeEach(async () => {
   jest.useFakeTimers();
   mockBackend.reset();
+  analytics = recordAnalytics();
+  AppCommonStateNotifier.user = new User({ id: '1001' });
   await openPage();
 });
 afterEach(() => {
   act(() => resetDialogs());
   ProgressDialogUtil.instance.hideDialog();
+  analytics.stop();
+  AppCommonStateNotifier.user = undefined;
   jest.useRealTimers();
 });
 
@@ -101,6 +110,60 @@ describe('manual QR entry', () => {
     ).toEqual(['Quay Lại', 'LIÊN HỆ NGAY']);
     expect(shownPictures()).toEqual(['code_not_valid']);
     expect(ProgressDialogUtil.instance.isShowing).toBe(false);
+  });
+
+  it.each<[string, (() => void) | undefined, string, SentEvent[]]>([
+    // [case, the lookup's answer, the code typed, the events sent after the page's start]
+    ['an empty field', undefined, '', []],
+    [
+      'a found product',
+      () =>
+        mockBackend.answer(
+          ProductRepository.getProductByQrCode,
+          reply(new QrCodeResponse({ qrCode: 'QR-803', name: 'Sữa', manufactureDate: '2025-01-01' })),
+        ),
+      'qr-803',
+      [
+        { name: 'af_type_qrcode_success', parameters: { af_qrcode_detail: 'QR-803' } },
+        // The product page it opens logs the product it was handed too.
+        { name: 'af_scan_qrcode_success', parameters: { af_qrcode_detail: 'QR-803' } },
+      ],
+    ],
+    [
+      'an unknown code',
+      () => mockBackend.answer(ProductRepository.getProductByQrCode, reply(undefined, 1403, '')),
+      'ABC',
+      [
+        {
+          name: 'af_type_qrcode_failed',
+          parameters: { af_qrcode_detail: 'null', af_type_qrcode_fail_reason: 'Mã sản phẩm không hợp lệ!' },
+        },
+      ],
+    ],
+    [
+      'no scans left',
+      () => mockBackend.answer(ProductRepository.getProductByQrCode, reply(undefined, 1409, 'khác')),
+      'ABC',
+      [
+        {
+          name: 'af_type_qrcode_failed',
+          parameters: {
+            af_qrcode_detail: '',
+            af_type_qrcode_fail_reason:
+              'Bạn đã hết lượt quét mã đổi muỗng ngày hôm nay rồi. Quay lại vào ngày mai bạn nhé!',
+          },
+        },
+      ],
+    ],
+  ])('logs the typing road: %s', async (_case, answer, typed, events) => {
+    answer?.();
+    await check(typed);
+    await waitFor(() =>
+      expect(analytics.names()).toEqual(['af_start_type_qrcode', ...events.map((e) => e.name)]),
+    );
+    events.forEach((event, index) =>
+      expect(analytics.sent[index + 1].parameters).toMatchObject(event.parameters),
+    );
   });
 
   it.each([1003, 1004, 401])(

@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { Product, QrCodeResponse } from '../../../src/model/home';
+import { User } from '../../../src/model/user';
+import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import { INPUT_QR_HINT_DELAY_MS } from '../../../src/pages/add_point/scan_qr_page';
 import { PrefKeys } from '../../../src/platform/preferences/pref_keys';
 import { PreferenceStore } from '../../../src/platform/preferences/preference_store';
@@ -12,6 +14,7 @@ import { FadeRoute } from '../../../src/routers/fade_route';
 import { screenRequest } from '../../../src/routers/screens';
 import { GiftCategoryBloc } from '../../../src/state/gift_category_bloc/gift_category_bloc';
 import { HomeBloc } from '../../../src/state/home_bloc/home_bloc';
+import { recordAnalytics } from '../../support/analytics';
 import { renderShell, stackNames } from '../../support/app_shell';
 import { finishTransitions, resetDialogs } from '../../support/dialogs';
 import { mockBackend, reply } from '../../support/fake_backend';
@@ -92,6 +95,29 @@ describe('QR scanning page', () => {
     act(() => scanner().read('a=b=c'));
     await act(async () => undefined);
     expect(mockBackend.calls.at(-1)!.params).toEqual({ qrCode: 'b=c' });
+  });
+
+  it.each<[string, string | undefined, string[]]>([
+    // [case, what the camera reads, the events sent]
+    ['the scanner opens', undefined, ['af_press_scan_qrcode']],
+    [
+      'a can is read',
+      'https://sorva.vn/sp?c=QR-SORVA-801',
+      ['af_press_scan_qrcode', 'af_scan_qrcode_success'],
+    ],
+    ['a read without text', '', ['af_press_scan_qrcode']],
+  ])('logs the scanning road: %s', async (_case, read, events) => {
+    const analytics = recordAnalytics();
+    AppCommonStateNotifier.user = new User({ id: '1001' });
+    try {
+      await openScanner();
+      if (read !== undefined) act(() => scanner().read(read === '' ? undefined : read));
+      await act(async () => undefined);
+      await waitFor(() => expect(analytics.names()).toEqual(events));
+    } finally {
+      analytics.stop();
+      AppCommonStateNotifier.user = undefined;
+    }
   });
 
   it('a read without text does nothing', async () => {

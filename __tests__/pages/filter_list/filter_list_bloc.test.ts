@@ -26,6 +26,8 @@ async function loaded(type: FilterType | undefined, id?: number): Promise<Filter
   return bloc.state;
 }
 
+/** Failures without a message for members (an exception, an unreadable reply) read the same. */
+const GENERIC = 'Bạn vui lòng thử lại sau.';
 const choices = (state: FilterListState) =>
   state instanceof LoadDataSuccessFilterListState
     ? state.list.map((choice) => [choice.id, choice.name])
@@ -92,12 +94,8 @@ describe('FilterListBloc', () => {
       reply(undefined, 1009, 'Bạn vui lòng thử lại sau.'),
       DataHandleError.otherError('Bạn vui lòng thử lại sau.', { code: 1009 }),
     ],
-    [
-      'a reply without its list',
-      reply(new DistrictListResponse({})),
-      DataHandleError.otherError('Error: The district reply holds no list'),
-    ],
-    ['no reply', undefined, DataHandleError.otherError('Error: The district reply could not be read')],
+    ['a reply without its list', reply(new DistrictListResponse({})), DataHandleError.otherError(GENERIC)],
+    ['no reply', undefined, DataHandleError.otherError(GENERIC)],
   ])('fails on %s', async (_case, answer, error) => {
     mockBackend.answer(ProductRepository.getDistricts, answer);
     expect(await loaded(FilterType.DISTRICT, 79)).toEqual(new LoadDataFailFilterListState(error));

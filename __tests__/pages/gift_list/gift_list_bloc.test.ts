@@ -13,6 +13,8 @@ jest.mock('../../../src/repository/sorva_repository', () =>
   require('../../support/fake_backend').mockRunOperation(),
 );
 
+/** Failures without a message for members (an exception, an unreadable reply) read the same. */
+const GENERIC = 'Bạn vui lòng thử lại sau.';
 const ASC = 'Xu từ thấp đến cao';
 const DESC = 'Xu từ cao đến thấp';
 
@@ -137,10 +139,10 @@ describe('GiftListBloc: failures', () => {
     [
       'a reply without pagination',
       reply(new GiftList2Response({ listGift: gifts(9) })),
-      DataHandleError.otherError('Error: The gift list reply has no pagination'),
+      DataHandleError.otherError(GENERIC),
     ],
-    ['no reply', undefined, DataHandleError.otherError('Error: The gift list reply could not be read')],
-    ['a thrown error', new Error('boom'), DataHandleError.otherError('Error: boom')],
+    ['no reply', undefined, DataHandleError.otherError(GENERIC)],
+    ['a thrown error', new Error('boom'), DataHandleError.otherError(GENERIC)],
   ])('%s on page 3 drops the gifts loaded so far', async (_case, failure, error) => {
     answerPages({ 0: page(0, false, 1), 1: page(1, false, 2), 2: page(2, false, 3), 3: failure });
     const bloc = new GiftListBloc(4, 'Quà tặng', ASC);

@@ -43,8 +43,8 @@ describe('GuidePage', () => {
     expect(UserRepository.instance.isShowGuide).toBe(false);
   });
 
-  it('follows a swipe to the second page', async () => {
-    await freshPreferences();
+  it('follows the pages a swipe shows, and the button goes on from the page shown', async () => {
+    const { store } = await freshPreferences();
     const authenticationBloc = new AuthenticationBloc(UserRepository.instance);
     render(
       <MultiBlocProvider providers={[{ type: AuthenticationBloc, value: authenticationBloc }]}>
@@ -55,8 +55,40 @@ describe('GuidePage', () => {
     );
     const pager = await screen.findByTestId('guide-pager');
     fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 375, height: 292 } } });
-    fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 375, y: 0 } } });
+    // Browsers report a swipe by scroll events alone (no momentum end): the page changes halfway.
+    const scrollTo = (x: number) => fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    scrollTo(150);
+    expect(screen.getByText('QUÉT MÃ ĐỔI MUỖNG')).toBeTruthy();
+    scrollTo(200);
     expect(screen.getByText('QUÀ TẶNG MẸ & BÉ')).toBeTruthy();
     expect(screen.queryByText(FOOTNOTE)).toBeNull();
+    scrollTo(375);
+    expect(screen.getByText('QUÀ TẶNG MẸ & BÉ')).toBeTruthy();
+
+    // On the page the swipe showed, the button finishes the guide.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'TIẾP THEO' }));
+    });
+    await flushWrites();
+    expect(store.getBool('key_show_guide')).toBe(false);
+  });
+
+  it('follows a swipe back to the first page', async () => {
+    await freshPreferences();
+    render(
+      <MultiBlocProvider
+        providers={[{ type: AuthenticationBloc, value: new AuthenticationBloc(UserRepository.instance) }]}
+      >
+        <AppTranslationsProvider>
+          <GuidePage />
+        </AppTranslationsProvider>
+      </MultiBlocProvider>,
+    );
+    const pager = await screen.findByTestId('guide-pager');
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 375, height: 292 } } });
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 375, y: 0 } } });
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(screen.getByText('QUÉT MÃ ĐỔI MUỖNG')).toBeTruthy();
+    expect(screen.getByText(FOOTNOTE)).toBeTruthy();
   });
 });

@@ -9,7 +9,7 @@ import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifi
 import { DataHandleError } from '../../../src/net/data_handle_error';
 import { HomePage } from '../../../src/pages/home/home_page';
 import { PrefKeys } from '../../../src/platform/preferences/pref_keys';
-import { AppNavigator } from '../../../src/routers/app_navigator';
+import { AppNavigator, navigationRef } from '../../../src/routers/app_navigator';
 import { DialogRoutes } from '../../../src/routers/dialog_routes';
 import { LoadAddress2 } from '../../../src/state/address_bloc/address_event';
 import { AppAssistant } from '../../../src/state/app_assistant';
@@ -33,6 +33,11 @@ jest.mock('../../../src/pages/login/login_page', () => {
 jest.mock('../../../src/pages/gift_detail/gift_detail_page', () => {
   const { Text } = jest.requireActual('react-native');
   return { GiftDetailPage: ({ id }: { id?: string }) => <Text>{`GiftDetailPage id ${id}`}</Text> };
+});
+// Only that a link opens the main screen on the gift tab matters here: the tab stands in by its name.
+jest.mock('../../../src/pages/gift_category/gift_category_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { GiftCategoryPage: () => <Text>GiftCategoryPage</Text> };
 });
 
 const WELCOME_PICTURE = 'https://sorva.vn/chao-mung.png';
@@ -69,6 +74,14 @@ async function renderHome({ tutorialSeen = true } = {}) {
     expect(homeBloc.added).toHaveLength(1),
   );
   return { homeBloc, addressBloc, store, props };
+}
+
+/** The screen on top of the page stack, with its parameters. */
+function topScreen() {
+  const state = navigationRef.getRootState()!;
+  const key = (state.routes[state.index].params as { pageKey?: string } | undefined)?.pageKey;
+  const screen = key ? AppNavigator.routeOf(key)?.screen : undefined;
+  return screen && { name: screen.name, params: screen.params };
 }
 
 describe('HomePage', () => {
@@ -189,6 +202,20 @@ describe('HomePage', () => {
       expect(screen.getByRole('button', { name: 'Khuyến mãi' })).toBeTruthy();
     });
 
+    it('holds the reminder bubbles back while the tutorial shows, and shows them once it has gone', async () => {
+      const { homeBloc } = await renderHome({ tutorialSeen: false });
+      jest.useFakeTimers();
+      homeBloc.show(new LoadHomeDataSuccess(payload(), 2));
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.getByText('Tôi đã đọc hướng dẫn sử dụng')).toBeTruthy();
+      expect(screen.queryByText('Sorvelle đang mong chờ giao quà đến Quý Khách!')).toBeNull();
+
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
+      });
+      expect(screen.getByText('Sorvelle đang mong chờ giao quà đến Quý Khách!')).toBeTruthy();
+    });
+
     it('shows the pop-up once per run, however many loaded views follow', async () => {
       AppCommonStateNotifier.welcomePopUpImageUrl = WELCOME_PICTURE;
       const { homeBloc } = await renderHome();
@@ -203,6 +230,31 @@ describe('HomePage', () => {
       homeBloc.show(new LoadHomeDataSuccess(payload(), 2));
       act(() => jest.advanceTimersByTime(2000));
       expect(DialogRoutes.instance.openRoutes).toHaveLength(1);
+    });
+
+    it.each<[string, string, string, object]>([
+      // [welcome link, the page a tap on the pop-up's picture opens, with its parameters]
+      ['/my-gift', '/my-gift', 'myGift', { initialIndex: 0 }],
+      // An in-app path inside a web address is matched by its start: the gift tab.
+      ['an in-app path in a web address', 'https://sorva.vn/app/notifications', 'main', { tabIndex: 1 }],
+      [
+        'any other web address',
+        'https://sorva.vn/chao-mung',
+        'webView',
+        { title: '', url: 'https://sorva.vn/chao-mung', isShowAppBar: true },
+      ],
+    ])('a tap on the pop-up with the link %s opens the page it names', async (_case, link, page, params) => {
+      AppCommonStateNotifier.welcomePopUpImageUrl = WELCOME_PICTURE;
+      AppCommonStateNotifier.welcomeWebUrl = link;
+      const { homeBloc } = await renderHome();
+      jest.useFakeTimers();
+      homeBloc.show(new LoadHomeDataSuccess(payload(), 0));
+      act(() => jest.advanceTimersByTime(1000));
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Khuyến mãi' }));
+      });
+      expect(DialogRoutes.instance.openRoutes).toHaveLength(0);
+      expect(topScreen()).toEqual({ name: page, params });
     });
 
     it('shows no pop-up without its picture', async () => {

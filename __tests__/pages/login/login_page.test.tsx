@@ -3,13 +3,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { DialogHost } from '../../../src/kit/dialogs/dialog_host';
 import { AppTranslationsProvider } from '../../../src/kit/localizations/app_translations';
 import { MultiBlocProvider } from '../../../src/lib/bloc';
+import { User } from '../../../src/model/user';
+import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import { BaseResponse, Meta } from '../../../src/net/base_response';
 import { LoginPage } from '../../../src/pages/login/login_page';
 import { UserRepository } from '../../../src/repository/user_repository';
 import { AppNavigator, navigationRef } from '../../../src/routers/app_navigator';
+import { DialogRoutes } from '../../../src/routers/dialog_routes';
 import { PageStackView } from '../../../src/routers/page_stack_view';
 import { useAppContextRoot } from '../../../src/state/app_context';
 import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
+import { recordAnalytics } from '../../support/analytics';
 import { resetDialogs } from '../../support/dialogs';
 import { freshPreferences } from '../../support/preferences';
 import { registerAppScreens } from '../../support/screens';
@@ -42,6 +46,8 @@ async function showLoginPage() {
   );
   return screen.findByRole('button', { name: 'ĐĂNG NHẬP' });
 }
+
+const stackNames = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 
 const isDisabled = (element: { props: { accessibilityState?: { disabled?: boolean } } }) =>
   element.props.accessibilityState?.disabled === true;
@@ -130,6 +136,70 @@ describe('LoginPage', () => {
       expect(prefs.store.containsKey('key_sns_user_info')).toBe(code !== 1202);
     },
   );
+
+  it.each([
+    [1201, 'Mật khẩu không đúng'],
+    [1202, 'Số điện thoại chưa đăng ký.'],
+    [1208, 'Số điện thoại chưa đúng'],
+  ])('closes the %s dialog with "THỬ LẠI" alone, and the member can sign in again', async (code, title) => {
+    const login = jest
+      .spyOn(UserRepository, 'login')
+      .mockResolvedValue(new BaseResponse(new Meta(code, 'x')));
+    await showLoginPage();
+    fireEvent.changeText(screen.getByLabelText(PHONE), '0912345678');
+    fireEvent.changeText(screen.getByLabelText(PASSWORD), '12345678');
+    fireEvent.press(screen.getByRole('button', { name: 'ĐĂNG NHẬP' }));
+    await screen.findByText(title);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'THỬ LẠI' }));
+    });
+    expect(DialogRoutes.instance.openRoutes).toHaveLength(0);
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['root']);
+    expect(screen.getByLabelText(PHONE).props.value).toBe('0912345678');
+
+    fireEvent.press(screen.getByRole('button', { name: 'ĐĂNG NHẬP' }));
+    await screen.findByText(title);
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, () => Promise<void>, string[]]>([
+    // [the way registration is opened, how, the events sent]
+    [
+      'the link "Đăng ký ngay!"',
+      async () => fireEvent.press(screen.getByRole('button', { name: 'Đăng ký ngay!' })),
+      ['af_press_signup_button'],
+    ],
+    [
+      '"ĐĂNG KÝ NGAY" of an unregistered phone',
+      async () => {
+        jest.spyOn(UserRepository, 'login').mockResolvedValue(new BaseResponse(new Meta(1202, 'x')));
+        fireEvent.changeText(screen.getByLabelText(PHONE), '0909999999');
+        fireEvent.changeText(screen.getByLabelText(PASSWORD), '12345678');
+        fireEvent.press(screen.getByRole('button', { name: 'ĐĂNG NHẬP' }));
+        await screen.findByText('Số điện thoại chưa đăng ký.');
+        fireEvent.press(screen.getByRole('button', { name: 'ĐĂNG KÝ NGAY' }));
+      },
+      ['af_press_signup_button'],
+    ],
+    [
+      'the forgotten-password link',
+      async () => fireEvent.press(screen.getByRole('button', { name: 'Quên mật khẩu?' })),
+      [],
+    ],
+  ])('logs the sign-up press when registration opens from %s', async (_case, open, events) => {
+    // Events go out only while a member is known to the app: the one of an earlier run, say.
+    AppCommonStateNotifier.user = new User({ id: '1001' });
+    const analytics = recordAnalytics();
+    try {
+      await showLoginPage();
+      await open();
+      await waitFor(() => expect(stackNames()).toHaveLength(2));
+      expect(analytics.names()).toEqual(events);
+    } finally {
+      analytics.stop();
+      AppCommonStateNotifier.user = undefined;
+    }
+  });
 
   it('sends other failures to the shared presenter', async () => {
     jest.spyOn(UserRepository, 'login').mockResolvedValue(new BaseResponse(new Meta(1007, 'Hệ thống bận')));

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
 
+import { screenTable } from '../../../src/app/shell/screen_table';
 import { DialogHost } from '../../../src/kit/dialogs/dialog_host';
 import { AppOverlayHost } from '../../../src/kit/widgets/app_overlay';
 import { MultiBlocProvider } from '../../../src/lib/bloc';
@@ -12,13 +15,15 @@ import { UserRepository } from '../../../src/repository/user_repository';
 import { ImageUtils } from '../../../src/res/image_utils';
 import { AppNavigator, navigationRef } from '../../../src/routers/app_navigator';
 import { HomeArgument } from '../../../src/routers/arguments/home_argument';
+import { WebViewArgument } from '../../../src/routers/arguments/web_view_argument';
 import { PlainPageRoute } from '../../../src/routers/page_route';
 import { PageStackView } from '../../../src/routers/page_stack_view';
+import { registerScreens, type TabTable } from '../../../src/routers/screen_registry';
 import { screenRequest } from '../../../src/routers/screens';
 import { AppAssistant } from '../../../src/state/app_assistant';
 import { useAppContextRoot } from '../../../src/state/app_context';
 import { HomeBloc } from '../../../src/state/home_bloc/home_bloc';
-import { recordBackKey, resetDialogs } from '../../support/dialogs';
+import { pressBackKey, resetDialogs } from '../../support/dialogs';
 import { freshPreferences } from '../../support/preferences';
 import { registerAppScreens } from '../../support/screens';
 
@@ -56,8 +61,9 @@ function Shell({ tab }: { tab: number }) {
   );
 }
 
-async function showHome(tab = 0) {
+async function showHome(tab = 0, tabs?: TabTable) {
   registerAppScreens();
+  if (tabs) registerScreens(screenTable, tabs);
   const homeBloc = new HomeBloc(UserRepository.instance);
   homeBloc.enableBottomBar();
   render(
@@ -71,11 +77,15 @@ async function showHome(tab = 0) {
 const selected = (label: string) =>
   screen.getByRole('button', { name: label }).props.accessibilityState?.selected === true;
 
-function topPageName(): string {
+function topScreen() {
   const state = navigationRef.getRootState()!;
   const params = state.routes[state.index].params as { pageKey?: string } | undefined;
-  const screen = params?.pageKey ? AppNavigator.routeOf(params.pageKey)?.screen : undefined;
-  return screen?.name ?? state.routes[state.index].name;
+  return params?.pageKey ? AppNavigator.routeOf(params.pageKey)?.screen : undefined;
+}
+
+function topPageName(): string {
+  const state = navigationRef.getRootState()!;
+  return topScreen()?.name ?? state.routes[state.index].name;
 }
 
 describe('Home', () => {
@@ -117,7 +127,7 @@ describe('Home', () => {
   );
 
   it('starts on the given tab; the back key returns to the first tab and never leaves', async () => {
-    const pressBack = recordBackKey();
+    const pressBack = pressBackKey;
     await showHome(2);
     expect(selected('Thông báo')).toBe(true);
     expect(screen.getByText('NotificationListPage')).toBeTruthy();
@@ -140,20 +150,44 @@ describe('Home', () => {
     expect(screen.getByText('GiftCategoryPage in front')).toBeTruthy();
   });
 
-  it('makes the personal page only while its tab shows, anew each time; the other tabs keep theirs', async () => {
-    // Hidden tabs are left out of the accessibility tree: count the pages that exist, shown or not.
-    const made = (page: string) => screen.queryAllByText(page, { includeHiddenElements: true }).length;
-    await showHome();
-    expect(made('PersonalPage')).toBe(0);
-
-    fireEvent.press(screen.getByRole('button', { name: 'Cá nhân' }));
-    await screen.findByText('PersonalPage');
-    expect(made('HomePage')).toBe(1);
-
-    fireEvent.press(screen.getByRole('button', { name: 'Thông báo' }));
-    expect(made('PersonalPage')).toBe(0);
-    expect([made('HomePage'), made('NotificationListPage')]).toEqual([1, 1]);
-  });
+  it.each([
+    // [first tab, tabs tapped in turn, the views built of each tab: home, gifts, notifications, personal]
+    ['home, then notifications and back', 0, ['Thông báo', 'Trang chủ'], [2, 0, 1, 0]],
+    [
+      'home, gifts, notifications, gifts, home',
+      0,
+      ['Đổi quà', 'Thông báo', 'Đổi quà', 'Trang chủ'],
+      [2, 1, 1, 0],
+    ],
+    ['notifications first, then personal and back', 2, ['Cá nhân', 'Thông báo'], [0, 0, 2, 1]],
+    ['home, personal, home, personal', 0, ['Cá nhân', 'Trang chủ', 'Cá nhân'], [2, 0, 0, 2]],
+  ])(
+    'builds a tab anew each time it is shown, but for the gift tab: %s',
+    async (_name, first, taps, builds) => {
+      const counts = [0, 0, 0, 0];
+      const counting = (index: number, label: string) =>
+        function CountedTab() {
+          useEffect(() => {
+            counts[index] += 1;
+          }, []);
+          return <Text>{label}</Text>;
+        };
+      await showHome(first, {
+        home: counting(0, 'HomePage'),
+        gifts: counting(1, 'GiftCategoryPage'),
+        notifications: counting(2, 'NotificationListPage'),
+        personal: counting(3, 'PersonalPage'),
+      });
+      for (const tab of taps) fireEvent.press(screen.getByRole('button', { name: tab }));
+      expect(counts).toEqual(builds);
+      // Only the tab in front shows; the kept gift tab is hidden.
+      const labels = ['Trang chủ', 'Đổi quà', 'Thông báo', 'Cá nhân'];
+      const front = labels.indexOf(taps.at(-1)!);
+      ['HomePage', 'GiftCategoryPage', 'NotificationListPage', 'PersonalPage'].forEach((label, index) =>
+        expect(screen.queryByText(label) !== null).toBe(index === front),
+      );
+    },
+  );
 
   it('switches the notification icon with the unread count', async () => {
     await showHome();
@@ -187,6 +221,28 @@ describe('Home', () => {
       { timeout: 1500 },
     );
     expect(topPageName()).toBe(top);
+  });
+
+  it('opens an "HTML_LINK" argument as a bare web page (no app bar), and the page it hands back', async () => {
+    await showHome();
+    await act(async () => {
+      void AppNavigator.push(
+        new PlainPageRoute(screenRequest('main', { tabIndex: 0 }), {
+          arguments: new HomeArgument(undefined, 'https://sorva.vn/khuyen-mai', 'HTML_LINK'),
+        }),
+      );
+    });
+    await waitFor(() => expect(topPageName()).toBe('webView'), { timeout: 1500 });
+    expect(topScreen()?.params).toEqual({
+      title: '',
+      url: 'https://sorva.vn/khuyen-mai',
+      isShowAppBar: false,
+    });
+    await act(async () => {
+      AppNavigator.pop(new WebViewArgument('/my-gift'));
+    });
+    await waitFor(() => expect(topPageName()).toBe('myGift'));
+    expect(topScreen()?.params).toEqual({ initialIndex: 0 });
   });
 
   it('raises the busy overlay once for two wishes and lowers it on the first hide', async () => {

@@ -16,7 +16,7 @@ import { PageStackView } from '../../../src/routers/page_stack_view';
 import { useAppContextRoot } from '../../../src/state/app_context';
 import { stackNames } from '../../support/app_shell';
 import { resetDialogs } from '../../support/dialogs';
-import { mockBackend, reply } from '../../support/fake_backend';
+import { type FakeAnswer, mockBackend, reply } from '../../support/fake_backend';
 import { registerAppScreens } from '../../support/screens';
 
 jest.mock('../../../src/repository/sorva_repository', () =>
@@ -100,17 +100,39 @@ describe('notification inbox', () => {
     expect(loads().map((call) => call.params)).toEqual([{ page: 0, size: 1000 }]);
   });
 
-  it('says "Không có thông báo" for an empty inbox, and shows no message after a failed load', async () => {
+  it('says "Không có thông báo" for an empty inbox', async () => {
     mockBackend.answer(NotificationRepository.getNotifications, inbox());
     await showInbox();
     expect(await screen.findByText('Không có thông báo')).toBeTruthy();
-    mockBackend.answer(NotificationRepository.getNotifications, reply(undefined, 1001, 'Lỗi hệ thống'));
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await act(async () => undefined);
-    expect(screen.queryByText('Không có thông báo')).toBeNull();
-    expect(screen.queryByText('Lỗi hệ thống')).toBeNull();
-    expect(screen.getAllByTestId('skeleton-block').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Đã có lỗi.')).toBeNull();
   });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a refusal', reply(undefined, 1001, 'Lỗi hệ thống'), 'Lỗi hệ thống'],
+    // The shared dialog's text for a failure that carries no message.
+    ['no reply', undefined, '-.-'],
+    ['a thrown error', new Error('socket hang up'), 'Bạn vui lòng thử lại sau.'],
+  ])(
+    'after %s drops the list for the skeleton, says why, and "Thử lại" loads it again',
+    async (_case, failure, said) => {
+      mockBackend.answer(NotificationRepository.getNotifications, inbox(message({ title: 'Ưu đãi' })));
+      await showInbox();
+      expect(await screen.findByText('ƯU ĐÃI')).toBeTruthy();
+      mockBackend.answer(NotificationRepository.getNotifications, failure);
+      act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await act(async () => undefined);
+      expect(screen.queryByText('ƯU ĐÃI')).toBeNull();
+      expect(screen.getAllByTestId('skeleton-block').length).toBeGreaterThan(0);
+      expect(screen.getByText('Đã có lỗi.')).toBeTruthy();
+      expect(screen.getByText(said)).toBeTruthy();
+
+      mockBackend.answer(NotificationRepository.getNotifications, inbox(message({ title: 'Ưu đãi mới' })));
+      fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+      await act(async () => undefined);
+      expect(await screen.findByText('ƯU ĐÃI MỚI')).toBeTruthy();
+      expect(loads()).toHaveLength(3);
+    },
+  );
 
   it('an unread message without a link turns grey with one read notice, opens its page, and the inbox reloads on return', async () => {
     mockBackend.answer(NotificationRepository.getNotifications, inbox(message({})));

@@ -68,6 +68,8 @@ let events: { name: string; parameters: AnalyticsParameters }[];
 let authenticationBloc: AuthenticationBloc;
 let pressBack: () => boolean;
 
+/** Failures without a message for members (an unreadable reply, a reply without its record) read the same. */
+const GENERIC = 'Bạn vui lòng thử lại sau.';
 const settle = () => act(async () => undefined);
 const button = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
 const detailLoads = () => mockBackend.operations.filter((name) => name === 'getUserDetail').length;
@@ -219,8 +221,8 @@ describe('PersonalPage', () => {
 
   it.each<[string, FakeAnswer, string]>([
     ['a refusal', reply(undefined, 1001, 'Bạn vui lòng thử lại sau.'), 'Bạn vui lòng thử lại sau.'],
-    ['no reply', undefined, 'Error: The member record could not be read'],
-    ['a success without a member', reply(undefined), 'Error: The member record is missing from the reply'],
+    ['no reply', undefined, GENERIC],
+    ['a success without a member', reply(undefined), GENERIC],
   ])('answers %s with one error dialog and keeps the spinner', async (_case, answer, message) => {
     const before = AppCommonStateNotifier.user;
     await showPage(() => answer);

@@ -11,6 +11,9 @@ import {
 import type { ProductConfirmState } from '../../../src/pages/product_confirm/bloc/product_confirm_state';
 import { startLocalServer } from '../../support/local_server';
 
+/** Failures without a message for members (an exception, an unreadable reply) read the same. */
+const GENERIC = 'Bạn vui lòng thử lại sau.';
+
 const added = {
   bonusPoint: '5',
   productPoint: '45',
@@ -119,25 +122,21 @@ describe('ProductConfirmBloc', () => {
     [
       'points that are not a number',
       () => answer({ ...added, addPoint: '12,5' }),
-      DataHandleError.otherError('FormatException: Invalid double: 12,5'),
+      DataHandleError.otherError(GENERIC),
     ],
     [
       'a game id with decimals',
       () => answer({ ...added, cbbGameId: '2.0' }),
-      DataHandleError.otherError('FormatException: Invalid integer: 2.0'),
+      DataHandleError.otherError(GENERIC),
     ],
-    [
-      'an unreadable reply',
-      () => (reply = 'oops'),
-      DataHandleError.otherError('Error: point/add-point: no reply'),
-    ],
+    ['an unreadable reply', () => (reply = 'oops'), DataHandleError.otherError(GENERIC)],
     [
       'no member signed in',
       () => {
         answer(added);
         AppCommonStateNotifier.user = undefined;
       },
-      DataHandleError.otherError('Error: point/add-point: no member is signed in'),
+      DataHandleError.otherError(GENERIC),
     ],
   ])('fails with the error value: %s', async (_case, arrange, error) => {
     arrange();

@@ -14,8 +14,9 @@ import { GiftCategoryBloc } from '../../../src/state/gift_category_bloc/gift_cat
 import { UpdateInfo } from '../../../src/state/gift_category_bloc/gift_category_event';
 import { HomeBloc } from '../../../src/state/home_bloc/home_bloc';
 import { LoadHomeData } from '../../../src/state/home_bloc/home_event';
+import { recordAnalytics, type SentEvent } from '../../support/analytics';
 import { renderShell, stackNames } from '../../support/app_shell';
-import { finishTransitions, recordBackKey, resetDialogs } from '../../support/dialogs';
+import { finishTransitions, pressBackKey, resetDialogs } from '../../support/dialogs';
 import { type FakeAnswer, mockBackend, reply } from '../../support/fake_backend';
 
 jest.mock('../../../src/repository/sorva_repository', () =>
@@ -71,7 +72,7 @@ async function submit() {
 beforeEach(async () => {
   jest.useFakeTimers();
   mockBackend.reset();
-  pressBack = recordBackKey();
+  pressBack = pressBackKey;
   AppCommonStateNotifier.user = new User({ id: '1001', point: '1250' });
   mockBackend.answer(UserRepository.getUserDetail, reply(new User({ id: '1001', provinceId: '79' })));
   await openPage();
@@ -82,6 +83,9 @@ afterEach(() => {
   AppCommonStateNotifier.instance.hideLoadingOverlay();
   jest.useRealTimers();
 });
+
+/** Failures without a message for members (an exception, no reply) read the same. */
+const GENERIC = 'Bạn vui lòng thử lại sau.';
 
 describe('spoon-code entry', () => {
   it('types on the in-app keyboard: keys append, delete removes, a long delete empties, delete on empty hides', () => {
@@ -138,6 +142,48 @@ describe('spoon-code entry', () => {
 });
 
 describe('adding the points', () => {
+  it.each<[string, FakeAnswer | undefined, FakeAnswer | undefined, SentEvent[]]>([
+    // [case, the member's details, the add-point answer, the events sent]
+    ['no default address', reply(new User({ id: '1001' })), undefined, []],
+    ['the details do not come', reply(undefined, 1001, 'x'), undefined, []],
+    [
+      'points added',
+      undefined,
+      added(),
+      [
+        { name: 'af_submit_spoon_code', parameters: {} },
+        { name: 'af_submit_spoon_code_success', parameters: { af_spoon_code: '8010001' } },
+      ],
+    ],
+    [
+      'a spoon code refused',
+      undefined,
+      reply(undefined, 1407, 'Mã muỗng đã được sử dụng'),
+      [
+        { name: 'af_submit_spoon_code', parameters: {} },
+        {
+          name: 'af_submit_spoon_code_failed',
+          parameters: { af_spoon_code: '', af_submit_spoon_code_fail_reason: 'Mã muỗng đã được sử dụng' },
+        },
+      ],
+    ],
+  ])('logs the spoon-code road: %s', async (_case, details, addition, events) => {
+    const analytics = recordAnalytics();
+    try {
+      if (details) mockBackend.answer(UserRepository.getUserDetail, details);
+      if (addition) mockBackend.answer(PointRepository.addPoint, addition);
+      type('8010001');
+      await submit();
+      await act(async () => undefined);
+      expect(analytics.names()).toEqual(events.map((event) => event.name));
+      events.forEach((event, index) =>
+        expect(analytics.sent[index].parameters).toMatchObject(event.parameters),
+      );
+    } finally {
+      analytics.stop();
+    }
+  });
+
   it('a member without a default address gets the address dialog and no add-point request', async () => {
     mockBackend.answer(UserRepository.getUserDetail, reply(new User({ id: '1001' })));
     type('8010001');
@@ -226,9 +272,9 @@ describe('adding the points', () => {
         Object.assign(new Error('Network Error'), {
           config: { headers: { Authorization: 'Bearer at-secret' } },
         }),
-      'Error: Network Error',
+      GENERIC,
     ],
-    ['left without a reply', () => undefined, 'Error: user/detail: no reply'],
+    ['left without a reply', () => undefined, GENERIC],
   ])(
     'a member check %s ends the busy state, says what happened, sends nothing more and logs no secret',
     async (_case, answer, message) => {

@@ -1,15 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BlockScanType, Product, QrCodeResponse, WeighType } from '../../../src/model/home';
+import { User } from '../../../src/model/user';
+import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import { ProductInfoPage } from '../../../src/pages/product_info/product_info_page';
 import { ProductRepository } from '../../../src/repository/product_repository';
-import { AppNavigator } from '../../../src/routers/app_navigator';
+import { AppNavigator, navigationRef } from '../../../src/routers/app_navigator';
 import { DialogRoutes } from '../../../src/routers/dialog_routes';
 import { FadeRoute } from '../../../src/routers/fade_route';
 import { screenRequest } from '../../../src/routers/screens';
 import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
 import { GiftCategoryBloc } from '../../../src/state/gift_category_bloc/gift_category_bloc';
 import { HomeBloc } from '../../../src/state/home_bloc/home_bloc';
+import { recordAnalytics, type SentEvent } from '../../support/analytics';
 import { renderShell, stackNames } from '../../support/app_shell';
 import { finishTransitions, resetDialogs } from '../../support/dialogs';
 import { mockBackend, reply } from '../../support/fake_backend';
@@ -20,6 +23,14 @@ jest.mock('../../../src/repository/sorva_repository', () =>
   require('../../support/fake_backend').mockRunOperation(),
 );
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
+
+/** The screen on top of the page stack, with its parameters. */
+function topScreen() {
+  const state = navigationRef.getRootState()!;
+  const key = (state.routes[state.index].params as { pageKey?: string } | undefined)?.pageKey;
+  const screen = key ? AppNavigator.routeOf(key)?.screen : undefined;
+  return screen && { name: screen.name, params: screen.params };
+}
 
 const can = new Product({
   qrCode: 'QR-801',
@@ -109,6 +120,66 @@ describe('product page', () => {
     await screen.findByText('Thông tin mã muỗng');
     expect(stackNames()).toEqual(['root', 'fade', 'fade']);
   });
+
+  it.each<
+    [string, Parameters<typeof ProductInfoPage>[0], QrCodeResponse | number, string | undefined, SentEvent]
+  >([
+    // [case, the page's parameters, the lookup's answer (a record, or a refusal's status),
+    //  the code the spoon-code page gets, the event sent]
+    [
+      'a scanned code, looked up, whose answer names another code',
+      { qrCode: 'QR-801' },
+      new QrCodeResponse({ ...can, qrCode: 'QR-OTHER', code: 'SORVA' }),
+      'QR-801',
+      {
+        name: 'af_scan_qrcode_success',
+        parameters: { af_qrcode_brand: 'SORVA', af_qrcode_detail: 'QR-OTHER' },
+      },
+    ],
+    [
+      'a typed code, handed over with its product',
+      { qrCode: ' typed code ', product: can, isOldProduct: false, isBlockedScan: false },
+      0,
+      ' typed code ',
+      { name: 'af_scan_qrcode_success', parameters: { af_qrcode_brand: '-.-', af_qrcode_detail: 'QR-801' } },
+    ],
+    [
+      'a code refused as already used',
+      { qrCode: 'QR-USED' },
+      1404,
+      undefined,
+      {
+        name: 'af_scan_qrcode_failed',
+        parameters: { af_qrcode_detail: '1404', af_qrcode_fail_reason: 'Mã đã dùng' },
+      },
+    ],
+  ])(
+    '%s: hands the page’s own code on and logs the lookup',
+    async (_case, props, answer, handedOn, event) => {
+      const analytics = recordAnalytics();
+      AppCommonStateNotifier.user = new User({ id: '1001' });
+      try {
+        if (answer instanceof QrCodeResponse)
+          mockBackend.answer(ProductRepository.getProductByQrCode, reply(answer));
+        else if (answer !== 0)
+          mockBackend.answer(ProductRepository.getProductByQrCode, reply(undefined, answer, 'Mã đã dùng'));
+        await open(props);
+        if (handedOn === undefined) {
+          await screen.findByText('Mã sản phẩm đã được sử dụng');
+        } else {
+          await screen.findByText('Sữa bột Sorva Gold 800g');
+          fireEvent.press(screen.getByRole('button', { name: 'XÁC NHẬN' }));
+          await screen.findByText('Thông tin mã muỗng');
+          expect(topScreen()).toEqual({ name: 'productConfirm', params: { qrCode: handedOn } });
+        }
+        await waitFor(() => expect(analytics.names()).toEqual([event.name]));
+        expect(analytics.sent[0].parameters).toMatchObject(event.parameters);
+      } finally {
+        analytics.stop();
+        AppCommonStateNotifier.user = undefined;
+      }
+    },
+  );
 
   it.each<[string, boolean, boolean, BlockScanType | undefined, string | undefined]>([
     ['an old can', true, false, BlockScanType.NONE, 'Đổi muỗng không thành công'],

@@ -7,7 +7,7 @@ import { navigationRef } from '../../../src/routers/app_navigator';
 import { WebViewArgument } from '../../../src/routers/arguments/web_view_argument';
 import { openScreen } from '../../../src/routers/open_screen';
 import { PageStackView } from '../../../src/routers/page_stack_view';
-import { recordBackKey, resetDialogs } from '../../support/dialogs';
+import { pressBackKey, resetDialogs } from '../../support/dialogs';
 import { webViews } from '../../support/fake_web_view';
 import { freshPreferences } from '../../support/preferences';
 import { registerAppScreens } from '../../support/screens';
@@ -140,7 +140,7 @@ describe('return protocol of the bare page', () => {
 
 describe('back key and menu', () => {
   it('goes back in the web history while it can, then closes the page', async () => {
-    const pressBack = recordBackKey();
+    const pressBack = pressBackKey;
     const { outcome, webView } = await openPage({
       title: 'Cẩm nang',
       url: 'https://sorva.vn/g',
@@ -200,7 +200,7 @@ describe('outside links', () => {
   ])('%s', async (_case, url, launched) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open.mockClear();
-    const pressBack = recordBackKey();
+    const pressBack = pressBackKey;
     const { outcome } = await openPage({ title: 'Zalo', url, isShowAppBar: true, isPlainUrl: true });
     await settle();
     expect(screen.queryByText('Zalo')).toBeNull();

@@ -8,6 +8,9 @@ import { ShowProduct, SubmitEvent } from '../../../src/state/product_info_bloc/p
 import type { ProductInfoState } from '../../../src/state/product_info_bloc/product_info_state';
 import { startLocalServer } from '../../support/local_server';
 
+/** Failures without a message for members (an exception, an unreadable reply) read the same. */
+const GENERIC = 'Bạn vui lòng thử lại sau.';
+
 const canAnswer = {
   code: 'SP801',
   name: 'Sữa bột Sorva Gold 800g',
@@ -117,12 +120,12 @@ describe('ProductInfoBloc', () => {
     [
       'an unreadable reply is an other error',
       () => (reply = { body: '<html>' }),
-      DataHandleError.otherError('Error: product/check: no reply'),
+      DataHandleError.otherError(GENERIC),
     ],
     [
       'a success without a product is an other error',
       () => answer(null),
-      DataHandleError.otherError('Error: product/check: the reply has no product'),
+      DataHandleError.otherError(GENERIC),
     ],
   ])('%s', async (_case, arrange, error) => {
     arrange();

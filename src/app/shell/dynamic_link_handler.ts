@@ -1,3 +1,4 @@
+import { debugLog } from '../../lib/debug_log';
 import type { DynamicLinks } from '../../platform/dynamic_links/dynamic_links';
 import { PrefKeys } from '../../platform/preferences/pref_keys';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
@@ -9,11 +10,11 @@ export function referralCodeOf(link: string): string {
 }
 
 function storeReferralCode(link: string): void {
-  console.log(`AA uri ${link} ${describe(link)}`);
+  debugLog(`AA uri ${link} ${describe(link)}`);
   const code = referralCodeOf(link);
-  console.log(`AA uri code ${code}`);
+  debugLog(`AA uri code ${code}`);
   PreferenceStore.instance.setString(PrefKeys.dealerCodeSaved, code);
-  console.log(`AA uri saved ${PreferenceStore.instance.getString(PrefKeys.dealerCodeSaved) ?? ''}`);
+  debugLog(`AA uri saved ${PreferenceStore.instance.getString(PrefKeys.dealerCodeSaved) ?? ''}`);
 }
 
 function describe(link: string): string {

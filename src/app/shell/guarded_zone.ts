@@ -1,12 +1,13 @@
 import { setBlocErrorReporter } from '../../lib/bloc';
+import { debugLog } from '../../lib/debug_log';
 import { crashlytics } from '../../platform/crashlytics/crashlytics';
 
 export const ZONE_ERROR_LINE = 'runZonedGuarded: Caught error in my root zone.';
 
 /** Where every error that escapes a handler ends: printed, recorded, and the app goes on. */
 export function reportZoneError(error: unknown, stack?: string): void {
-  console.log(ZONE_ERROR_LINE);
-  console.log(error);
+  debugLog(ZONE_ERROR_LINE);
+  debugLog(error);
   crashlytics().recordError(error, stack ?? (error instanceof Error ? error.stack : undefined));
 }
 

@@ -1,5 +1,5 @@
-import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
+import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Dimensions, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { type DialogRoute, DialogRoutes } from '../../routers/dialog_routes';
@@ -48,16 +48,8 @@ function useDialogs(): readonly DialogRoute<unknown>[] {
 
 /** The layer above every page where the dialogs are drawn; mounted once in the app shell. */
 export function DialogHost() {
+  // The back key reaches the top dialog first through the app's back key (routers/back_key).
   const dialogs = useDialogs();
-  const anyOpen = dialogs.some((route) => route.isOpen);
-  useEffect(() => {
-    if (!anyOpen) return;
-    // Registered after the navigator's own handler, so the top dialog gets the key first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      DialogRoutes.instance.handleBack(),
-    );
-    return () => subscription.remove();
-  }, [anyOpen]);
   if (dialogs.length === 0) return null;
   // Only the top dialog is modal: a modal view hides its siblings from assistive technology.
   const topOpen = dialogs.filter((route) => route.isOpen).at(-1);
@@ -76,6 +68,13 @@ function DialogLayer({ route, modal }: { route: DialogRoute<unknown>; modal: boo
   const elastic = route.kind === 'elastic';
   const duration = elastic ? ELASTIC_DURATION_MS : TRANSPARENT_DURATION_MS;
   const insets = useContext(SafeAreaInsetsContext);
+  const layer = useRef<View>(null);
+
+  useEffect(() => {
+    // A closing dialog takes no tap while it fades out. On phones "none" covers its whole view;
+    // in the browser the views inside that let touches through ("box-none") would take them again.
+    if (Platform.OS === 'web' && layer.current) (layer.current as unknown as HTMLElement).inert = !open;
+  }, [open]);
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -117,6 +116,7 @@ function DialogLayer({ route, modal }: { route: DialogRoute<unknown>; modal: boo
 
   return (
     <View
+      ref={layer}
       style={StyleSheet.absoluteFill}
       pointerEvents={open ? 'auto' : 'none'}
       role={open ? 'dialog' : undefined}

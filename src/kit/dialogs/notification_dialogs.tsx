@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { debugLog } from '../../lib/debug_log';
 import { unFocus } from '../../lib/focus';
 import { h, screenHeight, screenWidth, w } from '../../lib/screen_util';
-import { ImageUtils } from '../../res/image_utils';
 import { ShowSvg } from '../../res/show_svg';
 import {
   TextBody,
@@ -16,7 +15,7 @@ import {
 import { type DialogRoute, DialogRoutes } from '../../routers/dialog_routes';
 import { CommonButton } from '../widgets/common_button';
 import { DisplayImage } from '../widgets/display_image';
-import { LoadAssetImage } from '../widgets/load_asset_image';
+import { PromotionPicture } from '../widgets/promotion_picture';
 
 import { CardDialogFrame } from './card_dialog_frame';
 import { PopScope } from './dialog_host';
@@ -24,8 +23,6 @@ import { PopScope } from './dialog_host';
 const RED = '#C8212B';
 const CLOSE_RED = '#BD2C25';
 const DEFAULT_BUTTON_LABEL = 'Thử lại';
-/** The packaged promotion picture shown when a message carries none. */
-export const PROMOTION_PICTURE = 'kv_promotion_hori_fa';
 
 /** A message's picture (a web address or a packaged name; empty shows "none"), cut to rounded corners. */
 function RoundedPicture(props: {
@@ -42,30 +39,6 @@ function RoundedPicture(props: {
   );
 }
 
-/** The web picture of a non-blank address (as given), else the packaged promotion picture. */
-function PromotionPicture({
-  address,
-  width,
-  height,
-}: {
-  address: string | undefined;
-  width: number;
-  height: number;
-}) {
-  if (address === undefined || address.trim() === '') {
-    return <LoadAssetImage name={PROMOTION_PICTURE} width={width} height={height} fit="contain" />;
-  }
-  return (
-    <Image
-      source={ImageUtils.getImageProvider(address)}
-      cachePolicy="disk"
-      style={{ width, height }}
-      contentFit="contain"
-      accessible={false}
-    />
-  );
-}
-
 export interface CommonNotificationDialogProps {
   onPressed: () => void;
   /** A web address or a packaged picture name. */
@@ -79,7 +52,7 @@ export interface CommonNotificationDialogProps {
 
 /** The card of a system message: picture, title, text, a main button and an optional second one. */
 export function CommonNotificationDialog(props: CommonNotificationDialogProps) {
-  console.log(`image ---> ${props.image}`);
+  debugLog(`image ---> ${props.image}`);
   const mainLabel = props.buttonLabel !== undefined ? props.buttonLabel.toUpperCase() : DEFAULT_BUTTON_LABEL;
   const subLabel = props.subButtonLabel?.toUpperCase();
   const pressed = (action: () => void) => () => {
@@ -233,67 +206,6 @@ export function showPuzzleNotificationDialog(
   );
 }
 
-export interface CommonIntroDialogProps {
-  onClose: () => void;
-  onTapPicture: () => void;
-  pictureUrl?: string;
-}
-
-/** The welcome promotion: a close control above the picture, no card of its own. */
-export function CommonIntroDialog({ onClose, onTapPicture, pictureUrl }: CommonIntroDialogProps) {
-  return (
-    <View style={styles.introColumn} pointerEvents="box-none">
-      <View style={styles.gap16} />
-      <View style={styles.introCloseRow} pointerEvents="box-none">
-        <Pressable accessibilityRole="button" accessibilityLabel="Đóng" onPress={onClose}>
-          <LoadAssetImage name="ic_close" width={35} height={35} fit="contain" />
-        </Pressable>
-      </View>
-      <View style={styles.gap16} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Khuyến mãi"
-        onPress={() => {
-          unFocus();
-          onTapPicture();
-        }}
-      >
-        <PromotionPicture address={pictureUrl} width={w(320)} height={w(320)} />
-      </Pressable>
-    </View>
-  );
-}
-
-/**
- * The welcome promotion picture. The close control closes it; a tap on the
- * picture closes it, then runs `onTapPicture`. The back key closes it. The
- * fourth value is accepted for its callers and never called.
- */
-export function showIntroDialog(
-  onTapPicture: () => void,
-  pictureUrl?: string,
-  _unused?: () => void,
-): Promise<void> {
-  return DialogRoutes.instance
-    .open<void>(
-      'elastic',
-      (route) => (
-        <View style={styles.introFrame} pointerEvents="box-none">
-          <CommonIntroDialog
-            pictureUrl={pictureUrl}
-            onClose={() => route.close()}
-            onTapPicture={() => {
-              route.close();
-              onTapPicture();
-            }}
-          />
-        </View>
-      ),
-      { barrierDismissible: false },
-    )
-    .closed.then(() => undefined);
-}
-
 const styles = StyleSheet.create({
   notificationCard: {
     backgroundColor: '#FFFFFF',
@@ -316,7 +228,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fullScreen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  introFrame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  introColumn: { alignItems: 'center' },
-  introCloseRow: { height: 35, alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
 });

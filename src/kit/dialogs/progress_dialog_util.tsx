@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { debugLog } from '../../lib/debug_log';
 import { type DialogRoute, DialogRoutes } from '../../routers/dialog_routes';
 
 import { PopScope } from './dialog_host';
@@ -53,7 +54,7 @@ export class ProgressDialogUtil {
         { barrierDismissible: false },
       );
     } catch (error) {
-      console.log('showProgressDialog failed', error);
+      debugLog('showProgressDialog failed', error);
       this.isShowing = false;
       return;
     }

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
+import { debugLog } from '../../lib/debug_log';
 import { deviceLanguageCodes } from '../../platform/locale/device_locale';
 import { Application } from '../../routers/application';
 
@@ -69,7 +70,7 @@ export function AppTranslationsProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     const locale = resolveLocale(deviceLanguageCodes());
     AppTranslationsDelegate.load(locale).then(setTranslations, (error: unknown) =>
-      console.log('The texts could not be loaded', error),
+      debugLog('The texts could not be loaded', error),
     );
   }, []);
   if (!translations) return null;

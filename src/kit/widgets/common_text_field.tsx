@@ -48,6 +48,9 @@ const keyboardTypes: Record<TextInputKind, KeyboardTypeOptions> = {
 };
 
 const DIGITS_AND_PLUS = /[^0-9+]/g;
+/** The eye toggle's name says what a tap does. */
+const SHOW_PASSWORD = 'Hiện mật khẩu';
+const HIDE_PASSWORD = 'Ẩn mật khẩu';
 const CJK_IDEOGRAPHS = /[\u4E00-\u9FA5]/g;
 
 /**
@@ -161,8 +164,8 @@ export function CommonTextField({
             <Pressable
               testID={`${keyName}_showPwd`}
               accessibilityRole="button"
-              accessibilityLabel="Password visible switch"
-              accessibilityHint="Is the password visible"
+              accessibilityLabel={passwordVisible ? HIDE_PASSWORD : SHOW_PASSWORD}
+              accessibilityHint="Cho xem hoặc che mật khẩu đã nhập"
               onPress={() => setPasswordVisible((visible) => !visible)}
             >
               <LoadAssetImage

@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import type { Ref } from 'react';
 import type { View } from 'react-native';
 
@@ -14,6 +14,8 @@ export interface LoadAssetImageProps {
   tintColor?: string;
   /** Lets another view find where the picture is drawn (the home tutorial does). */
   pictureRef?: Ref<View>;
+  /** Runs once the picture has loaded, with its own size. */
+  onLoad?: (event: ImageLoadEventData) => void;
 }
 
 /** A picture packaged under "assets/images/", drawn by name; decorative, so hidden from screen readers. */
@@ -25,6 +27,7 @@ export function LoadAssetImage({
   format = ImageFormat.png,
   tintColor,
   pictureRef,
+  onLoad,
 }: LoadAssetImageProps) {
   return (
     <Image
@@ -33,6 +36,7 @@ export function LoadAssetImage({
       style={{ width, height }}
       contentFit={fit}
       tintColor={tintColor}
+      onLoad={onLoad}
       accessible={false}
       importantForAccessibility="no-hide-descendants"
     />

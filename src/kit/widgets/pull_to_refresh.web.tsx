@@ -14,6 +14,10 @@ const PULL_RATIO = 0.5;
 const TAP_SLOP = 8;
 const SPINNER_MS = 400;
 const INDICATOR_SIZE = 40;
+/** How far a wheel or trackpad gesture that starts at the list's top must push up to refresh. */
+const WHEEL_TO_REFRESH = 240;
+/** Wheel events further apart than this start a new gesture. */
+const WHEEL_GESTURE_GAP_MS = 250;
 
 /** The scroll box between the touched element and the wrapper that is scrolled away from its top. */
 function scrolledAway(target: EventTarget | null, wrapper: HTMLElement): boolean {
@@ -27,7 +31,9 @@ function scrolledAway(target: EventTarget | null, wrapper: HTMLElement): boolean
 /**
  * Pull-to-refresh in the browser, where the platform's refresh control takes no
  * gesture: dragging the list down from its top, with a finger or the mouse,
- * brings a spinner down; letting go past the mark refreshes.
+ * brings a spinner down; letting go past the mark refreshes. A wheel or
+ * trackpad gesture that starts with the list at its top and pushes on up
+ * refreshes too.
  */
 export function PullToRefresh({ onRefresh, progressViewOffset = 0, children }: PullToRefreshProps) {
   const box = useRef<View>(null);
@@ -45,6 +51,7 @@ export function PullToRefresh({ onRefresh, progressViewOffset = 0, children }: P
     let startY: number | undefined;
     let distance = 0;
     let mousePull = false;
+    let wheel = { pushed: 0, lastAt: -Infinity, fromTop: false, done: false };
 
     const begin = (y: number, target: EventTarget | null) => {
       startY = scrolledAway(target, wrapper) ? undefined : y;
@@ -94,12 +101,28 @@ export function PullToRefresh({ onRefresh, progressViewOffset = 0, children }: P
       event.preventDefault();
     };
 
+    const onWheel = (event: WheelEvent) => {
+      const atTop = !scrolledAway(event.target, wrapper);
+      if (event.timeStamp - wheel.lastAt > WHEEL_GESTURE_GAP_MS) {
+        // A new gesture: one that scrolls back up to the top is no pull.
+        wheel = { pushed: 0, lastAt: event.timeStamp, fromTop: atTop, done: false };
+      }
+      wheel.lastAt = event.timeStamp;
+      if (!wheel.fromTop || wheel.done || event.deltaY >= 0 || !atTop) return;
+      wheel.pushed -= event.deltaY;
+      if (wheel.pushed >= WHEEL_TO_REFRESH) {
+        wheel.done = true;
+        refresh();
+      }
+    };
+
     wrapper.addEventListener('touchstart', onTouchStart, { passive: true });
     wrapper.addEventListener('touchmove', onTouchMove, { passive: false });
     wrapper.addEventListener('touchend', finish);
     wrapper.addEventListener('touchcancel', finish);
     wrapper.addEventListener('pointerdown', onPointerDown);
     wrapper.addEventListener('click', onClick, true);
+    wrapper.addEventListener('wheel', onWheel, { passive: true });
     return () => {
       wrapper.removeEventListener('touchstart', onTouchStart);
       wrapper.removeEventListener('touchmove', onTouchMove);
@@ -107,6 +130,7 @@ export function PullToRefresh({ onRefresh, progressViewOffset = 0, children }: P
       wrapper.removeEventListener('touchcancel', finish);
       wrapper.removeEventListener('pointerdown', onPointerDown);
       wrapper.removeEventListener('click', onClick, true);
+      wrapper.removeEventListener('wheel', onWheel);
       stopFollowingMouse();
     };
   }, []);

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { debugLog } from '../../lib/debug_log';
 import { h, w } from '../../lib/screen_util';
 import type { TextEditingController } from '../../lib/text_editing_controller';
 import { Colours } from '../../res/colors';
@@ -48,7 +49,7 @@ export function SearchView({
 
   const onChangeText = (text: string) => {
     controller.setText(text);
-    if (__DEV__) console.log(`query ---? ${text}`);
+    debugLog(`query ---? ${text}`);
     onChanged(text);
   };
   const clear = () => {

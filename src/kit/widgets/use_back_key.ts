@@ -1,31 +1,26 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { BackHandler } from 'react-native';
 
-import { DialogRoutes } from '../../routers/dialog_routes';
+import { BackKey } from '../../routers/back_key';
 
 /**
- * The system back key for the page on top: while the calling page is in front
- * and no dialog is open over it, `onBack` gets the key; returning false lets the
- * navigator close the page as usual.
+ * A page's own rule for the back key (the phone's key and the browser's Back):
+ * while the calling page is in front and no dialog is open over it, `onBack`
+ * gets the key; returning false lets the navigator close the page as usual.
  */
 export function useBackKey(onBack: () => boolean): void {
   const focused = useIsFocused();
   useEffect(() => {
     if (!focused) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (DialogRoutes.instance.openRoutes.length > 0) return false;
-      return onBack();
-    });
-    return () => subscription.remove();
+    return BackKey.addRule(onBack);
   }, [focused, onBack]);
 }
 
 /**
- * A page that decides itself how it is left: the system back key runs `onBack`
- * (or nothing, when none is given), and the iOS edge swipe, which would close
- * the page without asking it, is turned off. With `guarded` false the page is
- * left as any other.
+ * A page that decides itself how it is left: the back key (the phone's and the
+ * browser's Back) runs `onBack` (or nothing, when none is given), and the iOS
+ * edge swipe, which would close the page without asking it, is turned off.
+ * With `guarded` false the page is left as any other.
  */
 export function useGuardedBack(onBack?: () => void, guarded = true): void {
   const navigation = useNavigation();

@@ -1,3 +1,5 @@
+import { debugError } from '../debug_log';
+
 import { valuesEqual } from './equatable';
 
 type Constructor<T> = abstract new (...args: never[]) => T;
@@ -9,7 +11,7 @@ export type Listener<S> = (state: S) => void;
 type ErrorReporter = (error: unknown, stack?: string) => void;
 
 let uncaughtErrorReporter: ErrorReporter = (error) => {
-  console.error(error);
+  debugError(error);
 };
 
 /** Where errors thrown by event handlers go (start-up points this at the guarded zone). */

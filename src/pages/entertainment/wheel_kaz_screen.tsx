@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { debugLog } from '../../lib/debug_log';
 import { mobileViewReturnOf } from '../../lib/web_view/mobile_view_return';
 import { finalPageUrl, maskToken } from '../../lib/web_view/web_view_address';
 import { PrefKeys } from '../../platform/preferences/pref_keys';
@@ -29,7 +30,7 @@ export function WheelKazScreen() {
   const closed = useRef(false);
 
   const onPageStarted = useCallback((started: string) => {
-    if (__DEV__) console.log(`url --WheelKazScreen 2222-> ${maskToken(started)}`);
+    debugLog(`url --WheelKazScreen 2222-> ${maskToken(started)}`);
     const outcome = mobileViewReturnOf(started);
     if (outcome.kind === 'load' || closed.current) return;
     closed.current = true;

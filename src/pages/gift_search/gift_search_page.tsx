@@ -10,6 +10,7 @@ import { SearchView } from '../../kit/widgets/search_view';
 import { StateLayout } from '../../kit/widgets/state_layout/state_layout';
 import { StateType } from '../../kit/widgets/state_layout/state_type';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
+import { debugLog } from '../../lib/debug_log';
 import { unFocus } from '../../lib/focus';
 import type { TextEditingController } from '../../lib/text_editing_controller';
 import type { Gift } from '../../model/gift';
@@ -59,7 +60,7 @@ function GiftSearchFrame({ controller }: { controller: TextEditingController }) 
           onSubmitted={search}
           onClear={() => void bloc.add(new InitEvent())}
           onChanged={(text) => {
-            if (__DEV__) console.log(`--------> gift search page: ${text}`);
+            debugLog(`--------> gift search page: ${text}`);
           }}
         />
       </View>

@@ -33,6 +33,8 @@ export function GuidePage() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [pageWidth, setPageWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
+  const reportedPage = useRef(0);
+  const [animating, setAnimating] = useState(false);
   const [scrollX] = useState(() => new Animated.Value(0));
   const title = useAppTranslations().text('next').toUpperCase();
 
@@ -43,10 +45,15 @@ export function GuidePage() {
 
   const onPageChanged = (index: number) => setCurrentIndex(index);
 
-  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // The page in front changes when the pager passes halfway between two pages, whether a swipe,
+  // a momentum or the button moves it: scroll events come on phones and in the browser alike.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth <= 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-    if (index !== currentIndex) onPageChanged(index);
+    const offset = event.nativeEvent.contentOffset.x / pageWidth;
+    const index = Math.min(guidePages.length - 1, Math.max(0, Math.round(offset)));
+    if (index === reportedPage.current) return;
+    reportedPage.current = index;
+    onPageChanged(index);
   };
 
   const onNext = () => {
@@ -57,12 +64,14 @@ export function GuidePage() {
     const next = currentIndex + 1;
     onPageChanged(next);
     scrollX.setValue(currentIndex * pageWidth);
+    // Page snapping would pull each step of the animation back to the nearest page.
+    setAnimating(true);
     Animated.timing(scrollX, {
       toValue: next * pageWidth,
       duration: PAGE_CHANGE_MS,
       easing: Easing.linear,
       useNativeDriver: false,
-    }).start();
+    }).start(() => setAnimating(false));
   };
 
   const page = guidePages[currentIndex];
@@ -82,10 +91,11 @@ export function GuidePage() {
         <ScrollView
           ref={pager}
           horizontal
-          pagingEnabled
+          pagingEnabled={!animating}
           showsHorizontalScrollIndicator={false}
           onLayout={(event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width)}
-          onMomentumScrollEnd={onSwiped}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
           testID="guide-pager"
           style={styles.pager}
         >

@@ -1,22 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { handleShowErrorDialog } from '../../app/handle_error_dialog';
 import { showTransparentDialog } from '../../kit/dialogs/dialog_utils';
-import { showIntroDialog } from '../../kit/dialogs/notification_dialogs';
+import { showIntroDialog } from '../../kit/dialogs/intro_dialog';
 import {
   BottomNotificationType,
   HomeBubbleNotification,
 } from '../../kit/widgets/gift_items/home_bubble_notification';
 import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
+import { PullToRefresh } from '../../kit/widgets/pull_to_refresh';
 import { ShimmerImage } from '../../kit/widgets/shimmer_image';
 import { StateLayout } from '../../kit/widgets/state_layout/state_layout';
 import { StateType } from '../../kit/widgets/state_layout/state_type';
@@ -69,6 +62,7 @@ export function HomePage({ onTapGift, onTapNotification, scanButtonKey, redeemGi
   const [bubbles, setBubbles] = useState<readonly BottomNotificationType[]>([]);
   const canAddBubble = useRef({ gift: true, newDraw: true });
   const tutorialStarted = useRef(false);
+  const [tutorialShown, setTutorialShown] = useState(false);
   const welcomeScheduled = useRef(false);
   const shown = useRef(true);
 
@@ -126,6 +120,8 @@ export function HomePage({ onTapGift, onTapNotification, scanButtonKey, redeemGi
     if (!success) return;
     if (UserRepository.instance.isShowHomeTutorial && !tutorialStarted.current) {
       tutorialStarted.current = true;
+      // The reminders wait until the tutorial has gone: its captions and arrows lie where they float.
+      setTutorialShown(true);
       requestAnimationFrame(() => {
         void showTransparentDialog(() => (
           <HomeTutorialWidget
@@ -133,7 +129,7 @@ export function HomePage({ onTapGift, onTapNotification, scanButtonKey, redeemGi
             redeemGiftKey={redeemGiftKey}
             onConfirm={showDialogIntro}
           />
-        ));
+        )).then(() => setTutorialShown(false));
       });
     } else {
       showDialogIntro();
@@ -177,42 +173,42 @@ export function HomePage({ onTapGift, onTapNotification, scanButtonKey, redeemGi
       <Gaps.StatusBarSize />
       {success ? (
         <View style={styles.fill}>
-          <ScrollView
-            bounces={false}
-            overScrollMode="never"
-            refreshControl={<RefreshControl refreshing={false} onRefresh={loadNewestData} />}
-          >
-            <HeaderRow unread={unreadCount(success.response)} onTapNotification={onTapNotification} />
-            <HomeUserCard
-              user={success.response?.user}
-              onTapRedeem={onTapGift}
-              redeemGiftKey={redeemGiftKey}
-              onRefresh={loadNewestData}
-              amountGift={success.amountGift}
-            />
-            <View style={{ height: 8 }} />
-            <View style={styles.whiteBlock}>
-              <HorizontalMenuHomeFeature homeBloc={homeBloc} homeWithAuthResponse={success.response} />
-              <View style={{ height: 20 }} />
-              <SwiperBanner
-                banners={success.response?.banners}
-                origin={Origin.homeCenterBanner}
-                isShowAppBar
-              />
-              <View style={{ height: 30 }} />
-              {(success.response?.giftCategories ?? []).map((category, index) => (
-                <HomeProductCategory
-                  key={`${category.id ?? ''}-${index}`}
-                  category={category}
-                  title={category.name ?? ''}
-                  onViewAll={onTapGift}
-                  onRefresh={() => undefined}
+          <PullToRefresh onRefresh={loadNewestData}>
+            {(refreshControl) => (
+              <ScrollView bounces={false} overScrollMode="never" refreshControl={refreshControl}>
+                <HeaderRow unread={unreadCount(success.response)} onTapNotification={onTapNotification} />
+                <HomeUserCard
+                  user={success.response?.user}
+                  onTapRedeem={onTapGift}
+                  redeemGiftKey={redeemGiftKey}
+                  onRefresh={loadNewestData}
+                  amountGift={success.amountGift}
                 />
-              ))}
-              {success.response?.bottomBanner && <BottomBanner banner={success.response.bottomBanner} />}
-            </View>
-          </ScrollView>
-          {bubbles.length > 0 && (
+                <View style={{ height: 8 }} />
+                <View style={styles.whiteBlock}>
+                  <HorizontalMenuHomeFeature homeBloc={homeBloc} homeWithAuthResponse={success.response} />
+                  <View style={{ height: 20 }} />
+                  <SwiperBanner
+                    banners={success.response?.banners}
+                    origin={Origin.homeCenterBanner}
+                    isShowAppBar
+                  />
+                  <View style={{ height: 30 }} />
+                  {(success.response?.giftCategories ?? []).map((category, index) => (
+                    <HomeProductCategory
+                      key={`${category.id ?? ''}-${index}`}
+                      category={category}
+                      title={category.name ?? ''}
+                      onViewAll={onTapGift}
+                      onRefresh={() => undefined}
+                    />
+                  ))}
+                  {success.response?.bottomBanner && <BottomBanner banner={success.response.bottomBanner} />}
+                </View>
+              </ScrollView>
+            )}
+          </PullToRefresh>
+          {bubbles.length > 0 && !tutorialShown && (
             <View style={styles.bubbles} pointerEvents="box-none">
               {bubbles.map((type) => (
                 <HomeBubbleNotification

@@ -7,6 +7,7 @@ import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
 import { StateLayout } from '../../kit/widgets/state_layout/state_layout';
 import { StateType } from '../../kit/widgets/state_layout/state_type';
 import { BlocProvider, useBloc, useBlocState } from '../../lib/bloc';
+import { debugLog } from '../../lib/debug_log';
 import { finalPageUrl, isMakerWebAddress, maskToken } from '../../lib/web_view/web_view_address';
 import { PrefKeys } from '../../platform/preferences/pref_keys';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
@@ -82,7 +83,7 @@ function DrawWebView({ gameUrl }: { gameUrl: string }) {
     finalPageUrl(gameUrl, false, PreferenceStore.instance.getString(PrefKeys.accessToken)),
   );
   useEffect(() => {
-    if (__DEV__) console.log(`gameUrl ------> ${maskToken(url)}`);
+    debugLog(`gameUrl ------> ${maskToken(url)}`);
   }, [url]);
   return <EmbeddedWebView url={url} onPrint={ignoreMessage} />;
 }

@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FirebaseNotifications } from '../../app/firebase_notifications';
 import { checkAddPointAvailable, handleAccountNonActive } from '../../kit/dialogs/account_guards';
@@ -10,6 +9,7 @@ import {
   CustomBottomAppBarItem,
   type CustomBottomAppBarState,
 } from '../../kit/widgets/custom_bottom_app_bar';
+import { useBackKey } from '../../kit/widgets/use_back_key';
 import { useBloc } from '../../lib/bloc';
 import { useStreamValue } from '../../lib/broadcast_stream';
 import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
@@ -33,14 +33,6 @@ const DEFAULT_OVERLAY_TEXT = 'Đang tải dữ liệu...';
 const HOME_TAB = 0;
 const GIFT_TAB = 1;
 const NOTIFICATION_TAB = 2;
-const PERSONAL_TAB = 3;
-
-/**
- * Tabs whose page is made only while the tab is shown, and made anew each time
- * it is shown (the others keep their pages): the personal page loads the member
- * and the lucky draw's addresses on every visit.
- */
-const TABS_MADE_ON_SHOWING = new Set([PERSONAL_TAB]);
 
 /** Links that name a tab of a new main screen: it replaces every page. */
 function replacesStack(link: string): boolean {
@@ -101,14 +93,23 @@ function useLoadingOverlay(): void {
 }
 
 /**
- * The main screen of a signed-in member: four tabs (all but the personal one
- * keep their pages), the tab bar with the scan button, the push listeners and
- * the busy overlay.
+ * Which tabs have a view: the tab in front, and the gift tab once it has been
+ * shown, which is kept while other tabs show. Every other tab is built anew
+ * (and loads again) each time it comes to the front.
+ */
+function builtTabs(current: number, giftTabShown: boolean): ReadonlySet<number> {
+  return new Set(giftTabShown ? [current, GIFT_TAB] : [current]);
+}
+
+/**
+ * The main screen of a signed-in member: four tabs, the tab bar with the scan
+ * button, the push listeners and the busy overlay.
  */
 export function Home({ tabIndex }: ScreenParams['main']) {
   const homeBloc = useBloc(HomeBloc);
   const argument = useRouteArguments();
   const [currentIndex, setCurrentIndex] = useState(tabIndex);
+  const [giftTabShown, setGiftTabShown] = useState(tabIndex === GIFT_TAB);
   const pageIndex = useRef(tabIndex);
   const bar = useRef<CustomBottomAppBarState>(null);
   const scanButtonKey = useRef<View>(null);
@@ -119,6 +120,7 @@ export function Home({ tabIndex }: ScreenParams['main']) {
     if (index === pageIndex.current) return;
     pageIndex.current = index;
     setCurrentIndex(index);
+    if (index === GIFT_TAB) setGiftTabShown(true);
     // The bar follows the page (it ignores this while its taps are held back).
     bar.current?.updateIndex(index);
   }, []);
@@ -138,14 +140,11 @@ export function Home({ tabIndex }: ScreenParams['main']) {
 
   useLoadingOverlay();
 
-  useFocusEffect(
+  // The back key never leaves the main screen: it only returns to the first tab.
+  useBackKey(
     useCallback(() => {
-      // The back key never leaves the main screen: it only returns to the first tab.
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (pageIndex.current !== HOME_TAB) jumpToPage(HOME_TAB);
-        return true;
-      });
-      return () => subscription.remove();
+      if (pageIndex.current !== HOME_TAB) jumpToPage(HOME_TAB);
+      return true;
     }, [jumpToPage]),
   );
 
@@ -165,6 +164,7 @@ export function Home({ tabIndex }: ScreenParams['main']) {
     <tabs.notifications key="notification" />,
     <tabs.personal key="personal" />,
   ];
+  const built = builtTabs(currentIndex, giftTabShown);
   const items = [
     new CustomBottomAppBarItem('ic_tabbar_home', 'Trang chủ'),
     new CustomBottomAppBarItem('ic_tabbar_gift', 'Đổi quà'),
@@ -177,16 +177,18 @@ export function Home({ tabIndex }: ScreenParams['main']) {
   return (
     <View style={styles.screen}>
       <View style={styles.pages}>
-        {pages.map((page, index) => (
-          <View
-            key={page.key}
-            style={[styles.page, index !== currentIndex && styles.hidden]}
-            aria-hidden={index !== currentIndex}
-            importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
-          >
-            {index !== currentIndex && TABS_MADE_ON_SHOWING.has(index) ? null : page}
-          </View>
-        ))}
+        {pages.map((page, index) =>
+          built.has(index) ? (
+            <View
+              key={page.key}
+              style={[styles.page, index !== currentIndex && styles.hidden]}
+              aria-hidden={index !== currentIndex}
+              importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
+            >
+              {page}
+            </View>
+          ) : null,
+        )}
       </View>
       <CustomBottomAppBar
         ref={bar}

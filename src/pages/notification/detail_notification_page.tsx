@@ -7,6 +7,7 @@ import { BasePage } from '../../kit/widgets/base_page';
 import { CommonAppBar } from '../../kit/widgets/common_app_bar';
 import { HtmlContent } from '../../kit/widgets/html_content';
 import { ShimmerImage } from '../../kit/widgets/shimmer_image';
+import { debugLog } from '../../lib/debug_log';
 import { MAX_COLUMN_WIDTH } from '../../lib/screen_util';
 import type { ScreenParams } from '../../routers/screens';
 
@@ -19,7 +20,7 @@ const SIDE_MARGIN = 16;
 async function openBodyLink(href: string, html: string): Promise<void> {
   if (!href.startsWith('http')) return;
   if (await launchURL(href)) return;
-  if (__DEV__) console.log(`${'-'.repeat(50)}\n${html}`);
+  debugLog(`${'-'.repeat(50)}\n${html}`);
   showSnackBar('Không thể mở link');
 }
 

@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { handleShowErrorDialog } from '../../app/handle_error_dialog';
 import { showSnackBar } from '../../kit/feedback';
 import { launchURL } from '../../kit/platform_links';
 import { BasePage } from '../../kit/widgets/base_page';
@@ -9,7 +10,7 @@ import { CommonAppBar } from '../../kit/widgets/common_app_bar';
 import { PullToRefresh } from '../../kit/widgets/pull_to_refresh';
 import { StateLayout } from '../../kit/widgets/state_layout/state_layout';
 import { StateType } from '../../kit/widgets/state_layout/state_type';
-import { BlocProvider, useBloc, useBlocState } from '../../lib/bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import type { Notification } from '../../model/notification';
 import { Colours } from '../../res/colors';
 import {
@@ -20,7 +21,7 @@ import { openRequest, openScreen } from '../../routers/open_screen';
 
 import { NotificationBloc } from './bloc/notification_bloc';
 import { ClickNotificationEvent, LoadGetListNotificationEvent } from './bloc/notification_event';
-import { InitData, LoadListNotificationSuccess } from './bloc/notification_state';
+import { InitData, LoadListNotificationFail, LoadListNotificationSuccess } from './bloc/notification_state';
 import { NOTIFICATION_ROW_HEIGHT, NotificationItem } from './widget/notification_item';
 
 /** The notification tab of the main screen: the member's inbox. */
@@ -44,6 +45,12 @@ function NotificationBody() {
   useEffect(() => {
     loadNewestData();
   }, [loadNewestData]);
+
+  // A failed load says so: the skeleton under the dialog would otherwise look like a load that never ends.
+  useBlocListener(bloc, (next) => {
+    if (next instanceof LoadListNotificationFail)
+      handleShowErrorDialog(next.error, { onPressed: loadNewestData });
+  });
 
   /** Marks the message read, then opens what it points to: an in-app page, an outside link, or its own page. */
   const onClickNotification = (notification: Notification) => {
@@ -92,7 +99,7 @@ function NotificationBody() {
     ) : (
       <StateLayout state={StateType.LOADING_LIST} itemListHeight={NOTIFICATION_ROW_HEIGHT} />
     );
-  // The first load shows the skeleton; after a failed load it can be pulled to try again.
+  // The first load shows the skeleton; after a failed load, under its dialog, it can be pulled to try again.
   if (state instanceof InitData) return placeholder;
   return <PullablePlaceholder onRefresh={loadNewestData}>{placeholder}</PullablePlaceholder>;
 }

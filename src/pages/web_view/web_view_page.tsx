@@ -3,6 +3,7 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackKey } from '../../kit/widgets/use_back_key';
+import { debugLog } from '../../lib/debug_log';
 import { mobileViewReturnOf } from '../../lib/web_view/mobile_view_return';
 import {
   finalPageUrl,
@@ -45,7 +46,7 @@ export function WebViewPage({ title, url, isShowAppBar, isPlainUrl = false }: We
   const mode = webViewModeOf(pageUrl, isShowAppBar);
   const openable = isWebAddress(pageUrl);
 
-  console.log(`url ===> ${maskToken(pageUrl)}`);
+  debugLog(`url ===> ${maskToken(pageUrl)}`);
 
   // The page leaves the stack once, however many reasons to close arrive.
   const close = useCallback((result?: WebViewArgument) => {
@@ -57,7 +58,7 @@ export function WebViewPage({ title, url, isShowAppBar, isPlainUrl = false }: We
   // Only web pages are shown: a "data:", "javascript:" or app link from the backend is never opened.
   useEffect(() => {
     if (openable) return;
-    if (__DEV__) console.log(`WebViewPage: not a web address, not opened: ${maskToken(pageUrl)}`);
+    debugLog(`WebViewPage: not a web address, not opened: ${maskToken(pageUrl)}`);
     close();
   }, [openable, pageUrl, close]);
 
@@ -107,7 +108,7 @@ export function WebViewPage({ title, url, isShowAppBar, isPlainUrl = false }: We
       onPageStarted={
         mode === WebViewMode.bare
           ? (started) => {
-              console.log(`url --WebViewPage-> ${maskToken(started)}`);
+              debugLog(`url --WebViewPage-> ${maskToken(started)}`);
               const outcome = mobileViewReturnOf(started);
               if (outcome.kind === 'exit') close();
               else if (outcome.kind === 'path') close(new WebViewArgument(outcome.path));

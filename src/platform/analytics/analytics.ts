@@ -1,3 +1,5 @@
+import { debugLog } from '../../lib/debug_log';
+
 export type AnalyticsParameters = Record<string, string | number | null>;
 
 /** The analytics service: events under a user id. */
@@ -9,10 +11,10 @@ export interface Analytics {
 /** No analytics project is reachable from this build: events stay on the debug console. */
 export const localAnalytics: Analytics = {
   async setUserId(id) {
-    console.log(`Analytics user id: ${id}`);
+    debugLog(`Analytics user id: ${id}`);
   },
   async logEvent(name, parameters) {
-    console.log(`Analytics event ${name}`, parameters);
+    debugLog(`Analytics event ${name}`, parameters);
   },
 };
 

@@ -1,3 +1,5 @@
+import { debugError } from '../../lib/debug_log';
+
 export interface Crashlytics {
   recordError(error: unknown, stack?: string): void;
 }
@@ -5,7 +7,7 @@ export interface Crashlytics {
 /** Without a reachable crash service the report goes to the console. */
 export const consoleCrashlytics: Crashlytics = {
   recordError(error, stack) {
-    console.error('Crashlytics.recordError', error, stack ?? '');
+    debugError('Crashlytics.recordError', error, stack ?? '');
   },
 };
 

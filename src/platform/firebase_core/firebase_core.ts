@@ -1,3 +1,5 @@
+import { debugLog } from '../../lib/debug_log';
+
 /** Initialises the default Firebase app. No Firebase project is reachable from the web build. */
 export interface FirebaseCore {
   initializeApp(): Promise<void>;
@@ -5,7 +7,7 @@ export interface FirebaseCore {
 
 export const firebaseCore: FirebaseCore = {
   async initializeApp() {
-    console.log(
+    debugLog(
       'Firebase: no project is configured for this build; push, analytics and crash reports stay local',
     );
   },

@@ -1,9 +1,11 @@
+import { debugLog } from '../../lib/debug_log';
+
 import type { LocalNotifications } from './local_notifications';
 
 /** No push message reaches the browser build, so it never has a notification to show. */
 export const platformLocalNotifications: LocalNotifications = {
   async initialize() {},
   async show(notification) {
-    console.log(`Local notification ${notification.id} is not shown in the browser build`);
+    debugLog(`Local notification ${notification.id} is not shown in the browser build`);
   },
 };

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { debugWarn } from '../../lib/debug_log';
 import { platformKeyStore } from '../key_store/key_store';
 import type { KeyStore, TokenSealer } from '../key_store/key_store_types';
 
@@ -63,7 +64,7 @@ export class PreferenceStore {
     } catch (error) {
       // The browser refuses the page its storage: start empty in memory, as without a key store, so
       // the member signs in and stays signed in until the page is closed.
-      if (__DEV__) console.warn('PreferenceStore: storage refused, kept in memory for this run', error);
+      debugWarn('PreferenceStore: storage refused, kept in memory for this run', error);
       this.persistent = false;
       this.opened = true;
       return;
@@ -178,12 +179,12 @@ export class PreferenceStore {
     } catch (error) {
       // Without a key store the token entries cannot be kept: they are neither
       // stored in clear nor readable, so the member signs in each launch.
-      if (__DEV__) console.warn('PreferenceStore: key store unavailable', error);
+      debugWarn('PreferenceStore: key store unavailable', error);
       return undefined;
     }
   }
 }
 
 function logWriteFailure(error: unknown): void {
-  if (__DEV__) console.warn('PreferenceStore: write failed', error);
+  debugWarn('PreferenceStore: write failed', error);
 }

@@ -1,3 +1,4 @@
+import { debugLog } from '../../lib/debug_log';
 import { TextEditingController } from '../../lib/text_editing_controller';
 import { Gift } from '../../model/gift';
 import type { IRouterProvider } from '../i_router_provider';
@@ -11,7 +12,7 @@ function giftOf(params: QueryParameters): Gift | undefined {
   try {
     return Gift.fromMap(map);
   } catch (error) {
-    console.log('confirmToReceiveGift: unreadable gift', error);
+    debugLog('confirmToReceiveGift: unreadable gift', error);
     return undefined;
   }
 }

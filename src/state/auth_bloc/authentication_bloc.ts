@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../lib/bloc';
+import { debugLog } from '../../lib/debug_log';
 import { SystemFeatureCode } from '../../model/app_config';
 import type { Auth } from '../../model/user';
 import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
@@ -45,7 +46,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   ) => {
     try {
       void AppAssistant.instance.loadSystemFeature(SystemFeatureCode.WELCOME).catch((error: unknown) => {
-        console.log('loadSystemFeature WELCOME failed', error);
+        debugLog('loadSystemFeature WELCOME failed', error);
       });
       emit(this.userRepository.isSignedIn ? new AuthenticatedStage() : new UnauthenticatedStage());
     } catch {
@@ -67,7 +68,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   };
 
   private readonly _mapLoggedOutToState = (_event: LoggedOutEvent, emit: Emitter<AuthenticationState>) => {
-    this.userRepository.signOut().catch((error: unknown) => console.log('signOut failed', error));
+    this.userRepository.signOut().catch((error: unknown) => debugLog('signOut failed', error));
     emit(new UnauthenticatedStage());
   };
 

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../lib/bloc';
+import { debugLog } from '../../lib/debug_log';
 import { parseIntText } from '../../lib/value_parsers';
 import { Recipient } from '../../model/address';
 import { UpdateGiftRequest } from '../../model/my_gift';
@@ -136,7 +137,7 @@ export class ConfirmToReceiveGiftBloc extends Bloc<ConfirmToReceiveGiftEvent, Co
       if (succeeded(reloaded)) list = reloaded?.data?.recipientInfoList ?? [];
     } catch (error) {
       // The prize is addressed already; the book shown stays the last one known.
-      if (__DEV__) console.log('confirmToReceiveGift: the address book did not reload', error);
+      debugLog('confirmToReceiveGift: the address book did not reload', error);
     }
     this.lastList = list;
     emit(new ConfirmGiftSuccess(list, event.recipient));

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../../lib/bloc';
 import type { BottomBarTapGate } from '../../lib/bottom_bar_tap_gate';
 import { type BroadcastStream, BroadcastStreamController } from '../../lib/broadcast_stream';
+import { debugLog } from '../../lib/debug_log';
 import type { HomeWithAuthResponse } from '../../model/home';
 import { type MyGift, GetMyGiftRequest, GiftStatus, GiftStatusExt } from '../../model/my_gift';
 import { TransportTypeFromServer } from '../../model/order';
@@ -121,10 +122,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> implements BottomBarTap
       const response = await runOperation(WheelLuckyRepository.gamePlay, {});
       if (response?.meta.status !== SUCCESS || response.data === undefined) return;
       const count = response.data.numPieceCompleted;
-      console.log(`numSpin---------> ${count}`);
+      debugLog(`numSpin---------> ${count}`);
       this.addGameCount(count);
     } catch (error) {
-      console.log(`numSpin---------e> ${String(error)}`);
+      debugLog(`numSpin---------e> ${String(error)}`);
       this.addGameCount(0);
     }
   }

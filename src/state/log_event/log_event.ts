@@ -1,4 +1,5 @@
 import { makeUpTimeValue } from '../../lib/date_time';
+import { debugLog } from '../../lib/debug_log';
 import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
 import { analytics, type AnalyticsParameters } from '../../platform/analytics/analytics';
 
@@ -18,16 +19,16 @@ const SEPARATOR = '-----------------------------------------------';
  * sent; a failure of the service is logged and goes no further.
  */
 export async function logEvent(parameters: AnalyticsParameters, name: string): Promise<void> {
-  console.log(SEPARATOR);
-  console.log(`logEvent: ${name}`, parameters);
-  console.log(SEPARATOR);
+  debugLog(SEPARATOR);
+  debugLog(`logEvent: ${name}`, parameters);
+  debugLog(SEPARATOR);
   const user = AppCommonStateNotifier.user;
   if (!user) return;
   try {
     await analytics().setUserId(String(user.id));
     await analytics().logEvent(name, parameters);
   } catch (error) {
-    console.log(`Exception logEvent  ${String(error)}`);
+    debugLog(`Exception logEvent  ${String(error)}`);
   }
 }
 

@@ -7,6 +7,7 @@ import { AccountStatus2, User, UserRank } from '../../../../src/model/user';
 import { AppCommonStateNotifier } from '../../../../src/net/app_common_state_notifier';
 import { HomeUserCard } from '../../../../src/pages/home/widget/home_user_card';
 import { AppNavigator } from '../../../../src/routers/app_navigator';
+import { recordAnalytics } from '../../../support/analytics';
 import { resetDialogs, shownPictures } from '../../../support/dialogs';
 import { DrivenHomeBloc, renderHomeShell, topPage } from '../../../support/home_shell';
 import { freshPreferences } from '../../../support/preferences';
@@ -112,6 +113,51 @@ describe('HomeUserCard', () => {
       AppNavigator.pop();
     });
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  // The press is logged by the card, and once more by the scanner when it opens.
+  const PRESS = 'af_press_scan_qrcode';
+  it.each<[string, AccountStatus2, string | undefined, string, string[]]>([
+    // [case, account, the "SCAN_QR" feature's status, what the earn-points button leads to, events sent]
+    ['an active member, earning open', AccountStatus2.ACTIVE, 'ACTIVE', 'scanQr', [PRESS, PRESS]],
+    ['an active member, earning without a switch', AccountStatus2.ACTIVE, 'NONE', 'scanQr', [PRESS, PRESS]],
+    ['an active member, earning locked', AccountStatus2.ACTIVE, 'INACTIVE', 'Tính năng tạm khóa', [PRESS]],
+    [
+      'an active member, system upgrade',
+      AccountStatus2.ACTIVE,
+      'MAINTAIN',
+      'Thông báo nâng cấp hệ thống',
+      [PRESS],
+    ],
+    [
+      'an active member, no scan feature',
+      AccountStatus2.ACTIVE,
+      undefined,
+      'Thông báo nâng cấp hệ thống',
+      [PRESS],
+    ],
+    ['an inactive member', AccountStatus2.NON_ACTIVE, 'ACTIVE', 'Nhập số điện thoại', []],
+  ])('earn points, %s', async (_case, accountStatus, feature, leadsTo, events) => {
+    const analytics = recordAnalytics();
+    try {
+      const user = member({ id: '1001', lastName: 'Lan', accountStatus });
+      AppCommonStateNotifier.user = user;
+      AppCommonStateNotifier.appFeature2List =
+        feature === undefined ? [] : [new AppFeature('SCAN_QR', undefined, undefined, feature)];
+      const { onRefresh } = await renderCard(user);
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Tích xu' }));
+      });
+      if (leadsTo === 'scanQr') await waitFor(() => expect(topPage()).toBe('scanQr'));
+      else {
+        expect(await screen.findByText(leadsTo)).toBeTruthy();
+        expect(topPage()).toBe('root');
+        expect(onRefresh).not.toHaveBeenCalled();
+      }
+      await waitFor(() => expect(analytics.names()).toEqual(events));
+    } finally {
+      analytics.stop();
+    }
   });
 
   it('asks an inactive member to confirm the phone instead of opening the scanner or the gifts', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { screenTable, tabTable } from '../../../../src/app/shell/screen_table';
@@ -10,7 +10,7 @@ import { HorizontalMenuHomeFeature } from '../../../../src/pages/home/widget/hor
 import { AppNavigator } from '../../../../src/routers/app_navigator';
 import { registerScreens } from '../../../../src/routers/screen_registry';
 import { resetDialogs } from '../../../support/dialogs';
-import { DrivenHomeBloc, renderHomeShell } from '../../../support/home_shell';
+import { DrivenHomeBloc, renderHomeShell, topPage } from '../../../support/home_shell';
 import { freshPreferences } from '../../../support/preferences';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
@@ -86,6 +86,29 @@ describe('HorizontalMenuHomeFeature', () => {
     homeBloc.addCount(0);
     expect(screen.queryByText('Lượt mới!')).toBeNull();
     expect(screen.getByText('Giải trí')).toBeTruthy();
+  });
+
+  it.each<[string, AccountStatus2, string]>([
+    // [button, account, the screen it opens, or the dialog]: the handbook alone has no account check
+    ['Giải trí', AccountStatus2.ACTIVE, 'listEntertainment'],
+    ['Giải trí', AccountStatus2.NON_ACTIVE, 'Nhập số điện thoại'],
+    ['Đơn quà của tôi', AccountStatus2.ACTIVE, 'myOrderGift'],
+    ['Đơn quà của tôi', AccountStatus2.NON_ACTIVE, 'Nhập số điện thoại'],
+    ['Khảo sát', AccountStatus2.ACTIVE, 'survey'],
+    ['Khảo sát', AccountStatus2.NON_ACTIVE, 'Nhập số điện thoại'],
+    ['Chia sẻ', AccountStatus2.ACTIVE, 'share'],
+    ['Chia sẻ', AccountStatus2.NON_ACTIVE, 'Nhập số điện thoại'],
+    ['Cẩm nang', AccountStatus2.NON_ACTIVE, 'webView'],
+  ])('%s for an account %s opens %s', async (button, accountStatus, opens) => {
+    AppCommonStateNotifier.user = Object.assign(new User(), { accountStatus });
+    await renderMenu('true');
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    if (opens === 'Nhập số điện thoại') {
+      expect(await screen.findByText(opens)).toBeTruthy();
+      expect(topPage()).toBe('root');
+    } else {
+      await waitFor(() => expect(topPage()).toBe(opens));
+    }
   });
 
   it.each<[string | undefined, boolean]>([

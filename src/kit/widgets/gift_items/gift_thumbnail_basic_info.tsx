@@ -35,15 +35,17 @@ export function GiftThumbnailBasicInfo({ gift, onTap }: GiftThumbnailBasicInfoPr
             />
           )}
           <View style={styles.flexible} />
+          {/* The points and the stock each show in full: the stock goes under the points when both do not fit on one line. */}
           <View style={styles.lastLine}>
-            {/* Inline, so the blank after "Xu:" stays. */}
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.points}>
-              <TextSubtitle text="Xu: " type={TextSubtitleType.FOUR} color={POINT_COLOR} />
-              <TextSubtitle text={points} type={TextSubtitleType.TWO} color={POINT_COLOR} />
-            </Text>
-            <View style={{ width: w(4) }} />
-            <LoadAssetImage name="gold_coin" width={w(14)} height={w(14)} />
-            <View style={styles.flexible} />
+            <View style={styles.pointGroup}>
+              {/* Inline, so the blank after "Xu:" stays. */}
+              <Text numberOfLines={1} ellipsizeMode="tail">
+                <TextSubtitle text="Xu: " type={TextSubtitleType.FOUR} color={POINT_COLOR} />
+                <TextSubtitle text={points} type={TextSubtitleType.TWO} color={POINT_COLOR} />
+              </Text>
+              <View style={{ width: w(4) }} />
+              <LoadAssetImage name="gold_coin" width={w(14)} height={w(14)} />
+            </View>
             <TextSubtitle
               text={`Còn hàng: ${gift.total ?? ''}`}
               type={TextSubtitleType.FINE}
@@ -62,6 +64,12 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingLeft: w(8), paddingRight: w(8), paddingTop: h(6), paddingBottom: h(8) },
   flexible: { flex: 1 },
   picture: { alignItems: 'center' },
-  lastLine: { flexDirection: 'row', alignItems: 'center' },
-  points: { flexShrink: 1 },
+  lastLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: w(4),
+  },
+  pointGroup: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
 });

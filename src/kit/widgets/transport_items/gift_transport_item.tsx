@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { debugLog } from '../../../lib/debug_log';
 import { DoubleExt, StringExt } from '../../../lib/money_formatter';
 import { w } from '../../../lib/screen_util';
 import type { MyGift } from '../../../model/my_gift';
@@ -37,7 +38,7 @@ export function GiftTransportItem(props: GiftTransportItemProps) {
   }
 
   useEffect(() => {
-    console.log('GiftTransportItem didChangeDependencies ');
+    debugLog('GiftTransportItem didChangeDependencies ');
   }, []);
 
   const gift = myGift.gift;

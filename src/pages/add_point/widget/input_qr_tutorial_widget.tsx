@@ -15,6 +15,14 @@ import { TextStyles } from '../../../res/text_styles';
 const HOLE_SIZE = 52;
 /** The pointer's text keeps this far from the screen's edge. */
 const EDGE_GAP = 12;
+/** The clear circle keeps this far inside the screen; it still holds the whole button. */
+const HOLE_EDGE_GAP = 2;
+
+/** Moves a hole's start edge inside the screen: at least `gap` from both ends of `room`. */
+function inside(start: number, room: number, gap: number): number {
+  if (room <= 0) return start;
+  return Math.min(Math.max(start, gap), room - HOLE_SIZE - gap);
+}
 
 /**
  * The coach mark over the scanner: it dims the page except for the keyboard
@@ -32,9 +40,10 @@ export function InputQRTutorialWidget({ keyboardButtonKey }: { keyboardButtonKey
       ([button, origin]) => {
         if (!button || !origin) return;
         const centre = rectCenter(button);
+        // The button sits in the screen's corner: a circle centred on it would be cut by the edge.
         setHole({
-          left: centre.x - origin.left - HOLE_SIZE / 2,
-          top: centre.y - origin.top - HOLE_SIZE / 2,
+          left: inside(centre.x - origin.left - HOLE_SIZE / 2, size.width, HOLE_EDGE_GAP),
+          top: inside(centre.y - origin.top - HOLE_SIZE / 2, size.height, HOLE_EDGE_GAP),
           width: HOLE_SIZE,
           height: HOLE_SIZE,
         });

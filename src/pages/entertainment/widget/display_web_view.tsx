@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StateLayout } from '../../../kit/widgets/state_layout/state_layout';
 import { StateType } from '../../../kit/widgets/state_layout/state_type';
+import { debugLog } from '../../../lib/debug_log';
 import { isMakerWebAddress, maskToken } from '../../../lib/web_view/web_view_address';
 import { EmbeddedWebView } from '../../../platform/web_view/embedded_web_view';
 import { Colours } from '../../../res/colors';
@@ -33,7 +34,7 @@ export function DisplayWebView({ url, texts, onPageStarted, children }: DisplayW
   const { top } = useSafeAreaInsets();
   const playable = isMakerWebAddress(url);
   useEffect(() => {
-    if (__DEV__) console.log(`mini-game url --------> ${maskToken(url)}${playable ? '' : ' (not shown)'}`);
+    debugLog(`mini-game url --------> ${maskToken(url)}${playable ? '' : ' (not shown)'}`);
   }, [url, playable]);
   return (
     <View style={[styles.page, { paddingTop: top }]}>

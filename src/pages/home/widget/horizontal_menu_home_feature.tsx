@@ -5,6 +5,7 @@ import { handleAccountNonActive } from '../../../kit/dialogs/account_guards';
 import { showCommonDialog } from '../../../kit/dialogs/dialog_utils';
 import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
 import { useStreamValue } from '../../../lib/broadcast_stream';
+import { debugLog } from '../../../lib/debug_log';
 import { w } from '../../../lib/screen_util';
 import { Settings } from '../../../lib/settings';
 import { mapStringToBoolValue } from '../../../lib/value_parsers';
@@ -162,7 +163,7 @@ export function MyOrderHomeFeature({ homeFeature }: { homeFeature: HomeFeature }
   }, [notifier]);
 
   const calculatePosition = (): number => {
-    console.log('doSomeThing tính toán lại');
+    debugLog('doSomeThing tính toán lại');
     if (labelWidth === undefined) return w(60);
     const left = (labelWidth - 56) / 2 - 4 + homeFeature.iconSize - w(12);
     notifier.updateAmountPosition(left);

@@ -5,6 +5,7 @@ import { openDeliveryPolicy } from '../../../kit/delivery_policy';
 import { showCommonDialog } from '../../../kit/dialogs/dialog_utils';
 import { CommonButton2 } from '../../../kit/widgets/common_button';
 import { useBloc } from '../../../lib/bloc';
+import { debugLog } from '../../../lib/debug_log';
 import { h } from '../../../lib/screen_util';
 import { EnumOrderStatus, EnumOrderStatusExt, type OrderGiftByStatusTabName } from '../../../model/order';
 import { openScreen } from '../../../routers/open_screen';
@@ -47,7 +48,7 @@ export function DisplayOtherButtonBasedOnOrderStatus({
       isCancelable: false,
       onPressed: () =>
         void openScreen('confirmReOrder', { order }).then((isReOrderSuccess) => {
-          if (__DEV__) console.log(`isReOrderSuccess----> ${String(isReOrderSuccess)}`);
+          debugLog(`isReOrderSuccess----> ${String(isReOrderSuccess)}`);
           if (isReOrderSuccess === true) refresh();
         }),
     });

@@ -1,3 +1,4 @@
+import { debugLog } from '../../../lib/debug_log';
 import { recordToJson } from '../../../model/json/json_codec';
 import { SNSLoginType, SNSLoginTypeExtension, SnsUser } from '../../../model/user';
 import { PrefKeys } from '../../../platform/preferences/pref_keys';
@@ -36,7 +37,7 @@ export function saveSNSUserInfoIfNeed(
 
 /** A provider step that failed or was cancelled ends the attempt quietly; the token is never printed. */
 function endAttempt(provider: string, error: unknown): void {
-  console.log(`${provider} sign-in ended: ${error instanceof Error ? error.message : String(error)}`);
+  debugLog(`${provider} sign-in ended: ${error instanceof Error ? error.message : String(error)}`);
 }
 
 export async function handleGoogleSignIn(

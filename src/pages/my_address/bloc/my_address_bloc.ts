@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
+import { debugLog } from '../../../lib/debug_log';
 import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
 import { StatusCode } from '../../../net/status_code';
 import { runOperation } from '../../../repository/sorva_repository';
@@ -26,7 +27,7 @@ export class MyAddressBloc extends Bloc<MyAddressEvent, MyAddressState> {
         const response = await runOperation(TunnelRepository.getRecipientList, {});
         if (response?.meta.status === StatusCode.SUCCESS.code) recipients = response.data?.recipientInfoList;
       } catch (error) {
-        if (__DEV__) console.log('The address book did not load', error);
+        debugLog('The address book did not load', error);
       }
       if (recipients) AppCommonStateNotifier.instance.updateListRecipient(recipients);
       emit(MyAddressState.init({ recipients }));

@@ -8,7 +8,7 @@ import { AppOverlay } from '../../../../../src/kit/widgets/app_overlay';
 import { HomeTutorialWidget } from '../../../../../src/pages/home/widget/home_tutorial/home_tutorial_widget';
 import { PrefKeys } from '../../../../../src/platform/preferences/pref_keys';
 import { DialogRoutes } from '../../../../../src/routers/dialog_routes';
-import { recordBackKey, resetDialogs } from '../../../../support/dialogs';
+import { pressBackKey, resetDialogs } from '../../../../support/dialogs';
 import { DrivenHomeBloc, renderHomeShell } from '../../../../support/home_shell';
 import { freshPreferences } from '../../../../support/preferences';
 
@@ -95,7 +95,7 @@ describe('HomeTutorialWidget', () => {
 
   it('closed by the back key it stores nothing, and the tab bar stays enabled', async () => {
     placeViews(undefined, undefined);
-    const pressBack = recordBackKey();
+    const pressBack = pressBackKey;
     const { homeBloc, store, onConfirm } = await showTutorial();
     expect(pressBack()).toBe(true);
     await waitFor(() => expect(AppOverlay.instance.entries).toHaveLength(0));

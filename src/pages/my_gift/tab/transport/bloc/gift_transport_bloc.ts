@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../../lib/bloc';
+import { debugLog } from '../../../../../lib/debug_log';
 import { newOrderRequest } from '../../../../../lib/transport_helpers';
 import { GiftType } from '../../../../../model/gift';
 import { GetMyGiftRequest, GiftStatus, type MyGift } from '../../../../../model/my_gift';
@@ -70,7 +71,7 @@ export class GiftTransportBloc extends Bloc<GiftTransportEvent, GiftTransportSta
         new LoadTransportDataSuccess(total, special, exchange, sample, EnumTransportGroupGiftType.UnKnown),
       );
     } catch (error) {
-      if (__DEV__) console.log('LoadTransportData failed', error);
+      debugLog('LoadTransportData failed', error);
     } finally {
       notifier.hideLoadingOverlay();
     }

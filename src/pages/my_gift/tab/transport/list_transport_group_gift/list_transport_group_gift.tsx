@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useBloc, useBlocListener } from '../../../../../lib/bloc';
+import { debugLog } from '../../../../../lib/debug_log';
 import type { MyGift } from '../../../../../model/my_gift';
 import { EnumTransportGroupGiftType } from '../../../../../model/order';
 import { AppCommonStateNotifier } from '../../../../../net/app_common_state_notifier';
@@ -46,7 +47,7 @@ export function ListTransportGroupGift({
   const onGroupChanged = (type: EnumTransportGroupGiftType) => {
     const ticked = AppCommonStateNotifier.instance.listTransportGiftChecked;
     if (ticked.length > 0) {
-      if (__DEV__) console.log(CHANGE_LINES[type]);
+      debugLog(CHANGE_LINES[type]);
       void bloc.add(new UpdateListTransportSelected(type, ticked));
     } else {
       void bloc.add(new UpdateListTransportSelected(EnumTransportGroupGiftType.UnKnown, ticked));
