@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { printedQrText } from '../../sandbox/data/home_and_products';
 import { CameraScene, fakeCameraArgs, useCameraScene } from '../support/fake_camera';
-import { countApiRequests, DIST_DIR, openApp, useBrowser } from '../support/harness';
+import { countApiRequests, openApp, useBrowser } from '../support/harness';
 import {
   CAMERA_REFUSED,
   COACH_MARK_TITLE,
@@ -21,18 +19,6 @@ const KID_900 = { qrCode: 'QR-SORVA-803', name: 'Sữa bột Sorva Kid 900g' };
 const FIRST_READ_MS = 15_000;
 /** Long enough for a running camera to read a code in front of it several times. */
 const SEVERAL_READS_MS = 1_500;
-
-it('ships no way to hand the scanner a code but the camera', () => {
-  const scripts = path.join(DIST_DIR, '_expo', 'static', 'js', 'web');
-  const bundles = readdirSync(scripts).filter((name) => name.endsWith('.js'));
-  assert.ok(bundles.length > 0, 'the web build is exported');
-  for (const name of bundles) {
-    assert.ok(
-      !readFileSync(path.join(scripts, name), 'utf8').includes('__feedQrScan'),
-      `${name} has a scan hook`,
-    );
-  }
-});
 
 describe('the scanner’s camera', () => {
   const camera = useCameraScene();

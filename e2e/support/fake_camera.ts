@@ -15,8 +15,8 @@ const INK = 16;
 const QUIET_ZONE = 4;
 
 /** The luma plane of a frame: the QR code of `text` drawn centred on white paper, or the paper alone. */
-function lumaPlane(text: string | null): Uint8Array {
-  const luma = new Uint8Array(WIDTH * HEIGHT).fill(PAPER);
+function lumaPlane(text: string | null): Buffer {
+  const luma = Buffer.alloc(WIDTH * HEIGHT, PAPER);
   if (text === null) return luma;
   const code = makeQrCode(0, 'M');
   code.addData(text);
@@ -25,12 +25,14 @@ function lumaPlane(text: string | null): Uint8Array {
   const cell = Math.floor((Math.min(WIDTH, HEIGHT) * 0.9) / (modules + 2 * QUIET_ZONE));
   const left = Math.floor((WIDTH - modules * cell) / 2);
   const top = Math.floor((HEIGHT - modules * cell) / 2);
+  // One pixel row of a dark module, printed line by line.
+  const inkRow = Buffer.alloc(cell, INK);
   for (let row = 0; row < modules; row++) {
     for (let column = 0; column < modules; column++) {
       if (!code.isDark(row, column)) continue;
       for (let y = 0; y < cell; y++) {
         const start = (top + row * cell + y) * WIDTH + left + column * cell;
-        luma.fill(INK, start, start + cell);
+        luma.set(inkRow, start);
       }
     }
   }
