@@ -7,12 +7,13 @@ import {
 } from '../../sandbox/data/members';
 import { startSandbox } from '../../sandbox/server';
 import { DistrictListResponse, type RecipientInfoListResponse } from '../../src/model/address';
-import type { LoginResponse, User } from '../../src/model/user';
+import type { User } from '../../src/model/user';
 import { ShareDatToIsolate } from '../../src/net/share_dat_to_isolate';
 import { ProductRepository } from '../../src/repository/product_repository';
 import { RecipientRepository } from '../../src/repository/recipient_repository';
 import { type BackendOperation, runOperation } from '../../src/repository/sorva_repository';
 import { UserRepository } from '../../src/repository/user_repository';
+import { signInOnSandbox } from '../support/sandbox_session';
 
 type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 
@@ -32,20 +33,6 @@ describe('the sandbox address book', () => {
   let sandbox: Sandbox;
   const carrier = ShareDatToIsolate.instance;
 
-  async function signInAs(phoneNumber: string, password: string) {
-    carrier.accessToken = '';
-    carrier.tokenType = '';
-    const login = await runOperation(UserRepository.login, {
-      phoneNumber,
-      password,
-      rememberMe: true,
-      deviceToken: '-:-',
-    });
-    const auth = (login!.data as LoginResponse).auth!;
-    carrier.accessToken = auth.accessToken!;
-    carrier.tokenType = auth.tokenType!;
-  }
-
   beforeEach(async () => {
     sandbox = await startSandbox({ port: 0, distDir: '/nonexistent' });
     carrier.baseUrl = `${sandbox.address}/`;
@@ -62,7 +49,7 @@ describe('the sandbox address book', () => {
   });
 
   it('a member without an address: the first address saved to the profile becomes the default entry, in the member’s name', async () => {
-    await signInAs(ADDRESSLESS_MEMBER_PHONE, ADDRESSLESS_MEMBER_PASSWORD);
+    await signInOnSandbox(ADDRESSLESS_MEMBER_PHONE, ADDRESSLESS_MEMBER_PASSWORD);
     expect(await book()).toEqual([]);
     const saved = await status(UserRepository.updateProfile, {
       id: 1003,
@@ -104,7 +91,7 @@ describe('the sandbox address book', () => {
   });
 
   it('deleting the default address makes the next one the default and the profile’s', async () => {
-    await signInAs(ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
+    await signInOnSandbox(ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
     const [first, second] = await book();
     await status(RecipientRepository.deleteRecipient, { id: Number(first.id) });
     expect((await book())[0]).toMatchObject({ id: second.id, isDefault: 'true' });
@@ -115,7 +102,7 @@ describe('the sandbox address book', () => {
     ['a ward of another district', { districtId: 102, wardId: 10101 }],
     ['no ward', { districtId: 102, wardId: null }],
   ])('refuses an address with %s', async (_case, ids) => {
-    await signInAs(ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
+    await signInOnSandbox(ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
     const before = await book();
     const body = { name: 'An', phoneNumber: '0934567890', address: '5 Hàng Bạc', provinceId: 1, ...ids };
     expect((await status(RecipientRepository.createRecipient, body)).status).toBe(1009);

@@ -1,19 +1,13 @@
 /** @jest-environment node */
-import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
 import { shipFeeOf } from '../../sandbox/routes/delivery_routes';
-import { startSandbox } from '../../sandbox/server';
 import type { ListSystemFeatureResponse } from '../../src/model/app_config';
 import type { MyGiftResponse } from '../../src/model/my_gift';
 import { CreateOrderRequest, type GetShipFeeResponse } from '../../src/model/order';
-import type { LoginResponse } from '../../src/model/user';
-import { ShareDatToIsolate } from '../../src/net/share_dat_to_isolate';
 import { GiftRepository } from '../../src/repository/gift_repository';
 import { OrderRepository } from '../../src/repository/order_repository';
 import { runOperation } from '../../src/repository/sorva_repository';
 import { SystemFeatureRepository } from '../../src/repository/system_feature_repository';
-import { UserRepository } from '../../src/repository/user_repository';
-
-type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
+import { openSignedInSandbox, type Sandbox } from '../support/sandbox_session';
 
 /** Seeded pending gifts: two of the exchange group (350 g and 650 g), a sold-out one, one of 5.5 kg. */
 const EXCHANGE_GIFTS = [5023, 5025];
@@ -47,24 +41,11 @@ describe('the sandbox’s shipping fee', () => {
 
 describe('the sandbox’s delivery endpoints', () => {
   let sandbox: Sandbox;
-  const carrier = ShareDatToIsolate.instance;
   const call = (operation: Parameters<typeof runOperation>[0], params: Record<string, unknown>) =>
     runOperation(operation, params);
 
   beforeEach(async () => {
-    sandbox = await startSandbox({ port: 0, distDir: '/nonexistent' });
-    carrier.baseUrl = `${sandbox.address}/`;
-    carrier.accessToken = '';
-    carrier.tokenType = '';
-    const login = await call(UserRepository.login, {
-      phoneNumber: ACTIVE_MEMBER_PHONE,
-      password: ACTIVE_MEMBER_PASSWORD,
-      rememberMe: true,
-      deviceToken: '-:-',
-    });
-    const auth = (login!.data as LoginResponse).auth!;
-    carrier.accessToken = auth.accessToken!;
-    carrier.tokenType = auth.tokenType!;
+    sandbox = await openSignedInSandbox();
   });
   afterEach(() => sandbox.app.close());
 

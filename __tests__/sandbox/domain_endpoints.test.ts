@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import http from 'node:http';
 
-import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
-import { startSandbox } from '../../sandbox/server';
+import { ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
 import { DistrictListResponse, Recipient, RecipientInfoListResponse } from '../../src/model/address';
 import { ListSystemFeatureResponse } from '../../src/model/app_config';
 import {
@@ -33,7 +32,6 @@ import {
   TransportGiftTabNameType,
 } from '../../src/model/order';
 import { Survey } from '../../src/model/survey';
-import { LoginResponse } from '../../src/model/user';
 import type { BaseResponse } from '../../src/net/base_response';
 import { ShareDatToIsolate } from '../../src/net/share_dat_to_isolate';
 import { ConfigRepository } from '../../src/repository/config_repository';
@@ -47,10 +45,8 @@ import { RecipientRepository } from '../../src/repository/recipient_repository';
 import { type BackendOperation, runOperation } from '../../src/repository/sorva_repository';
 import { SurveyRepository } from '../../src/repository/survey_repository';
 import { SystemFeatureRepository } from '../../src/repository/system_feature_repository';
-import { UserRepository } from '../../src/repository/user_repository';
 import { WheelLuckyRepository } from '../../src/repository/wheel_lucky_repository';
-
-type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
+import { openSignedInSandbox, type Sandbox } from '../support/sandbox_session';
 
 /** A plain GET of the sandbox, outside the app's client. */
 function get(url: string): Promise<{ status?: number; type?: string; body: string }> {
@@ -86,19 +82,7 @@ describe('the sandbox answers the domain operations in the app’s wire formats'
   const carrier = ShareDatToIsolate.instance;
 
   beforeEach(async () => {
-    sandbox = await startSandbox({ port: 0, distDir: '/nonexistent' });
-    carrier.baseUrl = `${sandbox.address}/`;
-    carrier.accessToken = '';
-    carrier.tokenType = '';
-    const login = await ok(UserRepository.login, {
-      phoneNumber: ACTIVE_MEMBER_PHONE,
-      password: ACTIVE_MEMBER_PASSWORD,
-      rememberMe: true,
-      deviceToken: '-:-',
-    });
-    const auth = (login.data as LoginResponse).auth!;
-    carrier.accessToken = auth.accessToken!;
-    carrier.tokenType = auth.tokenType!;
+    sandbox = await openSignedInSandbox();
   });
   afterEach(() => sandbox.app.close());
 

@@ -1,19 +1,16 @@
 /** @jest-environment node */
 import http from 'node:http';
 
-import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
-import { startSandbox } from '../../sandbox/server';
 import { HistoryActionType, HistoryResponse } from '../../src/model/history';
 import { GiftStatus, MyGiftResponse, MiniGameResult } from '../../src/model/my_gift';
-import { LoginResponse, User } from '../../src/model/user';
+import { User } from '../../src/model/user';
 import { ShareDatToIsolate } from '../../src/net/share_dat_to_isolate';
 import { GiftRepository } from '../../src/repository/gift_repository';
 import { PointRepository } from '../../src/repository/point_repository';
 import { runOperation } from '../../src/repository/sorva_repository';
 import { SurveyRepository } from '../../src/repository/survey_repository';
 import { UserRepository } from '../../src/repository/user_repository';
-
-type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
+import { openSignedInSandbox, type Sandbox } from '../support/sandbox_session';
 
 function getText(url: string): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -39,18 +36,7 @@ describe('the sandbox’s mini-games and survey', () => {
   const carrier = ShareDatToIsolate.instance;
 
   beforeEach(async () => {
-    sandbox = await startSandbox({ port: 0, distDir: '/nonexistent' });
-    carrier.baseUrl = `${sandbox.address}/`;
-    carrier.accessToken = '';
-    const login = await runOperation(UserRepository.login, {
-      phoneNumber: ACTIVE_MEMBER_PHONE,
-      password: ACTIVE_MEMBER_PASSWORD,
-      rememberMe: true,
-      deviceToken: '-:-',
-    });
-    const auth = (login!.data as LoginResponse).auth!;
-    carrier.accessToken = auth.accessToken!;
-    carrier.tokenType = auth.tokenType!;
+    sandbox = await openSignedInSandbox();
   });
   afterEach(() => sandbox.app.close());
 

@@ -1,12 +1,8 @@
 /** @jest-environment node */
 import http from 'node:http';
 
-import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
-import { startSandbox } from '../../sandbox/server';
 import { GiftType, NetworkEnum, SubGiftType } from '../../src/model/gift';
 import { GiftStatus, type MyGift, type MyGiftResponse } from '../../src/model/my_gift';
-import type { LoginResponse } from '../../src/model/user';
-import { ShareDatToIsolate } from '../../src/net/share_dat_to_isolate';
 import {
   cardCodeRequest,
   shopReleaseRequest,
@@ -14,9 +10,7 @@ import {
 } from '../../src/pages/exchange_e_voucher/update_gift_requests';
 import { GiftRepository } from '../../src/repository/gift_repository';
 import { runOperation } from '../../src/repository/sorva_repository';
-import { UserRepository } from '../../src/repository/user_repository';
-
-type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
+import { openSignedInSandbox, type Sandbox } from '../support/sandbox_session';
 
 function get(url: string): Promise<{ status?: number; body: string }> {
   return new Promise((resolve, reject) => {
@@ -32,22 +26,9 @@ function get(url: string): Promise<{ status?: number; body: string }> {
 
 describe('the sandbox’s member gifts and their receiving', () => {
   let sandbox: Sandbox;
-  const carrier = ShareDatToIsolate.instance;
 
   beforeEach(async () => {
-    sandbox = await startSandbox({ port: 0, distDir: '/nonexistent' });
-    carrier.baseUrl = `${sandbox.address}/`;
-    carrier.accessToken = '';
-    carrier.tokenType = '';
-    const login = await runOperation(UserRepository.login, {
-      phoneNumber: ACTIVE_MEMBER_PHONE,
-      password: ACTIVE_MEMBER_PASSWORD,
-      rememberMe: true,
-      deviceToken: '-:-',
-    });
-    const auth = (login!.data as LoginResponse).auth!;
-    carrier.accessToken = auth.accessToken!;
-    carrier.tokenType = auth.tokenType!;
+    sandbox = await openSignedInSandbox();
   });
   afterEach(() => sandbox.app.close());
 

@@ -1,13 +1,10 @@
 /** @jest-environment node */
-import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
-import { startSandbox } from '../../sandbox/server';
+import { ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
 import { BlockScanType, type QrCodeResponse } from '../../src/model/home';
-import type { LoginResponse } from '../../src/model/user';
-import { ShareDatToIsolate } from '../../src/net/share_dat_to_isolate';
 import { PointRepository } from '../../src/repository/point_repository';
 import { ProductRepository } from '../../src/repository/product_repository';
 import { runOperation } from '../../src/repository/sorva_repository';
-import { UserRepository } from '../../src/repository/user_repository';
+import { openSignedInSandbox, type Sandbox } from '../support/sandbox_session';
 
 const QR = 'QR-SORVA-802';
 const addPoint = (spoonCode: string, qrCode = QR) =>
@@ -18,21 +15,10 @@ const blockOf = async (qrCode = QR) =>
     .blockedScanType;
 
 describe('the sandbox’s point earning', () => {
-  let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-  const carrier = ShareDatToIsolate.instance;
+  let sandbox: Sandbox;
 
   beforeEach(async () => {
-    sandbox = await startSandbox({ port: 0, distDir: '/nonexistent' });
-    carrier.baseUrl = `${sandbox.address}/`;
-    const login = await runOperation(UserRepository.login, {
-      phoneNumber: ACTIVE_MEMBER_PHONE,
-      password: ACTIVE_MEMBER_PASSWORD,
-      rememberMe: true,
-      deviceToken: '-:-',
-    });
-    const auth = (login!.data as LoginResponse).auth!;
-    carrier.accessToken = auth.accessToken!;
-    carrier.tokenType = auth.tokenType!;
+    sandbox = await openSignedInSandbox();
   });
   afterEach(() => sandbox.app.close());
 

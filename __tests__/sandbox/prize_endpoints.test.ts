@@ -1,18 +1,12 @@
 /** @jest-environment node */
-import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
-import { startSandbox } from '../../sandbox/server';
 import { Recipient } from '../../src/model/address';
 import { Gift } from '../../src/model/gift';
 import { GiftStatus, type MyGift } from '../../src/model/my_gift';
-import type { LoginResponse } from '../../src/model/user';
-import { ShareDatToIsolate } from '../../src/net/share_dat_to_isolate';
 import { GiftRepository } from '../../src/repository/gift_repository';
 import { runOperation } from '../../src/repository/sorva_repository';
-import { UserRepository } from '../../src/repository/user_repository';
 import { prizeUpdateRequest } from '../../src/state/confirm_to_receive_gift_bloc/confirm_to_receive_gift_bloc';
 import { ConfirmToReceiveGift } from '../../src/state/confirm_to_receive_gift_bloc/confirm_to_receive_gift_event';
-
-type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
+import { openSignedInSandbox, type Sandbox } from '../support/sandbox_session';
 
 const RECIPIENT = new Recipient({
   name: 'Trần Văn Minh',
@@ -25,22 +19,9 @@ const RECIPIENT = new Recipient({
 
 describe('the sandbox’s combo gifts and their delivery address', () => {
   let sandbox: Sandbox;
-  const carrier = ShareDatToIsolate.instance;
 
   beforeEach(async () => {
-    sandbox = await startSandbox({ port: 0, distDir: '/nonexistent' });
-    carrier.baseUrl = `${sandbox.address}/`;
-    carrier.accessToken = '';
-    carrier.tokenType = '';
-    const login = await runOperation(UserRepository.login, {
-      phoneNumber: ACTIVE_MEMBER_PHONE,
-      password: ACTIVE_MEMBER_PASSWORD,
-      rememberMe: true,
-      deviceToken: '-:-',
-    });
-    const auth = (login!.data as LoginResponse).auth!;
-    carrier.accessToken = auth.accessToken!;
-    carrier.tokenType = auth.tokenType!;
+    sandbox = await openSignedInSandbox();
   });
   afterEach(() => sandbox.app.close());
 
