@@ -12,11 +12,16 @@ export type TransportFeeNoteAnswer =
   | { kind: 'incomplete' }
   | { kind: 'refused'; error: DataHandleError };
 
+/** The fee note's lines as the reply gives them (a line may be absent or empty), or a refusal. */
+export type TransportFeeNoteLines =
+  | { kind: 'lines'; values: readonly (string | undefined)[] }
+  | { kind: 'refused'; error: DataHandleError };
+
 /**
- * Asks "system-feature" for the fee note. A broken connection or an unreadable
- * reply is thrown, for the caller to map as it maps every thrown failure.
+ * Asks "system-feature" for the fee note's lines. A broken connection or an
+ * unreadable reply is thrown, for the caller to map as it maps every thrown failure.
  */
-export async function loadTransportFeeNote(): Promise<TransportFeeNoteAnswer> {
+export async function loadTransportFeeNoteLines(): Promise<TransportFeeNoteLines> {
   const response = await runOperation(SystemFeatureRepository.loadListSystemFeature2, {
     code: TRANSPORT_FEE_NOTE,
   });
@@ -27,6 +32,14 @@ export async function loadTransportFeeNote(): Promise<TransportFeeNoteAnswer> {
     };
   }
   const attributes = response.data?.response?.data?.[0]?.systemFeatureAttrs ?? [];
-  if (attributes.length < 2) return { kind: 'incomplete' };
-  return { kind: 'note', first: attributes[0].value ?? '', second: attributes[1].value ?? '' };
+  return { kind: 'lines', values: attributes.map((attribute) => attribute.value) };
+}
+
+/** The fee note as the order pages show it: both lines, or word that the reply lacks one. */
+export async function loadTransportFeeNote(): Promise<TransportFeeNoteAnswer> {
+  const answer = await loadTransportFeeNoteLines();
+  if (answer.kind === 'refused') return answer;
+  const [first, second] = answer.values;
+  if (answer.values.length < 2) return { kind: 'incomplete' };
+  return { kind: 'note', first: first ?? '', second: second ?? '' };
 }

@@ -1,13 +1,12 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
 import { newOrderRequest } from '../../../lib/transport_helpers';
-import type { ListSystemFeatureResponse } from '../../../model/app_config';
 import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
 import { DataHandleError } from '../../../net/data_handle_error';
 import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
 import { StatusCode } from '../../../net/status_code';
 import { OrderRepository } from '../../../repository/order_repository';
 import { runOperation } from '../../../repository/sorva_repository';
-import { SystemFeatureRepository } from '../../../repository/system_feature_repository';
+import { loadTransportFeeNoteLines } from '../../../state/transport_fee_note';
 
 import {
   ConfirmCreateOrderEvent,
@@ -22,16 +21,14 @@ import {
   LoadShipFeeNoteSuccess,
 } from './confirm_gift_info_state';
 
-export const TRANSPORT_FEE_NOTE = 'TRANSPORT_FEE_NOTE';
 /** The note shown while none has arrived, or when the backend sends none. */
 export const NO_NOTE = '-:-';
 /** Said when the order would go out without a delivery address. */
 export const NO_ADDRESS_MESSAGE = 'Bạn chưa có địa chỉ mặc định';
 
 /** The two note lines of the fee note feature; a missing line reads as the placeholder or nothing. */
-function noteLines(reply: ListSystemFeatureResponse | undefined): [string, string] {
-  const attrs = reply?.response?.data?.[0]?.systemFeatureAttrs ?? [];
-  return [attrs[0]?.value ?? NO_NOTE, attrs[1]?.value ?? ''];
+function noteLines(values: readonly (string | undefined)[]): [string, string] {
+  return [values[0] ?? NO_NOTE, values[1] ?? ''];
 }
 
 /**
@@ -57,18 +54,12 @@ export class ConfirmGiftInfoBeforeTransportBloc extends Bloc<
   private async _onLoadShipNoteEvent(emit: Emitter<ConfirmGiftInfoBeforeTransportState>): Promise<void> {
     emit(new LoadingDatax());
     try {
-      const response = await runOperation(SystemFeatureRepository.loadListSystemFeature2, {
-        code: TRANSPORT_FEE_NOTE,
-      });
-      if (response?.meta.status === StatusCode.SUCCESS.code) {
-        emit(new LoadShipFeeNoteSuccess(...noteLines(response.data)));
-      } else {
-        emit(
-          new ConfirmCreateOrderFail(
-            DataHandleError.otherError(response?.meta.msg, { code: response?.meta.status }),
-          ),
-        );
-      }
+      const answer = await loadTransportFeeNoteLines();
+      emit(
+        answer.kind === 'lines'
+          ? new LoadShipFeeNoteSuccess(...noteLines(answer.values))
+          : new ConfirmCreateOrderFail(answer.error),
+      );
     } catch (error) {
       emit(new ConfirmCreateOrderFail(mapAnyThingToSpecifyError(error)));
     }
