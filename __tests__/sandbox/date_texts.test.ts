@@ -17,6 +17,10 @@ const TIME_OF_DAY: Form = {
   pattern: /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/,
 };
 const ISO_DATE: Form = { name: 'an ISO day ("2026-01-10")', pattern: /^\d{4}-\d{2}-\d{2}$/ };
+const ISO_LOCAL: Form = {
+  name: 'an ISO date and time of Vietnam ("2026-01-10T15:00:00")',
+  pattern: /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/,
+};
 const ISO_MOMENT: Form = {
   name: 'an ISO moment ("2026-01-10T08:00:00.000Z")',
   pattern: /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/,
@@ -80,15 +84,15 @@ const DATE_TEXTS: [string, string, Form, () => Promise<unknown[]>][] = [
   ['gift/me', 'expiryDate', DATE, async () => (await myGifts()).map((gift) => gift.expiryDate)],
   ['gift/me', 'usedDate', TIME_OF_DAY, async () => (await myGifts()).map((gift) => gift.usedDate)],
   // The e-voucher row reads the deadline as a date-time itself.
-  ['gift/me', 'deadlineReward', ISO_MOMENT, async () => (await myGifts()).map((gift) => gift.deadlineReward)],
+  ['gift/me', 'deadlineReward', ISO_LOCAL, async () => (await myGifts()).map((gift) => gift.deadlineReward)],
   [
     'user-gift/:id',
-    'createdDate, expiryDate',
+    'createdDate',
     DATE,
     async () => {
       const combo = (await myGifts()).find((gift) => Array.isArray(gift.product))!;
       const product = (await wire(`user-gift/${String((combo.product as Json[])[0].id)}`)) as Json;
-      return [product.createdDate, product.expiryDate];
+      return [product.createdDate];
     },
   ],
   [
@@ -100,7 +104,7 @@ const DATE_TEXTS: [string, string, Form, () => Promise<unknown[]>][] = [
       return [exchanged.createdDate, exchanged.expiryDate];
     },
   ],
-  ['point/gift-exchange', 'deadlineReward', ISO_MOMENT, async () => [(await exchangeOne()).deadlineReward]],
+  ['point/gift-exchange', 'deadlineReward', ISO_LOCAL, async () => [(await exchangeOne()).deadlineReward]],
   [
     'user/gift/update (a top-up)',
     'usedDate',

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import os from 'node:os';
 
-import { DAY_MS, dateText } from '../../sandbox/data/date_texts';
+import { DAY_MS, dateText, isoDateText } from '../../sandbox/data/date_texts';
 import type { Json } from '../../sandbox/data/gift_catalogue';
 import {
   ACTIVE_MEMBER_PASSWORD,
@@ -123,9 +123,8 @@ describe('exchanging points for gifts in the sandbox', () => {
     const after = Date.now();
     expect(exchanged.status).toBe(GiftStatus.PENDING);
     expect([dateText(before), dateText(after)]).toContain(exchanged.createdDate);
-    const deadline = Date.parse(exchanged.deadlineReward!);
-    expect(deadline).toBeGreaterThanOrEqual(before + 14 * DAY_MS);
-    expect(deadline).toBeLessThanOrEqual(after + 14 * DAY_MS);
+    const twoWeeksOn = [before, after].map((moment) => isoDateText(moment + 14 * DAY_MS));
+    expect(twoWeeksOn).toContain(exchanged.deadlineReward!.slice(0, 10));
   });
 
   it('seeds a member whose day’s limit the seeded balance can pass, so the code is asked for', async () => {

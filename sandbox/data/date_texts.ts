@@ -28,3 +28,8 @@ export function timeText(moment: number): string {
 export function isoDateText(moment: number): string {
   return vietnamClock(moment).slice(0, 10);
 }
+
+/** "2026-01-10T15:00:00": Vietnam's date and time of a moment, without a zone, as deadlines are written. */
+export function isoLocalText(moment: number): string {
+  return `${vietnamClock(moment)}:00`;
+}

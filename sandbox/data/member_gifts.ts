@@ -2,7 +2,7 @@
  * The demo member's own gifts (one in every status, e-vouchers and physical
  * gifts waiting for delivery) and their delivery orders in every state.
  */
-import { DAY_MS, dateText, timeText } from './date_texts';
+import { DAY_MS, dateText, isoLocalText, timeText } from './date_texts';
 import { type Json, seedMoment } from './gift_catalogue';
 
 export const GIFT_STATUSES = ['UNUSED', 'USED', 'IN_PROCESS', 'SENT', 'RECEIVED', 'PENDING', 'NONE'] as const;
@@ -44,8 +44,9 @@ export function expiryDateText(moment: number): string {
 
 /**
  * A gift of the member's, exchanged at `exchangedAt` (ms since the epoch): its
- * dates follow that moment. A combo waits for its product to be chosen, so it
- * has no delivery data of its own.
+ * dates follow that moment. Vouchers and cards can be used until a day; a
+ * physical gift does not expire. A combo waits for its product to be chosen, so
+ * it has no delivery data of its own.
  */
 export function memberGift(id: number, gift: Json, status: string, exchangedAt: number): Json {
   const isVoucher = gift.type === 'E-VOUCHER' || gift.type === 'E-VOUCHER-SHOP';
@@ -56,7 +57,7 @@ export function memberGift(id: number, gift: Json, status: string, exchangedAt: 
     parrentId: null,
     gift,
     createdDate: dateText(exchangedAt),
-    expiryDate: expiryDateText(exchangedAt),
+    expiryDate: isVoucher ? expiryDateText(exchangedAt) : null,
     voucherRefId: isVoucher ? `REF${id}` : null,
     voucherLink: isVoucher && status !== 'PENDING' ? voucherPage(id) : null,
     voucherCode: isVoucher && status !== 'PENDING' ? `SV${String(id).padStart(8, '0')}` : null,
@@ -68,8 +69,8 @@ export function memberGift(id: number, gift: Json, status: string, exchangedAt: 
     product: null,
     isCongratulate: false,
     isSentExpirationNotification: false,
-    // The app reads the deadline as a date-time itself.
-    deadlineReward: new Date(exchangedAt + DAYS_TO_RECEIVE * DAY_MS).toISOString(),
+    // The app reads the deadline as a date-time itself, and shows its day.
+    deadlineReward: isoLocalText(exchangedAt + DAYS_TO_RECEIVE * DAY_MS),
     rollbackedAt: null,
     telco: gift.telco ?? null,
     quantity: 1,
