@@ -23,6 +23,11 @@ describe('history, inbox and survey records', () => {
     ['{}', HistoryActionType.NONE, 'Không xác định'],
     ['{"actionType": "FIRST_SCAN"}', HistoryActionType.FIRST_SCAN, ''],
     ['{"actionType": "QR_CODE"}', HistoryActionType.QR_CODE, 'Đổi muỗng khi quét mã sản phẩm'],
+    [
+      '{"actionType": "RETURN_REDEEM_POINT"}',
+      HistoryActionType.RETURN_REDEEM_POINT,
+      'Hoàn xu do nhận quà không thành công',
+    ],
   ])('a history entry %s holds %s labelled %p', (text, type, label) => {
     const entry = History.fromMap(json(text));
     expect(entry.actionType).toBe(type);

@@ -155,11 +155,15 @@ describe('signed-in endpoints', () => {
     expect((await call(U.getUserDetail))?.data?.firstName).toBe('Lan');
   });
 
-  it('takes an invite code once, and never the member’s own', async () => {
+  it.each([
+    ['the inviter’s own code', ACTIVE_MEMBER_INVITE_CODE],
+    ['the inviter’s phone, as the invite page shows it', ACTIVE_MEMBER_PHONE],
+  ])('takes an invite code once, and never the member’s own: %s', async (_case, inviteCode) => {
     await signIn(INACTIVE_MEMBER_PHONE, INACTIVE_MEMBER_PASSWORD);
     expect((await call(U.updateInvite, { inviteCode: 'MINH2024' }))?.meta.status).toBe(1012);
-    expect((await call(U.updateInvite, { inviteCode: ACTIVE_MEMBER_INVITE_CODE }))?.meta.status).toBe(1000);
-    expect((await call(U.updateInvite, { inviteCode: ACTIVE_MEMBER_INVITE_CODE }))?.meta.status).toBe(1012);
+    expect((await call(U.updateInvite, { inviteCode: INACTIVE_MEMBER_PHONE }))?.meta.status).toBe(1012);
+    expect((await call(U.updateInvite, { inviteCode }))?.meta.status).toBe(1000);
+    expect((await call(U.updateInvite, { inviteCode }))?.meta.status).toBe(1012);
   });
 
   it('activates an account with a code sent to the phone', async () => {
@@ -254,8 +258,12 @@ describe('one-time codes, registration and password change', () => {
       snsType: null,
     };
     expect((await call(U.register, { ...registration, inviteCode: 'NOPE' }))?.meta.status).toBe(1012);
-    const reply = await call(U.register, registration);
+    expect((await call(U.register, { ...registration, inviteCode: '0909999998' }))?.meta.status).toBe(1012);
+    // Invited with the phone the inviter's invite page shows.
+    const reply = await call(U.register, { ...registration, inviteCode: ACTIVE_MEMBER_PHONE });
     expect(reply?.data?.user?.phoneNumber).toBe(UNREGISTERED_PHONE);
+    const inviter = sandbox.state.members.find((member) => member.phoneNumber === ACTIVE_MEMBER_PHONE)!;
+    expect(sandbox.state.members.at(-1)).toMatchObject({ haveInviteCode: true, invitedBy: inviter.id });
     expect(reply?.data?.auth?.accessToken).toMatch(/\S+/);
     expect((await signIn(UNREGISTERED_PHONE, 'matkhau1'))?.meta.status).toBe(1000);
   });

@@ -7,6 +7,7 @@ import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/
 import type { SandboxState } from '../../sandbox/state';
 import { closeWelcomePopUp, passGuide, passHomeTutorial, signIn } from '../support/account';
 import { type AppSession, openApp, useBrowser } from '../support/harness';
+import { showsWhole } from '../support/text_fit';
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
 
@@ -27,8 +28,12 @@ function ownedGift(state: SandboxState, id: number): Json {
 
 const nameOf = (state: SandboxState, id: number) => String((ownedGift(state, id).gift as Json).name);
 
-/** Seeded pending gifts: two of the exchange group, a sold-out special gift and a sample gift of 5.5 kg. */
+/**
+ * Seeded pending gifts: two of the exchange group, a combo whose product is not
+ * chosen yet, a sold-out special gift and a sample gift of 5.5 kg.
+ */
 const EXCHANGE_GIFTS = [5023, 5025];
+const COMBO = 5026;
 const SOLD_OUT = 5029;
 const TOO_HEAVY = 5030;
 
@@ -60,9 +65,20 @@ describe('delivering physical gifts', () => {
       await openDeliveryTab(app);
       await shown(page, 'Số lượng đã chọn: 0').waitFor();
 
+      // Each row shows its whole exchange day.
+      await tickBox(page, first).waitFor();
+      const exchangeDays = await shown(page, /^Ngày đổi quà: /).all();
+      assert.ok(exchangeDays.length > 0);
+      for (const day of exchangeDays) {
+        assert.match(await day.innerText(), /^Ngày đổi quà: \d{2}\/\d{2}\/\d{4}$/);
+        assert.equal(await showsWhole(day), true);
+      }
+
       await tickBox(page, first).click();
       await tickBox(page, second).click();
       await shown(page, 'Số lượng đã chọn: 2').waitFor();
+      // A combo waits for its product to be chosen: it is not delivered from here.
+      assert.equal(await tickBox(page, nameOf(app.state, COMBO)).count(), 0);
       // The other groups are locked while the exchange group has ticks.
       await button(page, 'Thông tin nhóm Quà Đặc Biệt').waitFor();
       assert.equal(await button(page, 'Chọn tất cả Quà Đặc Biệt').count(), 0);
@@ -102,7 +118,9 @@ describe('delivering physical gifts', () => {
         await button(page, 'Tất cả đơn quà').filter({ visible: true }).getAttribute('aria-selected'),
         'true',
       );
-      await button(page, `Mã đơn: ${String(orders[0].orderId)}`).filter({ visible: true }).waitFor();
+      await button(page, `Mã đơn: ${String(orders[0].orderId)}`)
+        .filter({ visible: true })
+        .waitFor();
 
       // Opened again, the app no longer lists the ordered gifts for delivery.
       await page.reload();

@@ -128,7 +128,7 @@ describe('invite page and survey', () => {
     }
   });
 
-  it('answers the open survey from the home menu and reaches the thank-you page', async () => {
+  it('answers the open survey from the home menu, reaches the thank-you page, and is offered it no more', async () => {
     const app = await openApp(browser);
     const { page } = app;
     try {
@@ -148,6 +148,11 @@ describe('invite page and survey', () => {
       await page.getByText('20 Xu đổi quà').waitFor();
       await page.getByRole('button', { name: 'HOÀN TẤT' }).click();
       await expectMainScreen(page);
+
+      // Answered, the survey is offered no more.
+      await openFromMenu(page, 'Khảo sát');
+      await page.getByText('Chưa có nội dung khảo sát !').waitFor();
+      assert.equal(await page.getByText('Câu hỏi 1/3').filter({ visible: true }).count(), 0);
     } finally {
       await app.close();
     }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { DAY_MS, dateText } from '../../sandbox/data/date_texts';
 import type { Json } from '../../sandbox/data/gift_catalogue';
 import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
 import type { SandboxState } from '../../sandbox/state';
@@ -23,6 +24,12 @@ function member(state: SandboxState) {
 
 function catalogueGift(state: SandboxState): Json {
   return state.domain.gifts.find((gift) => gift.id === GIFT_ID)!;
+}
+
+/** The day of a moment in Vietnam as the e-voucher row writes a deadline: day/month/year, no leading zeros. */
+function deadlineDay(moment: number): string {
+  const [day, month, year] = dateText(moment).split('/').map(Number);
+  return `${day}/${month}/${year}`;
 }
 
 /** Signs in and opens "Đổi quà", which shows the member's balance. */
@@ -68,13 +75,14 @@ describe('exchanging points for a gift', () => {
       assert.equal(member(app.state).point, 1150);
       assert.equal(catalogueGift(app.state).total, 18);
 
+      // The voucher waits to be received: dated today, with two weeks to receive it.
+      const exchanged = Date.now();
       await button(page, 'XEM QUÀ CỦA TÔI').click();
       await shown(page, 'Quà của tôi').waitFor();
       await button(page, /^E-Voucher/).click();
-      await button(page, 'E-Voucher có sẵn').click();
-      await button(page, new RegExp(`^${GIFT_NAME} Giá trị: .*Ngày đổi quà`))
-        .first()
-        .waitFor();
+      await button(page, 'E-Voucher chưa đổi').waitFor();
+      const dates = `Ngày đổi quà: ${dateText(exchanged)} Thời hạn: ${deadlineDay(exchanged + 14 * DAY_MS)}`;
+      await button(page, new RegExp(`^${GIFT_NAME} Giá trị: 50\\.000 đ ${dates} `)).waitFor();
 
       // Back to the gift, and from its own arrow back to the tab, which loads again.
       await button(page, 'Quay lại').click();

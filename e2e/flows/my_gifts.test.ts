@@ -40,6 +40,9 @@ function ownedGift(state: SandboxState, id: number): Json {
   return state.domain.memberDomain(member.id).gifts.find((gift) => gift.id === id)!;
 }
 
+/** The time of day a gift was received, as its success banner shows it. */
+const TIME_OF_DAY = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/;
+
 async function isDisabled(page: Page, name: string) {
   return (await button(page, name).getAttribute('aria-disabled')) === 'true';
 }
@@ -76,6 +79,9 @@ describe('the member’s gifts: phone cards and vouchers', () => {
       await page.getByText('Mã thẻ Viettel').waitFor();
       assert.equal(ownedGift(app.state, 5101).status, 'UNUSED');
       assert.equal(ownedGift(app.state, 5101).telco, 'VT');
+      const received = String(ownedGift(app.state, 5101).usedDate);
+      assert.match(received, TIME_OF_DAY);
+      await shown(page, received).waitFor();
 
       await button(page, 'Sao chép').click();
       await page.getByText('Sao chép mã thẻ thành công').waitFor();
@@ -121,6 +127,8 @@ describe('the member’s gifts: phone cards and vouchers', () => {
         [credited.status, credited.recipientPhone, credited.telco],
         ['USED', '0981234567', 'VT'],
       );
+      assert.match(String(credited.usedDate), TIME_OF_DAY);
+      await shown(page, String(credited.usedDate)).waitFor();
 
       await button(page, 'Trang chủ').click();
       await expectMainScreen(page);
@@ -152,6 +160,50 @@ describe('the member’s gifts: phone cards and vouchers', () => {
       assert.equal(ownedGift(app.state, 5103).status, 'PENDING');
       await button(page, 'THỬ LẠI').click();
       await button(page, 'Xác nhận').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a top-up confirmed again after the browser’s Back is credited once, and the member learns it was received', async () => {
+    const app = await openApp(browser);
+    try {
+      const page = app.page;
+      await openEVouchers(app);
+      await eVoucherRow(page, 'Thẻ cào 20.000đ').click();
+      // The member's own number is taken as it is.
+      await button(page, 'Nạp tiền trực tiếp').click();
+      await button(page, 'Tiếp theo').click();
+      await button(page, 'Xác nhận').click();
+      await shown(page, 'Chi tiết đổi quà').waitFor();
+      const credited = { ...ownedGift(app.state, 5102) };
+
+      await page.goBack();
+      await shown(page, 'Thông tin đổi quà').waitFor();
+      await button(page, 'Xác nhận').click();
+      await page.getByText('Không thành công').waitFor();
+      await page
+        .getByText('Bạn đã nhận phần quà này rồi, vui lòng kiểm tra lại trong mục Quà của tôi nhé.')
+        .waitFor();
+      assert.deepEqual(ownedGift(app.state, 5102), credited);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('opens a received dining voucher on its own page, with its code', async () => {
+    const app = await openApp(browser);
+    try {
+      const page = app.page;
+      await openEVouchers(app);
+      await button(page, 'E-Voucher có sẵn').click();
+      await eVoucherRow(page, 'Phiếu ăn uống 1').click();
+
+      await shown(page, 'Quà Tặng Điện Tử').waitFor();
+      const voucherPage = page.frameLocator('iframe');
+      await voucherPage.getByRole('heading', { name: 'Phiếu ăn uống 1' }).waitFor();
+      await voucherPage.getByText('Mã: SV00005001').waitFor();
+      assert.equal(await page.getByText('Thẻ điện thoại').count(), 0);
     } finally {
       await app.close();
     }

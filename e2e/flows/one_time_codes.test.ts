@@ -53,7 +53,7 @@ async function openRegistration(page: Page) {
 describe('one-time codes', () => {
   const browser = useBrowser();
 
-  it('registers a new phone: code, form, terms, and the main screen without the guide', async () => {
+  it('registers a new phone invited by a member: code, form, terms, and the main screen without the guide', async () => {
     const app = await openApp(browser);
     const { page } = app;
     // Written with its country code: the "+" travels through the code page's path to the registration.
@@ -75,6 +75,8 @@ describe('one-time codes', () => {
         .getByText('Mật khẩu cần ít nhất 8 ký tự, gồm cả chữ cái và chữ số')
         .waitFor({ state: 'detached' });
       await typeInto(visibleLabel(page, 'Nhập lại mật khẩu'), 'matkhau24');
+      // Invited by a member, with the code that member's invite page shows: the phone.
+      await typeInto(visibleLabel(page, 'Mã giới thiệu (không bắt buộc)'), ACTIVE_MEMBER_PHONE);
       assert.equal(await isDisabled(page, 'Hoàn tất'), true);
       await visibleButton(page, 'Đồng ý điều khoản sử dụng').click();
       assert.equal(await isDisabled(page, 'Hoàn tất'), false);
@@ -87,6 +89,8 @@ describe('one-time codes', () => {
         { firstName: member?.firstName, lastName: member?.lastName, password: member?.password },
         { firstName: 'Lê Thị', lastName: 'An', password: 'matkhau24' },
       );
+      const inviter = app.state.members.find((candidate) => candidate.phoneNumber === ACTIVE_MEMBER_PHONE);
+      assert.equal(member?.invitedBy, inviter?.id);
     } finally {
       await app.close();
     }

@@ -39,6 +39,10 @@ function memberOrders(state: SandboxState): Json[] {
 const orderOf = (state: SandboxState, orderId: number) =>
   memberOrders(state).find((item) => item.orderId === orderId)!;
 
+/** The texts of a day and of a time of day, as the order pages show them. */
+const DAY = /^\d{2}\/\d{2}\/\d{4}$/;
+const TIME_OF_DAY = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/;
+
 /** Signs in and opens "Đơn quà của tôi" from the home menu, where the counters wait. */
 async function openOrders(app: AppSession) {
   const page = app.page;
@@ -101,6 +105,15 @@ describe('the member’s orders', () => {
       // Newest step first.
       const steps = await shown(page, /^(Giao thành công|Đang vận chuyển|Đã tiếp nhận)$/).allTextContents();
       assert.deepEqual(steps.slice(-3), ['Giao thành công', 'Đang vận chuyển', 'Đã tiếp nhận']);
+      // Each step with its time of day, and the gift with the day it was exchanged.
+      const delivered = orderOf(app.state, 9007);
+      for (const step of ['succeededTime', 'transferringTime', 'acceptedTime']) {
+        assert.match(String(delivered[step]), TIME_OF_DAY);
+        await shown(page, String(delivered[step])).waitFor();
+      }
+      const exchangeDay = String((delivered.giftInfoResponses as Json[])[0].createdDate);
+      assert.match(exchangeDay, DAY);
+      await shown(page, `Ngày đổi quà: ${exchangeDay}`).waitFor();
       await shot(page, '3_detail');
       await button(page, 'Mã vận đơn: GHN9007VN').click();
       await shown(page, 'Sao chép mã vận đơn thành công').waitFor();
@@ -134,6 +147,13 @@ describe('the member’s orders', () => {
       await button(page, 'TRANG CHỦ').click();
       await expectMainScreen(page);
       assert.equal(await shown(page, 'Danh sách đơn quà').count(), 0);
+
+      // The points are back, and the points history names them a refund.
+      const refunded = Number(orderOf(app.state, 9005).returnPoint);
+      await button(page, `${1250 + refunded} Xu`).click();
+      await button(page, 'Lịch sử giao dịch').click();
+      await shown(page, 'Hoàn xu do nhận quà không thành công').waitFor();
+      await shown(page, `+${refunded}`).waitFor();
     } finally {
       await app.close();
     }
@@ -178,14 +198,18 @@ describe('the member’s orders', () => {
       );
       await shot(page, '6_reorder');
       // The order's own address is in Hồ Chí Minh City, near a warehouse.
-      await shown(page, /^15\.500/).first().waitFor();
+      await shown(page, /^15\.500/)
+        .first()
+        .waitFor();
       await button(page, 'Đổi địa chỉ nhận quà').click();
       const member = app.state.members.find((candidate) => candidate.phoneNumber === ACTIVE_MEMBER_PHONE)!;
       const other = app.state.domain.memberDomain(member.id).recipients[2];
       await page.getByRole('button', { name: new RegExp(`^${String(other.name)}`) }).click();
       await shown(page, new RegExp(`^${String(other.address)}, `)).waitFor();
       // Far from both warehouses, the fee is asked again and is higher.
-      await shown(page, /^30\.000/).first().waitFor();
+      await shown(page, /^30\.000/)
+        .first()
+        .waitFor();
       await order.click();
       await shown(page, 'Giao đến địa chỉ này?').waitFor();
       await shot(page, '7_reorder_confirm');

@@ -15,6 +15,11 @@ export const UNREGISTERED_PHONE = '0909999999';
 export const LINKED_SNS_TOKEN = 'sandbox-google-token';
 /** The active member's own invite code. */
 export const ACTIVE_MEMBER_INVITE_CODE = 'LAN2024';
+/**
+ * A member whose day's limit of points for gifts is low enough to pass with the
+ * seeded balance, so that an exchange over it asks for the one-time code.
+ */
+export const LOW_DAILY_LIMIT = { phone: ADDRESSLESS_MEMBER_PHONE, points: 100 };
 
 export type AccountStatus = 'ACTIVE' | 'NON_ACTIVE';
 

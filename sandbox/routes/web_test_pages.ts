@@ -73,7 +73,7 @@ export function webTestPages(app: FastifyInstance, state: SandboxState): void {
     const stored = state.domain.gifts.find(
       (gift) => gift.type === 'GIFT' && gift.subGiftType === 'NONE',
     ) as Json;
-    const owned = memberGift(state.domain.nextId++, stored, 'PENDING', 0);
+    const owned = memberGift(state.domain.nextId++, stored, 'PENDING', Date.now());
     state.domain.memberDomain(member.id).gifts.unshift(owned);
     // The page is no API reply: its picture gets the sandbox's address here.
     const prize: Json = {

@@ -35,6 +35,8 @@ export enum HistoryActionType {
   FIRST_SCAN = 'FIRST_SCAN',
   TIER_UP = 'TIER_UP',
   PROVINCE_GIFT_REWARD = 'PROVINCE_GIFT_REWARD',
+  /** The points of a failed delivery given back ("order/return-redeem-point"). */
+  RETURN_REDEEM_POINT = 'RETURN_REDEEM_POINT',
   NONE = 'NONE',
 }
 
@@ -64,6 +66,7 @@ const ACTION_LABELS: Record<HistoryActionType, string> = {
   [HistoryActionType.FIRST_SCAN]: '',
   [HistoryActionType.TIER_UP]: 'Xu thưởng khi lên hạng',
   [HistoryActionType.PROVINCE_GIFT_REWARD]: '',
+  [HistoryActionType.RETURN_REDEEM_POINT]: 'Hoàn xu do nhận quà không thành công',
   [HistoryActionType.NONE]: 'Không xác định',
 };
 

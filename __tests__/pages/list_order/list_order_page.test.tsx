@@ -266,6 +266,19 @@ describe('the refund of a failed delivery', () => {
     expect(button('Chính sách vận chuyển')).toBeTruthy();
   });
 
+  it('takes its busy overlay away when the whole stack is replaced while it reloads', async () => {
+    await openRefund(order('9005', EnumOrderStatus.RETURN_WAIT));
+    await confirmRefund();
+    await afterRefundDelay();
+    const held = heldAnswer();
+    mockBackend.answer(OrderRepository.getListOrderByStatusTab, () => held.answer);
+    // As the success page's "TRANG CHỦ" does: every page goes, the list page with it.
+    await act(async () => void openScreen('returnPointSuccess', undefined, { clearStack: true }));
+    await act(async () => undefined);
+    expect(listCalls()).toEqual(['FAIL', 'FAIL']);
+    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+  });
+
   it('shows a refusal and keeps the card', async () => {
     await openRefund(order('9005', EnumOrderStatus.RETURN_WAIT));
     mockBackend.answer(OrderRepository.returnRedeemPoint, reply(undefined, 1009, 'Đơn quà đã được hoàn xu.'));

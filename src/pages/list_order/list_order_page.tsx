@@ -88,6 +88,9 @@ function ListOrderGiftBody({ tab }: { tab: TransportGiftTabNameType }) {
     void bloc.add(new LoadListOrderGift(currentTabName.current));
     return () => {
       shown.current = false;
+      // The page's busy overlay leaves with it: a reload started as the whole stack was replaced
+      // (the refund's success page leading home) would otherwise stay over the next page.
+      AppCommonStateNotifier.instance.hideLoadingOverlay();
     };
   }, [bloc]);
 
