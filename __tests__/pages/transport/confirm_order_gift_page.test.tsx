@@ -121,16 +121,22 @@ describe('the checkout page', () => {
     expect(doneIsActive()).toBe(true);
   });
 
-  it('shows "-:-" as the note and a grey "HOÀN TẤT" until the note has arrived', async () => {
+  it('shows "-:-" as the note and a grey "HOÀN TẤT" under the busy overlay until the note has arrived', async () => {
     const note = heldAnswer();
     mockBackend.answer(SystemFeatureRepository.loadListSystemFeature2, () => note.answer);
     await openCheckout();
     expect(screen.getByText('-:-')).toBeTruthy();
     expect(doneIsActive()).toBe(false);
+    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(true);
     fireEvent.press(button(DONE));
     expect(screen.queryByText('Giao đến địa chỉ này?')).toBeNull();
+    // The back arrow waits for the request too.
+    fireEvent.press(button('Quay lại'));
+    await act(async () => undefined);
+    expect(topScreen()?.name).toBe('confirmOrderGift');
     await act(async () => note.release(noteReply('Chỉ một dòng.')));
     expect(screen.getByText('Chỉ một dòng.')).toBeTruthy();
+    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
     expect(doneIsActive()).toBe(true);
   });
 
