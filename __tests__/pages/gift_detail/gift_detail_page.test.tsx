@@ -115,7 +115,8 @@ beforeEach(() => {
     phoneNumber: PHONE,
     accountStatus: AccountStatus2.ACTIVE,
   });
-  AppCommonStateNotifier.userPhoneNumber = PHONE;
+  // The UI side never holds a phone apart from the member: a worker's copy stays in the worker.
+  AppCommonStateNotifier.userPhoneNumber = undefined;
   mockBackend.answer(GiftRepository.getGiftDetail, reply(detail()));
   mockBackend.answer(PointRepository.giftExchange, reply(new MyGift({ id: '9' })));
   mockBackend.answer(GiftRepository.getMyGifts, reply(new MyGiftResponse({ listMyGift: [] })));
