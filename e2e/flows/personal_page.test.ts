@@ -125,7 +125,7 @@ describe('the personal page', () => {
       await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
       await expectMainScreen(page);
       await tabButton(page, 'Cá nhân').click();
-      await visibleButton(page, 'Trần Thị').waitFor({ timeout: 10_000 });
+      await visibleButton(page, 'Lan').waitFor({ timeout: 10_000 });
     } finally {
       await app.close();
     }
@@ -136,7 +136,7 @@ describe('the personal page', () => {
     const { page } = app;
     try {
       await openPersonalTab(page, INACTIVE_MEMBER_PHONE, INACTIVE_MEMBER_PASSWORD);
-      await openAccountPage(page, 'Trần Văn');
+      await openAccountPage(page, 'Minh');
       // No birthday is known for this member.
       await visibleButton(page, 'Chọn ngày sinh').waitFor();
       await visibleButton(page, 'Lưu Thay Đổi').click();
