@@ -14,7 +14,7 @@ import {
 } from './data/home_and_products';
 import { type MemberRef, seedNotifications, seedPointHistory } from './data/inbox_and_history';
 import { seedMemberGifts, seedOrders } from './data/member_gifts';
-import { LOW_DAILY_LIMIT, type SandboxMember } from './data/members';
+import { fullName, LOW_DAILY_LIMIT, type SandboxMember } from './data/members';
 
 /** What one member owns. */
 export interface MemberDomain {
@@ -58,7 +58,7 @@ function emptyMemberDomain(): MemberDomain {
 
 /** How the points history names a member. */
 export function memberRef(member: SandboxMember): MemberRef {
-  return { id: member.id, name: `${member.lastName} ${member.firstName}`, phone: member.phoneNumber ?? '' };
+  return { id: member.id, name: fullName(member), phone: member.phoneNumber ?? '' };
 }
 
 /** A seeded member, and whether the profile holds an address (the book's default entry). */

@@ -58,7 +58,7 @@ describe('address records', () => {
   });
 
   it.each([
-    ['both names', { lastName: 'Nguyễn', firstName: 'Lan' }, 'Nguyễn Lan'],
+    ['both names, the family name first', { firstName: 'Nguyễn', lastName: 'Lan' }, 'Nguyễn Lan'],
     ['only a first name', { firstName: 'Lan' }, 'Lan'],
     ['no name', {}, ''],
   ])('makes a recipient from a member with %s', (_case, names, name) => {

@@ -34,6 +34,21 @@ describe('history, inbox and survey records', () => {
     expect(HistoryActionTypeExt.value(entry.actionType!)).toBe(label);
   });
 
+  // "Z" ends only a time that was read with its zone; a time without one stays local, as it was sent.
+  it.each([
+    ['2021-05-03T07:22:10Z', '2021-05-03 07:22:10.000Z', '2021-05-03T07:22:10.000Z'],
+    ['2021-05-03T14:22:10+07:00', '2021-05-03 07:22:10.000Z', '2021-05-03T07:22:10.000Z'],
+    ['2021-05-03 07:22:10.5-0130', '2021-05-03 08:52:10.500Z', '2021-05-03T08:52:10.500Z'],
+    ['2021-05-03 07:22:10', '2021-05-03 07:22:10.000', '2021-05-03T07:22:10.000'],
+    ['2021-05-03T07:22:10.123456', '2021-05-03 07:22:10.123456', '2021-05-03T07:22:10.123456'],
+    ['2021-05-03T07:22:10.1234567Z', '2021-05-03 07:22:10.123456Z', '2021-05-03T07:22:10.123456Z'],
+    ['2021-05-03', '2021-05-03 00:00:00.000', '2021-05-03T00:00:00.000'],
+  ])('an action date "%s" reads "%s" and is sent back as "%s"', (text, shown, sent) => {
+    const entry = History.fromMap({ actionDate: text });
+    expect(entry.actionDate?.text).toBe(shown);
+    expect(entry.toMap().actionDate).toBe(sent);
+  });
+
   it('reads an unlisted action as none', () => {
     expect(History.fromMap(json('{"actionType": "LOTTERY"}')).actionType).toBeUndefined();
   });

@@ -9,7 +9,7 @@ import { FormatException, JsonTypeError } from '../../src/model/json/json_errors
 import { WorkerScope } from '../../src/net/compute';
 import { HttpUtils, outcomeOfFailure } from '../../src/net/http_utils';
 import { workerWith } from '../support/carrier';
-import { startLocalServer } from '../support/local_server';
+import { NEVER, startLocalServer } from '../support/local_server';
 
 let server: Awaited<ReturnType<typeof startLocalServer>>;
 
@@ -184,7 +184,7 @@ describe('outcome of one exchange', () => {
   it('gives nothing after a time-out', async () => {
     const usual = HttpUtils.timeoutMs;
     HttpUtils.timeoutMs = 100;
-    server.answer(() => ({ body: '{"meta":{"status":1000}}', delayMs: 1000 }));
+    server.answer(() => ({ body: '{"meta":{"status":1000}}', after: NEVER }));
     try {
       await expect(
         HttpUtils.createRequest(workerWith(server.baseUrl), 'user/detail', {}),

@@ -7,7 +7,7 @@ import { BaseResponse, Meta, NullResponse, Pagination } from '../../src/net/base
 import { HttpUtils } from '../../src/net/http_utils';
 import { pathWithSegment, SorvaRepository } from '../../src/repository/sorva_repository';
 import { workerWith } from '../support/carrier';
-import { startLocalServer } from '../support/local_server';
+import { NEVER, startLocalServer } from '../support/local_server';
 
 let server: Awaited<ReturnType<typeof startLocalServer>>;
 
@@ -106,7 +106,7 @@ describe('connectServer', () => {
   it('throws when the request ended without a reply', async () => {
     const usual = HttpUtils.timeoutMs;
     HttpUtils.timeoutMs = 100;
-    server.answer(() => ({ body: '{"meta":{"status":1000}}', delayMs: 1000 }));
+    server.answer(() => ({ body: '{"meta":{"status":1000}}', after: NEVER }));
     try {
       await expect(
         SorvaRepository.connectServer(workerWith(server.baseUrl), User, 'user/detail', {}, 'GET'),

@@ -12,9 +12,13 @@ export interface Received {
 export type Answer = (request: Received) => {
   status?: number;
   body?: string;
-  delayMs?: number;
+  /** The reply is sent once this settles: a test holds it back until what it waits for has happened. */
+  after?: Promise<unknown>;
   type?: string;
 };
+
+/** A reply held back for good: the request never gets an answer (the client's time-out ends it). */
+export const NEVER: Promise<never> = new Promise(() => undefined);
 
 /** A real HTTP server on a free local port that records what it receives and answers as told. */
 export async function startLocalServer(answer: Answer = () => ({ body: '{"meta":{"status":1000}}' })) {
@@ -41,7 +45,7 @@ export async function startLocalServer(answer: Answer = () => ({ body: '{"meta":
         });
         res.end(reply.body ?? '');
       };
-      if (reply.delayMs) setTimeout(send, reply.delayMs);
+      if (reply.after) void reply.after.then(send, send);
       else send();
     });
   });

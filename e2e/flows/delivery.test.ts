@@ -136,6 +136,79 @@ describe('delivering physical gifts', () => {
     }
   });
 
+  it('waits for the fee note under the busy overlay: "HOÀN TẤT" stays grey and a tap on the back arrow does nothing', async () => {
+    const app = await openApp(browser);
+    try {
+      const page = app.page;
+      await openDeliveryTab(app);
+      await tickBox(page, nameOf(app.state, EXCHANGE_GIFTS[0])).click();
+      await shown(page, 'Số lượng đã chọn: 1').waitFor();
+      // The backend is slow with the fee note: it answers once the flow has looked at the page.
+      let answerNote!: () => void;
+      const noteAnswered = new Promise<void>((resolve) => (answerNote = resolve));
+      await page.route('**/api/system-feature?*', async (route) => {
+        if (new URL(route.request().url()).searchParams.get('code') === 'TRANSPORT_FEE_NOTE')
+          await noteAnswered;
+        await route.continue();
+      });
+
+      await button(page, 'GIAO HÀNG').click();
+      await shown(page, 'Thông tin nhận quà').waitFor();
+      await page.getByRole('progressbar', { name: 'Đang tải dữ liệu...' }).waitFor();
+      assert.equal(await button(page, 'HOÀN TẤT').getAttribute('aria-disabled'), 'true');
+      const back = await button(page, 'Quay lại').filter({ visible: true }).boundingBox();
+      await page.mouse.click(back!.x + back!.width / 2, back!.y + back!.height / 2);
+
+      answerNote();
+      await shown(page, /Phí vận chuyển tính theo khối lượng/).waitFor();
+      await page.getByRole('progressbar').waitFor({ state: 'detached' });
+      await shown(page, 'Thông tin nhận quà').waitFor();
+      assert.notEqual(await button(page, 'HOÀN TẤT').getAttribute('aria-disabled'), 'true');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('prices another address chosen at the checkout anew and orders to it at the fee shown', async () => {
+    const app = await openApp(browser);
+    try {
+      const page = app.page;
+      await openDeliveryTab(app);
+      await tickBox(page, nameOf(app.state, EXCHANGE_GIFTS[0])).click();
+      await button(page, 'GIAO HÀNG').click();
+      await shown(page, 'Thông tin nhận quà').waitFor();
+      // 400 g to Hồ Chí Minh City: the base price of a city with a warehouse.
+      assert.equal(await shown(page, '15.500').count(), 2);
+
+      let answerFee!: () => void;
+      const feeAnswered = new Promise<void>((resolve) => (answerFee = resolve));
+      await page.route('**/api/order/get-ship-fee', async (route) => {
+        await feeAnswered;
+        await route.continue();
+      });
+      await button(page, 'Đổi địa chỉ nhận quà').click();
+      await button(page, /^Lê Thu Hà - 0987654321 8 Bạch Đằng/).click();
+      await shown(page, /^Lê Thu Hà - 0987654321 +\[Mặc định\]$/).waitFor();
+      await page.getByRole('progressbar').waitFor();
+      assert.equal(await button(page, 'HOÀN TẤT').getAttribute('aria-disabled'), 'true');
+
+      answerFee();
+      // Đà Nẵng has no warehouse: the far base price.
+      await shown(page, '30.000').first().waitFor();
+      assert.equal(await shown(page, '30.000').count(), 2);
+      assert.equal(await shown(page, '15.500').count(), 0);
+      await button(page, 'HOÀN TẤT').click();
+      await shown(page, /^8 Bạch Đằng, .*, Đà Nẵng\?$/).waitFor();
+      await button(page, 'XÁC NHẬN').click();
+
+      await shown(page, /Sorvelle đã nhận được thông tin đơn quà/).waitFor();
+      const [order] = app.state.domain.memberDomain(member(app.state).id).orders;
+      assert.deepEqual([order.recipientName, order.shipFee], ['Lê Thu Hà', 30000]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('says what stands in the way: nothing ticked, a sold-out gift, an order too heavy', async () => {
     const app = await openApp(browser);
     try {

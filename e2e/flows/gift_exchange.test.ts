@@ -8,6 +8,7 @@ import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/
 import type { SandboxState } from '../../sandbox/state';
 import { passGuide, passHomeTutorial, signIn, tabButton } from '../support/account';
 import { type AppSession, openApp, useBrowser } from '../support/harness';
+import { typeInto } from '../support/keyboard';
 
 /** A seeded e-voucher of the first category: 50 Xu, 20 in stock; the member has 1250 Xu. */
 const GIFT_NAME = 'Phiếu ăn uống 1';
@@ -91,6 +92,38 @@ describe('exchanging points for a gift', () => {
       await button(page, '1150 Xu').waitFor();
 
       await tabButton(page, 'Trang chủ').click();
+      await button(page, '1150 Xu').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('after an exchange the gift offers the stock left, and the gift tab the balance left, whichever way the member came', async () => {
+    const app = await openApp(browser);
+    try {
+      const page = app.page;
+      await openGiftTab(app);
+      // Through the search, which the tab does not load again after.
+      await button(page, 'Tìm kiếm quà tặng').click();
+      await typeInto(page.getByRole('textbox', { name: 'Tìm kiếm quà tặng' }), GIFT_NAME);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('gift-search-results').getByText(GIFT_NAME, { exact: true }).click();
+      await shown(page, GIFT_NAME.toUpperCase()).waitFor({ timeout: 15_000 });
+      await exchangeOnDetail(page, 2);
+      await shown(page, 'Đổi quà thành công').waitFor();
+      assert.equal(catalogueGift(app.state).total, 18);
+      await button(page, 'BỎ QUA').click();
+
+      await shown(page, '18').waitFor();
+      await button(page, 'ĐỔI QUÀ').click();
+      await shown(page, 'Còn hàng: 18').waitFor();
+      await button(page, 'Đóng').click();
+      await shown(page, 'Còn hàng: 18').waitFor({ state: 'detached' });
+
+      await button(page, 'Quay lại').click();
+      await page.getByTestId('gift-search-results').waitFor();
+      await page.goBack();
+      await shown(page, 'Đổi xu nhận ưu đãi').waitFor();
       await button(page, '1150 Xu').waitFor();
     } finally {
       await app.close();

@@ -56,8 +56,8 @@ describe('home tab', () => {
       const page = app.page;
       await passHomeTutorial(page);
       await page.getByText('Chào mừng').waitFor();
-      // The personal tab, built behind the home tab, names the member too.
-      await page.getByText('Nguyễn Thị').filter({ visible: true }).waitFor();
+      // The personal tab, built behind the home tab, names the member too: by the given name.
+      await page.getByText('Lan', { exact: true }).filter({ visible: true }).waitFor();
       await page.getByRole('button', { name: 'Gold' }).waitFor();
       await page.getByRole('button', { name: '1250 Xu' }).waitFor();
       for (const section of ['E-Voucher', 'E-Voucher Shop', 'Thẻ cào điện thoại']) {

@@ -70,28 +70,31 @@ describe('the personal page', () => {
       await visibleButton(page, 'Xu tích luỹ').getByText('1250', { exact: true }).waitFor();
       assert.equal(await page.getByText('Phiên bản 1.0.0').isVisible(), true);
 
-      await openAccountPage(page, 'Nguyễn Thị');
+      // The personal page greets the member by the given name; the profile shows each name under its label.
+      await openAccountPage(page, 'Lan');
+      assert.equal(await visibleField(page, 'Họ').inputValue(), 'Nguyễn Thị');
+      assert.equal(await visibleField(page, 'Tên').inputValue(), 'Lan');
       await typeInto(visibleField(page, 'Họ'), 'Trần Thị');
       await typeBirthday(page, '15/8/1992', '3/5/1990');
       await visibleButton(page, '3/5/1990').waitFor();
       await visibleButton(page, 'Lưu Thay Đổi').click();
 
-      // Back on the personal page, which shows the saved family name without loading again.
+      // Back on the personal page, which still greets the member by the given name.
       await page.getByText(ACCOUNT_TITLE).waitFor({ state: 'detached', timeout: 10_000 });
-      await visibleButton(page, 'Trần Thị').waitFor();
+      await visibleButton(page, 'Lan').waitFor();
       const saved = member(app, ACTIVE_MEMBER_PHONE);
       assert.deepEqual(
         {
-          lastName: saved?.lastName,
           firstName: saved?.firstName,
+          lastName: saved?.lastName,
           birthday: saved?.birthday,
           gender: saved?.gender,
         },
-        { lastName: 'Trần Thị', firstName: 'Lan', birthday: '1990-05-03 00:00:00.000', gender: 'FEMALE' },
+        { firstName: 'Trần Thị', lastName: 'Lan', birthday: '1990-05-03 00:00:00.000', gender: 'FEMALE' },
       );
 
       // Reopened, the page shows what the backend keeps; an edit left unsaved is asked about.
-      await openAccountPage(page, 'Trần Thị');
+      await openAccountPage(page, 'Lan');
       await visibleButton(page, '3/5/1990').waitFor();
       assert.equal(await visibleField(page, 'Họ').inputValue(), 'Trần Thị');
       await typeInto(visibleField(page, 'Tên'), 'Hoa');
@@ -103,7 +106,7 @@ describe('the personal page', () => {
       await visibleButton(page, 'Quay lại').first().click();
       await visibleButton(page, 'THOÁT NGAY').click();
       await page.getByText(ACCOUNT_TITLE).waitFor({ state: 'detached', timeout: 10_000 });
-      assert.equal(member(app, ACTIVE_MEMBER_PHONE)?.firstName, 'Lan');
+      assert.equal(member(app, ACTIVE_MEMBER_PHONE)?.lastName, 'Lan');
 
       // A tap beside the sign-out question leaves the member signed in.
       await visibleButton(page, 'ĐĂNG XUẤT').click();
@@ -122,7 +125,7 @@ describe('the personal page', () => {
       await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
       await expectMainScreen(page);
       await tabButton(page, 'Cá nhân').click();
-      await visibleButton(page, 'Trần Thị').waitFor({ timeout: 10_000 });
+      await visibleButton(page, 'Lan').waitFor({ timeout: 10_000 });
     } finally {
       await app.close();
     }
@@ -133,7 +136,7 @@ describe('the personal page', () => {
     const { page } = app;
     try {
       await openPersonalTab(page, INACTIVE_MEMBER_PHONE, INACTIVE_MEMBER_PASSWORD);
-      await openAccountPage(page, 'Trần Văn');
+      await openAccountPage(page, 'Minh');
       // No birthday is known for this member.
       await visibleButton(page, 'Chọn ngày sinh').waitFor();
       await visibleButton(page, 'Lưu Thay Đổi').click();

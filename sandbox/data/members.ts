@@ -59,8 +59,8 @@ export function seedMembers(): SandboxMember[] {
       id: 1001,
       phoneNumber: ACTIVE_MEMBER_PHONE,
       password: ACTIVE_MEMBER_PASSWORD,
-      firstName: 'Lan',
-      lastName: 'Nguyễn Thị',
+      firstName: 'Nguyễn Thị',
+      lastName: 'Lan',
       email: 'lan.nguyen@example.vn',
       birthday: '1992-08-15',
       gender: 'FEMALE',
@@ -87,8 +87,8 @@ export function seedMembers(): SandboxMember[] {
       id: 1002,
       phoneNumber: INACTIVE_MEMBER_PHONE,
       password: INACTIVE_MEMBER_PASSWORD,
-      firstName: 'Minh',
-      lastName: 'Trần Văn',
+      firstName: 'Trần Văn',
+      lastName: 'Minh',
       email: null,
       birthday: null,
       gender: 'MALE',
@@ -115,8 +115,8 @@ export function seedMembers(): SandboxMember[] {
       id: 1003,
       phoneNumber: ADDRESSLESS_MEMBER_PHONE,
       password: ADDRESSLESS_MEMBER_PASSWORD,
-      firstName: 'Hoa',
-      lastName: 'Phạm Thị',
+      firstName: 'Phạm Thị',
+      lastName: 'Hoa',
       email: 'hoa.pham@example.vn',
       birthday: '1995-03-02',
       gender: 'FEMALE',
@@ -150,6 +150,14 @@ const TIERS: Record<string, { name: string; start: number; end: number; next: st
   PLATINUM: { name: 'Platinum', start: 5000, end: 10000, next: null },
 };
 
+/**
+ * A member's full name, the family name first: registration stores "Họ" (the family name) as
+ * `firstName` and "Tên" (the given name) as `lastName`.
+ */
+export function fullName(member: SandboxMember): string {
+  return `${member.firstName} ${member.lastName}`.trim();
+}
+
 /** The member record as the backend sends it: numbers and flags as JSON numbers and booleans. */
 export function wireUser(
   member: SandboxMember,
@@ -160,7 +168,7 @@ export function wireUser(
   return {
     id: member.id,
     phoneNumber: member.phoneNumber,
-    name: `${member.lastName} ${member.firstName}`.trim(),
+    name: fullName(member),
     firstName: member.firstName,
     lastName: member.lastName,
     birthday: member.birthday,

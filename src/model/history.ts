@@ -1,6 +1,8 @@
+import type { DateTimeValue } from './json/date_time_value';
 import { EnumValues } from './json/enum_values';
 import {
   readDateTime,
+  readDateTimeValue,
   readEnum,
   readInt,
   readNested,
@@ -9,7 +11,7 @@ import {
   readTypedText,
   type JsonMap,
 } from './json/json_read';
-import { writeDateTime, writeEnum, writeNested, writeRecordList, writeValue } from './json/json_write';
+import { writeDateTimeValue, writeEnum, writeNested, writeRecordList, writeValue } from './json/json_write';
 import type { RecordFields } from './record_fields';
 
 /** What caused a point movement. */
@@ -188,7 +190,7 @@ export class History {
   customerName?: string;
   customerPhone?: string;
   actionType?: HistoryActionType;
-  actionDate?: Date;
+  actionDate?: DateTimeValue;
   transactionDate?: string;
   type?: string;
   point?: number;
@@ -210,7 +212,7 @@ export class History {
       customerName: readTypedText(map, 'customerName'),
       customerPhone: readTypedText(map, 'customerPhone'),
       actionType: readEnum(map, 'actionType', historyActionTypeValues2, HistoryActionType.NONE),
-      actionDate: readDateTime(map, 'actionDate'),
+      actionDate: readDateTimeValue(map, 'actionDate'),
       transactionDate: readTypedText(map, 'transactionDate'),
       type: readTypedText(map, 'type'),
       point: readReal(map, 'point'),
@@ -230,7 +232,7 @@ export class History {
       customerName: writeValue(this.customerName),
       customerPhone: writeValue(this.customerPhone),
       actionType: writeEnum(historyActionTypeValues2, this.actionType),
-      actionDate: writeDateTime(this.actionDate),
+      actionDate: writeDateTimeValue(this.actionDate),
       transactionDate: writeValue(this.transactionDate),
       type: writeValue(this.type),
       point: writeValue(this.point),

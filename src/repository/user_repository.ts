@@ -75,16 +75,16 @@ export class UserRepository extends SorvaRepository {
     return this.readFlag(PrefKeys.showHomeTutorial);
   }
 
-  set isShowHomeTutorial(_value: boolean) {
-    this.store.setBool(PrefKeys.showHomeTutorial, false);
+  set isShowHomeTutorial(value: boolean) {
+    this.store.setBool(PrefKeys.showHomeTutorial, value);
   }
 
   get isShowInputQRTutorial(): boolean {
     return this.readFlag(PrefKeys.showInputQrTutorial);
   }
 
-  set isShowInputQRTutorial(_value: boolean) {
-    this.store.setBool(PrefKeys.showInputQrTutorial, false);
+  set isShowInputQRTutorial(value: boolean) {
+    this.store.setBool(PrefKeys.showInputQrTutorial, value);
   }
 
   /** The social profile kept by a social sign-in for the registration or phone sign-in that completes it. */

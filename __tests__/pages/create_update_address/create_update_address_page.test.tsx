@@ -65,7 +65,7 @@ const saved = new Recipient({
 });
 
 const withProfile = () =>
-  new User({ id: '1001', firstName: 'Lan', lastName: 'Nguyễn Thị', districtId: '7901' });
+  new User({ id: '1001', firstName: 'Nguyễn Thị', lastName: 'Lan', districtId: '7901' });
 
 /** Opens the form over a first page; `closed` receives what it closes with. */
 async function openForm(params: ScreenParams['createUpdateAddress']) {
@@ -212,8 +212,8 @@ describe('saving', () => {
   it('a member without a profile address gets the name and phone locked, and the notice before saving', async () => {
     AppCommonStateNotifier.user = new User({
       id: '1003',
-      firstName: 'Hoa',
-      lastName: 'Phạm Thị',
+      firstName: 'Phạm Thị',
+      lastName: 'Hoa',
       phoneNumber: '0978123456',
     });
     const closed = await openForm({ isEditable: false });

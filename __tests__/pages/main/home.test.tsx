@@ -72,6 +72,8 @@ async function showHome(tab = 0, tabs?: TabTable) {
     </MultiBlocProvider>,
   );
   await screen.findByRole('button', { name: 'Trang chủ' });
+  // The tab in front loads its page on demand: its placeholder shows until the page is there.
+  await waitFor(() => expect(screen.queryByTestId('page-skeleton')).toBeNull());
 }
 
 const selected = (label: string) =>
@@ -216,9 +218,8 @@ describe('Home', () => {
         }),
       );
     });
-    await waitFor(
-      () => expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(stack),
-      { timeout: 1500 },
+    await waitFor(() =>
+      expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(stack),
     );
     expect(topPageName()).toBe(top);
   });
@@ -232,7 +233,7 @@ describe('Home', () => {
         }),
       );
     });
-    await waitFor(() => expect(topPageName()).toBe('webView'), { timeout: 1500 });
+    await waitFor(() => expect(topPageName()).toBe('webView'));
     expect(topScreen()?.params).toEqual({
       title: '',
       url: 'https://sorva.vn/khuyen-mai',

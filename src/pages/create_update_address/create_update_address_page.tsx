@@ -94,10 +94,10 @@ function parentId(id: string | undefined): number {
   }
 }
 
-/** The member's own name as the form shows it for a first address: the last name, a blank, the first name. */
+/** The member's own full name as the form shows it for a first address: the family name (`firstName`), a blank, the given name. */
 function memberName(): string {
   const user = AppCommonStateNotifier.user;
-  return `${user?.lastName ?? ''} ${user?.firstName ?? ''}`;
+  return `${user?.firstName ?? ''} ${user?.lastName ?? ''}`;
 }
 
 export type CreateUpdateAddressPageProps = ScreenParams['createUpdateAddress'];

@@ -80,11 +80,6 @@ function ListOrderGiftBody({ tab }: { tab: TransportGiftTabNameType }) {
 
   useEffect(() => {
     shown.current = true;
-    // The holder starts in its busy state, so the first load's own busy state is no news to the
-    // listener: the overlay goes up here, and the tabs wait for the first list too.
-    AppCommonStateNotifier.instance.showLoadingOverlay({
-      description: loadingMessageOf(currentTabName.current),
-    });
     void bloc.add(new LoadListOrderGift(currentTabName.current));
     return () => {
       shown.current = false;

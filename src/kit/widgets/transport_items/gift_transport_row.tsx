@@ -29,6 +29,8 @@ export interface GiftTransportRowProps {
   expiryDate?: string;
   points: number;
   quantity: string;
+  /** What stands before the quantity: "x" on most rows, "x " on an order's detail. */
+  quantityPrefix?: string;
   opacity?: number;
 }
 
@@ -42,6 +44,7 @@ export function GiftTransportRow({
   expiryDate,
   points,
   quantity,
+  quantityPrefix = 'x',
   opacity = 1,
 }: GiftTransportRowProps) {
   const showExpiry = expiryDate != null && expiryDate.trim() !== '';
@@ -78,7 +81,7 @@ export function GiftTransportRow({
           ) : (
             <LoadAssetImage name="gift_zero_xu" width={w(68)} height={h(20)} />
           )}
-          <TextBody text={`x${quantity}`} type={TextBodyType.THREE} color="#000000" />
+          <TextBody text={`${quantityPrefix}${quantity}`} type={TextBodyType.THREE} color="#000000" />
         </View>
       </View>
       <View style={{ width: w(12) }} />

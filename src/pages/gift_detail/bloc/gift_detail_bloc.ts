@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
+import { debugLog } from '../../../lib/debug_log';
 import {
   type GetStoreResponse,
   type GiftDetailResponse,
@@ -14,6 +15,7 @@ import { ConfigRepository } from '../../../repository/config_repository';
 import { GiftRepository } from '../../../repository/gift_repository';
 import { PointRepository } from '../../../repository/point_repository';
 import { runOperation } from '../../../repository/sorva_repository';
+import { UserRepository } from '../../../repository/user_repository';
 import { brandIdOf } from '../gift_detail_values';
 
 import {
@@ -42,11 +44,13 @@ const succeeded = (response: BaseResponse<unknown>) => response.meta.status === 
 /**
  * The gift detail page's holder: loads one gift with the stores of its brand,
  * and makes the two requests of an exchange, the day's point use and the
- * exchange itself, each under the busy overlay.
+ * exchange itself, each under the busy overlay. After an exchange it loads the
+ * gift's stock and the member's balance again, which bound the next one.
  */
 export class GiftDetailBloc extends Bloc<GiftDetailEvent, GiftDetailState> {
   giftDetailResponse?: GiftDetailResponse;
   giftType?: GiftType;
+  private stores?: GetStoreResponse;
 
   constructor(readonly giftId: number) {
     super(new LoadingGiftDetailState());
@@ -72,7 +76,8 @@ export class GiftDetailBloc extends Bloc<GiftDetailEvent, GiftDetailState> {
       }
       this.giftType = gift.type;
       this.giftDetailResponse = gift;
-      emit(new LoadGiftDetailSuccessState(gift, await this._storesOf(gift)));
+      this.stores = await this._storesOf(gift);
+      emit(new LoadGiftDetailSuccessState(gift, this.stores));
     } catch (error) {
       emit(new LoadGiftDetailFailState(mapAnyThingToSpecifyError(error)));
     }
@@ -118,13 +123,41 @@ export class GiftDetailBloc extends Bloc<GiftDetailEvent, GiftDetailState> {
         quantity: event.quantity,
       });
       if (!response) throw new Error('point/gift-exchange: no reply');
-      result = succeeded(response)
-        ? new ExchangeSuccessState()
-        : new ExchangeGiftFailState(refusalOf(response));
+      if (succeeded(response)) {
+        await this._refreshAfterExchange(emit);
+        result = new ExchangeSuccessState();
+      } else {
+        result = new ExchangeGiftFailState(refusalOf(response));
+      }
     } catch (error) {
       result = new ExchangeGiftFailState(mapAnyThingToSpecifyError(error));
     }
     notifier.hideLoadingOverlay();
     emit(result);
+  }
+
+  /**
+   * The gift's new stock and the member's new balance, both read side by side. The exchange stands
+   * whatever these answer: a failed reload leaves the page and the member as they were.
+   */
+  private async _refreshAfterExchange(emit: Emitter<GiftDetailState>): Promise<void> {
+    const [gift, member] = await Promise.allSettled([
+      runOperation(GiftRepository.getGiftDetail, { id: this.giftId }),
+      runOperation(UserRepository.getUserDetail, {}),
+    ]);
+    if (member.status === 'fulfilled' && member.value && succeeded(member.value) && member.value.data) {
+      AppCommonStateNotifier.user = member.value.data;
+    } else {
+      debugLog('gift exchange: the member was not loaded again', member);
+    }
+    const fresh =
+      gift.status === 'fulfilled' && gift.value && succeeded(gift.value) ? gift.value.data : undefined;
+    if (fresh?.type === undefined || fresh.subGiftType === undefined) {
+      debugLog('gift exchange: the gift was not loaded again', gift);
+      return;
+    }
+    this.giftType = fresh.type;
+    this.giftDetailResponse = fresh;
+    emit(new LoadGiftDetailSuccessState(fresh, this.stores));
   }
 }

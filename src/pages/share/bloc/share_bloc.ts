@@ -6,21 +6,27 @@ import { StatusCode } from '../../../net/status_code';
 import { runOperation } from '../../../repository/sorva_repository';
 import { UserRepository } from '../../../repository/user_repository';
 
-import { InitEvent, type ShareEvent } from './share_event';
+import { InitEvent, type ShareEvent, SubmitInviteCodeEvent } from './share_event';
 import {
   InitShareFailState,
   InitShareSuccessState,
   type ShareState,
   StartInitShareState,
+  SubmitInviteCodeSuccess,
 } from './share_state';
 
 export const LOADING_TEXT = 'Đang tải thông tin...';
+export const SUBMITTING_TEXT = 'Đang xác nhận mã...';
 
-/** The invite page's member ("user/detail"), loaded under the busy overlay. */
+/**
+ * The invite page's member ("user/detail"), loaded under the busy overlay, and the recording of the
+ * code the member was invited with (no control of the page sends it yet).
+ */
 export class ShareBloc extends Bloc<ShareEvent, ShareState> {
   constructor() {
     super(new StartInitShareState());
     this.on(InitEvent, (_event, emit) => this._onInitEvent(emit));
+    this.on(SubmitInviteCodeEvent, (event, emit) => this._onSubmitInviteCodeEvent(event, emit));
   }
 
   private async _onInitEvent(emit: Emitter<ShareState>): Promise<void> {
@@ -43,6 +49,29 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
             code: response?.meta.status,
           }),
         ),
+      );
+    } catch (error) {
+      emit(new InitShareFailState(mapAnyThingToSpecifyError(error)));
+    } finally {
+      notifier.hideLoadingOverlay();
+    }
+  }
+
+  private async _onSubmitInviteCodeEvent(
+    event: SubmitInviteCodeEvent,
+    emit: Emitter<ShareState>,
+  ): Promise<void> {
+    const notifier = AppCommonStateNotifier.instance;
+    notifier.showLoadingOverlay({ description: SUBMITTING_TEXT });
+    try {
+      const response = await runOperation(UserRepository.updateInvite, { inviteCode: event.inviteCode });
+      if (!response) throw new Error('user/update-invite: no reply');
+      emit(
+        response.meta.status === StatusCode.SUCCESS.code
+          ? new SubmitInviteCodeSuccess()
+          : new InitShareFailState(
+              DataHandleError.otherError(response.meta.msg, { code: response.meta.status }),
+            ),
       );
     } catch (error) {
       emit(new InitShareFailState(mapAnyThingToSpecifyError(error)));

@@ -1,6 +1,5 @@
 import { Bloc, type Emitter } from '../../../../../lib/bloc';
 import { debugLog } from '../../../../../lib/debug_log';
-import { newOrderRequest } from '../../../../../lib/transport_helpers';
 import { GiftType } from '../../../../../model/gift';
 import { GetMyGiftRequest, GiftStatus, type MyGift } from '../../../../../model/my_gift';
 import { EnumTransportGroupGiftType, TransportTypeFromServer } from '../../../../../model/order';
@@ -9,8 +8,8 @@ import { DataHandleError } from '../../../../../net/data_handle_error';
 import { mapAnyThingToSpecifyError } from '../../../../../net/exception_handle';
 import { StatusCode } from '../../../../../net/status_code';
 import { GiftRepository } from '../../../../../repository/gift_repository';
-import { OrderRepository } from '../../../../../repository/order_repository';
 import { runOperation } from '../../../../../repository/sorva_repository';
+import { quoteShipFee } from '../../../../../state/ship_fee_quote';
 
 import { type GiftTransportEvent, LoadShipFee, LoadTransportData } from './gift_transport_event';
 import {
@@ -86,23 +85,8 @@ export class GiftTransportBloc extends Bloc<GiftTransportEvent, GiftTransportSta
         emit(new LoadShipFeeFail(DataHandleError.otherError(NO_ADDRESS_MESSAGE)));
         return;
       }
-      const request = newOrderRequest(recipient, notifier.listTransportGiftChecked);
-      const response = await runOperation(OrderRepository.getShipFee, request.toMap());
-      const fee = response?.data?.shipFee;
-      if (response?.meta.status === StatusCode.SUCCESS.code) {
-        // An acceptance without its fee cannot open the checkout.
-        emit(
-          fee === undefined
-            ? new LoadShipFeeFail(DataHandleError.otherError(NO_FEE_MESSAGE))
-            : new LoadShipFeeSuccess(fee),
-        );
-      } else {
-        emit(
-          new LoadShipFeeFail(
-            DataHandleError.otherError(response?.meta.msg, { code: response?.meta.status }),
-          ),
-        );
-      }
+      const quote = await quoteShipFee(recipient, notifier.listTransportGiftChecked);
+      emit(quote.kind === 'fee' ? new LoadShipFeeSuccess(quote.fee) : new LoadShipFeeFail(quote.error));
     } catch (error) {
       emit(new LoadShipFeeFail(mapAnyThingToSpecifyError(error)));
     } finally {
@@ -113,5 +97,3 @@ export class GiftTransportBloc extends Bloc<GiftTransportEvent, GiftTransportSta
 
 /** Said when the fee is asked for while the address book holds no address. */
 export const NO_ADDRESS_MESSAGE = 'Bạn chưa có địa chỉ mặc định';
-/** Said when the backend accepts the fee request but names no fee. */
-export const NO_FEE_MESSAGE = 'Chưa tính được phí vận chuyển. Bạn vui lòng thử lại sau.';
