@@ -48,7 +48,11 @@ function project(preset, displayName, testMatch) {
     ...shared,
     displayName,
     transform,
-    setupFiles: [...options.setupFiles, '<rootDir>/__tests__/support/jest_setup.ts'],
+    setupFiles: [
+      '<rootDir>/__tests__/support/keep_node_fetch.ts',
+      ...options.setupFiles,
+      '<rootDir>/__tests__/support/jest_setup.ts',
+    ],
     testMatch,
   };
 }

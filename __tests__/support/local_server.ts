@@ -14,6 +14,11 @@ export type Answer = (request: Received) => {
   body?: string;
   delayMs?: number;
   type?: string;
+  /**
+   * Leave the body unfinished: close the connection before any answer or after the headers and
+   * the body given, or keep it open after them.
+   */
+  cut?: 'drop-before-answer' | 'drop-mid-body' | 'stall-mid-body';
 };
 
 /** A real HTTP server on a free local port that records what it receives and answers as told. */
@@ -36,10 +41,18 @@ export async function startLocalServer(answer: Answer = () => ({ body: '{"meta":
       const reply = current(request);
       const send = () => {
         if (res.destroyed) return;
+        if (reply.cut === 'drop-before-answer') {
+          req.socket.destroy();
+          return;
+        }
+        const body = reply.body ?? '';
         res.writeHead(reply.status ?? 200, {
           'content-type': reply.type ?? 'application/json; charset=utf-8',
+          ...(reply.cut ? { 'content-length': String(Buffer.byteLength(body) + 100) } : {}),
         });
-        res.end(reply.body ?? '');
+        if (reply.cut === 'drop-mid-body') res.write(body, () => req.socket.destroy());
+        else if (reply.cut === 'stall-mid-body') res.write(body);
+        else res.end(body);
       };
       if (reply.delayMs) setTimeout(send, reply.delayMs);
       else send();
