@@ -34,7 +34,8 @@ export function compressedForms(content: Buffer): { suffix: '.br' | '.gz'; bytes
   return forms.filter(({ bytes }) => bytes.length < content.length);
 }
 
-function main(folder: string): void {
+/** Writes the compressed forms beside every compressible file of a build; gives how many it wrote. */
+export function compressBuild(folder: string): number {
   let written = 0;
   for (const file of filesOf(folder)) {
     if (!COMPRESSIBLE.has(path.extname(file))) continue;
@@ -43,9 +44,12 @@ function main(folder: string): void {
       written++;
     }
   }
-  console.log(
-    `Wrote ${written} compressed files beside the build in ${path.relative(process.cwd(), folder) || '.'}`,
-  );
+  return written;
 }
 
-if (require.main === module) main(path.resolve(process.argv[2] ?? path.join(__dirname, '..', 'dist')));
+if (require.main === module) {
+  const folder = path.resolve(process.argv[2] ?? path.join(__dirname, '..', 'dist'));
+  console.log(
+    `Wrote ${compressBuild(folder)} compressed files beside the build in ${path.relative(process.cwd(), folder)}/`,
+  );
+}
