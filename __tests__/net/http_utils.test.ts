@@ -102,7 +102,7 @@ describe('request shape', () => {
     const scope = workerWith(server.baseUrl, { accessToken: 'tok-1', tokenType: 'Bearer' });
     await HttpUtils.createRequest(scope, 'point/gift-exchange', { giftId: 7 }, 'POST', {
       'Idempotency-Key': 'key-1',
-      device: 'web',
+      Device: 'web',
     });
     expect(server.received[0].headers).toMatchObject({
       'idempotency-key': 'key-1',

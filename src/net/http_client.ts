@@ -72,6 +72,16 @@ function queryValue(name: string, value: unknown): string {
   }
 }
 
+/** The client's headers with a request's own over them; header names are compared without regard to case. */
+function withOwnHeaders(
+  base: Readonly<Record<string, string>>,
+  own: Readonly<Record<string, string>> = {},
+): Record<string, string> {
+  const names = new Set(Object.keys(own).map((name) => name.toLowerCase()));
+  const kept = Object.entries(base).filter(([name]) => !names.has(name.toLowerCase()));
+  return { ...Object.fromEntries(kept), ...own };
+}
+
 /** The query string of a request ("" when it has none). */
 export function queryString(query: Readonly<Record<string, unknown>> | undefined): string {
   if (!query) return '';
@@ -109,7 +119,7 @@ export class HttpClient {
   async request(request: HttpRequest): Promise<HttpResponse> {
     let options: HttpRequestOptions = {
       ...request,
-      headers: { ...this.options.headers, ...request.headers },
+      headers: withOwnHeaders(this.options.headers, request.headers),
     };
     for (const interceptor of this.interceptors) options = interceptor(options);
     const address = this.uri(options.path, options.query);
