@@ -128,6 +128,14 @@ describe('request shape', () => {
     expect(server.received[0].query).toBe(query);
   });
 
+  it('gives the client error envelope, not the no-connection one, for a token no header can carry', async () => {
+    const scope = workerWith(server.baseUrl, { accessToken: '<b>Sữa</b>', tokenType: 'Bearer' });
+    await expect(HttpUtils.createRequest(scope, 'home-with-auth', {})).resolves.toEqual({
+      meta: { status: -11111, msg: 'Bạn vui lòng thử lại sau.' },
+    });
+    expect(server.received).toHaveLength(0);
+  });
+
   it('fails before sending anything outside a worker that holds a carrier', async () => {
     await expect(HttpUtils.createRequest(new WorkerScope(), 'user/detail', {})).rejects.toThrow(
       'no request carrier',

@@ -114,7 +114,8 @@ export class HttpClient {
   /**
    * Sends one request. Resolves with the response, whatever its status; rejects with an
    * `HttpClientError` when there is none (a time-out, or no connection), and with the error
-   * itself when the request cannot be made (a query value that cannot be written).
+   * itself when the request cannot be made (an address, a header or a query value that cannot
+   * be written).
    */
   async request(request: HttpRequest): Promise<HttpResponse> {
     let options: HttpRequestOptions = {
@@ -122,12 +123,14 @@ export class HttpClient {
       headers: withOwnHeaders(this.options.headers, request.headers),
     };
     for (const interceptor of this.interceptors) options = interceptor(options);
-    const address = this.uri(options.path, options.query);
+    const address = new URL(this.uri(options.path, options.query)).href;
+    // A header no request can carry (a value beyond Latin-1) is refused here, before anything is sent.
+    const headers = new Headers(options.headers);
     const signal = AbortSignal.timeout(this.options.timeoutMs);
     try {
       const response = await fetch(address, {
         method: options.method,
-        headers: options.headers,
+        headers,
         body: options.body,
         signal,
         credentials: 'omit',
