@@ -128,12 +128,18 @@ describe('request shape', () => {
     expect(server.received[0].query).toBe(query);
   });
 
-  it('gives the client error envelope, not the no-connection one, for a token no header can carry', async () => {
-    const scope = workerWith(server.baseUrl, { accessToken: '<b>Sữa</b>', tokenType: 'Bearer' });
-    await expect(HttpUtils.createRequest(scope, 'home-with-auth', {})).resolves.toEqual({
-      meta: { status: -11111, msg: 'Bạn vui lòng thử lại sau.' },
+  it('leaves out of a header what no header can carry: line breaks, characters beyond Latin-1', async () => {
+    const scope = workerWith(server.baseUrl, {
+      accessToken: '<b>Sữa</b>\r\nX-Injected: 1',
+      tokenType: 'Bearer',
     });
-    expect(server.received).toHaveLength(0);
+    await HttpUtils.createRequest(scope, 'home-with-auth', {});
+    const { headers } = server.received[0];
+    expect([headers.access_token, headers.authorization]).toEqual([
+      '<b>Sa</b>X-Injected: 1',
+      'Bearer <b>Sa</b>X-Injected: 1',
+    ]);
+    expect(headers).not.toHaveProperty('x-injected');
   });
 
   it('fails before sending anything outside a worker that holds a carrier', async () => {

@@ -82,6 +82,15 @@ function withOwnHeaders(
   return { ...Object.fromEntries(kept), ...own };
 }
 
+/**
+ * A header's value as a request can carry it: line breaks and other control characters, and
+ * characters beyond Latin-1, are left out, and blanks around it are dropped (what the backend has
+ * always received of such a value).
+ */
+function headerValue(value: string): string {
+  return value.replace(/[^\t\x20-\x7e\x80-\xff]+/g, '').replace(/^[\t ]+|[\t ]+$/g, '');
+}
+
 /** The query string of a request ("" when it has none). */
 export function queryString(query: Readonly<Record<string, unknown>> | undefined): string {
   if (!query) return '';
@@ -114,8 +123,8 @@ export class HttpClient {
   /**
    * Sends one request. Resolves with the response, whatever its status; rejects with an
    * `HttpClientError` when there is none (a time-out, or no connection), and with the error
-   * itself when the request cannot be made (an address, a header or a query value that cannot
-   * be written).
+   * itself when the request cannot be made (an address, a header name or a query value that
+   * cannot be written).
    */
   async request(request: HttpRequest): Promise<HttpResponse> {
     let options: HttpRequestOptions = {
@@ -124,8 +133,9 @@ export class HttpClient {
     };
     for (const interceptor of this.interceptors) options = interceptor(options);
     const address = new URL(this.uri(options.path, options.query)).href;
-    // A header no request can carry (a value beyond Latin-1) is refused here, before anything is sent.
-    const headers = new Headers(options.headers);
+    const headers = new Headers(
+      Object.entries(options.headers).map(([name, value]): [string, string] => [name, headerValue(value)]),
+    );
     const signal = AbortSignal.timeout(this.options.timeoutMs);
     try {
       const response = await fetch(address, {
