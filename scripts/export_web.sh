@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Exports the web build into dist/. The source maps go beside it, into .expo-export-maps/, for the
 # first-load budget (scripts/check_first_load.ts) to say what the first load is made of; dist/ holds
-# the same files as a plain export.
+# the files of a plain export, each text file also in the brotli and gzip forms a host sends.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 rm -rf dist .expo-export-maps
@@ -17,4 +17,5 @@ EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo export --platform web --source-
     sed -i -e '/^\/\/# sourceMappingURL=/d' -e '/^\/\/# debugId=/d' "${map%.map}"
   done
 )
+npx tsx scripts/compress_web.ts dist
 echo "Web build exported to dist/"

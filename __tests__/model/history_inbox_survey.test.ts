@@ -3,18 +3,13 @@ import {
   History,
   HistoryActionType,
   HistoryActionTypeExt,
-  HistoryResponse,
   HistoryType,
   HistoryTypeExt,
 } from '../../src/model/history';
 import { FormatException, JsonTypeError } from '../../src/model/json/json_errors';
-import {
-  NotificationStatus,
-  NotificationStatusExt,
-  NotificationsResponse,
-} from '../../src/model/notification';
+import { NotificationStatus, NotificationStatusExt } from '../../src/model/notification';
 import { PersonalDataIType, PersonalDataItemMenu } from '../../src/model/personal_menu';
-import { SurveyResponse, Survey } from '../../src/model/survey';
+import { Survey } from '../../src/model/survey';
 import { User } from '../../src/model/user';
 import { json, readPayload } from '../support/payload';
 
@@ -53,16 +48,19 @@ describe('history, inbox and survey records', () => {
     expect(History.fromMap(json('{"actionType": "LOTTERY"}')).actionType).toBeUndefined();
   });
 
-  it('reads points as real numbers and fails on wrong kinds and unparsable dates', () => {
+  it('reads points as real numbers and fails on wrong kinds and unparsable dates', async () => {
     expect(
-      readPayload(HistoryResponse, '{"history": [{"point": 200, "tierPoint": 2.5}]}')!.listHistory![0],
+      (await readPayload('HistoryResponse', '{"history": [{"point": 200, "tierPoint": 2.5}]}'))!
+        .listHistory![0],
     ).toMatchObject({
       point: 200,
       tierPoint: 2.5,
     });
-    expect(() => readPayload(HistoryResponse, '{"history": [{"point": "200"}]}')).toThrow(JsonTypeError);
-    expect(() => readPayload(HistoryResponse, '{"history": [{"id": "1"}]}')).toThrow(JsonTypeError);
-    expect(() => readPayload(HistoryResponse, '{"history": [{"actionDate": "hôm qua"}]}')).toThrow(
+    await expect(readPayload('HistoryResponse', '{"history": [{"point": "200"}]}')).rejects.toThrow(
+      JsonTypeError,
+    );
+    await expect(readPayload('HistoryResponse', '{"history": [{"id": "1"}]}')).rejects.toThrow(JsonTypeError);
+    await expect(readPayload('HistoryResponse', '{"history": [{"actionDate": "hôm qua"}]}')).rejects.toThrow(
       FormatException,
     );
   });
@@ -91,22 +89,22 @@ describe('history, inbox and survey records', () => {
     ]).toEqual(['SPEND_POINT', 'Xu đã sử dụng']);
   });
 
-  it('reads the inbox with typed values and its status table', () => {
-    const inbox = readPayload(
-      NotificationsResponse,
+  it('reads the inbox with typed values and its status table', async () => {
+    const inbox = (await readPayload(
+      'NotificationsResponse',
       '{"notifications": [{"id": 1, "status": "UNREAD", "deepLink": "/rewards"}, {"id": 2, "status": "read"}]}',
-    )!;
+    ))!;
     expect(inbox.notifications!.map((n) => [n.id, n.status])).toEqual([
       [1, NotificationStatus.UNREAD],
       [2, undefined],
     ]);
     expect(NotificationStatusExt.value(NotificationStatus.READ)).toBe('READ');
-    expect(() => readPayload(NotificationsResponse, '{"notifications": [{"title": 5}]}')).toThrow(
+    await expect(readPayload('NotificationsResponse', '{"notifications": [{"title": 5}]}')).rejects.toThrow(
       JsonTypeError,
     );
   });
 
-  it('reads surveys with their questions and answers', () => {
+  it('reads surveys with their questions and answers', async () => {
     const survey = Survey.fromMap(
       json(
         '{"id": 1, "point": 20, "questions": [{"id": 3, "answerOption": ["A", "B"]}], "answers": [{"answer": "A", "questionId": 3}]}',
@@ -116,7 +114,7 @@ describe('history, inbox and survey records', () => {
     expect(survey.questions?.[0].answerOption).toEqual(['A', 'B']);
     expect(survey.answers?.[0]).toMatchObject({ answer: 'A', questionId: 3 });
     expect(Survey.fromMap(json('{"questions": []}')).answers).toBeUndefined();
-    expect(readPayload(SurveyResponse, '{}')!.surveys).toEqual([]);
+    expect((await readPayload('SurveyResponse', '{}'))!.surveys).toEqual([]);
     expect(() => Survey.fromMap(json('{"questions": [{"answerOption": [1]}]}'))).toThrow(JsonTypeError);
   });
 

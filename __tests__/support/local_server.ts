@@ -15,6 +15,11 @@ export type Answer = (request: Received) => {
   /** The reply is sent once this settles: a test holds it back until what it waits for has happened. */
   after?: Promise<unknown>;
   type?: string;
+  /**
+   * Leave the body unfinished: close the connection before any answer or after the headers and
+   * the body given, or keep it open after them.
+   */
+  cut?: 'drop-before-answer' | 'drop-mid-body' | 'stall-mid-body';
 };
 
 /** A reply held back for good: the request never gets an answer (the client's time-out ends it). */
@@ -40,10 +45,18 @@ export async function startLocalServer(answer: Answer = () => ({ body: '{"meta":
       const reply = current(request);
       const send = () => {
         if (res.destroyed) return;
+        if (reply.cut === 'drop-before-answer') {
+          req.socket.destroy();
+          return;
+        }
+        const body = reply.body ?? '';
         res.writeHead(reply.status ?? 200, {
           'content-type': reply.type ?? 'application/json; charset=utf-8',
+          ...(reply.cut ? { 'content-length': String(Buffer.byteLength(body) + 100) } : {}),
         });
-        res.end(reply.body ?? '');
+        if (reply.cut === 'drop-mid-body') res.write(body, () => req.socket.destroy());
+        else if (reply.cut === 'stall-mid-body') res.write(body);
+        else res.end(body);
       };
       if (reply.after) void reply.after.then(send, send);
       else send();

@@ -52,6 +52,37 @@ describe('start-up', () => {
     }
   });
 
+  it('on a second visit takes every script of the build from the browser, and asks only for the page itself again', async () => {
+    const app = await openApp(browser);
+    try {
+      await app.page.getByRole('button', { name: 'ĐĂNG NHẬP' }).waitFor({ timeout: 10_000 });
+      // The member opens the app again later, in the same browser.
+      const visit = await app.page.context().newPage();
+      await visit.goto(app.url);
+      await visit.getByRole('button', { name: 'ĐĂNG NHẬP' }).waitFor({ timeout: 10_000 });
+      // What the page itself records of the requests it made: a transfer of 0 bytes came from the cache.
+      const requests = await visit.evaluate(() =>
+        [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map(
+          (entry) => ({
+            path: new URL(entry.name).pathname,
+            transferred: (entry as PerformanceResourceTiming).transferSize,
+          }),
+        ),
+      );
+      const scripts = requests.filter(({ path }) => /-[0-9a-f]{32}\.js$/.test(path));
+      assert.ok(scripts.length >= 2, `the second visit ran the build's scripts: ${JSON.stringify(requests)}`);
+      assert.deepEqual(
+        scripts.filter(({ transferred }) => transferred > 0),
+        [],
+        'scripts fetched again on the second visit',
+      );
+      const page = requests.find(({ path }) => path === '/');
+      assert.ok(page && page.transferred > 0, 'the page itself is asked for again');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('goes to the main screen on tab 0 with an access token sealed the way earlier builds did, sealed anew from then on', async () => {
     const app = await openApp(browser);
     try {
