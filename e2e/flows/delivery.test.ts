@@ -7,6 +7,7 @@ import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/
 import type { SandboxState } from '../../sandbox/state';
 import { closeWelcomePopUp, passGuide, passHomeTutorial, signIn } from '../support/account';
 import { type AppSession, openApp, useBrowser } from '../support/harness';
+import { expectNoSidewaysScroll } from '../support/sideways';
 import { showsWhole } from '../support/text_fit';
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
@@ -79,6 +80,7 @@ describe('delivering physical gifts', () => {
       await shown(page, 'Số lượng đã chọn: 2').waitFor();
       // A combo waits for its product to be chosen: it is not delivered from here.
       assert.equal(await tickBox(page, nameOf(app.state, COMBO)).count(), 0);
+      await expectNoSidewaysScroll(page, 'delivery tab with ticked gifts');
       // The other groups are locked while the exchange group has ticks.
       await button(page, 'Thông tin nhóm Quà Đặc Biệt').waitFor();
       assert.equal(await button(page, 'Chọn tất cả Quà Đặc Biệt').count(), 0);
@@ -89,13 +91,16 @@ describe('delivering physical gifts', () => {
       assert.equal(await shown(page, '20.500').count(), 2);
       await shown(page, /Phí vận chuyển tính theo khối lượng.*\n.*tối đa 5 kg/).waitFor();
       await shown(page, /^Nguyễn Thị Lan - 0901234567 +\[Mặc định\]$/).waitFor();
+      await expectNoSidewaysScroll(page, 'checkout');
       // The button waits for the fee note; a tap is taken once it is active.
       await button(page, 'HOÀN TẤT').click();
       await shown(page, 'Giao đến địa chỉ này?').waitFor();
       await shown(page, /^12 Lê Lợi, .*, Thành phố Hồ Chí Minh\?$/).waitFor();
+      await expectNoSidewaysScroll(page, 'checkout address question');
       await button(page, 'XÁC NHẬN').click();
 
       await shown(page, /Sorvelle đã nhận được thông tin đơn quà/).waitFor();
+      await expectNoSidewaysScroll(page, 'order placed');
       const orders = app.state.domain.memberDomain(member(app.state).id).orders;
       assert.deepEqual(
         {
@@ -247,11 +252,13 @@ describe('delivering physical gifts', () => {
       await openDeliveryTab(app);
       await button(page, 'GIAO HÀNG').click();
       await shown(page, 'Bạn chưa có địa chỉ mặc định').waitFor();
-      await shown(page, /hotline 1900 636 985/).waitFor();
+      await shown(page, /hotline 1900\s636\s985/).waitFor();
+      await expectNoSidewaysScroll(page, 'no-address dialog of the delivery tab');
       await button(page, 'NHẬP ĐỊA CHỈ').click();
       // The address form, opened for a new address (titled as an edit, as the delivery tab opens it).
       await shown(page, 'Sửa địa chỉ').waitFor();
       await shown(page, 'Tên người nhận (*)').waitFor();
+      await expectNoSidewaysScroll(page, 'address form opened from the delivery tab');
     } finally {
       await app.close();
     }

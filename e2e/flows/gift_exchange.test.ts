@@ -9,6 +9,7 @@ import type { SandboxState } from '../../sandbox/state';
 import { passGuide, passHomeTutorial, signIn, tabButton } from '../support/account';
 import { type AppSession, openApp, useBrowser } from '../support/harness';
 import { typeInto } from '../support/keyboard';
+import { expectNoSidewaysScroll } from '../support/sideways';
 
 /** A seeded e-voucher of the first category: 50 Xu, 20 in stock; the member has 1250 Xu. */
 const GIFT_NAME = 'Phiếu ăn uống 1';
@@ -49,6 +50,7 @@ async function openGiftTab(app: AppSession) {
 async function exchangeFromTab(page: Page, quantity: number) {
   await shown(page, GIFT_NAME).click();
   await shown(page, GIFT_NAME.toUpperCase()).waitFor({ timeout: 15_000 });
+  await expectNoSidewaysScroll(page, 'gift detail');
   await exchangeOnDetail(page, quantity);
 }
 
@@ -56,10 +58,12 @@ async function exchangeOnDetail(page: Page, quantity: number) {
   await button(page, 'ĐỔI QUÀ').click();
   for (let more = 1; more < quantity; more += 1) await button(page, 'Tăng số lượng').click();
   await page.getByLabel(`Số lượng đã chọn: ${quantity}`).waitFor();
+  await expectNoSidewaysScroll(page, 'quantity sheet');
   await button(page, 'XÁC NHẬN').click();
   await shown(page, 'Xác nhận đổi quà').waitFor();
   await shown(page, `Số lượng: ${quantity}`).waitFor();
   await shown(page, `Tổng xu quy đổi: ${50 * quantity}`).waitFor();
+  await expectNoSidewaysScroll(page, 'exchange question');
   await button(page, 'Có').click();
 }
 
@@ -73,6 +77,7 @@ describe('exchanging points for a gift', () => {
       await openGiftTab(app);
       await exchangeFromTab(page, 2);
       await shown(page, 'Đổi quà thành công').waitFor();
+      await expectNoSidewaysScroll(page, 'exchange success dialog');
       assert.equal(member(app.state).point, 1150);
       assert.equal(catalogueGift(app.state).total, 18);
 
@@ -144,6 +149,7 @@ describe('exchanging points for a gift', () => {
 
       await exchangeOnDetail(page, 1);
       await shown(page, 'Xu giao dịch đã vượt quá mức cho phép!').waitFor();
+      await expectNoSidewaysScroll(page, 'daily limit dialog');
       assert.equal(member(app.state).point, 1200);
       await button(page, 'NHẬN MÃ').click();
       await page.getByText('Nhập mã xác thực đã gửi đến số').waitFor({ timeout: 15_000 });
@@ -169,6 +175,7 @@ describe('exchanging points for a gift', () => {
       await exchangeFromTab(page, 1);
       await shown(page, 'Đổi quà không thành công').waitFor();
       await shown(page, refusal).waitFor();
+      await expectNoSidewaysScroll(page, 'exchange refusal dialog');
       assert.equal(member(app.state).point, 1250);
 
       const dialled = page.waitForEvent('request', (request) => request.url().startsWith('tel:'));

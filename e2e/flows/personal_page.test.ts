@@ -18,6 +18,7 @@ import {
 } from '../support/account';
 import { type AppSession, openApp, useBrowser } from '../support/harness';
 import { typeInto } from '../support/keyboard';
+import { expectNoSidewaysScroll } from '../support/sideways';
 
 const WEB_PAGE = 'iframe[title="Nội dung trang web"]';
 const ACCOUNT_TITLE = 'Chỉnh sửa thông tin hồ sơ:';
@@ -100,6 +101,7 @@ describe('the personal page', () => {
       await typeInto(visibleField(page, 'Tên'), 'Hoa');
       await visibleButton(page, 'Quay lại').first().click();
       await page.getByText(LEAVE_TITLE).waitFor();
+      await expectNoSidewaysScroll(page, 'unsaved profile question');
       await visibleButton(page, 'Quay lại').last().click();
       await page.getByText(LEAVE_TITLE).waitFor({ state: 'detached' });
       assert.equal(await visibleField(page, 'Tên').inputValue(), 'Hoa');
@@ -111,6 +113,7 @@ describe('the personal page', () => {
       // A tap beside the sign-out question leaves the member signed in.
       await visibleButton(page, 'ĐĂNG XUẤT').click();
       await page.getByText(SIGN_OUT_TITLE).waitFor();
+      await expectNoSidewaysScroll(page, 'sign-out question');
       await page.mouse.click(10, 400);
       await page.getByText(SIGN_OUT_TITLE).waitFor({ state: 'detached' });
       assert.equal(app.state.sessions.size, 1);
@@ -141,6 +144,7 @@ describe('the personal page', () => {
       await visibleButton(page, 'Chọn ngày sinh').waitFor();
       await visibleButton(page, 'Lưu Thay Đổi').click();
       await page.getByText('Thông tin cá nhân chưa đầy đủ ! ').waitFor();
+      await expectNoSidewaysScroll(page, 'incomplete profile dialog');
       await visibleButton(page, 'Tiếp tục').click();
       assert.equal(member(app, INACTIVE_MEMBER_PHONE)?.birthday, null);
 
@@ -152,9 +156,28 @@ describe('the personal page', () => {
       await page.keyboard.type(app.otpCode);
 
       await page.getByText('Liên kết tài khoản thành công!').waitFor({ timeout: 10_000 });
+      await expectNoSidewaysScroll(page, 'profile after activation');
       await page.getByText(ACCOUNT_TITLE).waitFor();
       assert.equal(await visibleButton(page, 'XÁC THỰC TÀI KHOẢN').count(), 0);
       assert.equal(member(app, INACTIVE_MEMBER_PHONE)?.accountStatus, 'ACTIVE');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('keeps the profile form in place while a long name is typed: nothing slides or scrolls sideways', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    try {
+      await openPersonalTab(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
+      await expectNoSidewaysScroll(page, 'personal page');
+      await openAccountPage(page, 'Nguyễn Thị');
+      await expectNoSidewaysScroll(page, 'profile form');
+      const save = visibleButton(page, 'Lưu Thay Đổi');
+      const before = await save.boundingBox();
+      await typeInto(visibleField(page, 'Tên'), 'Phương Thảo Minh Khai Ngọc Lan');
+      assert.equal((await save.boundingBox())?.x, before?.x);
+      await expectNoSidewaysScroll(page, 'profile form with a long name');
     } finally {
       await app.close();
     }
@@ -176,6 +199,7 @@ describe('the personal page', () => {
         .frameLocator(WEB_PAGE)
         .getByRole('heading', { name: 'Trang của Sorvelle' })
         .waitFor({ timeout: 10_000 });
+      await expectNoSidewaysScroll(page, 'the maker’s questions page');
       const address = (await page.locator(WEB_PAGE).getAttribute('src')) ?? '';
       // The sandbox's origin and the maker's site are trusted hosts: the page gets the member's token.
       const [token] = app.state.sessions.keys();
@@ -196,6 +220,7 @@ describe('the personal page', () => {
         .frameLocator(WEB_PAGE)
         .getByRole('heading', { name: 'Bốc thăm may mắn' })
         .waitFor({ timeout: 10_000 });
+      await expectNoSidewaysScroll(page, 'lucky draw');
       assert.equal(drawFeatureLoads(), 2);
       await visibleButton(page, 'Quay lại').click();
       await page.locator(WEB_PAGE).waitFor({ state: 'detached' });
@@ -206,6 +231,7 @@ describe('the personal page', () => {
       assert.equal((await chat).url(), 'https://m.me/sorva.vietnam');
       // The chat went to its own window; the support page is in front again.
       await visibleButton(page, 'Gọi điện').waitFor({ timeout: 10_000 });
+      await expectNoSidewaysScroll(page, 'support page');
       assert.equal(await page.locator(WEB_PAGE).count(), 0);
     } finally {
       await app.close();

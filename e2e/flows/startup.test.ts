@@ -6,6 +6,7 @@ import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/
 import { startSandbox } from '../../sandbox/server';
 import { expectMainScreen, passGuide, passHomeTutorial, signIn, signInButton } from '../support/account';
 import { DIST_DIR, openApp, openAppWithSiteDataBlocked, useBrowser } from '../support/harness';
+import { expectNoSidewaysScroll } from '../support/sideways';
 import { entriesOpenedByReadableKeys, readableStorage } from '../support/storage';
 
 describe('start-up', () => {
@@ -17,6 +18,7 @@ describe('start-up', () => {
       const signIn = app.page.getByRole('button', { name: 'ĐĂNG NHẬP' });
       await app.page.waitForTimeout(300);
       assert.equal(await signIn.count(), 0);
+      await expectNoSidewaysScroll(app.page, 'splash');
       await signIn.waitFor({ timeout: 10_000 });
     } finally {
       await app.close();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { typeInto } from './keyboard';
+import { expectNoSidewaysScroll } from './sideways';
 
 /** The sign-in page's fields, by their hints, and the main screen's tabs. */
 export const PHONE = 'Nhập số điện thoại';
@@ -18,6 +19,7 @@ export async function signIn(page: Page, phone: string, password: string) {
 
 export async function passGuide(page: Page) {
   await page.getByText('QUÉT MÃ ĐỔI MUỖNG').waitFor({ timeout: 10_000 });
+  await expectNoSidewaysScroll(page, 'guide');
   await page.getByRole('button', { name: 'TIẾP THEO' }).click();
   await page.getByText('QUÀ TẶNG MẸ & BÉ').waitFor();
   await page.getByRole('button', { name: 'TIẾP THEO' }).click();
@@ -48,6 +50,7 @@ export const WELCOME_PICTURE = 'Khuyến mãi';
 /** Confirms the home tab's first-run tutorial, which covers the whole screen until then. */
 export async function confirmHomeTutorial(page: Page) {
   await page.getByText(HOME_TUTORIAL_TEXT).waitFor({ timeout: 15_000 });
+  await expectNoSidewaysScroll(page, 'home tutorial');
   await page.getByRole('button', { name: 'Xác nhận', exact: true }).click();
   await page.getByText(HOME_TUTORIAL_TEXT).waitFor({ state: 'detached' });
 }

@@ -144,7 +144,7 @@ describe('typing', () => {
     expect(field(label).props.value).toHaveLength(max);
   });
 
-  it('a create flags all six fields; typing clears a typed field’s line, picking leaves a picked one’s', async () => {
+  it('a create flags all six fields; typing clears a typed field’s line, picking a picked one’s', async () => {
     const closed = await openForm({ isEditable: false });
     expect(screen.getByText('Thêm địa chỉ')).toBeTruthy();
     await press(SAVE);
@@ -157,7 +157,10 @@ describe('typing', () => {
     fireEvent.changeText(field(PHONE), '0912345678');
     expect(screen.queryByText(ERROR_LINES[1])).toBeNull();
     await pick('Chọn Tỉnh/Thành phố', 'Hà Nội');
-    expect(screen.getByText(ERROR_LINES[2])).toBeTruthy();
+    expect(screen.queryByText(ERROR_LINES[2])).toBeNull();
+    // The district and ward, still empty, keep theirs.
+    expect(screen.getByText(ERROR_LINES[3])).toBeTruthy();
+    expect(screen.getByText(ERROR_LINES[4])).toBeTruthy();
     expect(closed.done).toBe(false);
   });
 });

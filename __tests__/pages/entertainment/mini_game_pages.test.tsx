@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { screenTable, tabTable } from '../../../src/app/shell/screen_table';
 import { DisplayImage } from '../../../src/kit/widgets/display_image';
+import { hotlineText } from '../../../src/lib/phone_text';
 import { Settings } from '../../../src/lib/settings';
 import { AppNavigator } from '../../../src/routers/app_navigator';
 import { WheelArgument } from '../../../src/routers/arguments/wheel_argument';
@@ -19,7 +20,8 @@ jest.mock('../../../src/platform/web_view/embedded_web_view', () =>
   require('../../support/fake_web_view'),
 );
 
-const HOTLINE = Settings.hotline;
+// Written as one word: its blanks do not break the line.
+const HOTLINE = hotlineText();
 const KAZ_WHERE = `Vui lòng vào mục “Quà Của Tôi”để kiểm tra. Để biết thêm thông tin, vui lòng liên hệ qua hotline ${HOTLINE}.`;
 const ZENNA_WHERE = `Vui lòng vào mục "Quà Của Tôi" để kiểm tra. Liên hệ hotline\n${HOTLINE}.`;
 const GIFT = { id: '77', name: 'Bình giữ nhiệt', type: 'GIFT' };

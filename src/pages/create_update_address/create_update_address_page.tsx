@@ -251,9 +251,12 @@ function CreateUpdateAddressFormWidget({ isEditable, recipient }: CreateUpdateAd
     id: result.id === undefined ? undefined : String(result.id),
     name: result.name,
   });
+  // A picked value answers the error line that a failed save left under its field.
+  const picked = (field: Field) => setValid((current) => ({ ...current, [field]: true }));
   const pickProvince = async () => {
     const result = await pick(FilterType.PROVINCE, province.name ?? '');
     if (!result) return;
+    picked('province');
     setProvince(new Province(unitOf(result)));
     setDistrict(new District());
     setWard(new District());
@@ -265,6 +268,7 @@ function CreateUpdateAddressFormWidget({ isEditable, recipient }: CreateUpdateAd
     }
     const result = await pick(FilterType.DISTRICT, district.name ?? '', parentId(province.id));
     if (!result) return;
+    picked('district');
     setDistrict(new District(unitOf(result)));
     setWard(new District());
   };
@@ -274,7 +278,9 @@ function CreateUpdateAddressFormWidget({ isEditable, recipient }: CreateUpdateAd
       return;
     }
     const result = await pick(FilterType.WARDS, ward.name ?? '', parentId(district.id));
-    if (result) setWard(new District(unitOf(result)));
+    if (!result) return;
+    picked('ward');
+    setWard(new District(unitOf(result)));
   };
 
   const openEditForm = () => {

@@ -14,6 +14,7 @@ import {
 import { CustomSeparator } from '../custom_separator';
 import { DisplayImage } from '../display_image';
 import { LoadAssetImage } from '../load_asset_image';
+import { SpreadLine } from '../spread_line';
 
 const POINT_COLOR = '#0757A2';
 const GREY = '#939393';
@@ -56,16 +57,27 @@ export function GiftTransportRow({
       <View style={styles.texts}>
         <TextHeader text={name} type={TextHeaderType.FINE} color="#000000" />
         <TextBody text={`Giá trị: ${money}`} type={TextBodyType.THREE} color="#000000" />
-        <View style={styles.spread}>
-          <View style={styles.shrink}>
-            <TextBody text={`Ngày đổi quà: ${createdDate}`} type={TextBodyType.FINE} color={GREY} />
-          </View>
-          {showExpiry && (
-            <View style={styles.shrink}>
-              <TextBody text={`Ngày hết hạn: ${expiryDate}`} type={TextBodyType.FINE} color={GREY} />
-            </View>
-          )}
-        </View>
+        {/* The dates show whole, however long their texts: over more lines where they need them. */}
+        <SpreadLine
+          start={
+            <TextBody
+              text={`Ngày đổi quà: ${createdDate}`}
+              type={TextBodyType.FINE}
+              color={GREY}
+              maxLines={0}
+            />
+          }
+          end={
+            showExpiry ? (
+              <TextBody
+                text={`Ngày hết hạn: ${expiryDate}`}
+                type={TextBodyType.FINE}
+                color={GREY}
+                maxLines={0}
+              />
+            ) : undefined
+          }
+        />
         <CustomSeparator dashHeight={0.5} dashWidth={10} color="#B1B4B6" />
         <View style={styles.spread}>
           {points > 0 ? (
@@ -90,9 +102,15 @@ export function GiftTransportRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: h(104), backgroundColor: '#FFFFFF' },
-  texts: { flex: 1, height: w(91), justifyContent: 'space-between' },
+  // A row grows past its height where long dates take more lines.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: h(104),
+    paddingVertical: h(6),
+    backgroundColor: '#FFFFFF',
+  },
+  texts: { flex: 1, minHeight: w(91), justifyContent: 'space-between' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  shrink: { flexShrink: 1 },
   points: { flexDirection: 'row', alignItems: 'center' },
 });
