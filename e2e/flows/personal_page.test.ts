@@ -171,7 +171,7 @@ describe('the personal page', () => {
     try {
       await openPersonalTab(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
       await expectNoSidewaysScroll(page, 'personal page');
-      await openAccountPage(page, 'Nguyễn Thị');
+      await openAccountPage(page, 'Lan');
       await expectNoSidewaysScroll(page, 'profile form');
       const save = visibleButton(page, 'Lưu Thay Đổi');
       const before = await save.boundingBox();
