@@ -1,5 +1,5 @@
 import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
-import { openScreen } from '../../../routers/open_screen';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { UpdateGiftInProgress, type UpdateGiftState } from '../bloc/update_gift_state';
 
 /** The app-wide busy overlay stays up exactly while a gift update runs, so no second tap sends it again. */
@@ -11,5 +11,5 @@ export function followBusyOverlay(state: UpdateGiftState): void {
 
 /** A received card ends on the main screen's home tab, with nothing to go back to. */
 export function goToMainScreen(): void {
-  void openScreen('main', { tabIndex: 0 }, { clearStack: true });
+  NavigatorUtils.goHome();
 }
