@@ -96,7 +96,6 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => resetDialogs());
-  AppCommonStateNotifier.instance.hideLoadingOverlay();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

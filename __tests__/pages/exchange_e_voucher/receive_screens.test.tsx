@@ -65,7 +65,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => resetDialogs());
-  AppCommonStateNotifier.instance.hideLoadingOverlay();
   for (const instance of spies.splice(0)) instance.mockRestore();
   jest.mocked(Clipboard.setStringAsync).mockClear();
   jest.useRealTimers();

@@ -123,7 +123,6 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => resetDialogs());
-  AppCommonStateNotifier.instance.hideLoadingOverlay();
   jest.useRealTimers();
 });
 

@@ -23,6 +23,7 @@ import { screenRequest } from '../../../src/routers/screens';
 import { AppAssistant } from '../../../src/state/app_assistant';
 import { useAppContextRoot } from '../../../src/state/app_context';
 import { HomeBloc } from '../../../src/state/home_bloc/home_bloc';
+import { lowerBusyOverlay, raiseBusyOverlay } from '../../support/busy_overlay';
 import { pressBackKey, resetDialogs } from '../../support/dialogs';
 import { freshPreferences } from '../../support/preferences';
 import { registerAppScreens } from '../../support/screens';
@@ -275,13 +276,12 @@ describe('Home', () => {
 
   it('raises the busy overlay once for two wishes and lowers it on the first hide', async () => {
     await showHome();
-    const notifier = AppCommonStateNotifier.instance;
     act(() => {
-      notifier.showLoadingOverlay();
-      notifier.showLoadingOverlay();
+      raiseBusyOverlay();
+      raiseBusyOverlay();
     });
     expect(screen.getAllByText('Đang tải dữ liệu...')).toHaveLength(1);
-    act(() => notifier.hideLoadingOverlay());
+    act(() => lowerBusyOverlay());
     expect(screen.queryByText('Đang tải dữ liệu...')).toBeNull();
   });
 });

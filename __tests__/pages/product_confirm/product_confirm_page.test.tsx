@@ -90,7 +90,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => resetDialogs());
-  AppCommonStateNotifier.instance.hideLoadingOverlay();
   jest.useRealTimers();
 });
 

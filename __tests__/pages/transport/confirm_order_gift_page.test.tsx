@@ -101,7 +101,6 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => resetDialogs());
-  notifier.hideLoadingOverlay();
   jest.useRealTimers();
 });
 

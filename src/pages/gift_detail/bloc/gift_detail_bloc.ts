@@ -1,11 +1,10 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
+import type { Emitter } from '../../../lib/bloc';
 import {
   type GetStoreResponse,
   type GiftDetailResponse,
   type GiftType,
   NumPointUsedResponse,
 } from '../../../model/gift';
-import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
 import type { BaseResponse } from '../../../net/base_response';
 import { DataHandleError } from '../../../net/data_handle_error';
 import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
@@ -14,6 +13,7 @@ import { ConfigRepository } from '../../../repository/config_repository';
 import { GiftRepository } from '../../../repository/gift_repository';
 import { PointRepository } from '../../../repository/point_repository';
 import { runOperation } from '../../../repository/sorva_repository';
+import { BusyOverlayBloc } from '../../../state/busy_overlay_bloc';
 import { brandIdOf } from '../gift_detail_values';
 
 import {
@@ -44,7 +44,7 @@ const succeeded = (response: BaseResponse<unknown>) => response.meta.status === 
  * and makes the two requests of an exchange, the day's point use and the
  * exchange itself, each under the busy overlay.
  */
-export class GiftDetailBloc extends Bloc<GiftDetailEvent, GiftDetailState> {
+export class GiftDetailBloc extends BusyOverlayBloc<GiftDetailEvent, GiftDetailState> {
   giftDetailResponse?: GiftDetailResponse;
   giftType?: GiftType;
 
@@ -88,8 +88,7 @@ export class GiftDetailBloc extends Bloc<GiftDetailEvent, GiftDetailState> {
   }
 
   private async _onCheckNumPoint(event: CheckNumPointEvent, emit: Emitter<GiftDetailState>): Promise<void> {
-    const notifier = AppCommonStateNotifier.instance;
-    notifier.showLoadingOverlay();
+    this.showLoadingOverlay();
     let result: GiftDetailState;
     try {
       const response = await runOperation(ConfigRepository.numPointUsed, {
@@ -104,13 +103,12 @@ export class GiftDetailBloc extends Bloc<GiftDetailEvent, GiftDetailState> {
       result = new CheckNumPointFailState(mapAnyThingToSpecifyError(error));
     }
     // Hidden before the page hears the answer: the exchange it may start at once shows the overlay again.
-    notifier.hideLoadingOverlay();
+    this.hideLoadingOverlay();
     emit(result);
   }
 
   private async _onExchangeGift(event: ExchangeGiftEvent, emit: Emitter<GiftDetailState>): Promise<void> {
-    const notifier = AppCommonStateNotifier.instance;
-    notifier.showLoadingOverlay();
+    this.showLoadingOverlay();
     let result: GiftDetailState;
     try {
       const response = await runOperation(PointRepository.giftExchange, {
@@ -124,7 +122,7 @@ export class GiftDetailBloc extends Bloc<GiftDetailEvent, GiftDetailState> {
     } catch (error) {
       result = new ExchangeGiftFailState(mapAnyThingToSpecifyError(error));
     }
-    notifier.hideLoadingOverlay();
+    this.hideLoadingOverlay();
     emit(result);
   }
 }

@@ -1,10 +1,11 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
+import type { Emitter } from '../../../lib/bloc';
 import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
 import { DataHandleError } from '../../../net/data_handle_error';
 import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
 import { StatusCode } from '../../../net/status_code';
 import { runOperation } from '../../../repository/sorva_repository';
 import { UserRepository } from '../../../repository/user_repository';
+import { BusyOverlayBloc } from '../../../state/busy_overlay_bloc';
 
 import { InitEvent, type ShareEvent } from './share_event';
 import {
@@ -17,15 +18,14 @@ import {
 export const LOADING_TEXT = 'Đang tải thông tin...';
 
 /** The invite page's member ("user/detail"), loaded under the busy overlay. */
-export class ShareBloc extends Bloc<ShareEvent, ShareState> {
+export class ShareBloc extends BusyOverlayBloc<ShareEvent, ShareState> {
   constructor() {
     super(new StartInitShareState());
     this.on(InitEvent, (_event, emit) => this._onInitEvent(emit));
   }
 
   private async _onInitEvent(emit: Emitter<ShareState>): Promise<void> {
-    const notifier = AppCommonStateNotifier.instance;
-    notifier.showLoadingOverlay({ description: LOADING_TEXT });
+    this.showLoadingOverlay(LOADING_TEXT);
     try {
       const response = await runOperation(UserRepository.getUserDetail, {});
       const accepted = response?.meta.status === StatusCode.SUCCESS.code;
@@ -47,7 +47,7 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
     } catch (error) {
       emit(new InitShareFailState(mapAnyThingToSpecifyError(error)));
     } finally {
-      notifier.hideLoadingOverlay();
+      this.hideLoadingOverlay();
     }
   }
 }
