@@ -56,10 +56,11 @@ afterEach(() => {
 
 describe('error dialog', () => {
   it.each([1003, 1004, 401])(
-    'code %i tells the sign-in state that the sign-in was refused, with no dialog',
+    'code %i closes every page and tells the sign-in state that the sign-in was refused, with no dialog',
     async (code) => {
       await renderOnSecondPage();
       show(DataHandleError.otherError('Phiên đăng nhập đã hết hạn', { code }));
+      expect(stackNames()).toEqual(['root']);
       expect(openDialogs()).toBe(0);
       expect(steps).toEqual(['SignInRefusedEvent (dialogs open: 0)']);
     },

@@ -41,7 +41,8 @@ export function handleShowErrorDialog(
     code === StatusCode.TOKEN_EXPIRED.code ||
     code === UNAUTHORIZED
   ) {
-    // The root page shows the sign-in page alone; the stored tokens stay until the member signs in again.
+    // The sign-in page alone, even over the splash; the stored tokens stay until the member signs in again.
+    AppNavigator.popUntilFirst();
     void AppContext.read(AuthenticationBloc).add(new SignInRefusedEvent());
     return;
   }

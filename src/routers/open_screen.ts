@@ -12,7 +12,10 @@ export interface OpenScreenOptions {
   clearStack?: boolean;
   /** The new page takes the place of the top page. */
   replace?: boolean;
-  /** Handed to the page through `useRouteArguments` (a `HomeArgument`, say). */
+  /**
+   * Handed to the page through `useRouteArguments` (a `WheelArgument`, say); the main
+   * screen takes a `HomeArgument`: what it opens over itself once home.
+   */
   arguments?: unknown;
 }
 

@@ -11,7 +11,7 @@ export abstract class PageRoute {
   protected constructor(
     readonly screen: PushedScreenRequest,
     readonly transition: PageTransition,
-    /** Handed to the page through `useRouteArguments` (a `HomeArgument`, say). */
+    /** Handed to the page through `useRouteArguments` (a `WheelArgument`, say). */
     readonly routeArguments?: unknown,
   ) {}
 }

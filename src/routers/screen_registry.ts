@@ -1,6 +1,12 @@
 import { type ComponentType, type ReactElement, createElement } from 'react';
 
-import type { GiftTabProps, HomeTabProps, PushedScreenName, PushedScreenRequest, ScreenProps } from './screens';
+import type {
+  GiftTabProps,
+  HomeTabProps,
+  PushedScreenName,
+  PushedScreenRequest,
+  ScreenProps,
+} from './screens';
 
 /** The page of every pushed screen; a screen missing here does not compile. */
 export type ScreenTable = { readonly [N in PushedScreenName]: ComponentType<ScreenProps<N>> };

@@ -245,9 +245,7 @@ describe('Home', () => {
     ['"/notifications" turns the main screen to tab 2', '/notifications', ['root'], 'root'],
   ])('a deep link going home asks for: %s', async (_name, link, stack, top) => {
     await showHome();
-    act(() =>
-      AppNavigator.goHome({ tabIndex: 0, argument: new HomeArgument(undefined, link, 'DEEP_LINK') }),
-    );
+    act(() => AppNavigator.goHome({ tabIndex: 0, argument: new HomeArgument(undefined, link, 'DEEP_LINK') }));
     await waitFor(() => expect(topPageName()).toBe(top), { timeout: 1500 });
     if (link === '/notifications') await waitFor(() => expect(selected('Thông báo')).toBe(true));
     expect(stackNames()).toEqual(stack);

@@ -114,7 +114,10 @@ export function CreateUpdateAddressPage({ isEditable, recipient }: CreateUpdateA
   const lookUp = useProvidedLookup();
   const reloadAddressBook = () => lookUp(AddressBloc).add(new LoadAddress2());
   return (
-    <BlocProvider type={CreateUpdateAddressBloc} create={() => new CreateUpdateAddressBloc(reloadAddressBook)}>
+    <BlocProvider
+      type={CreateUpdateAddressBloc}
+      create={() => new CreateUpdateAddressBloc(reloadAddressBook)}
+    >
       <CreateUpdateAddressFormWidget isEditable={isEditable} recipient={recipient} />
     </BlocProvider>
   );

@@ -51,7 +51,10 @@ function handleHomeArgument(argument: HomeArgument, timers: ReturnType<typeof se
   } else if (argument.type === 'DEEP_LINK') {
     timers.push(
       // A link to a tab ("/notifications", "/rewards") turns this main screen to it.
-      setTimeout(() => void openRequest(interpolationWidgetBasedOnSlashEndpoint(argument.link)), LINK_DELAY_MS),
+      setTimeout(
+        () => void openRequest(interpolationWidgetBasedOnSlashEndpoint(argument.link)),
+        LINK_DELAY_MS,
+      ),
     );
   }
 }
