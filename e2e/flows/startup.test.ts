@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import UPNG from 'upng-js';
 
 import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
 import { startSandbox } from '../../sandbox/server';
 import { expectMainScreen, passGuide, passHomeTutorial, signIn, signInButton } from '../support/account';
 import { DIST_DIR, openApp, openAppWithSiteDataBlocked, useBrowser } from '../support/harness';
+import { pixelAt } from '../support/pixels';
 import { entriesOpenedByReadableKeys, readableStorage } from '../support/storage';
 
 describe('start-up', () => {
@@ -142,14 +142,6 @@ describe('start-up with the site’s data blocked', () => {
     }
   });
 });
-
-/** The colour of one pixel of a screenshot, by its position in CSS pixels (the pages run at scale 1). */
-function pixelAt(screenshot: Buffer, x: number, y: number): [number, number, number] {
-  const image = UPNG.decode(new Uint8Array(screenshot).buffer);
-  const rgba = new Uint8Array(UPNG.toRGBA8(image)[0]);
-  const at = (y * image.width + x) * 4;
-  return [rgba[at], rgba[at + 1], rgba[at + 2]];
-}
 
 /** A session of the seeded active member, opened directly with the sandbox. */
 async function sessionToken(appUrl: string): Promise<string> {
