@@ -69,6 +69,14 @@ async function expectHeaderDrawn(page: Page) {
 }
 
 /**
+ * The browser's Back where the step back is a frame's own page: the browser
+ * moves the frame and reports no navigation of the page, which `goBack` would wait for.
+ */
+function pressBackWithinFrame(page: Page): void {
+  void page.goBack({ timeout: AT_ONCE }).catch(() => undefined);
+}
+
+/**
  * A member's day with the app in one browser, crossing from one road to the
  * next: every hand-over leaves one main screen, or none once signed out.
  */
@@ -198,12 +206,18 @@ describe('one long session', () => {
     await expectMainScreen(page);
   });
 
-  it('a game’s own link back to the list, then one Back: the list is left', async () => {
+  it('a game’s own pages: Back on its rules closes the game; its link back to the list, then one Back leaves the list', async () => {
     const { page } = app;
     await selectTab(page, 'Trang chủ');
     await visibleButton(page, 'Giải trí').first().click();
     await visibleButton(page, 'Vòng quay may mắn').click();
     const game = page.frameLocator(WEB_PAGE);
+    // Back on a page the game went to closes the game, as the back key does.
+    await game.getByRole('link', { name: 'Thể lệ' }).click();
+    await game.getByRole('heading', { name: 'Thể lệ trò chơi' }).waitFor();
+    pressBackWithinFrame(page);
+    await page.locator(WEB_PAGE).waitFor({ state: 'detached', timeout: AT_ONCE });
+    await visibleButton(page, 'Vòng quay may mắn').click();
     await game.getByRole('link', { name: 'Về danh sách trò chơi' }).click();
     await page.locator(WEB_PAGE).waitFor({ state: 'detached', timeout: 10_000 });
     await visibleButton(page, 'Vòng quay may mắn').waitFor();
