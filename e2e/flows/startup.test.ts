@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import UPNG from 'upng-js';
 
 import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
 import { startSandbox } from '../../sandbox/server';
 import { expectMainScreen, passGuide, passHomeTutorial, signIn, signInButton } from '../support/account';
 import { DIST_DIR, openApp, openAppWithSiteDataBlocked, useBrowser } from '../support/harness';
+import { coloursAt } from '../support/pixels';
 import { expectNoSidewaysScroll } from '../support/sideways';
 import { entriesOpenedByReadableKeys, readableStorage } from '../support/storage';
 
@@ -42,7 +42,7 @@ describe('start-up', () => {
       );
       // The member sees the splash's blue, not a blank page, while the script is still on its way.
       assert.equal(await page.locator('#root > *').count(), 0);
-      const [red, green, blue] = pixelAt(await page.screenshot(), 187, 100);
+      const [[red, green, blue]] = await coloursAt(page, [{ x: 187, y: 100 }]);
       assert.ok(blue > 150 && red < 100 && green < 200, `the page shows rgb(${red}, ${green}, ${blue})`);
 
       releaseScript();
@@ -175,14 +175,6 @@ describe('start-up with the site’s data blocked', () => {
     }
   });
 });
-
-/** The colour of one pixel of a screenshot, by its position in CSS pixels (the pages run at scale 1). */
-function pixelAt(screenshot: Buffer, x: number, y: number): [number, number, number] {
-  const image = UPNG.decode(new Uint8Array(screenshot).buffer);
-  const rgba = new Uint8Array(UPNG.toRGBA8(image)[0]);
-  const at = (y * image.width + x) * 4;
-  return [rgba[at], rgba[at + 1], rgba[at + 2]];
-}
 
 /** A session of the seeded active member, opened directly with the sandbox. */
 async function sessionToken(appUrl: string): Promise<string> {

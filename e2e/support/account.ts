@@ -28,15 +28,25 @@ export async function passGuide(page: Page) {
 /** A tab of the main screen's bar: it comes after the pages, and the member card's redeem button shares the gift tab's name. */
 export const tabButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 
-/** Taps a tab of the main screen and waits until the bar shows it selected. */
-export async function selectTab(page: Page, name: string) {
-  await tabButton(page, name).click();
+/** Taps a tab of the main screen and waits (at most `timeout` ms, when given) until the bar shows it selected. */
+export async function selectTab(page: Page, name: string, { timeout }: { timeout?: number } = {}) {
+  await tabButton(page, name).click({ timeout });
+  await tabSelected(page, name, { timeout });
+}
+
+/** Waits (at most `timeout` ms, when given) until the main screen's bar shows the tab selected. */
+export async function tabSelected(page: Page, name: string, { timeout }: { timeout?: number } = {}) {
   await page.waitForFunction(
     (name) =>
       Array.from(document.querySelectorAll('[role="button"]')).some(
-        (tab) => tab.getAttribute('aria-label') === name && tab.getAttribute('aria-selected') === 'true',
+        (tab) =>
+          tab.getAttribute('aria-label') === name &&
+          tab.getAttribute('aria-selected') === 'true' &&
+          // A main screen left below a page is in the document too, hidden.
+          tab.checkVisibility(),
       ),
     name,
+    { timeout },
   );
 }
 

@@ -97,7 +97,6 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => resetDialogs());
-  AppCommonStateNotifier.instance.hideLoadingOverlay();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -144,7 +144,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => resetDialogs());
-  AppCommonStateNotifier.instance.hideLoadingOverlay();
   AppCommonStateNotifier.user = undefined;
   jest.restoreAllMocks();
   jest.useRealTimers();

@@ -34,8 +34,6 @@ jest.mock('../../../src/repository/sorva_repository', () =>
   require('../../support/fake_backend').mockRunOperation(),
 );
 
-const notifier = AppCommonStateNotifier.instance;
-
 function detail(fields: Partial<GiftDetailResponse> = {}) {
   return new GiftDetailResponse({
     id: '15',
@@ -61,7 +59,6 @@ async function statesOf(bloc: GiftDetailBloc, event: object): Promise<GiftDetail
 
 beforeEach(() => {
   mockBackend.reset();
-  notifier.hideLoadingOverlay();
 });
 
 describe('GiftDetailBloc loads a gift', () => {

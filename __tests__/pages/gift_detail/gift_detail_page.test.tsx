@@ -134,7 +134,6 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => resetDialogs());
-  AppCommonStateNotifier.instance.hideLoadingOverlay();
   jest.useRealTimers();
 });
 

@@ -80,7 +80,6 @@ afterEach(() => {
   act(() => resetDialogs());
   act(() => AppNavigator.popUntilFirst());
   act(() => jest.runOnlyPendingTimers());
-  AppCommonStateNotifier.instance.hideLoadingOverlay();
   jest.useRealTimers();
 });
 

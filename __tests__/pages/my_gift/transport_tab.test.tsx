@@ -12,6 +12,7 @@ import { SystemFeatureRepository } from '../../../src/repository/system_feature_
 import { openScreen } from '../../../src/routers/open_screen';
 import { AddressBloc } from '../../../src/state/address_bloc/address_bloc';
 import { renderShell, stackNames, topScreen } from '../../support/app_shell';
+import { lowerBusyOverlay, raiseBusyOverlay } from '../../support/busy_overlay';
 import { homeAddress, pendingGift } from '../../support/delivery';
 import { resetDialogs } from '../../support/dialogs';
 import { type FakeAnswer, mockBackend, reply } from '../../support/fake_backend';
@@ -69,7 +70,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => resetDialogs());
-  notifier.hideLoadingOverlay();
+  lowerBusyOverlay();
 });
 
 describe('the delivery tab lists the pending physical gifts by delivery group', () => {
@@ -176,7 +177,7 @@ describe('ticking gifts for one order', () => {
     fireEvent.press(tickBox('Nồi hấp'));
     expect(button('Chọn tất cả Quà Đặc Biệt').props.accessibilityState.checked).toBe(true);
     fireEvent.press(tickBox('Nồi hấp'));
-    act(() => notifier.showLoadingOverlay());
+    act(() => raiseBusyOverlay());
     fireEvent.press(button('Chọn tất cả Quà Đặc Biệt'));
     expect(notifier.listTransportGiftChecked).toEqual([]);
   });

@@ -101,7 +101,6 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => resetDialogs());
-  notifier.hideLoadingOverlay();
   jest.useRealTimers();
 });
 
@@ -355,14 +354,14 @@ describe('the order-created page', () => {
     expect(stackNames()).toHaveLength(4);
   });
 
-  it('its close icon puts the main screen on its home tab in place of every page', async () => {
-    const replaceAll = jest.spyOn(AppNavigator, 'pushAndRemoveAll').mockResolvedValue(undefined);
+  it('its close icon goes home to the main screen’s home tab, closing every page', async () => {
+    const home = jest.spyOn(AppNavigator, 'goHome');
     await openCheckout();
     await confirmOrder();
     fireEvent.press(button('Đóng'));
-    expect(replaceAll.mock.calls.map(([route]) => route.screen)).toEqual([
-      { name: 'main', params: { tabIndex: 0 } },
-    ]);
-    replaceAll.mockRestore();
+    await act(async () => undefined);
+    expect(home.mock.calls).toEqual([[{ tabIndex: 0 }]]);
+    expect(stackNames()).toEqual(['root']);
+    home.mockRestore();
   });
 });

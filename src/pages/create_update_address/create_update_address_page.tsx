@@ -12,7 +12,7 @@ import { CommonTextField } from '../../kit/widgets/common_text_field';
 import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
 import { MyScrollView } from '../../kit/widgets/my_scroll_view';
 import { useBackKey } from '../../kit/widgets/use_back_key';
-import { BlocProvider, useBloc, useBlocListener } from '../../lib/bloc';
+import { BlocProvider, useBloc, useBlocListener, useProvidedLookup } from '../../lib/bloc';
 import { unFocus } from '../../lib/focus';
 import { FocusNode } from '../../lib/focus_node';
 import { TextEditingController } from '../../lib/text_editing_controller';
@@ -28,6 +28,8 @@ import { NavigatorUtils } from '../../routers/navigator_utils';
 import { openScreen } from '../../routers/open_screen';
 import { GiftExchangeInfoRouter } from '../../routers/page_routers/gift_exchange_info_router';
 import type { ScreenParams } from '../../routers/screens';
+import { AddressBloc } from '../../state/address_bloc/address_bloc';
+import { LoadAddress2 } from '../../state/address_bloc/address_event';
 import {
   logEventInputAddressComplete,
   logEventInputAddressFail,
@@ -108,8 +110,14 @@ export type CreateUpdateAddressPageProps = ScreenParams['createUpdateAddress'];
  * after a create, with 10001 after a deletion, with nothing after an edit.
  */
 export function CreateUpdateAddressPage({ isEditable, recipient }: CreateUpdateAddressPageProps) {
+  // Looked up when a change is saved: the app root always provides the address book.
+  const lookUp = useProvidedLookup();
+  const reloadAddressBook = () => lookUp(AddressBloc).add(new LoadAddress2());
   return (
-    <BlocProvider type={CreateUpdateAddressBloc} create={() => new CreateUpdateAddressBloc()}>
+    <BlocProvider
+      type={CreateUpdateAddressBloc}
+      create={() => new CreateUpdateAddressBloc(reloadAddressBook)}
+    >
       <CreateUpdateAddressFormWidget isEditable={isEditable} recipient={recipient} />
     </BlocProvider>
   );

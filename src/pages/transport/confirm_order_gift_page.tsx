@@ -9,6 +9,7 @@ import { CommonAppBar } from '../../kit/widgets/common_app_bar';
 import { ConfirmButton } from '../../kit/widgets/payment/confirm_button';
 import { TransportFee } from '../../kit/widgets/payment/transport_fee';
 import { GiftTransportItem } from '../../kit/widgets/transport_items/gift_transport_item';
+import { useBusyOverlay } from '../../kit/widgets/use_busy_overlay';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { DoubleExt } from '../../lib/money_formatter';
 import { sameDelivery } from '../../lib/transport_helpers';
@@ -54,6 +55,7 @@ export function ConfirmOrderGiftPage({ fee }: ScreenParams['confirmOrderGift']) 
 function ConfirmGiftInfoBeforeTransportBody({ fee: quotedFee }: { fee: number }) {
   const bloc = useBloc(ConfirmGiftInfoBeforeTransportBloc);
   const addressBloc = useBloc(AddressBloc);
+  const setBusyOverlay = useBusyOverlay(bloc);
   const state = useBlocState(bloc);
   const notifier = AppCommonStateNotifier.instance;
   // The gifts as ticked when the page opened: the list empties once they are ordered.
@@ -87,10 +89,10 @@ function ConfirmGiftInfoBeforeTransportBody({ fee: quotedFee }: { fee: number })
 
   useBlocListener(bloc, (next) => {
     if (next instanceof LoadingDatax) {
-      notifier.showLoadingOverlay();
+      setBusyOverlay(true);
       return;
     }
-    notifier.hideLoadingOverlay();
+    setBusyOverlay(false);
     if (next instanceof LoadShipFeeNoteSuccess) {
       setNote(next.secondLine === '' ? next.firstLine : `${next.firstLine}\n${next.secondLine}`);
     } else if (next instanceof LoadShipFeeSuccess) {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
+import type { Emitter } from '../../../lib/bloc';
 import { debugLog } from '../../../lib/debug_log';
 import {
   type GetStoreResponse,
@@ -16,6 +16,7 @@ import { GiftRepository } from '../../../repository/gift_repository';
 import { PointRepository } from '../../../repository/point_repository';
 import { runOperation } from '../../../repository/sorva_repository';
 import { UserRepository } from '../../../repository/user_repository';
+import { BusyOverlayBloc } from '../../../state/busy_overlay_bloc';
 import { brandIdOf } from '../gift_detail_values';
 
 import {
@@ -47,7 +48,7 @@ const succeeded = (response: BaseResponse<unknown>) => response.meta.status === 
  * exchange itself, each under the busy overlay. After an exchange it loads the
  * gift's stock and the member's balance again, which bound the next one.
  */
-export class GiftDetailBloc extends Bloc<GiftDetailEvent, GiftDetailState> {
+export class GiftDetailBloc extends BusyOverlayBloc<GiftDetailEvent, GiftDetailState> {
   giftDetailResponse?: GiftDetailResponse;
   giftType?: GiftType;
   private stores?: GetStoreResponse;
@@ -93,8 +94,7 @@ export class GiftDetailBloc extends Bloc<GiftDetailEvent, GiftDetailState> {
   }
 
   private async _onCheckNumPoint(event: CheckNumPointEvent, emit: Emitter<GiftDetailState>): Promise<void> {
-    const notifier = AppCommonStateNotifier.instance;
-    notifier.showLoadingOverlay();
+    this.showLoadingOverlay();
     let result: GiftDetailState;
     try {
       const response = await runOperation(ConfigRepository.numPointUsed, {
@@ -109,13 +109,12 @@ export class GiftDetailBloc extends Bloc<GiftDetailEvent, GiftDetailState> {
       result = new CheckNumPointFailState(mapAnyThingToSpecifyError(error));
     }
     // Hidden before the page hears the answer: the exchange it may start at once shows the overlay again.
-    notifier.hideLoadingOverlay();
+    this.hideLoadingOverlay();
     emit(result);
   }
 
   private async _onExchangeGift(event: ExchangeGiftEvent, emit: Emitter<GiftDetailState>): Promise<void> {
-    const notifier = AppCommonStateNotifier.instance;
-    notifier.showLoadingOverlay();
+    this.showLoadingOverlay();
     let result: GiftDetailState;
     try {
       const response = await runOperation(PointRepository.giftExchange, {
@@ -132,7 +131,7 @@ export class GiftDetailBloc extends Bloc<GiftDetailEvent, GiftDetailState> {
     } catch (error) {
       result = new ExchangeGiftFailState(mapAnyThingToSpecifyError(error));
     }
-    notifier.hideLoadingOverlay();
+    this.hideLoadingOverlay();
     emit(result);
   }
 

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
+import type { Emitter } from '../../../lib/bloc';
 import { newOrderRequest } from '../../../lib/transport_helpers';
 import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
 import { DataHandleError } from '../../../net/data_handle_error';
@@ -6,6 +6,7 @@ import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
 import { StatusCode } from '../../../net/status_code';
 import { OrderRepository } from '../../../repository/order_repository';
 import { runOperation } from '../../../repository/sorva_repository';
+import { BusyOverlayBloc } from '../../../state/busy_overlay_bloc';
 import { quoteShipFee } from '../../../state/ship_fee_quote';
 import { loadTransportFeeNoteLines } from '../../../state/transport_fee_note';
 
@@ -40,7 +41,7 @@ function noteLines(values: readonly (string | undefined)[]): [string, string] {
  * order itself. An order goes out once: after it was created, the page cannot
  * send the same gifts again.
  */
-export class ConfirmGiftInfoBeforeTransportBloc extends Bloc<
+export class ConfirmGiftInfoBeforeTransportBloc extends BusyOverlayBloc<
   ConfirmGiftInfoEvent,
   ConfirmGiftInfoBeforeTransportState
 > {
@@ -98,7 +99,7 @@ export class ConfirmGiftInfoBeforeTransportBloc extends Bloc<
         );
       }
     } catch (error) {
-      notifier.hideLoadingOverlay();
+      this.hideLoadingOverlay();
       emit(new ConfirmCreateOrderFail(mapAnyThingToSpecifyError(error)));
     }
   }

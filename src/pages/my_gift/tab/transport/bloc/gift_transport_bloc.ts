@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../lib/bloc';
+import type { Emitter } from '../../../../../lib/bloc';
 import { debugLog } from '../../../../../lib/debug_log';
 import { GiftType } from '../../../../../model/gift';
 import { GetMyGiftRequest, GiftStatus, type MyGift } from '../../../../../model/my_gift';
@@ -9,6 +9,7 @@ import { mapAnyThingToSpecifyError } from '../../../../../net/exception_handle';
 import { StatusCode } from '../../../../../net/status_code';
 import { GiftRepository } from '../../../../../repository/gift_repository';
 import { runOperation } from '../../../../../repository/sorva_repository';
+import { BusyOverlayBloc } from '../../../../../state/busy_overlay_bloc';
 import { quoteShipFee } from '../../../../../state/ship_fee_quote';
 
 import { type GiftTransportEvent, LoadShipFee, LoadTransportData } from './gift_transport_event';
@@ -48,7 +49,7 @@ export function groupForDelivery(gifts: readonly MyGift[]) {
 }
 
 /** The delivery tab: the pending physical gifts by group, and the shipping fee of the ticked ones. */
-export class GiftTransportBloc extends Bloc<GiftTransportEvent, GiftTransportState> {
+export class GiftTransportBloc extends BusyOverlayBloc<GiftTransportEvent, GiftTransportState> {
   constructor() {
     super(new LoadingData());
     this.on(LoadTransportData, (_event, emit) => this._onLoadTransportData(emit));
@@ -58,7 +59,7 @@ export class GiftTransportBloc extends Bloc<GiftTransportEvent, GiftTransportSta
   /** A failed load emits nothing: the skeleton, or the lists loaded before, stay. */
   private async _onLoadTransportData(emit: Emitter<GiftTransportState>): Promise<void> {
     const notifier = AppCommonStateNotifier.instance;
-    notifier.showLoadingOverlay();
+    this.showLoadingOverlay();
     try {
       const request = new GetMyGiftRequest(0, PENDING_PAGE_SIZE, GiftType.GIFT, GiftStatus.PENDING);
       const response = await runOperation(GiftRepository.getMyGifts, request.toMap());
@@ -72,13 +73,13 @@ export class GiftTransportBloc extends Bloc<GiftTransportEvent, GiftTransportSta
     } catch (error) {
       debugLog('LoadTransportData failed', error);
     } finally {
-      notifier.hideLoadingOverlay();
+      this.hideLoadingOverlay();
     }
   }
 
   private async _onLoadShipFee(emit: Emitter<GiftTransportState>): Promise<void> {
     const notifier = AppCommonStateNotifier.instance;
-    notifier.showLoadingOverlay();
+    this.showLoadingOverlay();
     try {
       const recipient = notifier.listRecipient?.[0];
       if (!recipient) {
@@ -90,7 +91,7 @@ export class GiftTransportBloc extends Bloc<GiftTransportEvent, GiftTransportSta
     } catch (error) {
       emit(new LoadShipFeeFail(mapAnyThingToSpecifyError(error)));
     } finally {
-      notifier.hideLoadingOverlay();
+      this.hideLoadingOverlay();
     }
   }
 }
