@@ -104,6 +104,9 @@ export function Home({ tabIndex }: ScreenParams['main']) {
   const homeBloc = useBloc(HomeBloc);
   const [currentIndex, setCurrentIndex] = useState(tabIndex);
   const [giftTabShown, setGiftTabShown] = useState(tabIndex === GIFT_TAB);
+  // Each visit home builds the tab in front anew, as if it had just come to the front: a member back
+  // from a refund or a survey sees the balance and the menus as they are now.
+  const [visits, setVisits] = useState(0);
   const pageIndex = useRef(tabIndex);
   // The tab a link on another tab came from: Back returns there before it returns to the first tab.
   const tabLeftByLink = useRef<number | undefined>(undefined);
@@ -133,6 +136,7 @@ export function Home({ tabIndex }: ScreenParams['main']) {
     const stop = AppNavigator.listenHome((visit: HomeVisit) => {
       const left = pageIndex.current;
       jumpToPage(visit.tabIndex);
+      setVisits((count) => count + 1);
       // After the jump: the bar hands it back as a selected tab, which forgets the tab left.
       tabLeftByLink.current = visit.fromMainScreen && left !== visit.tabIndex ? left : undefined;
       if (visit.argument instanceof HomeArgument) handleHomeArgument(visit.argument, timers);
@@ -166,15 +170,15 @@ export function Home({ tabIndex }: ScreenParams['main']) {
   const tabs = tabPages();
   const pages = [
     <tabs.home
-      key="home"
+      key={`home-${visits}`}
       onTapGift={() => selectTab(GIFT_TAB)}
       onTapNotification={() => selectTab(NOTIFICATION_TAB)}
       scanButtonKey={scanButtonKey}
       redeemGiftKey={redeemGiftKey}
     />,
     <tabs.gifts key="gift" isShown={currentIndex === GIFT_TAB} />,
-    <tabs.notifications key="notification" />,
-    <tabs.personal key="personal" />,
+    <tabs.notifications key={`notification-${visits}`} />,
+    <tabs.personal key={`personal-${visits}`} />,
   ];
   const built = builtTabs(currentIndex, giftTabShown);
   const items = [
