@@ -11,6 +11,7 @@ import { RecipientRepository } from '../../../src/repository/recipient_repositor
 import { SystemFeatureRepository } from '../../../src/repository/system_feature_repository';
 import { openScreen } from '../../../src/routers/open_screen';
 import { AddressBloc } from '../../../src/state/address_bloc/address_bloc';
+import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
 import { renderShell, stackNames, topScreen } from '../../support/app_shell';
 import { homeAddress, pendingGift } from '../../support/delivery';
 import { resetDialogs } from '../../support/dialogs';
@@ -47,7 +48,11 @@ function pendingGiftsAre(gifts: FakeAnswer | (() => FakeAnswer)) {
 const giftsReply = (gifts = seeded) => reply(new MyGiftResponse({ listMyGift: gifts }));
 
 async function openDeliveryTab() {
-  await renderShell([{ type: AddressBloc, create: () => new AddressBloc() }]);
+  await renderShell([
+    { type: AddressBloc, create: () => new AddressBloc() },
+    // The sign-in page an ended sign-in leads to.
+    { type: AuthenticationBloc, value: { add: async () => undefined } },
+  ]);
   act(() => void openScreen('myGift', { initialIndex: 0 }));
   await screen.findByText('Quà của tôi');
   await act(async () => undefined);
@@ -116,16 +121,51 @@ describe('the delivery tab lists the pending physical gifts by delivery group', 
     expect(notifier.transportGiftNumber).toBe(0);
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['a refusal', reply(undefined, 1009, 'Bạn vui lòng thử lại sau.')],
-    ['no reply', undefined],
-    ['a broken connection', new Error('Network Error')],
-  ])('keeps its skeleton after %s and ends the busy overlay', async (_case, answer) => {
-    pendingGiftsAre(answer);
-    await openDeliveryTab();
-    expect(screen.queryByText('GIAO HÀNG')).toBeNull();
-    expect(screen.queryByText('Đã có lỗi.')).toBeNull();
-    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+  it.each<[string, FakeAnswer, string, string]>([
+    [
+      'a refusal',
+      reply(undefined, 1009, 'Bạn vui lòng thử lại sau.'),
+      'Bạn vui lòng thử lại sau.',
+      'Thử lại',
+    ],
+    ['no reply', undefined, 'Đã có lỗi.', 'Thử lại'],
+    ['a thrown error', new Error('unreadable'), 'Đã có lỗi.', 'Thử lại'],
+    [
+      'no connection',
+      reply(undefined, -11112, 'Kiểm tra kết nối internet'),
+      'Không có kết nối mạng',
+      'Thử lại',
+    ],
+  ])(
+    'says so after %s over its skeleton, ends the busy overlay, and loads again from the dialog',
+    async (_case, answer, said, retry) => {
+      let answers = [answer, giftsReply()];
+      pendingGiftsAre(() => {
+        const [next, ...rest] = answers;
+        answers = rest;
+        return next;
+      });
+      await openDeliveryTab();
+      expect(await screen.findByText(said)).toBeTruthy();
+      expect(screen.queryByText('GIAO HÀNG')).toBeNull();
+      expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+      await act(async () => fireEvent.press(button(retry)));
+      await act(async () => undefined);
+      expect(screen.getByText('GIAO HÀNG')).toBeTruthy();
+      expect(screen.getByText('Nồi hấp')).toBeTruthy();
+    },
+  );
+
+  it('sends an ended sign-in to a fresh sign-in page', async () => {
+    pendingGiftsAre(reply(undefined, 1003, 'Phiên đăng nhập hết hạn'));
+    await renderShell([
+      { type: AddressBloc, create: () => new AddressBloc() },
+      { type: AuthenticationBloc, value: { add: async () => undefined } },
+    ]);
+    act(() => void openScreen('myGift', { initialIndex: 0 }));
+    await screen.findByLabelText('Mật khẩu (8 ký tự)');
+    expect(stackNames()).toEqual(['page']);
+    expect(topScreen()?.name).toBe('login');
   });
 });
 
