@@ -6,6 +6,7 @@ import { Application } from './application';
 import { FadeRoute } from './fade_route';
 import type { PageTransition } from './page_route';
 import { routeFor } from './route_for';
+import type { RouteOrigin } from './route_table';
 import { screenRequest } from './screens';
 
 /**
@@ -14,9 +15,13 @@ import { screenRequest } from './screens';
  */
 function navigateTo<T>(
   path: string,
-  { transition = 'native', clearStack = false }: { transition?: PageTransition; clearStack?: boolean } = {},
+  {
+    transition = 'native',
+    clearStack = false,
+    origin = 'app',
+  }: { transition?: PageTransition; clearStack?: boolean; origin?: RouteOrigin } = {},
 ): Promise<T | undefined> | undefined {
-  const screen = Application.instance.router.resolve(path);
+  const screen = Application.instance.router.resolve(path, origin);
   if (!screen) {
     debugLog(`No route for ${path}`);
     return undefined;
@@ -32,6 +37,19 @@ export const NavigatorUtils = {
     unFocus();
     try {
       void navigateTo(path, { clearStack });
+    } catch (error) {
+      debugLog(`Navigation to ${path} failed`, error);
+    }
+  },
+
+  /**
+   * Opens a path that came from outside the app (the browser's address, a link the backend sent):
+   * its page takes no record from the path, only ids (see `RouteOrigin`).
+   */
+  openLink(path: string): void {
+    unFocus();
+    try {
+      void navigateTo(path, { origin: 'outside' });
     } catch (error) {
       debugLog(`Navigation to ${path} failed`, error);
     }

@@ -46,7 +46,7 @@ export function MyApp() {
 
 function openInitialRoute(): void {
   const path = initialRoutePath();
-  if (path !== undefined) NavigatorUtils.push(path);
+  if (path !== undefined) NavigatorUtils.openLink(path);
 }
 
 const styles = StyleSheet.create({
