@@ -54,7 +54,7 @@ interface Refusal {
   body: string;
 }
 
-type HostileKindRule = { rewrite: Rewrite } | { refuse: Refusal } | { drop: true };
+type HostileKindRule = { rewrite: Rewrite } | { refuse: Refusal } | { drop: 'before' | 'after' };
 
 /** The malformed replies a hostile backend gives, by kind. */
 export const HOSTILE_KINDS = {
@@ -111,7 +111,9 @@ export const HOSTILE_KINDS = {
     },
   },
   /** The connection closed before any reply. */
-  dropped: { drop: true },
+  dropped: { drop: 'before' },
+  /** The endpoint carries the request out, then the connection closes before its answer. */
+  dropped_after_acting: { drop: 'after' },
 } satisfies Record<string, HostileKindRule>;
 
 export type HostileKind = keyof typeof HOSTILE_KINDS;
@@ -145,7 +147,7 @@ export function hostileReplies(app: FastifyInstance, current: () => HostileRepli
   };
   app.addHook('onRequest', async (request, reply) => {
     const found = ruleFor(request.url);
-    if (!found || 'rewrite' in found.rule) return;
+    if (!found || 'rewrite' in found.rule || ('drop' in found.rule && found.rule.drop === 'after')) return;
     found.hostile.hits += 1;
     if ('drop' in found.rule) {
       reply.hijack();
@@ -155,8 +157,14 @@ export function hostileReplies(app: FastifyInstance, current: () => HostileRepli
     const { status, type, body } = found.rule.refuse;
     return reply.code(status).type(type).send(body);
   });
-  app.addHook('onSend', async (request, _reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     const found = ruleFor(request.url);
+    if (found && 'drop' in found.rule && found.rule.drop === 'after') {
+      found.hostile.hits += 1;
+      reply.hijack();
+      request.raw.socket.destroy();
+      return payload;
+    }
     if (!found || !('rewrite' in found.rule) || typeof payload !== 'string') return payload;
     found.hostile.hits += 1;
     const rewritten = found.rule.rewrite(JSON.parse(payload) as Envelope, payload);

@@ -14,6 +14,8 @@ export type Answer = (request: Received) => {
   body?: string;
   delayMs?: number;
   type?: string;
+  /** Closes the connection instead of answering, after the request has arrived. */
+  drop?: boolean;
 };
 
 /** A real HTTP server on a free local port that records what it receives and answers as told. */
@@ -34,6 +36,10 @@ export async function startLocalServer(answer: Answer = () => ({ body: '{"meta":
       };
       received.push(request);
       const reply = current(request);
+      if (reply.drop) {
+        req.socket.destroy();
+        return;
+      }
       const send = () => {
         if (res.destroyed) return;
         res.writeHead(reply.status ?? 200, {

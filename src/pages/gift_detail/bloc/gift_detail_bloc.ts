@@ -12,6 +12,7 @@ import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
 import { StatusCode } from '../../../net/status_code';
 import { ConfigRepository } from '../../../repository/config_repository';
 import { GiftRepository } from '../../../repository/gift_repository';
+import { IdempotentAction } from '../../../repository/idempotent_action';
 import { PointRepository } from '../../../repository/point_repository';
 import { runOperation } from '../../../repository/sorva_repository';
 import { brandIdOf } from '../gift_detail_values';
@@ -47,6 +48,8 @@ const succeeded = (response: BaseResponse<unknown>) => response.meta.status === 
 export class GiftDetailBloc extends Bloc<GiftDetailEvent, GiftDetailState> {
   giftDetailResponse?: GiftDetailResponse;
   giftType?: GiftType;
+  /** The exchange the member asked for, under its idempotency key. */
+  private readonly exchange = new IdempotentAction();
 
   constructor(readonly giftId: number) {
     super(new LoadingGiftDetailState());
@@ -113,7 +116,7 @@ export class GiftDetailBloc extends Bloc<GiftDetailEvent, GiftDetailState> {
     notifier.showLoadingOverlay();
     let result: GiftDetailState;
     try {
-      const response = await runOperation(PointRepository.giftExchange, {
+      const response = await this.exchange.run(PointRepository.giftExchange, {
         giftId: event.giftId,
         quantity: event.quantity,
       });

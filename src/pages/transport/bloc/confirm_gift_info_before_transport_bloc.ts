@@ -4,8 +4,8 @@ import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
 import { DataHandleError } from '../../../net/data_handle_error';
 import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
 import { StatusCode } from '../../../net/status_code';
+import { IdempotentAction } from '../../../repository/idempotent_action';
 import { OrderRepository } from '../../../repository/order_repository';
-import { runOperation } from '../../../repository/sorva_repository';
 import { loadTransportFeeNoteLines } from '../../../state/transport_fee_note';
 
 import {
@@ -40,6 +40,8 @@ export class ConfirmGiftInfoBeforeTransportBloc extends Bloc<
   ConfirmGiftInfoBeforeTransportState
 > {
   private _orderCreated = false;
+  /** The order the member asked for, under its idempotency key. */
+  private readonly order = new IdempotentAction();
 
   constructor() {
     super(new LoadingDatax());
@@ -78,7 +80,7 @@ export class ConfirmGiftInfoBeforeTransportBloc extends Bloc<
         return;
       }
       const request = newOrderRequest(recipient, notifier.listTransportGiftChecked);
-      const response = await runOperation(OrderRepository.createOrder, request.toMap());
+      const response = await this.order.run(OrderRepository.createOrder, request.toMap());
       if (response?.meta.status === StatusCode.SUCCESS.code) {
         this._orderCreated = true;
         // The ordered gifts are no longer waiting: nothing stays ticked.
