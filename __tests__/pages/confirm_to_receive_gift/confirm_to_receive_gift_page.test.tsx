@@ -464,6 +464,9 @@ describe('a prize named by its ids alone, as a path from outside the app names i
     expect(screen.queryByText('Sữa bột Dovrani Gold 800gr')).toBeNull();
     await answerConfirmation('XÁC NHẬN');
     expect(updates()).toEqual([expect.objectContaining({ id: 5033, giftId: 1180, subGiftId: 203 })]);
+    expect(mockBackend.idempotencyKeyOf('update')).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
   });
 
   it('says why when the member’s gift cannot be read, and reads it again from the dialog', async () => {
