@@ -1,4 +1,4 @@
-import { DoubleExt, isShowableAmount, MISSING_VALUE } from './money_formatter';
+import { DoubleExt, wholeNumberText } from './money_formatter';
 
 /**
  * A gift's value, as the backend wrote it, in the money format: none reads as 0,
@@ -15,6 +15,5 @@ export function giftMoneyText(money: string | undefined): string {
  * that is no amount shows as the placeholder of a missing value.
  */
 export function giftPointText(point: number | undefined): string {
-  const value = point ?? 0;
-  return isShowableAmount(value) ? String(Math.trunc(value)) : MISSING_VALUE;
+  return wholeNumberText(point ?? 0);
 }

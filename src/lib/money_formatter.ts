@@ -119,6 +119,11 @@ export function isShowableAmount(value: number): boolean {
   return Number.isFinite(value) && Math.abs(value) < BACKEND_INTEGER_LIMIT;
 }
 
+/** A count or a whole amount as its digits; a number that is no amount as the placeholder of a missing value. */
+export function wholeNumberText(value: number): string {
+  return isShowableAmount(value) ? String(Math.trunc(value)) : MISSING_VALUE;
+}
+
 function moneySettings(showDefaultSymbol: boolean): MoneyFormatterSettings {
   return new MoneyFormatterSettings({
     symbol: showDefaultSymbol ? 'đ' : '',
