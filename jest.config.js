@@ -12,8 +12,9 @@ const shared = {
   roots: ['<rootDir>/__tests__'],
   setupFilesAfterEnv: ['<rootDir>/__tests__/support/jest_after_env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/__tests__/support/'],
+  // Packages shipped as ES modules only are compiled too (content-disposition: under the sandbox's static files).
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble|@shopify|react-native-render-html|@native-html))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble|@shopify|react-native-render-html|@native-html|content-disposition))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
@@ -48,7 +49,11 @@ function project(preset, displayName, testMatch) {
     ...shared,
     displayName,
     transform,
-    setupFiles: [...options.setupFiles, '<rootDir>/__tests__/support/jest_setup.ts'],
+    setupFiles: [
+      '<rootDir>/__tests__/support/keep_node_fetch.ts',
+      ...options.setupFiles,
+      '<rootDir>/__tests__/support/jest_setup.ts',
+    ],
     testMatch,
   };
 }

@@ -14,7 +14,7 @@ import {
 } from './data/home_and_products';
 import { type MemberRef, seedNotifications, seedPointHistory } from './data/inbox_and_history';
 import { seedMemberGifts, seedOrders } from './data/member_gifts';
-import type { SandboxMember } from './data/members';
+import { fullName, LOW_DAILY_LIMIT, type SandboxMember } from './data/members';
 
 /** What one member owns. */
 export interface MemberDomain {
@@ -33,6 +33,8 @@ export interface MemberDomain {
   dailyPointAllowance: number;
   /** One-time codes of the "verify_used_over_point" kind passed and not yet used: each lets one exchange over the limit. */
   pointUsePasses: number;
+  /** The surveys the member has answered: they are offered no more. */
+  answeredSurveys: Set<number>;
 }
 
 /** The points a member may spend on gifts in a day unless a flow sets another limit. */
@@ -50,12 +52,13 @@ function emptyMemberDomain(): MemberDomain {
     lockedQrCodes: new Map(),
     dailyPointAllowance: DAILY_POINT_ALLOWANCE,
     pointUsePasses: 0,
+    answeredSurveys: new Set(),
   };
 }
 
 /** How the points history names a member. */
 export function memberRef(member: SandboxMember): MemberRef {
-  return { id: member.id, name: `${member.lastName} ${member.firstName}`, phone: member.phoneNumber ?? '' };
+  return { id: member.id, name: fullName(member), phone: member.phoneNumber ?? '' };
 }
 
 /** A seeded member, and whether the profile holds an address (the book's default entry). */
@@ -75,6 +78,8 @@ export function seedDomainState(seededMembers: readonly SeededMemberRef[]) {
       recipients: member.hasProfileAddress ? recipients : [],
       notifications: seedNotifications(),
       history: seedPointHistory(member),
+      dailyPointAllowance:
+        member.phone === LOW_DAILY_LIMIT.phone ? LOW_DAILY_LIMIT.points : DAILY_POINT_ALLOWANCE,
     });
   }
   return {

@@ -2,7 +2,8 @@
 // reader, next to a plain JSON.parse of the same text.
 import { GiftList2Response } from '../src/model/gift';
 import { WorkerScope } from '../src/net/compute';
-import { decodeReply, readEnvelope } from '../src/net/envelope_reader';
+import { decodeReply, readEnvelopeWith } from '../src/net/envelope_reader';
+import { objectReader } from '../src/net/response_readers';
 
 const TARGET_BYTES = 1024 * 1024;
 const RUNS = 21;
@@ -90,8 +91,10 @@ function median(run: () => void): number {
 }
 
 const { text, gifts } = replyText();
+// The gift list's reader, as the reader table loads it.
+const reader = objectReader(GiftList2Response.fromMap);
 const read = () => {
-  const response = readEnvelope(decodeReply(text), GiftList2Response, new WorkerScope());
+  const response = readEnvelopeWith(decodeReply(text), reader, new WorkerScope());
   if (response.data?.listGift?.length !== gifts) throw new Error('the reply was not read completely');
 };
 const envelopeMs = median(read);

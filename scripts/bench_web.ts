@@ -1,8 +1,11 @@
 // The web build's first load, side by side with a bare Expo web app built in the same run from this
-// project's own node_modules: the JavaScript the first load asks for (gzip), the first contentful
-// paint, the time until the sign-in page shows its button (the bare app: its first control), and
-// the size of each dist/ with its largest files. Medians of several loads at 375 x 812, each in a
-// fresh browser context (nothing cached), the two apps taking turns.
+// project's own node_modules, both served compressed by the sandbox: the JavaScript the first load
+// asks for (gzip), the first contentful paint, the time until the sign-in page shows its button (the
+// bare app: its first control), and the time a returning member (signed in, guide seen, the build in
+// the browser's cache) takes to reach the home tab with its data. Each unthrottled and as a slow
+// phone (Chromium's CPU 4x slower, 1.6 Mbit/s, 150 ms round trip). Medians of several loads at
+// 375 x 812, the first loads each in a fresh browser context (nothing cached), the two apps taking
+// turns; then each dist/'s largest files.
 import { execFileSync } from 'node:child_process';
 import {
   mkdtempSync,
@@ -16,10 +19,14 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { passGuide, passHomeTutorial, signIn } from '../e2e/support/account';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../sandbox/data/members';
 import { startSandbox } from '../sandbox/server';
+
+import { compressBuild } from './compress_web';
 
 const ROOT = path.join(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -29,9 +36,25 @@ const LARGEST_FILES = 8;
 const SPLASH_PAUSE_MS = 1000;
 const SIGN_IN_BUTTON = 'ĐĂNG NHẬP';
 const BARE_CONTROL = 'Get started';
-const TARGETS = { firstLoadJs: 2.5, firstPaint: 1.5, signIn: 2 };
-const DIST_BUDGET_BYTES = 4_000_000;
+/** The home tab with its data: the member card's points of the seeded member and a gift section. */
+const HOME_DATA = ['1250 Xu', 'E-Voucher'];
+const TARGETS = { firstLoadJs: 2, firstPaint: 1.5, signIn: 1.5, returningSlowPhone: 2 };
 const PICTURE_BUDGET_BYTES = 150_000;
+
+interface Profile {
+  name: string;
+  /** How many times slower than this machine the phone's CPU runs. */
+  cpuSlowdown?: number;
+  network?: { roundTripMs: number; downloadKbps: number; uploadKbps: number };
+}
+
+/** A mid-range phone on a slow mobile network, as Chromium emulates it. */
+const SLOW_PHONE: Profile = {
+  name: 'as a slow phone (CPU 4x slower, 1.6 Mbit/s, 150 ms round trip)',
+  cpuSlowdown: 4,
+  network: { roundTripMs: 150, downloadKbps: 1600, uploadKbps: 750 },
+};
+const PROFILES: Profile[] = [{ name: 'unthrottled' }, SLOW_PHONE];
 
 /** The blank template of a new Expo app, with one control to wait for. */
 const BARE_APP: Record<string, string> = {
@@ -79,11 +102,34 @@ interface Load {
   controlShownMs: number;
 }
 
+/** An app under measure: its build and the control whose showing makes it ready. */
 interface Measured {
-  label: string;
   dist: string;
   control: string;
-  loads: Load[];
+}
+
+/** The page as the profile's phone: its CPU slowed down, its network throttled (before it loads anything). */
+async function emulate(page: Page, profile: Profile): Promise<void> {
+  if (!profile.cpuSlowdown && !profile.network) return;
+  const session = await page.context().newCDPSession(page);
+  if (profile.cpuSlowdown)
+    await session.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+  if (profile.network) {
+    await session.send('Network.enable');
+    await session.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: profile.network.roundTripMs,
+      downloadThroughput: (profile.network.downloadKbps * 1000) / 8,
+      uploadThroughput: (profile.network.uploadKbps * 1000) / 8,
+    });
+  }
+}
+
+/** A phone-sized context; tsx names the functions it compiles through a helper, which the page needs too. */
+async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'vi-VN' });
+  await context.addInitScript('window.__name = (fn) => fn;');
+  return context;
 }
 
 /** Writes the bare app into a temporary folder that borrows this project's node_modules, and exports it. */
@@ -129,12 +175,11 @@ function gzipSize(file: string): number {
  * One load in a fresh context: the scripts it asks for until the control shows, the first
  * contentful paint, and the moment the control is laid out with its label's font ready.
  */
-async function loadOnce(browser: Browser, app: Measured, address: string): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'vi-VN' });
+async function loadOnce(browser: Browser, app: Measured, address: string, profile: Profile): Promise<Load> {
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    // tsx names the functions it compiles through a helper; the page needs it too.
-    await page.addInitScript('window.__name = (fn) => fn;');
+    await emulate(page, profile);
     // The page may paint a static splash from its HTML first: note when the app's own script draws
     // its first picture, the frame after that picture is loaded and decoded.
     await page.addInitScript(() => {
@@ -173,13 +218,13 @@ async function loadOnce(browser: Browser, app: Measured, address: string): Promi
         return document.fonts.check(font, name) ? performance.now() : 0;
       },
       app.control,
-      { polling: 'raf', timeout: 30_000 },
+      { polling: 'raf', timeout: 60_000 },
     );
     const controlShownMs = (await handle.jsonValue()) as number;
     const firstPaint = await page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
       undefined,
-      { polling: 'raf', timeout: 30_000 },
+      { polling: 'raf', timeout: 60_000 },
     );
     const ownPictureMs = await page.evaluate(
       () => (window as unknown as { __ownPictureMs?: number }).__ownPictureMs,
@@ -199,6 +244,76 @@ async function loadOnce(browser: Browser, app: Measured, address: string): Promi
   }
 }
 
+/** A context of a member who has signed in once and passed the guide and the home tutorial. */
+async function returningMember(browser: Browser, address: string): Promise<BrowserContext> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(`${address}/`);
+  await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
+  await passGuide(page);
+  await passHomeTutorial(page);
+  await page.close();
+  return context;
+}
+
+/** The member opens the app again: the time until the home tab shows the member's points and its gifts. */
+async function returnOnce(context: BrowserContext, address: string, profile: Profile): Promise<number> {
+  const page = await context.newPage();
+  try {
+    await emulate(page, profile);
+    await page.goto(`${address}/`, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      (labels) => {
+        const laidOut = (label: string) =>
+          [...document.querySelectorAll('[role="button"], [dir="auto"]')].some((element) => {
+            const box = element.getBoundingClientRect();
+            const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+            return name === label && box.width > 0 && box.height > 0;
+          });
+        return labels.every(laidOut) ? performance.now() : 0;
+      },
+      HOME_DATA,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await page.close();
+  }
+}
+
+interface ProfileResult {
+  profile: Profile;
+  ours: Load[];
+  bare: Load[];
+  returning: number[];
+}
+
+async function measure(
+  browser: Browser,
+  addresses: [string, string],
+  apps: [Measured, Measured],
+  profile: Profile,
+) {
+  const [ours, bare] = apps;
+  const result: ProfileResult = { profile, ours: [], bare: [], returning: [] };
+  // One load each first, not counted: it warms the disk cache and the browser.
+  await loadOnce(browser, ours, addresses[0], profile);
+  await loadOnce(browser, bare, addresses[1], profile);
+  for (let run = 0; run < RUNS; run++) {
+    result.ours.push(await loadOnce(browser, ours, addresses[0], profile));
+    result.bare.push(await loadOnce(browser, bare, addresses[1], profile));
+  }
+  const member = await returningMember(browser, addresses[0]);
+  try {
+    await returnOnce(member, addresses[0], profile);
+    for (let run = 0; run < RUNS; run++)
+      result.returning.push(await returnOnce(member, addresses[0], profile));
+  } finally {
+    await member.close();
+  }
+  return result;
+}
+
 const bytes = (count: number) => `${Math.round(count).toLocaleString('en-US')} B`;
 const kb = (count: number) => `${(count / 1000).toFixed(1)} kB`;
 const mb = (count: number) => `${(count / 1_000_000).toFixed(2)} MB`;
@@ -207,17 +322,79 @@ const ratio = (ours: number, bare: number) => `${(ours / bare).toFixed(2)}x`;
 const mark = (met: boolean) => (met ? 'met' : 'NOT MET');
 
 function row(cells: string[]): string {
-  const widths = [34, 14, 14, 8, 16];
+  const widths = [40, 12, 12, 8, 26];
   return cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('');
 }
 
+/** The build's files as a host keeps them, without the compressed forms written beside them. */
 function printDist(label: string, dist: string) {
-  const files = filesOf(dist).map((file) => ({ file, size: statSync(file).size }));
+  const files = filesOf(dist)
+    .filter((file) => !/\.(br|gz)$/.test(file))
+    .map((file) => ({ file, size: statSync(file).size }));
   const total = files.reduce((sum, { size }) => sum + size, 0);
   console.log(`\n${label} dist/: ${mb(total)} in ${files.length} files; the largest:`);
   for (const { file, size } of [...files].sort((a, b) => b.size - a.size).slice(0, LARGEST_FILES))
     console.log(`  ${kb(size).padStart(11)}  ${path.relative(dist, file)}`);
-  return { files, total };
+  return files;
+}
+
+function printProfile({ profile, ours, bare, returning }: ProfileResult) {
+  const of = (loads: Load[], key: 'firstPaintMs' | 'controlShownMs') =>
+    median(loads.map((load) => load[key]));
+  const paint = [of(ours, 'firstPaintMs'), of(bare, 'firstPaintMs')];
+  const shown = [of(ours, 'controlShownMs'), of(bare, 'controlShownMs')];
+  const signIn = shown[0] - SPLASH_PAUSE_MS;
+  const home = median(returning);
+  const ownPictures = ours.flatMap((load) => (load.ownPictureMs === undefined ? [] : [load.ownPictureMs]));
+  console.log(`\n${profile.name[0].toUpperCase()}${profile.name.slice(1)}:`);
+  console.log(
+    row([
+      'First contentful paint',
+      ms(paint[0]),
+      ms(paint[1]),
+      ratio(paint[0], paint[1]),
+      `<= ${TARGETS.firstPaint}x ${mark(paint[0] / paint[1] <= TARGETS.firstPaint)}`,
+    ]),
+  );
+  console.log(
+    row([
+      "  the app's own splash picture",
+      ownPictures.length === ours.length ? ms(median(ownPictures)) : 'not drawn',
+      '',
+      '',
+      '',
+    ]),
+  );
+  console.log(row([`"${SIGN_IN_BUTTON}" / first control shown`, ms(shown[0]), ms(shown[1]), '', '']));
+  console.log(
+    row([
+      `  less the splash's ${SPLASH_PAUSE_MS} ms pause`,
+      ms(signIn),
+      ms(shown[1]),
+      ratio(signIn, shown[1]),
+      `<= ${TARGETS.signIn}x ${mark(signIn / shown[1] <= TARGETS.signIn)}`,
+    ]),
+  );
+  console.log(row(['Returning member: home tab with its data', ms(home), ms(shown[1]), '', '']));
+  console.log(
+    row([
+      `  less the splash's ${SPLASH_PAUSE_MS} ms pause`,
+      ms(home - SPLASH_PAUSE_MS),
+      ms(shown[1]),
+      ratio(home - SPLASH_PAUSE_MS, shown[1]),
+      profile === SLOW_PHONE
+        ? `<= ${TARGETS.returningSlowPhone}x ${mark((home - SPLASH_PAUSE_MS) / shown[1] <= TARGETS.returningSlowPhone)}`
+        : '',
+    ]),
+  );
+  const list = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
+  console.log(
+    `  This app loads: paint ${list(ours.map((l) => l.firstPaintMs))} ms; sign-in page ${list(ours.map((l) => l.controlShownMs))} ms`,
+  );
+  console.log(
+    `  Bare app loads: paint ${list(bare.map((l) => l.firstPaintMs))} ms; control ${list(bare.map((l) => l.controlShownMs))} ms`,
+  );
+  console.log(`  Returning member: home tab with its data ${list(returning)} ms`);
 }
 
 async function main() {
@@ -225,8 +402,9 @@ async function main() {
   try {
     console.log('Exporting a bare Expo web app for comparison ...');
     const bareDist = buildBareApp(bareFolder);
-    const ours: Measured = { label: 'This app', dist: DIST, control: SIGN_IN_BUTTON, loads: [] };
-    const bare: Measured = { label: 'Bare Expo app', dist: bareDist, control: BARE_CONTROL, loads: [] };
+    compressBuild(bareDist);
+    const ours: Measured = { dist: DIST, control: SIGN_IN_BUTTON };
+    const bare: Measured = { dist: bareDist, control: BARE_CONTROL };
 
     const servers = await Promise.all(
       [ours, bare].map((app) => startSandbox({ port: 0, distDir: app.dist })),
@@ -236,30 +414,25 @@ async function main() {
       headless: true,
       args: CHROMIUM_ARGS,
     });
+    const results: ProfileResult[] = [];
     try {
-      // One load each first, not counted: it warms the disk cache and the browser.
-      await loadOnce(browser, ours, servers[0].address);
-      await loadOnce(browser, bare, servers[1].address);
-      for (let run = 0; run < RUNS; run++) {
-        ours.loads.push(await loadOnce(browser, ours, servers[0].address));
-        bare.loads.push(await loadOnce(browser, bare, servers[1].address));
+      for (const profile of PROFILES) {
+        console.log(`Loading both apps ${profile.name} ...`);
+        results.push(await measure(browser, [servers[0].address, servers[1].address], [ours, bare], profile));
       }
     } finally {
       await browser.close();
       await Promise.all(servers.map((server) => server.app.close()));
     }
 
-    const of = (app: Measured, key: Exclude<keyof Load, 'ownPictureMs'>) =>
-      median(app.loads.map((load) => load[key]));
-    const ownPictures = ours.loads.flatMap((load) =>
-      load.ownPictureMs === undefined ? [] : [load.ownPictureMs],
+    const [unthrottled] = results;
+    const js = [
+      median(unthrottled.ours.map((load) => load.firstLoadJsGzip)),
+      median(unthrottled.bare.map((load) => load.firstLoadJsGzip)),
+    ];
+    console.log(
+      `\nAt 375 x 812, both apps served compressed; medians of ${RUNS} loads each (first loads: a fresh context, nothing cached)`,
     );
-    const js = [of(ours, 'firstLoadJsGzip'), of(bare, 'firstLoadJsGzip')];
-    const paint = [of(ours, 'firstPaintMs'), of(bare, 'firstPaintMs')];
-    const shown = [of(ours, 'controlShownMs'), of(bare, 'controlShownMs')];
-    const signIn = shown[0] - SPLASH_PAUSE_MS;
-
-    console.log(`\nFirst load at 375 x 812, median of ${RUNS} loads each (fresh context, nothing cached)`);
     console.log(row(['', 'this app', 'bare app', 'ratio', 'target']));
     console.log(
       row([
@@ -270,50 +443,14 @@ async function main() {
         `<= ${TARGETS.firstLoadJs}x ${mark(js[0] / js[1] <= TARGETS.firstLoadJs)}`,
       ]),
     );
-    console.log(
-      row([
-        'First contentful paint',
-        ms(paint[0]),
-        ms(paint[1]),
-        ratio(paint[0], paint[1]),
-        `<= ${TARGETS.firstPaint}x ${mark(paint[0] / paint[1] <= TARGETS.firstPaint)}`,
-      ]),
-    );
-    console.log(
-      row([
-        "  the app's own splash picture",
-        ownPictures.length === ours.loads.length ? ms(median(ownPictures)) : 'not drawn',
-        '',
-        '',
-        '',
-      ]),
-    );
-    console.log(row([`"${SIGN_IN_BUTTON}" / first control shown`, ms(shown[0]), ms(shown[1]), '', '']));
-    console.log(
-      row([
-        `  less the splash's ${SPLASH_PAUSE_MS} ms pause`,
-        ms(signIn),
-        ms(shown[1]),
-        ratio(signIn, shown[1]),
-        `<= ${TARGETS.signIn}x ${mark(signIn / shown[1] <= TARGETS.signIn)}`,
-      ]),
-    );
-    for (const app of [ours, bare]) {
-      console.log(
-        `  ${app.label} loads: paint ${app.loads.map((l) => l.firstPaintMs.toFixed(0)).join(', ')} ms;` +
-          ` control ${app.loads.map((l) => l.controlShownMs.toFixed(0)).join(', ')} ms`,
-      );
-    }
+    for (const result of results) printProfile(result);
 
-    const { files, total } = printDist('This app', DIST);
+    const files = printDist('This app', DIST);
     printDist('Bare Expo app', bareDist);
     const heavyPictures = files.filter(
       ({ file, size }) => /\.(png|jpe?g|gif|webp|svg)$/.test(file) && size > PICTURE_BUDGET_BYTES,
     );
-    console.log(
-      `\ndist/ at most ${mb(DIST_BUDGET_BYTES)}: ${mark(total <= DIST_BUDGET_BYTES)} (${mb(total)});` +
-        ` pictures over ${kb(PICTURE_BUDGET_BYTES)}: ${heavyPictures.length === 0 ? 'none' : ''}`,
-    );
+    console.log(`\nPictures over ${kb(PICTURE_BUDGET_BYTES)}: ${heavyPictures.length === 0 ? 'none' : ''}`);
     for (const { file, size } of heavyPictures)
       console.log(`  ${kb(size).padStart(11)}  ${path.relative(DIST, file)}`);
   } finally {

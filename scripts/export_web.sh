@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Exports the web build into dist/. The source maps go beside it, into .expo-export-maps/, for the
 # first-load budget (scripts/check_first_load.ts) to say what the first load is made of; dist/ holds
-# the same files as a plain export.
+# the files of a plain export, each text file also in the brotli and gzip forms a host sends.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 # dist/ is what the sandbox serves (npm start, the browser flows): a build made for the sandbox, whose
@@ -21,4 +21,5 @@ EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo export --platform web --source-
     sed -i -e '/^\/\/# sourceMappingURL=/d' -e '/^\/\/# debugId=/d' "${map%.map}"
   done
 )
+npx tsx scripts/compress_web.ts dist
 echo "Web build exported to dist/"

@@ -49,15 +49,22 @@ class RecordingLocalNotifications implements LocalNotifications {
   }
 }
 
-function recordingContext(): NavigationContext & { routes: PageRoute[] } {
+/** A page stack that records the pages pushed on it and the visits home asked of it. */
+function recordingContext() {
   const routes: PageRoute[] = [];
-  return {
+  const visits: { tabIndex: number; argument?: unknown }[] = [];
+  const context: NavigationContext & { routes: PageRoute[]; visits: typeof visits } = {
     routes,
+    visits,
     push: async (route: PageRoute) => {
       routes.push(route);
       return undefined;
     },
+    goHome: (visit) => {
+      visits.push(visit);
+    },
   };
+  return context;
 }
 
 let messaging: RecordingMessaging;
@@ -85,11 +92,12 @@ afterEach(() => {
 const SYSTEM = { notification_title: 'SYSTEM_MESSAGE' };
 const openDialogs = () => DialogRoutes.instance.openRoutes.length;
 
-function expectHomeWith(route: PageRoute | undefined, link: string, type: string) {
-  expect(route?.transition).toBe('native');
-  expect(route?.screen.name).toBe('main');
-  expect(route?.screen.params).toEqual({ tabIndex: 0 });
-  expect(route?.routeArguments).toEqual(new HomeArgument(undefined, link, type, false));
+function expectHomeWith(
+  visit: { tabIndex: number; argument?: unknown } | undefined,
+  link: string,
+  type: string,
+) {
+  expect(visit).toEqual({ tabIndex: 0, argument: new HomeArgument(undefined, link, type, false) });
 }
 
 describe('system messages open their dialog', () => {
@@ -150,7 +158,7 @@ describe('system messages open their dialog', () => {
 });
 
 describe('dialog buttons', () => {
-  it('closes the common dialog, then opens a new main screen for a link of a known type', () => {
+  it('closes the common dialog, then goes home to tab 0 with a link of a known type', () => {
     messaging.deliver({
       ...SYSTEM,
       text_1: 'Xem',
@@ -161,8 +169,8 @@ describe('dialog buttons', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'XEM' }));
     expect(openDialogs()).toBe(0);
-    expect(context.routes).toHaveLength(1);
-    expectHomeWith(context.routes[0], '/my-gift', 'DEEP_LINK');
+    expect([context.visits.length, context.routes.length]).toEqual([1, 0]);
+    expectHomeWith(context.visits[0], '/my-gift', 'DEEP_LINK');
   });
 
   it('only closes the dialog for a link of another type', () => {
@@ -174,7 +182,7 @@ describe('dialog buttons', () => {
       link_2: 'https://sorva.vn',
     });
     fireEvent.press(screen.getByRole('button', { name: 'BỎ QUA' }));
-    expect([openDialogs(), context.routes.length]).toEqual([0, 0]);
+    expect([openDialogs(), context.visits.length]).toEqual([0, 0]);
   });
 
   it('closes the full-screen picture on a tap, then opens the link; the back key leaves it open', () => {
@@ -189,7 +197,7 @@ describe('dialog buttons', () => {
     expect(openDialogs()).toBe(1);
     fireEvent.press(screen.getByRole('button', { name: 'Khuyến mãi' }));
     expect(openDialogs()).toBe(0);
-    expectHomeWith(context.routes[0], 'https://sorva.vn/km', 'HTML_LINK');
+    expectHomeWith(context.visits[0], 'https://sorva.vn/km', 'HTML_LINK');
   });
 
   it('closes the puzzle dialog exactly once from its button; only its close control closes it otherwise', () => {
@@ -207,17 +215,17 @@ describe('dialog buttons', () => {
     fireEvent.press(screen.getByRole('button', { name: 'GHÉP' }));
     expect(DialogRoutes.instance.openRoutes).toHaveLength(1);
     expect(screen.getByText('Dưới')).toBeTruthy();
-    expectHomeWith(context.routes[0], '/my-reward', 'DEEP_LINK');
+    expectHomeWith(context.visits[0], '/my-reward', 'DEEP_LINK');
 
     messaging.deliver({ ...SYSTEM, code: 'PUZZLE_PIECE', title: 'Lần hai', text_1: 'Ghép' });
     fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
-    expect([openDialogs(), context.routes.length]).toEqual([1, 1]);
+    expect([openDialogs(), context.visits.length]).toEqual([1, 1]);
   });
 
   it('lets the back key close a common dialog without running an action', () => {
     messaging.deliver({ ...SYSTEM, text_1: 'Xem', link_1: '/my-gift', type_1: 'DEEP_LINK' });
     pressBack();
-    expect([openDialogs(), context.routes.length]).toEqual([0, 0]);
+    expect([openDialogs(), context.visits.length]).toEqual([0, 0]);
   });
 });
 
@@ -276,7 +284,7 @@ describe('listeners', () => {
     });
     expect(screen.getAllByText('Một lần')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'XEM' }));
-    expect([context.routes.length, second.routes.length]).toEqual([0, 1]);
+    expect([context.visits.length, second.visits.length]).toEqual([0, 1]);
   });
 
   it('open the link of a push that opened the app, read from its "data" object only', async () => {

@@ -9,7 +9,6 @@ import { DialogRoutes } from '../../src/routers/dialog_routes';
 import { NavigatorUtils } from '../../src/routers/navigator_utils';
 import { registerScreens } from '../../src/routers/screen_registry';
 import { AuthenticationBloc } from '../../src/state/auth_bloc/authentication_bloc';
-import { TokenInvalidate } from '../../src/state/auth_bloc/authentication_event';
 import { renderShell, stackNames } from '../support/app_shell';
 import { finishTransitions, pressBackKey, resetDialogs, shownPictures } from '../support/dialogs';
 
@@ -22,9 +21,7 @@ const openDialogs = () => DialogRoutes.instance.openRoutes.length;
 async function renderOnSecondPage() {
   const authenticationBloc = {
     add: (event: unknown) => {
-      steps.push(
-        `${event instanceof TokenInvalidate ? 'TokenInvalidate' : 'event'} (dialogs open: ${openDialogs()})`,
-      );
+      steps.push(`${(event as object).constructor.name} (dialogs open: ${openDialogs()})`);
       return Promise.resolve();
     },
   } as unknown as AuthenticationBloc;
@@ -59,14 +56,13 @@ afterEach(() => {
 
 describe('error dialog', () => {
   it.each([1003, 1004, 401])(
-    'code %i puts a fresh sign-in page alone on the stack, with no dialog',
+    'code %i closes every page and tells the sign-in state that the sign-in was refused, with no dialog',
     async (code) => {
       await renderOnSecondPage();
       show(DataHandleError.otherError('Phiên đăng nhập đã hết hạn', { code }));
-      await screen.findByLabelText('Mật khẩu (8 ký tự)');
-      expect(stackNames()).toEqual(['page']);
+      expect(stackNames()).toEqual(['root']);
       expect(openDialogs()).toBe(0);
-      expect(steps).toEqual([]);
+      expect(steps).toEqual(['SignInRefusedEvent (dialogs open: 0)']);
     },
   );
 

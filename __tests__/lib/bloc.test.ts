@@ -69,6 +69,16 @@ describe('Bloc', () => {
     expect(seen).toEqual([1, 2]);
   });
 
+  it('tells its listeners of the first state emitted even when it equals the starting one', () => {
+    const bloc = new TestBloc();
+    const seen: number[] = [];
+    bloc.listen((state) => seen.push(state.value));
+    bloc.emitForTest(new Counted(0));
+    bloc.emitForTest(new Counted(0));
+    bloc.emitForTest(new Counted(3));
+    expect(seen).toEqual([0, 3]);
+  });
+
   it('runs handlers concurrently: a fast event is not held behind a slow one', async () => {
     const bloc = new TestBloc();
     let release!: () => void;

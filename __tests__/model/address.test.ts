@@ -1,11 +1,5 @@
 /** @jest-environment node */
-import {
-  AddressType,
-  District,
-  DistrictListResponse,
-  Recipient,
-  RecipientInfoListResponse,
-} from '../../src/model/address';
+import { AddressType, District, Recipient } from '../../src/model/address';
 import { decodeJson, recordToJson } from '../../src/model/json/json_codec';
 import { JsonTypeError } from '../../src/model/json/json_errors';
 import type { JsonMap } from '../../src/model/json/json_read';
@@ -40,25 +34,27 @@ describe('address records', () => {
   it.each([
     ['{"provinces": []}', []],
     ['{}', undefined],
-  ])('units payload %s gives %p', (text, expected) => {
-    expect(readPayload(DistrictListResponse, text)!.provinces).toEqual(expected);
+  ])('units payload %s gives %p', async (text, expected) => {
+    expect((await readPayload('DistrictListResponse', text))!.provinces).toEqual(expected);
   });
 
-  it('reads a ward without a unit type and a district with one', () => {
-    const units = readPayload(
-      DistrictListResponse,
+  it('reads a ward without a unit type and a district with one', async () => {
+    const units = (await readPayload(
+      'DistrictListResponse',
       '{"provinces": [{"id": 7901, "type": "DISTRICT"}, {"id": 790101, "type": "WARD"}]}',
-    )!.provinces!;
+    ))!.provinces!;
     expect(units.map((unit) => [unit.id, unit.type])).toEqual([
       ['7901', AddressType.DISTRICT],
       ['790101', undefined],
     ]);
     expect(units[0]).toBeInstanceOf(District);
-    expect(() => readPayload(RecipientInfoListResponse, '{"recipientInfoList": {}}')).toThrow(JsonTypeError);
+    await expect(readPayload('RecipientInfoListResponse', '{"recipientInfoList": {}}')).rejects.toThrow(
+      JsonTypeError,
+    );
   });
 
   it.each([
-    ['both names', { lastName: 'Nguyễn', firstName: 'Lan' }, 'Nguyễn Lan'],
+    ['both names, the family name first', { firstName: 'Nguyễn', lastName: 'Lan' }, 'Nguyễn Lan'],
     ['only a first name', { firstName: 'Lan' }, 'Lan'],
     ['no name', {}, ''],
   ])('makes a recipient from a member with %s', (_case, names, name) => {

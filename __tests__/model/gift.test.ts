@@ -5,14 +5,10 @@ import {
   FilterSortTypeExtension,
   GetStoreResponse,
   Gift,
-  GiftCategoriesWithAuthResponse,
-  GiftDetailResponse,
-  GiftList2Response,
   GiftType,
   GiftTypeExt,
   NetworkEnum,
   NetworkEnumExtension,
-  NumPointUsedResponse,
   SubGiftType,
 } from '../../src/model/gift';
 import { decodeJson, recordToJson } from '../../src/model/json/json_codec';
@@ -47,20 +43,25 @@ describe('gift catalogue records', () => {
     expect(pick(Gift.fromMap(json(text))!)).toEqual(expected);
   });
 
-  it('fails the whole payload for a point that is a text, and for a gift that is not an object', () => {
-    expect(() => readPayload(GiftList2Response, '{"gifts": [{"id": 1}, {"point": "500"}]}')).toThrow(
+  it('fails the whole payload for a point that is a text, and for a gift that is not an object', async () => {
+    await expect(
+      readPayload('GiftList2Response', '{"gifts": [{"id": 1}, {"point": "500"}]}'),
+    ).rejects.toThrow(JsonTypeError);
+    await expect(readPayload('GiftList2Response', '{"gifts": [{"id": 1}, 7]}')).rejects.toThrow(
       JsonTypeError,
     );
-    expect(() => readPayload(GiftList2Response, '{"gifts": [{"id": 1}, 7]}')).toThrow(JsonTypeError);
-    expect(() => readPayload(GiftList2Response, '{"gifts": {"id": 1}}')).toThrow(JsonTypeError);
+    await expect(readPayload('GiftList2Response', '{"gifts": {"id": 1}}')).rejects.toThrow(JsonTypeError);
   });
 
-  it('leaves an empty entry for a gift whose text cannot be parsed, and reads the others', () => {
+  it('leaves an empty entry for a gift whose text cannot be parsed, and reads the others', async () => {
     const readReal = jest.spyOn(jsonRead, 'readReal');
     readReal.mockImplementationOnce(() => {
       throw new FormatException('Invalid double');
     });
-    const list = readPayload(GiftList2Response, '{"gifts": [{"id": 1, "point": 1}, {"id": 2, "point": 2}]}');
+    const list = await readPayload(
+      'GiftList2Response',
+      '{"gifts": [{"id": 1, "point": 1}, {"id": 2, "point": 2}]}',
+    );
     readReal.mockRestore();
     expect(list?.listGift?.map((gift) => gift?.id)).toEqual([undefined, '2']);
   });
@@ -92,8 +93,11 @@ describe('gift catalogue records', () => {
     expect([GiftTypeExt.code(type), GiftTypeExt.value(type)]).toEqual([code, label]);
   });
 
-  it('reads a gift detail with its own kinds', () => {
-    const detail = readPayload(GiftDetailResponse, '{"id": 15, "point": 500, "subGiftList": [{"id": 1}]}')!;
+  it('reads a gift detail with its own kinds', async () => {
+    const detail = (await readPayload(
+      'GiftDetailResponse',
+      '{"id": 15, "point": 500, "subGiftList": [{"id": 1}]}',
+    ))!;
     expect(detail.description).toBe('null');
     expect(detail.point).toBe('500');
     expect(detail.subGiftList).toEqual([{ id: 1 }]);
@@ -102,15 +106,15 @@ describe('gift catalogue records', () => {
     expect(detail.toMap().money).toBeNull();
   });
 
-  it('reads the categories payload with its defaults', () => {
-    expect(readPayload(GiftCategoriesWithAuthResponse, '{}')).toMatchObject({
+  it('reads the categories payload with its defaults', async () => {
+    expect(await readPayload('GiftCategoriesWithAuthResponse', '{}')).toMatchObject({
       user: undefined,
       categories: [],
     });
-    const categories = readPayload(
-      GiftCategoriesWithAuthResponse,
+    const categories = (await readPayload(
+      'GiftCategoriesWithAuthResponse',
       '{"categories": [{"id": 1, "subCategoryList": [{"id": 11}], "gifts": [{"id": 5}]}]}',
-    )!.categories;
+    ))!.categories;
     expect(categories[0].subCategoryList?.[0].id).toBe('11');
     expect(categories[0].gifts?.[0]?.id).toBe('5');
   });
@@ -121,9 +125,9 @@ describe('gift catalogue records', () => {
     ['a page count as text', '{"totalPages": "3"}', false],
     ['typed paging values', '{"totalPages": 3, "last": true, "sort": {"sorted": false}}', true],
     ['a flag as text', '{"first": "true"}', false],
-  ])('a store page with %s reads: %p', (_case, text, reads) => {
-    if (reads) expect(readPayload(GetStoreResponse, text)).toBeInstanceOf(GetStoreResponse);
-    else expect(() => readPayload(GetStoreResponse, text)).toThrow(JsonTypeError);
+  ])('a store page with %s reads: %p', async (_case, text, reads) => {
+    if (reads) expect(await readPayload('GetStoreResponse', text)).toBeInstanceOf(GetStoreResponse);
+    else await expect(readPayload('GetStoreResponse', text)).rejects.toThrow(JsonTypeError);
   });
 
   it('keeps a store real latitude as a number', () => {
@@ -140,12 +144,15 @@ describe('gift catalogue records', () => {
     expect(FilterSortTypeExtension.string(FilterSortType.POINT_ASC)).toBe('Xu từ thấp đến cao');
   });
 
-  it('reads a missing daily point use as none and writes it as 0', () => {
-    const used = readPayload(NumPointUsedResponse, '{}')!;
+  it('reads a missing daily point use as none and writes it as 0', async () => {
+    const used = (await readPayload('NumPointUsedResponse', '{}'))!;
     expect([used.numPointUsedInDay, used.numPointAllow]).toEqual([undefined, undefined]);
     expect(used.toMap()).toEqual({ numPointUsedInDay: 0, numPointAllow: 0 });
     expect(
-      readPayload(NumPointUsedResponse, '{"numPointUsedInDay": 120, "numPointAllow": 1000}')!.toMap(),
+      (await readPayload(
+        'NumPointUsedResponse',
+        '{"numPointUsedInDay": 120, "numPointAllow": 1000}',
+      ))!.toMap(),
     ).toEqual({
       numPointUsedInDay: '120',
       numPointAllow: '1000',

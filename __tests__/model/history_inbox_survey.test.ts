@@ -3,18 +3,13 @@ import {
   History,
   HistoryActionType,
   HistoryActionTypeExt,
-  HistoryResponse,
   HistoryType,
   HistoryTypeExt,
 } from '../../src/model/history';
 import { FormatException, JsonTypeError } from '../../src/model/json/json_errors';
-import {
-  NotificationStatus,
-  NotificationStatusExt,
-  NotificationsResponse,
-} from '../../src/model/notification';
+import { NotificationStatus, NotificationStatusExt } from '../../src/model/notification';
 import { PersonalDataIType, PersonalDataItemMenu } from '../../src/model/personal_menu';
-import { SurveyResponse, Survey } from '../../src/model/survey';
+import { Survey } from '../../src/model/survey';
 import { User } from '../../src/model/user';
 import { json, readPayload } from '../support/payload';
 
@@ -23,26 +18,49 @@ describe('history, inbox and survey records', () => {
     ['{}', HistoryActionType.NONE, 'Không xác định'],
     ['{"actionType": "FIRST_SCAN"}', HistoryActionType.FIRST_SCAN, ''],
     ['{"actionType": "QR_CODE"}', HistoryActionType.QR_CODE, 'Đổi muỗng khi quét mã sản phẩm'],
+    [
+      '{"actionType": "RETURN_REDEEM_POINT"}',
+      HistoryActionType.RETURN_REDEEM_POINT,
+      'Hoàn xu do nhận quà không thành công',
+    ],
   ])('a history entry %s holds %s labelled %p', (text, type, label) => {
     const entry = History.fromMap(json(text));
     expect(entry.actionType).toBe(type);
     expect(HistoryActionTypeExt.value(entry.actionType!)).toBe(label);
   });
 
+  // "Z" ends only a time that was read with its zone; a time without one stays local, as it was sent.
+  it.each([
+    ['2021-05-03T07:22:10Z', '2021-05-03 07:22:10.000Z', '2021-05-03T07:22:10.000Z'],
+    ['2021-05-03T14:22:10+07:00', '2021-05-03 07:22:10.000Z', '2021-05-03T07:22:10.000Z'],
+    ['2021-05-03 07:22:10.5-0130', '2021-05-03 08:52:10.500Z', '2021-05-03T08:52:10.500Z'],
+    ['2021-05-03 07:22:10', '2021-05-03 07:22:10.000', '2021-05-03T07:22:10.000'],
+    ['2021-05-03T07:22:10.123456', '2021-05-03 07:22:10.123456', '2021-05-03T07:22:10.123456'],
+    ['2021-05-03T07:22:10.1234567Z', '2021-05-03 07:22:10.123456Z', '2021-05-03T07:22:10.123456Z'],
+    ['2021-05-03', '2021-05-03 00:00:00.000', '2021-05-03T00:00:00.000'],
+  ])('an action date "%s" reads "%s" and is sent back as "%s"', (text, shown, sent) => {
+    const entry = History.fromMap({ actionDate: text });
+    expect(entry.actionDate?.text).toBe(shown);
+    expect(entry.toMap().actionDate).toBe(sent);
+  });
+
   it('reads an unlisted action as none', () => {
     expect(History.fromMap(json('{"actionType": "LOTTERY"}')).actionType).toBeUndefined();
   });
 
-  it('reads points as real numbers and fails on wrong kinds and unparsable dates', () => {
+  it('reads points as real numbers and fails on wrong kinds and unparsable dates', async () => {
     expect(
-      readPayload(HistoryResponse, '{"history": [{"point": 200, "tierPoint": 2.5}]}')!.listHistory![0],
+      (await readPayload('HistoryResponse', '{"history": [{"point": 200, "tierPoint": 2.5}]}'))!
+        .listHistory![0],
     ).toMatchObject({
       point: 200,
       tierPoint: 2.5,
     });
-    expect(() => readPayload(HistoryResponse, '{"history": [{"point": "200"}]}')).toThrow(JsonTypeError);
-    expect(() => readPayload(HistoryResponse, '{"history": [{"id": "1"}]}')).toThrow(JsonTypeError);
-    expect(() => readPayload(HistoryResponse, '{"history": [{"actionDate": "hôm qua"}]}')).toThrow(
+    await expect(readPayload('HistoryResponse', '{"history": [{"point": "200"}]}')).rejects.toThrow(
+      JsonTypeError,
+    );
+    await expect(readPayload('HistoryResponse', '{"history": [{"id": "1"}]}')).rejects.toThrow(JsonTypeError);
+    await expect(readPayload('HistoryResponse', '{"history": [{"actionDate": "hôm qua"}]}')).rejects.toThrow(
       FormatException,
     );
   });
@@ -71,22 +89,22 @@ describe('history, inbox and survey records', () => {
     ]).toEqual(['SPEND_POINT', 'Xu đã sử dụng']);
   });
 
-  it('reads the inbox with typed values and its status table', () => {
-    const inbox = readPayload(
-      NotificationsResponse,
+  it('reads the inbox with typed values and its status table', async () => {
+    const inbox = (await readPayload(
+      'NotificationsResponse',
       '{"notifications": [{"id": 1, "status": "UNREAD", "deepLink": "/rewards"}, {"id": 2, "status": "read"}]}',
-    )!;
+    ))!;
     expect(inbox.notifications!.map((n) => [n.id, n.status])).toEqual([
       [1, NotificationStatus.UNREAD],
       [2, undefined],
     ]);
     expect(NotificationStatusExt.value(NotificationStatus.READ)).toBe('READ');
-    expect(() => readPayload(NotificationsResponse, '{"notifications": [{"title": 5}]}')).toThrow(
+    await expect(readPayload('NotificationsResponse', '{"notifications": [{"title": 5}]}')).rejects.toThrow(
       JsonTypeError,
     );
   });
 
-  it('reads surveys with their questions and answers', () => {
+  it('reads surveys with their questions and answers', async () => {
     const survey = Survey.fromMap(
       json(
         '{"id": 1, "point": 20, "questions": [{"id": 3, "answerOption": ["A", "B"]}], "answers": [{"answer": "A", "questionId": 3}]}',
@@ -96,7 +114,7 @@ describe('history, inbox and survey records', () => {
     expect(survey.questions?.[0].answerOption).toEqual(['A', 'B']);
     expect(survey.answers?.[0]).toMatchObject({ answer: 'A', questionId: 3 });
     expect(Survey.fromMap(json('{"questions": []}')).answers).toBeUndefined();
-    expect(readPayload(SurveyResponse, '{}')!.surveys).toEqual([]);
+    expect((await readPayload('SurveyResponse', '{}'))!.surveys).toEqual([]);
     expect(() => Survey.fromMap(json('{"questions": [{"answerOption": [1]}]}'))).toThrow(JsonTypeError);
   });
 

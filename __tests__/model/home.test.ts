@@ -1,11 +1,8 @@
 /** @jest-environment node */
 import {
-  AddPointResponse,
   Banner2,
   BlockScanType,
   BottomBannerType,
-  GamePlayResponse,
-  HomeWithAuthResponse,
   Product,
   QrCodeResponse,
   WeighType,
@@ -19,21 +16,21 @@ describe('home, product and point records', () => {
     ['{}', BlockScanType.NONE],
     ['{"blockedScanType": "BLOCKED_SCAN_SAME_QR"}', BlockScanType.BLOCKED_SCAN_SAME_QR],
     ['{"blockedScanType": "blocked"}', undefined],
-  ])('a home payload %s holds the scan block %p', (text, reason) => {
-    expect(readPayload(HomeWithAuthResponse, text)!.blockedScanType).toBe(reason);
+  ])('a home payload %s holds the scan block %p', async (text, reason) => {
+    expect((await readPayload('HomeWithAuthResponse', text))!.blockedScanType).toBe(reason);
   });
 
-  it('reads the home payload lists and fails on a banner that is not an object', () => {
-    const home = readPayload(
-      HomeWithAuthResponse,
+  it('reads the home payload lists and fails on a banner that is not an object', async () => {
+    const home = (await readPayload(
+      'HomeWithAuthResponse',
       '{"gifts": [{"id": 1}], "banners": [{"type": "MIDDLE"}], "notificationCount": 3, "products": [{"x": 1}], "productCategories": [{"products": [{"point": 5}]}]}',
-    )!;
+    ))!;
     expect(home.listGift?.[0]?.id).toBe('1');
     expect(home.banners?.[0].type).toBe(BottomBannerType.MIDDLE);
     expect(home.notificationCount).toBe('3');
     expect(home.products).toEqual([{ x: 1 }]);
     expect(home.productCategories?.[0].products?.[0].point).toBe('5');
-    expect(() => readPayload(HomeWithAuthResponse, '{"topBanner": "TOP"}')).toThrow(JsonTypeError);
+    await expect(readPayload('HomeWithAuthResponse', '{"topBanner": "TOP"}')).rejects.toThrow(JsonTypeError);
   });
 
   it.each([
@@ -65,19 +62,24 @@ describe('home, product and point records', () => {
       '2026-01-02',
       BlockScanType.RUN_OUT_OF_SCAN_QR,
     ],
-  ])('a product check %s', (text, exportDate, reason) => {
-    const check = readPayload(QrCodeResponse, text)!;
+  ])('a product check %s', async (text, exportDate, reason) => {
+    const check = (await readPayload('QrCodeResponse', text))!;
     expect([check.exportDate, check.blockedScanType]).toEqual([exportDate, reason]);
   });
 
-  it('holds add-point values as texts', () => {
-    const added = readPayload(AddPointResponse, '{"currentPoint": 1520, "tierUp": true, "addPoint": 50.5}')!;
+  it('holds add-point values as texts', async () => {
+    const added = (await readPayload(
+      'AddPointResponse',
+      '{"currentPoint": 1520, "tierUp": true, "addPoint": 50.5}',
+    ))!;
     expect([added.currentPoint, added.tierUp, added.addPoint]).toEqual(['1520', 'true', '50.5']);
   });
 
-  it('reads the game play as integers only', () => {
-    expect(readPayload(GamePlayResponse, '{"numPieceCompleted": 3}')!.numPieceCompleted).toBe(3);
-    expect(() => readPayload(GamePlayResponse, '{"numPieceCompleted": "3"}')).toThrow(JsonTypeError);
+  it('reads the game play as integers only', async () => {
+    expect((await readPayload('GamePlayResponse', '{"numPieceCompleted": 3}'))!.numPieceCompleted).toBe(3);
+    await expect(readPayload('GamePlayResponse', '{"numPieceCompleted": "3"}')).rejects.toThrow(
+      JsonTypeError,
+    );
   });
 
   it.each([

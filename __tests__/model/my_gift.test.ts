@@ -8,7 +8,6 @@ import {
   GiftStatusExt,
   MiniGameResult,
   MyGift,
-  MyGiftResponse,
   UpdateGiftRequest,
 } from '../../src/model/my_gift';
 import { TransportTypeFromServer } from '../../src/model/order';
@@ -38,10 +37,10 @@ describe('member gift and game-result records', () => {
     ['weight as text', '{"weight": "2"}'],
     ['weight as a real', '{"weight": 2.5}'],
     ['transport data that is a list', '[]'],
-  ])('fails the whole payload for %s', (_case, transport) => {
-    expect(() =>
-      readPayload(MyGiftResponse, `{"gifts": [{"id": 1}, {"giftTransportInfo": ${transport}}]}`),
-    ).toThrow(JsonTypeError);
+  ])('fails the whole payload for %s', async (_case, transport) => {
+    await expect(
+      readPayload('MyGiftResponse', `{"gifts": [{"id": 1}, {"giftTransportInfo": ${transport}}]}`),
+    ).rejects.toThrow(JsonTypeError);
   });
 
   it('writes an owned gift back under its wire keys', () => {

@@ -4,9 +4,6 @@ import {
   CreateOrderRequest,
   EnumOrderStatus,
   EnumOrderStatusExt,
-  GetShipFeeResponse,
-  ListOrderGiftByStatusTabNameResponse,
-  NumberOfOrderByStatus,
   OrderGiftByStatusTabName,
   TransportGiftTabNameType,
   TransportGiftTabNameTypeExt,
@@ -16,17 +13,17 @@ import {
 import { json, readPayload } from '../support/payload';
 
 describe('delivery order records', () => {
-  it('reads an order list from the array itself', () => {
-    expect(readPayload(ListOrderGiftByStatusTabNameResponse, '[]')!.listOrderGift).toEqual([]);
-    const list = readPayload(
-      ListOrderGiftByStatusTabNameResponse,
+  it('reads an order list from the array itself', async () => {
+    expect((await readPayload('ListOrderGiftByStatusTabNameResponse', '[]'))!.listOrderGift).toEqual([]);
+    const list = (await readPayload(
+      'ListOrderGiftByStatusTabNameResponse',
       '[{"orderId": 9001, "giftInfoResponses": [{"giftId": 5, "quantity": 1}]}]',
-    )!.listOrderGift;
+    ))!.listOrderGift;
     expect(list[0].orderId).toBe('9001');
     expect(list[0].giftInfoResponses?.[0]).toMatchObject({ giftId: '5', quantity: '1' });
-    expect(() => readPayload(ListOrderGiftByStatusTabNameResponse, '{}')).toThrow(JsonTypeError);
-    expect(() => readPayload(ListOrderGiftByStatusTabNameResponse, '[1]')).toThrow(JsonTypeError);
-    expect(readPayload(ListOrderGiftByStatusTabNameResponse, 'null')).toBeUndefined();
+    await expect(readPayload('ListOrderGiftByStatusTabNameResponse', '{}')).rejects.toThrow(JsonTypeError);
+    await expect(readPayload('ListOrderGiftByStatusTabNameResponse', '[1]')).rejects.toThrow(JsonTypeError);
+    expect(await readPayload('ListOrderGiftByStatusTabNameResponse', 'null')).toBeUndefined();
   });
 
   it.each([
@@ -63,19 +60,19 @@ describe('delivery order records', () => {
     ['"15500"', 15500],
     ['15500.5', 15500.5],
     ['null', 0],
-  ])('a ship fee of %s is %p', (fee, expected) => {
-    expect(readPayload(GetShipFeeResponse, `{"shipFee": ${fee}}`)!.shipFee).toBe(expected);
+  ])('a ship fee of %s is %p', async (fee, expected) => {
+    expect((await readPayload('GetShipFeeResponse', `{"shipFee": ${fee}}`))!.shipFee).toBe(expected);
   });
 
-  it('gives no fee for a fee that is not a number, and 0 for no fee', () => {
-    expect(readPayload(GetShipFeeResponse, '{}')!.shipFee).toBe(0);
-    expect(() => readPayload(GetShipFeeResponse, '{"shipFee": "free"}')).toThrow(FormatException);
+  it('gives no fee for a fee that is not a number, and 0 for no fee', async () => {
+    expect((await readPayload('GetShipFeeResponse', '{}'))!.shipFee).toBe(0);
+    await expect(readPayload('GetShipFeeResponse', '{"shipFee": "free"}')).rejects.toThrow(FormatException);
   });
 
-  it('reads the counters as integers, each on its own', () => {
-    const counters = readPayload(NumberOfOrderByStatus, '{"orderAll": 5, "orderAccept": 2}')!;
+  it('reads the counters as integers, each on its own', async () => {
+    const counters = (await readPayload('NumberOfOrderByStatus', '{"orderAll": 5, "orderAccept": 2}'))!;
     expect([counters.orderAll, counters.orderAccept, counters.orderReturn]).toEqual([5, 2, undefined]);
-    expect(() => readPayload(NumberOfOrderByStatus, '{"orderAll": "5"}')).toThrow(JsonTypeError);
+    await expect(readPayload('NumberOfOrderByStatus', '{"orderAll": "5"}')).rejects.toThrow(JsonTypeError);
   });
 
   it('writes a new order and a re-order in alphabetical key order', () => {

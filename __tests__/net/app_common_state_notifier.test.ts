@@ -11,16 +11,22 @@ describe('AppCommonStateNotifier', () => {
   });
   afterEach(() => state.removeListener(listener));
 
-  it('is one switch for the busy overlay', () => {
-    state.showLoadingOverlay({ description: 'Cập nhật thông tin...' });
-    state.showLoadingOverlay({ description: 'other' });
+  it('is one switch for the busy overlay, which only the owner that raised it lowers', () => {
+    const page = {};
+    const gonePage = {};
+    state.showLoadingOverlay({ description: 'Cập nhật thông tin...', owner: page });
+    state.showLoadingOverlay({ description: 'other', owner: gonePage });
     expect(AppCommonStateNotifier.overlayDescription).toBe('Cập nhật thông tin...');
-    state.hideLoadingOverlay();
-    state.hideLoadingOverlay();
+    // A late hide of another owner leaves the overlay up.
+    state.hideLoadingOverlay(gonePage);
+    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(true);
+    state.hideLoadingOverlay(page);
+    state.hideLoadingOverlay(page);
     expect(notified).toBe(2);
-    state.showLoadingOverlay();
+    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+    state.showLoadingOverlay({ owner: gonePage });
     expect(AppCommonStateNotifier.overlayDescription).toBeUndefined();
-    state.hideLoadingOverlay();
+    state.hideLoadingOverlay(gonePage);
   });
 
   it('empties the e-voucher list that screens still hold, but not when handed the same list', () => {

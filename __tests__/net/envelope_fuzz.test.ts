@@ -1,25 +1,22 @@
 /** @jest-environment node */
 import * as fc from 'fast-check';
-import fs from 'node:fs';
-import path from 'node:path';
 
 import { decodeJson } from '../../src/model/json/json_codec';
-import { BaseResponse, NullResponse } from '../../src/net/base_response';
+import { BaseResponse } from '../../src/net/base_response';
 import { WorkerScope } from '../../src/net/compute';
 import { DataHandleError } from '../../src/net/data_handle_error';
 import { decodeReply, malformedAsNone, readEnvelope } from '../../src/net/envelope_reader';
 import { mapAnyThingToSpecifyError } from '../../src/net/exception_handle';
-import { registeredResponseReaders } from '../../src/net/response_readers';
+import {
+  loadResponseReader,
+  type ReadRecord,
+  type RecordName,
+  responseReaderTable,
+} from '../../src/net/response_reader_table';
 
-// Every record module registers its own reader when loaded: load them all, so a
-// reader added later is fuzzed without touching this test.
-const modelDir = path.join(__dirname, '../../src/model');
-for (const file of fs.readdirSync(modelDir, { recursive: true }) as string[]) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  if (/\.tsx?$/.test(file)) require(path.join(modelDir, file));
-}
-const readers = registeredResponseReaders();
-const types = [NullResponse, ...readers.map(([type]) => type)];
+// Every record of the reader table, so a reader added later is fuzzed without touching this test.
+const readRecords = Object.keys(responseReaderTable) as ReadRecord[];
+const types: RecordName[] = ['NullResponse', ...readRecords];
 
 /** Any JSON value, with numbers written every way the backend might: reals, exponents, huge integers. */
 const anyValue: fc.Arbitrary<unknown> = fc.letrec((tie) => ({
@@ -95,26 +92,22 @@ async function endsWell(run: () => Promise<unknown>) {
 
 describe('bad input', () => {
   it('has readers to fuzz', () => {
-    expect(readers.length).toBeGreaterThan(0);
+    expect(readRecords.length).toBeGreaterThan(0);
   });
 
-  it.each(types.map((type) => [type.name, type] as const))(
-    'the envelope reader asked for %s never crashes or hangs',
-    async (_name, type) => {
-      await fc.assert(
-        fc.asyncProperty(replyText, (text) =>
-          endsWell(() =>
-            malformedAsNone(async () => readEnvelope(decodeReply(text), type, new WorkerScope())),
-          ),
-        ),
-        { numRuns: 150 },
-      );
-    },
-  );
+  it.each(types)('the envelope reader asked for %s never crashes or hangs', async (type) => {
+    await fc.assert(
+      fc.asyncProperty(replyText, (text) =>
+        endsWell(() => malformedAsNone(async () => readEnvelope(decodeReply(text), type, new WorkerScope()))),
+      ),
+      { numRuns: 150 },
+    );
+  });
 
-  it.each(readers.map(([type, read]) => [type.name, read] as const))(
+  it.each(readRecords)(
     'the %s reader meets its own keys with wrong kinds and only ever throws errors',
-    async (_name, read) => {
+    async (record) => {
+      const read = (await loadResponseReader(record))!;
       await fc.assert(
         fc.asyncProperty(fc.oneof(recordShaped(keysOf(read)), anyValue), (response) =>
           endsWell(async () => {

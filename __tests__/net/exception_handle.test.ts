@@ -1,14 +1,10 @@
 /** @jest-environment node */
-import { AxiosError } from 'axios';
-
 import { DataHandleError } from '../../src/net/data_handle_error';
 import { ExceptionHandle, mapAnyThingToSpecifyError } from '../../src/net/exception_handle';
+import { HttpClientError } from '../../src/net/http_client';
 
-function clientFailure(code: string | undefined, cause?: unknown): AxiosError {
-  const error = new AxiosError('Request failed', code);
-  if (cause !== undefined) error.cause = cause as Error;
-  return error;
-}
+const clientTimeout = new HttpClientError('timeout', new Error('The operation was aborted due to timeout'));
+const refusedConnection = new HttpClientError('connection', new TypeError('Failed to fetch'));
 
 function withCode(code: string): Error {
   return Object.assign(new Error(`connect ${code} 127.0.0.1:9`), { code });
@@ -58,25 +54,8 @@ describe('mapping a thrown error', () => {
   })();
 
   it.each<[string, unknown, DataHandleError | 'the generic message']>([
-    ['a client time-out', clientFailure('ECONNABORTED'), DataHandleError.timeoutError()],
-    ['a clarified client time-out', clientFailure('ETIMEDOUT'), DataHandleError.timeoutError()],
-    ['a refused connection in the browser', clientFailure('ERR_NETWORK'), DataHandleError.networkError()],
-    [
-      'a refused connection under the client',
-      clientFailure(undefined, withCode('ECONNREFUSED')),
-      DataHandleError.networkError(),
-    ],
-    [
-      'a rejected sign-in under the client',
-      clientFailure('ERR_BAD_RESPONSE', '401'),
-      DataHandleError.isTokenInvalidate(),
-    ],
-    ['a cancelled request', clientFailure('ERR_CANCELED'), 'the generic message'],
-    [
-      'malformed data under the client',
-      clientFailure('ERR_BAD_RESPONSE', parseFailure),
-      'the generic message',
-    ],
+    ['a client time-out', clientTimeout, DataHandleError.timeoutError()],
+    ['a refused connection', refusedConnection, DataHandleError.networkError()],
     ['a dropped socket', withCode('ECONNRESET'), DataHandleError.networkError()],
     ['an HTTP protocol error', withCode('HPE_INVALID_CONSTANT'), 'the generic message'],
     ['malformed data', parseFailure, 'the generic message'],
@@ -95,8 +74,8 @@ describe('mapping a thrown error', () => {
   });
 
   it.each([
-    [clientFailure('ECONNABORTED'), 1004],
-    [clientFailure('ERR_CANCELED'), 1007],
+    [clientTimeout, 1004],
+    [refusedConnection, 1002],
     [withCode('ENOTFOUND'), 1002],
     [withCode('HPE_HEADER_OVERFLOW'), 1003],
     [parseFailure, 1001],

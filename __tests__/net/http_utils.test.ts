@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { AxiosError } from 'axios';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Platform } from 'react-native';
@@ -7,9 +6,10 @@ import { Platform } from 'react-native';
 import { JsonReal } from '../../src/model/json/json_codec';
 import { FormatException, JsonTypeError } from '../../src/model/json/json_errors';
 import { WorkerScope } from '../../src/net/compute';
+import { HttpClientError } from '../../src/net/http_client';
 import { HttpUtils, outcomeOfFailure } from '../../src/net/http_utils';
 import { workerWith } from '../support/carrier';
-import { startLocalServer } from '../support/local_server';
+import { NEVER, startLocalServer } from '../support/local_server';
 
 let server: Awaited<ReturnType<typeof startLocalServer>>;
 
@@ -52,7 +52,7 @@ describe('request shape', () => {
       jest.replaceProperty(Platform, 'OS', os);
       const scope = workerWith(server.baseUrl);
       const client = await HttpUtils.createInstance(scope);
-      expect(client.defaults.headers).toMatchObject({ access_token: '', Authorization: ' ' });
+      expect(client.options.headers).toMatchObject({ access_token: '', Authorization: ' ' });
       await HttpUtils.createRequest(scope, 'app-config', {});
       const { headers } = server.received[0];
       expect(headers.access_token).toBe('');
@@ -103,6 +103,50 @@ describe('request shape', () => {
     const scope = workerWith(server.baseUrl, { idempotencyKey: '0b7f5c8e-2d4a-4f1e-9c3b-6a8d2e1f4b7c' });
     await HttpUtils.createRequest(scope, 'point/gift-exchange', { giftId: 1000, quantity: 1 }, 'POST');
     expect(server.received[0].headers['idempotency-key']).toBe('0b7f5c8e-2d4a-4f1e-9c3b-6a8d2e1f4b7c');
+  });
+
+  it('sends the headers a request is given beside the client’s own, over a client header of the same name', async () => {
+    const scope = workerWith(server.baseUrl, { accessToken: 'tok-1', tokenType: 'Bearer' });
+    await HttpUtils.createRequest(scope, 'point/gift-exchange', { giftId: 7 }, 'POST', {
+      'Idempotency-Key': 'key-1',
+      Device: 'web',
+    });
+    expect(server.received[0].headers).toMatchObject({
+      'idempotency-key': 'key-1',
+      device: 'web',
+      authorization: 'Bearer tok-1',
+      'content-type': 'application/json',
+    });
+  });
+
+  it.each([
+    [
+      'texts as the backend reads them',
+      { q: 'Sữa bột 1+2', type: 'A,B', at: '10:30' },
+      'q=S%E1%BB%AFa+b%E1%BB%99t+1%2B2&type=A,B&at=10:30',
+    ],
+    [
+      'without the parameters that hold no value',
+      { page: 1, type: null, status: undefined, all: false },
+      'page=1&all=false',
+    ],
+  ])('writes the query of a GET: %s', async (_case, params, query) => {
+    await HttpUtils.createRequest(workerWith(server.baseUrl), 'gift', params);
+    expect(server.received[0].query).toBe(query);
+  });
+
+  it('leaves out of a header what no header can carry: line breaks, characters beyond Latin-1', async () => {
+    const scope = workerWith(server.baseUrl, {
+      accessToken: '<b>Sữa</b>\r\nX-Injected: 1',
+      tokenType: 'Bearer',
+    });
+    await HttpUtils.createRequest(scope, 'home-with-auth', {});
+    const { headers } = server.received[0];
+    expect([headers.access_token, headers.authorization]).toEqual([
+      '<b>Sa</b>X-Injected: 1',
+      'Bearer <b>Sa</b>X-Injected: 1',
+    ]);
+    expect(headers).not.toHaveProperty('x-injected');
   });
 
   it('fails before sending anything outside a worker that holds a carrier', async () => {
@@ -181,17 +225,31 @@ describe('outcome of one exchange', () => {
     );
   });
 
+  const noConnection = { meta: { status: -11112, msg: 'Kiểm tra kết nối internet' } };
+
   it('gives the no-connection envelope when the connection is refused', async () => {
     const scope = workerWith(`http://127.0.0.1:${await closedPort()}/`);
-    await expect(HttpUtils.createRequest(scope, 'user/detail', {})).resolves.toEqual({
-      meta: { status: -11112, msg: 'Kiểm tra kết nối internet' },
-    });
+    await expect(HttpUtils.createRequest(scope, 'user/detail', {})).resolves.toEqual(noConnection);
   });
 
-  it('gives nothing after a time-out', async () => {
+  it.each(['drop-before-answer', 'drop-mid-body'] as const)(
+    'gives the no-connection envelope when the connection drops (%s)',
+    async (cut) => {
+      server.answer(() => ({ body: '{"meta":{"status":1000},"response":{"point":', cut }));
+      await expect(
+        HttpUtils.createRequest(workerWith(server.baseUrl), 'point/gift-exchange', {}, 'POST'),
+      ).resolves.toEqual(noConnection);
+    },
+  );
+
+  it.each([
+    ['before the answer', { body: '{"meta":{"status":1000}}', after: NEVER }],
+    // The time-out covers the whole exchange: a reply whose body never ends is no answer either.
+    ['while the body is read', { body: '{"meta":{"status":1000},', cut: 'stall-mid-body' as const }],
+  ])('gives nothing after a time-out %s', async (_case, answer) => {
     const usual = HttpUtils.timeoutMs;
     HttpUtils.timeoutMs = 100;
-    server.answer(() => ({ body: '{"meta":{"status":1000}}', delayMs: 1000 }));
+    server.answer(() => answer);
     try {
       await expect(
         HttpUtils.createRequest(workerWith(server.baseUrl), 'user/detail', {}),
@@ -205,13 +263,26 @@ describe('outcome of one exchange', () => {
 describe('failures the client reports', () => {
   const network = { meta: { status: -11112, msg: 'Kiểm tra kết nối internet' } };
   it.each([
-    ['a network error in the browser', new AxiosError('Network Error', 'ERR_NETWORK'), network],
-    ['a refused connection', new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED'), network],
-    ['a dropped connection', new AxiosError('socket hang up', 'ECONNRESET'), network],
-    ['a time-out', new AxiosError('timeout of 600000ms exceeded', 'ECONNABORTED'), undefined],
-    ['a connection time-out', new AxiosError('connect ETIMEDOUT', 'ETIMEDOUT'), undefined],
-    ['a cancellation', new AxiosError('canceled', 'ERR_CANCELED'), undefined],
-    ['another failure of the client', new AxiosError('bad', 'ERR_BAD_RESPONSE'), undefined],
+    [
+      'a network error in the browser',
+      new HttpClientError('connection', new TypeError('Failed to fetch')),
+      network,
+    ],
+    [
+      'a phone’s fetch failure',
+      new HttpClientError('connection', new Error('fetch failed: Unable to resolve host')),
+      network,
+    ],
+    [
+      'a time-out',
+      new HttpClientError('timeout', new Error('The operation was aborted due to timeout')),
+      undefined,
+    ],
+    [
+      'a query value that cannot be written',
+      new TypeError('The query parameter "id" is not a text'),
+      { meta: { status: -11111, msg: 'Bạn vui lòng thử lại sau.' } },
+    ],
     ['any other error', new Error('boom'), { meta: { status: -11111, msg: 'Bạn vui lòng thử lại sau.' } }],
   ])('%s', (_case, error, result) => {
     expect(outcomeOfFailure(error)).toEqual(result);

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { Settings } from '../../src/lib/settings';
+import { hotlineText } from '../../src/lib/phone_text';
 import { interpolationEnumStatusCodeFromNumber, StatusCode } from '../../src/net/status_code';
 
 describe('StatusCode', () => {
@@ -30,7 +30,7 @@ describe('StatusCode', () => {
     expect(String(StatusCode.SUCCESS)).toBe('StatusCode.SUCCESS');
     expect(StatusCode.OTP_WRONG.msg).toContain('"Thử lại"');
     expect(StatusCode.BLOCKED_ACCOUNT_WHEN_SCAN_FAILED.msg).toContain(
-      `hotline ${Settings.hotline} để được hỗ trợ.`,
+      `hotline ${hotlineText()} để được hỗ trợ.`,
     );
   });
 });

@@ -254,7 +254,7 @@ describe('gift, point, product, home, delivery, address, inbox and survey operat
     if (sent.body !== undefined) expect(JSON.parse(request.body)).toEqual(sent.body);
   });
 
-  it.each([
+  it.each<[BackendOperation<unknown>, Record<string, unknown>, string]>([
     [GiftRepository.getGiftDetail, { id: '../user/detail' }, '/api/gift/..%2Fuser%2Fdetail'],
     [GiftRepository.getUserGift, {}, '/api/user-gift/null'],
     [RecipientRepository.deleteRecipient, { id: '42?all=1' }, '/api/recipient/42%3Fall%3D1'],

@@ -25,7 +25,7 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{1
 const EXCHANGE = { giftId: 1000, quantity: 2 };
 const SUCCESS: Answer = () => ({ body: '{"meta":{"status":1000,"msg":"Thành công"},"response":{}}' });
 const REFUSAL: Answer = () => ({ body: '{"meta":{"status":1009,"msg":"Bạn không đủ xu"}}' });
-const DROPPED: Answer = () => ({ drop: true });
+const DROPPED: Answer = () => ({ cut: 'drop-before-answer' });
 const ERROR_PAGE: Answer = () => ({ status: 502, type: 'text/html', body: '<h1>502 Bad Gateway</h1>' });
 
 /** The idempotency keys the server received, in order. */

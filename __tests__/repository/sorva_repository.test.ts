@@ -1,13 +1,13 @@
 /** @jest-environment node */
-import { AppConfig } from '../../src/model/app_config';
 import { JsonTypeError } from '../../src/model/json/json_errors';
 import { User } from '../../src/model/user';
 import { AppCommonStateNotifier } from '../../src/net/app_common_state_notifier';
-import { BaseResponse, Meta, NullResponse, Pagination } from '../../src/net/base_response';
+import { BaseResponse, Meta, Pagination } from '../../src/net/base_response';
 import { HttpUtils } from '../../src/net/http_utils';
+import { responseReaderTable, type RecordName } from '../../src/net/response_reader_table';
 import { pathWithSegment, SorvaRepository } from '../../src/repository/sorva_repository';
 import { workerWith } from '../support/carrier';
-import { startLocalServer } from '../support/local_server';
+import { NEVER, startLocalServer } from '../support/local_server';
 
 let server: Awaited<ReturnType<typeof startLocalServer>>;
 
@@ -19,9 +19,7 @@ beforeEach(() => {
   server.received.length = 0;
 });
 
-class NotRegistered {}
-
-const read = (body: string, type: Function & { prototype: unknown } = NullResponse, status = 200) => {
+const read = (body: string, type: RecordName = 'NullResponse', status = 200) => {
   server.answer(() => ({ status, body }));
   return SorvaRepository.connectServer(workerWith(server.baseUrl), type, 'user/detail', {}, 'GET');
 };
@@ -51,7 +49,7 @@ describe('connectServer', () => {
       undefined,
     ],
   ])('reads %s', async (_case, body, meta, pagination) => {
-    const result = await read(body, NullResponse, body === '<html>' ? 401 : 200);
+    const result = await read(body, 'NullResponse', body === '<html>' ? 401 : 200);
     expect(result).toBeInstanceOf(BaseResponse);
     expect(result?.meta).toEqual(meta);
     expect(result?.pagination).toEqual(pagination);
@@ -59,9 +57,9 @@ describe('connectServer', () => {
   });
 
   it.each([
-    ['NullResponse, even with a payload', NullResponse],
-    ['a type without a reader', NotRegistered],
-  ])('reads no payload for %s', async (_case, type) => {
+    ['NullResponse, even with a payload', 'NullResponse'],
+    ['a type without a reader', 'Recipient'],
+  ] as const)('reads no payload for %s', async (_case, type) => {
     const result = await read('{"meta":{"status":1000},"response":{"id":1,"phoneNumber":"0912"}}', type);
     expect(result?.data).toBeUndefined();
   });
@@ -72,18 +70,40 @@ describe('connectServer', () => {
       body: '{"meta":{"status":1000},"response":{"id":7,"phoneNumber":"0912345678"}}',
     }));
     const scope = workerWith(server.baseUrl);
-    const result = await SorvaRepository.connectServer(scope, User, 'user/detail', {}, 'GET');
+    const result = await SorvaRepository.connectServer(scope, 'User', 'user/detail', {}, 'GET');
     expect(result?.data).toBeInstanceOf(User);
     expect(result?.data?.id).toBe('7');
     expect(scope.statics.userPhoneNumber).toBe('0912345678');
     expect(AppCommonStateNotifier.userPhoneNumber).toBeUndefined();
   });
 
+  describe('when the reader of the record cannot be loaded (the web build offline)', () => {
+    beforeEach(() => {
+      jest
+        .spyOn(responseReaderTable, 'User')
+        .mockImplementation(() => Promise.reject(new TypeError('Loading chunk failed')));
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('still reads a reply without a payload', async () => {
+      await expect(read('{"meta":{"status":1201,"msg":"Sai mật khẩu"}}', 'User')).resolves.toMatchObject({
+        meta: new Meta(1201, 'Sai mật khẩu'),
+        data: undefined,
+      });
+    });
+
+    it('fails a reply with a payload', async () => {
+      await expect(read('{"meta":{"status":1000},"response":{"id":7}}', 'User')).rejects.toThrow(
+        'Loading chunk failed',
+      );
+    });
+  });
+
   it('gives nothing for malformed data, and says so on the debug console', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(read('{"meta":{"status":1000},"resp')).resolves.toBeUndefined();
     await expect(
-      read('{"meta":{"status":1000},"response":{"appVersion":{"updatedDate":"someday"}}}', AppConfig),
+      read('{"meta":{"status":1000},"response":{"appVersion":{"updatedDate":"someday"}}}', 'AppConfig'),
     ).resolves.toBeUndefined();
     expect(
       log.mock.calls
@@ -100,16 +120,16 @@ describe('connectServer', () => {
     ['a payload of the wrong kind', '{"meta":{"status":1000},"response":[{"id":1}]}'],
     ['a reply that is not an object', '"ok"'],
   ])('throws for %s', async (_case, body) => {
-    await expect(read(body, User)).rejects.toThrow(JsonTypeError);
+    await expect(read(body, 'User')).rejects.toThrow(JsonTypeError);
   });
 
   it('throws when the request ended without a reply', async () => {
     const usual = HttpUtils.timeoutMs;
     HttpUtils.timeoutMs = 100;
-    server.answer(() => ({ body: '{"meta":{"status":1000}}', delayMs: 1000 }));
+    server.answer(() => ({ body: '{"meta":{"status":1000}}', after: NEVER }));
     try {
       await expect(
-        SorvaRepository.connectServer(workerWith(server.baseUrl), User, 'user/detail', {}, 'GET'),
+        SorvaRepository.connectServer(workerWith(server.baseUrl), 'User', 'user/detail', {}, 'GET'),
       ).rejects.toThrow('without a reply');
     } finally {
       HttpUtils.timeoutMs = usual;
@@ -139,7 +159,7 @@ describe('path segments built from values', () => {
     server.answer(() => ({ body: '{"meta":{"status":1000}}' }));
     await SorvaRepository.connectServer(
       workerWith(server.baseUrl),
-      NullResponse,
+      'NullResponse',
       pathWithSegment('recipient', '../../user/logout?x=1'),
       {},
       'DELETE',

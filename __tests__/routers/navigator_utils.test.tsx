@@ -51,13 +51,13 @@ describe('navigation by path', () => {
     },
   );
 
-  it('with clearStack, leaves the opened page alone on the stack', async () => {
+  it('with clearStack, closes every page above the first, then opens the page over it', async () => {
     await renderApp();
     act(() => NavigatorUtils.push('/share'));
+    act(() => NavigatorUtils.push('/survey'));
     act(() => NavigatorUtils.push('/login', { clearStack: true }));
     expect(await screen.findByLabelText('Mật khẩu (8 ký tự)')).toBeTruthy();
-    expect(stackNames()).toEqual(['page']);
-    expect(AppNavigator.pop()).toBe(false);
+    expect(stackNames()).toEqual(['root', 'page']);
   });
 
   it.each<[string, unknown, unknown[]]>([
@@ -113,12 +113,34 @@ describe('navigation by path', () => {
     },
   );
 
-  it('goes home by fading a fresh root view over the pages, removing none', async () => {
-    await renderApp();
-    act(() => NavigatorUtils.push('/share'));
-    act(() => NavigatorUtils.goHome());
-    expect(stackNames()).toEqual(['root', 'page', 'fade']);
-  });
+  it.each<[string, () => void, number]>([
+    ['NavigatorUtils.goHome', () => NavigatorUtils.goHome(2), 2],
+    ['NavigatorUtils.goHome without a tab', () => NavigatorUtils.goHome(), 0],
+    ['opening the main screen', () => void openScreen('main', { tabIndex: 3 }), 3],
+    [
+      'opening the main screen with clearStack',
+      () => void openScreen('main', { tabIndex: 1 }, { clearStack: true }),
+      1,
+    ],
+  ])(
+    'goes home through %s: back to the first page, whose main screen hears the tab',
+    async (_way, goHome, tab) => {
+      jest.useFakeTimers();
+      await renderApp();
+      const visits: unknown[] = [];
+      const stop = AppNavigator.listenHome((visit) => visits.push(visit));
+      act(() => NavigatorUtils.push('/share'));
+      act(() => NavigatorUtils.push('/survey'));
+      act(() => void showCommonDialog({ title: 'Một hộp thoại' }));
+      await screen.findByText('Một hộp thoại');
+      await act(async () => goHome());
+      finishTransitions();
+      stop();
+      expect(stackNames()).toEqual(['root']);
+      expect(screen.queryByText('Một hộp thoại')).toBeNull();
+      expect(visits).toEqual([{ tabIndex: tab, argument: undefined, fromMainScreen: false }]);
+    },
+  );
 
   it('returns to the first page, closing the dialogs above the pages too', async () => {
     jest.useFakeTimers();

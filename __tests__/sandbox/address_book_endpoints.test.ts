@@ -53,7 +53,8 @@ describe('the sandbox address book', () => {
     expect(await book()).toEqual([]);
     const saved = await status(UserRepository.updateProfile, {
       id: 1003,
-      lastName: 'Phạm Thị',
+      // The address form sends the member's given name and no family name.
+      lastName: 'Hoa',
       firstName: null,
       address: '25 Kim Mã',
       provinceId: 1,

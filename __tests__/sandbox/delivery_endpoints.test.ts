@@ -9,8 +9,12 @@ import { runOperation } from '../../src/repository/sorva_repository';
 import { SystemFeatureRepository } from '../../src/repository/system_feature_repository';
 import { openSignedInSandbox, type Sandbox } from '../support/sandbox_session';
 
-/** Seeded pending gifts: two of the exchange group (350 g and 650 g), a sold-out one, one of 5.5 kg. */
+/**
+ * Seeded pending gifts: two of the exchange group (350 g and 650 g), a combo
+ * whose product is not chosen yet, a sold-out one, one of 5.5 kg.
+ */
 const EXCHANGE_GIFTS = [5023, 5025];
+const COMBO = 5026;
 const SOLD_OUT = 5029;
 const TOO_HEAVY = 5030;
 
@@ -62,6 +66,7 @@ describe('the sandbox’s delivery endpoints', () => {
     ['a sold-out gift', [EXCHANGE_GIFTS[0], SOLD_OUT], 5201],
     ['an order over 5 kg', [TOO_HEAVY], 5202],
     ['a gift that is not the member’s', [999999], 1009],
+    ['a combo before its product is chosen', [COMBO], 1009],
   ])('refuses %s, for the fee and for the order', async (_case, gifts, status) => {
     expect((await call(OrderRepository.getShipFee, order(gifts)))?.meta.status).toBe(status);
     expect((await call(OrderRepository.createOrder, order(gifts)))?.meta.status).toBe(status);

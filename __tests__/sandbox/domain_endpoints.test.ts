@@ -12,7 +12,7 @@ import {
   GiftType,
   NumPointUsedResponse,
 } from '../../src/model/gift';
-import { HistoryActionType, HistoryResponse } from '../../src/model/history';
+import { HistoryActionType, HistoryActionTypeExt, HistoryResponse } from '../../src/model/history';
 import {
   AddPointResponse,
   GamePlayResponse,
@@ -122,7 +122,7 @@ describe('the sandbox answers the domain operations in the app’s wire formats'
 
   it('answers the gift detail, its brand stores, the categories and the daily point use', async () => {
     const detail = (await ok(GiftRepository.getGiftDetail, { id: 1000 })).data as GiftDetailResponse;
-    expect(detail).toMatchObject({ id: '1000', type: GiftType.E_VOUCHER });
+    expect(detail).toMatchObject({ id: '1000', type: GiftType.E_VOUCHER_SHOP });
     const stores = (await ok(GiftRepository.getStore, { id: detail.brandId })).data as GetStoreResponse;
     expect(stores.content!.length).toBeGreaterThan(0);
     expect(typeof stores.content![0].lat).toBe('number');
@@ -160,8 +160,9 @@ describe('the sandbox answers the domain operations in the app’s wire formats'
       (await ok(GiftRepository.getMyGifts, { page: 0, size: 1000, type: 'GIFT', status: 'PENDING' }))
         .data as MyGiftResponse
     ).listMyGift!;
-    expect(physical.every((gift) => gift.giftTransportInfo !== undefined)).toBe(true);
     const combo = physical.find((gift) => gift.product !== undefined)!;
+    // A combo waits for its product to be chosen: only that product is delivered.
+    expect(physical.filter((gift) => gift.giftTransportInfo === undefined)).toEqual([combo]);
     const child = (await ok(GiftRepository.getUserGift, { id: combo.product![0].id })).data as MyGift;
     expect(child.parentId).toBe(combo.id);
   });
@@ -347,6 +348,19 @@ describe('the sandbox answers the domain operations in the app’s wire formats'
       const failed = await ofStatus(EnumOrderStatus.CANCEL_WAIT);
       expect(await status(OrderRepository.getShipFee, request(failed))).toBe(1009);
       expect(await status(OrderRepository.createOrder, request(failed))).toBe(1009);
+    });
+
+    it('gives a refund’s points back as a refund in the history', async () => {
+      const failed = await ofStatus(EnumOrderStatus.CANCEL_WAIT);
+      await ok(OrderRepository.returnRedeemPoint, { orderId: Number(failed.orderId) });
+      const received = (
+        (await ok(PointRepository.getHistory, { type: 'ADD_POINT', page: 0 })).data as HistoryResponse
+      ).listHistory![0];
+      expect(received).toMatchObject({
+        actionType: HistoryActionType.RETURN_REDEEM_POINT,
+        point: Number(failed.returnPoint),
+      });
+      expect(HistoryActionTypeExt.value(received.actionType!)).toBe('Hoàn xu do nhận quà không thành công');
     });
 
     it('refuses a re-order of a delivered order', async () => {

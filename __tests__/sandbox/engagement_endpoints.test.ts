@@ -2,10 +2,12 @@
 import http from 'node:http';
 
 import { HistoryActionType, HistoryResponse } from '../../src/model/history';
+import type { HomeWithAuthResponse } from '../../src/model/home';
 import { GiftStatus, MyGiftResponse, MiniGameResult } from '../../src/model/my_gift';
 import { User } from '../../src/model/user';
 import { ShareDatToIsolate } from '../../src/net/share_dat_to_isolate';
 import { GiftRepository } from '../../src/repository/gift_repository';
+import { HomeRepository } from '../../src/repository/home_repository';
 import { PointRepository } from '../../src/repository/point_repository';
 import { runOperation } from '../../src/repository/sorva_repository';
 import { SurveyRepository } from '../../src/repository/survey_repository';
@@ -77,10 +79,17 @@ describe('the sandbox’s mini-games and survey', () => {
     expect((await runOperation(SurveyRepository.answerSurvey, params))?.meta.status).toBe(1009);
   });
 
-  it('credits the survey’s points once, with a history entry', async () => {
+  it('credits the survey’s points once, with a history entry, and offers the survey no more', async () => {
+    const offered = async () =>
+      (
+        (await runOperation(HomeRepository.homeWithAuth, { bannerLimit: 200, giftLimit: 200 }))!
+          .data as HomeWithAuthResponse
+      ).survey;
     const before = ((await runOperation(UserRepository.getUserDetail, {}))!.data as User).point;
     const answer = () => runOperation(SurveyRepository.answerSurvey, { surveyId: 61, answers: ANSWERS });
+    expect(await offered()).toBe('true');
     expect((await answer())?.meta.status).toBe(1000);
+    expect(await offered()).toBe('false');
     expect((await answer())?.meta).toMatchObject({ status: 1009, msg: 'Bạn đã hoàn thành khảo sát này.' });
     const after = ((await runOperation(UserRepository.getUserDetail, {}))!.data as User).point;
     expect(Number(after) - Number(before)).toBe(20);

@@ -1,14 +1,19 @@
 /** @jest-environment node */
 import os from 'node:os';
 
+import { DAY_MS, dateText, isoDateText } from '../../sandbox/data/date_texts';
 import type { Json } from '../../sandbox/data/gift_catalogue';
 import {
   ACTIVE_MEMBER_PASSWORD,
   ACTIVE_MEMBER_PHONE,
+  ADDRESSLESS_MEMBER_PASSWORD,
+  ADDRESSLESS_MEMBER_PHONE,
   INACTIVE_MEMBER_PHONE,
+  LOW_DAILY_LIMIT,
 } from '../../sandbox/data/members';
 import { startSandbox } from '../../sandbox/server';
 import type { NumPointUsedResponse } from '../../src/model/gift';
+import { GiftStatus, type MyGift } from '../../src/model/my_gift';
 import type { User } from '../../src/model/user';
 import { ShareDatToIsolate } from '../../src/net/share_dat_to_isolate';
 import { ConfigRepository } from '../../src/repository/config_repository';
@@ -16,6 +21,7 @@ import { GiftRepository } from '../../src/repository/gift_repository';
 import { PointRepository } from '../../src/repository/point_repository';
 import { runOperation } from '../../src/repository/sorva_repository';
 import { UserRepository } from '../../src/repository/user_repository';
+import { signInOnSandbox } from '../support/sandbox_session';
 
 const OTP = '3141';
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
@@ -33,7 +39,7 @@ function memberDomain() {
 function voucherCosting(most: number): Json {
   return sandbox.state.domain.gifts.find(
     (gift) =>
-      gift.type === 'E-VOUCHER' &&
+      gift.type === 'E-VOUCHER-SHOP' &&
       gift.subGiftType === 'NONE' &&
       Number.isInteger(gift.point) &&
       Number(gift.point) <= most &&
@@ -105,6 +111,30 @@ describe('exchanging points for gifts in the sandbox', () => {
     expect(await exchange(gift, 1)).toMatchObject({ status: 1000 });
     expect(await exchange(gift, 1)).toMatchObject({ status: 1410 });
     expect(member().point).toBe(balance - Number(gift.point));
+  });
+
+  it('dates a gift from its exchange: that day, and two weeks to receive it', async () => {
+    const before = Date.now();
+    const reply = await runOperation(PointRepository.giftExchange, {
+      giftId: voucherCosting(300).id,
+      quantity: 1,
+    });
+    const exchanged = reply!.data as MyGift;
+    const after = Date.now();
+    expect(exchanged.status).toBe(GiftStatus.PENDING);
+    expect([dateText(before), dateText(after)]).toContain(exchanged.createdDate);
+    const twoWeeksOn = [before, after].map((moment) => isoDateText(moment + 14 * DAY_MS));
+    expect(twoWeeksOn).toContain(exchanged.deadlineReward!.slice(0, 10));
+  });
+
+  it('seeds a member whose day’s limit the seeded balance can pass, so the code is asked for', async () => {
+    expect(LOW_DAILY_LIMIT.phone).toBe(ADDRESSLESS_MEMBER_PHONE);
+    await signInOnSandbox(ADDRESSLESS_MEMBER_PHONE, ADDRESSLESS_MEMBER_PASSWORD);
+    const gift = voucherCosting(50);
+    expect(await pointUse(gift)).toMatchObject({ numPointUsedInDay: '0', numPointAllow: '100' });
+    expect(await exchange(gift, 1)).toMatchObject({ status: 1000 });
+    expect(await exchange(gift, 1)).toMatchObject({ status: 1000 });
+    expect(await exchange(gift, 1)).toMatchObject({ status: 1410 });
   });
 
   it.each([

@@ -1,13 +1,14 @@
 /** @jest-environment node */
 import http from 'node:http';
 
-import { GiftType, NetworkEnum, SubGiftType } from '../../src/model/gift';
+import { GiftType, NetworkEnum, NetworkEnumExtension, SubGiftType } from '../../src/model/gift';
 import { GiftStatus, type MyGift, type MyGiftResponse } from '../../src/model/my_gift';
 import {
   cardCodeRequest,
   shopReleaseRequest,
   topUpRequest,
 } from '../../src/pages/exchange_e_voucher/update_gift_requests';
+import { eVoucherScreen } from '../../src/pages/my_gift/tab/e_voucher/e_voucher_route';
 import { GiftRepository } from '../../src/repository/gift_repository';
 import { runOperation } from '../../src/repository/sorva_repository';
 import { openSignedInSandbox, type Sandbox } from '../support/sandbox_session';
@@ -43,13 +44,13 @@ describe('the sandbox’s member gifts and their receiving', () => {
   const owned = async (id: string) => (await eVouchers()).find((gift) => gift.id === id)!;
   const update = (body: Record<string, unknown>) => runOperation(GiftRepository.update, body);
 
-  it('holds phone cards waiting, received on every network and topped up, with sub-gifts per network', async () => {
+  it('holds phone cards waiting, received on every network that hands out codes and topped up, with sub-gifts per network', async () => {
     const cards = (await eVouchers()).filter((gift) => gift.gift?.subGiftType === SubGiftType.PHONE_CARD);
     expect(cards.filter((gift) => gift.status === GiftStatus.PENDING).map((gift) => gift.gift?.name)).toEqual(
       ['Thẻ cào 10.000đ', 'Thẻ cào 20.000đ', 'Thẻ cào 50.000đ'],
     );
     const received = cards.filter((gift) => gift.status === GiftStatus.UNUSED);
-    expect(received.map((gift) => gift.telco)).toEqual(['VT', 'VP', 'MB', 'VM', 'BL']);
+    expect(received.map((gift) => gift.telco)).toEqual(['VT', 'VP', 'MB', 'VM']);
     expect(received.every((gift) => /^\d{12}$/.test(gift.voucherCode ?? ''))).toBe(true);
     expect(cards.some((gift) => gift.status === GiftStatus.USED)).toBe(true);
     expect(cards[0].gift!.subGiftList!.map((sub) => sub?.eproductId)).toEqual([
@@ -59,6 +60,33 @@ describe('the sandbox’s member gifts and their receiving', () => {
       '1753',
       '1760',
     ]);
+  });
+
+  it.each([
+    [
+      'a partner’s voucher (dining, shopping, cinema)',
+      '1',
+      GiftStatus.PENDING,
+      'confirmEVoucherShopExchange',
+    ],
+    ['a partner’s voucher', '1', GiftStatus.UNUSED, 'webView'],
+    ['a shop voucher', '2', GiftStatus.PENDING, 'confirmEVoucherShopExchange'],
+    ['a shop voucher', '2', GiftStatus.UNUSED, 'webView'],
+    ['a phone card', '3', GiftStatus.PENDING, 'chooseMethod2ReceivePhoneCard'],
+    ['a phone card', '3', GiftStatus.UNUSED, 'giftExchangeDetailReceiveCardInfo'],
+  ])('seeds %s (%s) in the state %s so that it opens %s', async (_kind, categoryId, status, screen) => {
+    const seeded = (await eVouchers()).filter(
+      (gift) => gift.gift?.categoryId === categoryId && gift.status === status,
+    );
+    expect(seeded.length).toBeGreaterThan(0);
+    for (const gift of seeded) {
+      const opened = eVoucherScreen(gift);
+      expect(opened.name).toBe(screen);
+      // A voucher opens its own page; a received card shows the network it was received on.
+      if (opened.name === 'webView') expect(opened.params.url).toBe(gift.voucherLink);
+      if (opened.name === 'giftExchangeDetailReceiveCardInfo')
+        expect(NetworkEnumExtension.code(opened.params.network)).toBe(gift.telco);
+    }
   });
 
   it('hands out a card code for the chosen network, once', async () => {
@@ -88,6 +116,11 @@ describe('the sandbox’s member gifts and their receiving', () => {
       telco: 'VT',
       recipientPhone: '0981234567',
       voucherRefId: 'TOPUP5102',
+    });
+    // Confirmed again, the top-up is not credited twice, and the member learns it was received.
+    expect((await update(topUpRequest(card, '0981234567', NetworkEnum.viettel).toMap()))!.meta).toEqual({
+      status: 1503,
+      msg: 'Bạn đã nhận phần quà này rồi, vui lòng kiểm tra lại trong mục Quà của tôi nhé.',
     });
   });
 

@@ -112,8 +112,8 @@ describe('signed-in endpoints', () => {
 
   it('updates the profile', async () => {
     await signIn();
-    await call(U.updateProfile, { id: 1001, firstName: 'Hoa', gender: 'FEMALE', inviteCode: null });
-    expect((await call(U.getUserDetail))?.data?.firstName).toBe('Hoa');
+    await call(U.updateProfile, { id: 1001, lastName: 'Hoa', gender: 'FEMALE', inviteCode: null });
+    expect((await call(U.getUserDetail))?.data?.lastName).toBe('Hoa');
   });
 
   it('keeps what the account page sends, nulls leaving the rest, and gives it back in the member detail', async () => {
@@ -123,8 +123,8 @@ describe('signed-in endpoints', () => {
     const body = {
       id: 1001,
       birthday: '1990-05-03 00:00:00.000',
-      firstName: 'Hoa',
-      lastName: 'Trần Thị',
+      firstName: 'Trần Thị',
+      lastName: 'Hoa',
       email: null,
       gender: 'Nữ',
       inviteCode: null,
@@ -136,8 +136,8 @@ describe('signed-in endpoints', () => {
     expect((await call(U.updateProfile, body))?.meta.status).toBe(1000);
     expect((await call(U.getUserDetail))?.data).toMatchObject({
       birthday: '1990-05-03 00:00:00.000',
-      firstName: 'Hoa',
-      lastName: 'Trần Thị',
+      firstName: 'Trần Thị',
+      lastName: 'Hoa',
       gender: 'Nữ',
       email: 'lan.nguyen@example.vn',
       address: seededAddress,
@@ -146,20 +146,24 @@ describe('signed-in endpoints', () => {
 
   it.each([
     ['a birthday that is no date', { birthday: '03/05/1990' }],
-    ['a family name over 50 characters', { lastName: 'a'.repeat(51) }],
+    ['a family name over 50 characters', { firstName: 'a'.repeat(51) }],
     ["another member's id", { id: 1002 }],
   ])('refuses %s (1009) and keeps the profile', async (_case, change) => {
     await signIn();
-    const reply = await call(U.updateProfile, { id: 1001, firstName: 'Hoa', ...change });
+    const reply = await call(U.updateProfile, { id: 1001, lastName: 'Hoa', ...change });
     expect(reply?.meta.status).toBe(1009);
-    expect((await call(U.getUserDetail))?.data?.firstName).toBe('Lan');
+    expect((await call(U.getUserDetail))?.data?.lastName).toBe('Lan');
   });
 
-  it('takes an invite code once, and never the member’s own', async () => {
+  it.each([
+    ['the inviter’s own code', ACTIVE_MEMBER_INVITE_CODE],
+    ['the inviter’s phone, as the invite page shows it', ACTIVE_MEMBER_PHONE],
+  ])('takes an invite code once, and never the member’s own: %s', async (_case, inviteCode) => {
     await signIn(INACTIVE_MEMBER_PHONE, INACTIVE_MEMBER_PASSWORD);
     expect((await call(U.updateInvite, { inviteCode: 'MINH2024' }))?.meta.status).toBe(1012);
-    expect((await call(U.updateInvite, { inviteCode: ACTIVE_MEMBER_INVITE_CODE }))?.meta.status).toBe(1000);
-    expect((await call(U.updateInvite, { inviteCode: ACTIVE_MEMBER_INVITE_CODE }))?.meta.status).toBe(1012);
+    expect((await call(U.updateInvite, { inviteCode: INACTIVE_MEMBER_PHONE }))?.meta.status).toBe(1012);
+    expect((await call(U.updateInvite, { inviteCode }))?.meta.status).toBe(1000);
+    expect((await call(U.updateInvite, { inviteCode }))?.meta.status).toBe(1012);
   });
 
   it('activates an account with a code sent to the phone', async () => {
@@ -245,8 +249,8 @@ describe('one-time codes, registration and password change', () => {
       phoneNumber: UNREGISTERED_PHONE,
       password: 'matkhau1',
       otp: SANDBOX_OTP,
-      firstName: 'An',
-      lastName: 'Lê',
+      firstName: 'Lê',
+      lastName: 'An',
       inviteCode: null,
       deviceToken: '-:-',
       email: null,
@@ -254,8 +258,12 @@ describe('one-time codes, registration and password change', () => {
       snsType: null,
     };
     expect((await call(U.register, { ...registration, inviteCode: 'NOPE' }))?.meta.status).toBe(1012);
-    const reply = await call(U.register, registration);
+    expect((await call(U.register, { ...registration, inviteCode: '0909999998' }))?.meta.status).toBe(1012);
+    // Invited with the phone the inviter's invite page shows.
+    const reply = await call(U.register, { ...registration, inviteCode: ACTIVE_MEMBER_PHONE });
     expect(reply?.data?.user?.phoneNumber).toBe(UNREGISTERED_PHONE);
+    const inviter = sandbox.state.members.find((member) => member.phoneNumber === ACTIVE_MEMBER_PHONE)!;
+    expect(sandbox.state.members.at(-1)).toMatchObject({ haveInviteCode: true, invitedBy: inviter.id });
     expect(reply?.data?.auth?.accessToken).toMatch(/\S+/);
     expect((await signIn(UNREGISTERED_PHONE, 'matkhau1'))?.meta.status).toBe(1000);
   });

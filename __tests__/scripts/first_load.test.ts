@@ -18,7 +18,7 @@ describe('the first load of the web build', () => {
   });
 
   it.each([
-    ['/node_modules/axios/lib/axios.js', 'axios'],
+    ['/node_modules/lossless-json/lib/esm/index.js', 'lossless-json'],
     ['/node_modules/@react-navigation/core/lib/module/index.js', '@react-navigation/core'],
     ['/node_modules/expo-image/node_modules/@scope/inner/index.js', '@scope/inner'],
     ['/src/kit/widgets/common_button.tsx', 'src/kit'],
@@ -44,9 +44,9 @@ describe('the first load of the web build', () => {
   });
 
   it('reports what grew by at least the threshold, new groups included, the largest growth first', () => {
-    const recorded = { axios: 70_000, 'src/kit': 40_000, 'react-dom': 178_000 };
+    const recorded = { 'lossless-json': 70_000, 'src/kit': 40_000, 'react-dom': 178_000 };
     const now = new Map([
-      ['axios', 70_400],
+      ['lossless-json', 70_400],
       ['src/kit', 52_000],
       ['react-dom', 170_000],
       ['expo-contacts', 15_000],

@@ -4,14 +4,26 @@ import vm from 'node:vm';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { loadSharedChunkOnDemand } = require('../../scripts/bundler/shared_chunk_on_demand') as {
-  loadSharedChunkOnDemand(artifacts: Artifact[]): Artifact[];
+  loadSharedChunkOnDemand(artifacts: Artifact[], imports?: Import[]): Artifact[];
 };
 
 interface Artifact {
   filename: string;
   type: 'js' | 'map' | 'css';
   source: string;
-  metadata: { isAsync?: boolean; requires?: string[]; paths?: Record<string, Record<string, string>> };
+  metadata: {
+    isAsync?: boolean;
+    requires?: string[];
+    paths?: Record<string, Record<string, string>>;
+    modulePaths?: string[];
+  };
+}
+
+interface Import {
+  importer: number;
+  importerPath: string;
+  target: number;
+  targetPath: string;
 }
 
 const DIR = '_expo/static/js/web';
@@ -70,6 +82,45 @@ describe('the chunk that on-demand pages share', () => {
     expect(second).not.toBe(first);
   });
 
+  it('gives the entry’s imports of modules in the shared chunk its address, and no other import', () => {
+    const artifacts = exportWithSharedChunk();
+    const [, entry, , shared] = artifacts;
+    entry.source = [
+      `__d(function(g,r){r(d[1])(d[0],d.paths)},7,{"0":9,"1":2,"paths":{"9":"/${PAGE}"}});`,
+      '__d(function(g,r){r(d[2])(d[0],d.paths);r(d[2])(d[1],d.paths)},12,{"0":30,"1":31,"2":2,"paths":{}});',
+      '__r(7);',
+    ].join('\n');
+    entry.metadata.modulePaths = ['/src/app.ts', '/src/net/reader_table.ts'];
+    shared.metadata.modulePaths = ['/src/model/home.ts', '/src/model/history.ts'];
+    const imports: Import[] = [
+      { importer: 7, importerPath: '/src/app.ts', target: 9, targetPath: '/src/pages/gift_page.tsx' },
+      {
+        importer: 12,
+        importerPath: '/src/net/reader_table.ts',
+        target: 30,
+        targetPath: '/src/model/home.ts',
+      },
+      {
+        importer: 12,
+        importerPath: '/src/net/reader_table.ts',
+        target: 31,
+        targetPath: '/src/model/history.ts',
+      },
+      // An on-demand chunk's imports find the shared chunk already run.
+      {
+        importer: 40,
+        importerPath: '/src/pages/gift_page.tsx',
+        target: 30,
+        targetPath: '/src/model/home.ts',
+      },
+    ];
+    const lines = named(loadSharedChunkOnDemand(artifacts, imports), /index-/).source.split('\n');
+    expect(lines[1]).toBe(entry.source.split('\n')[0]);
+    expect(lines[2]).toBe(
+      `__d(function(g,r){r(d[2])(d[0],d.paths);r(d[2])(d[1],d.paths)},12,{"0":30,"1":31,"2":2,"paths":{"30":"/${SHARED}","31":"/${SHARED}"}});`,
+    );
+  });
+
   it('leaves an export without a shared chunk as it is', () => {
     const single = exportWithSharedChunk().filter((a) => a.filename !== SHARED);
     expect(loadSharedChunkOnDemand(single)).toBe(single);
@@ -110,6 +161,14 @@ describe('the chunk that on-demand pages share', () => {
     expect(loads).toEqual([`/${SHARED}`, `/${PAGE}`, `/${DIR}/other_page.js`]);
     // Only the chunk asked for while the shared one was on its way needed fetching beside it.
     expect(preloads).toEqual([`preload script /${PAGE}`]);
+  });
+
+  it('is loaded once when an import asks for the shared chunk itself', async () => {
+    const { load, loads, preloads } = loaderAfterPrelude(new Set());
+    await load(`/${SHARED}`);
+    await load(`/${PAGE}`);
+    expect(loads).toEqual([`/${SHARED}`, `/${PAGE}`]);
+    expect(preloads).toEqual([]);
   });
 
   it('fails the chunk that waits for it when it cannot be loaded, and is tried again with the next', async () => {

@@ -12,6 +12,7 @@ import {
   LoggedInEvent,
   LoggedOutEvent,
   SaveUserInfoAfterRegisterEvent,
+  SignInRefusedEvent,
   TokenInvalidate,
 } from '../../src/state/auth_bloc/authentication_event';
 import {
@@ -89,12 +90,41 @@ describe('AuthenticationBloc', () => {
     expect(errors).toHaveLength(1);
   });
 
-  it('stores a registration without moving on', async () => {
+  it('signs a registered member in without the guide, and the guide still waits for a later sign-in', async () => {
     const bloc = new AuthenticationBloc(UserRepository.instance);
-    await bloc.add(new AppStartedEvent());
+    await bloc.add(new LoggedOutEvent());
     await bloc.add(new SaveUserInfoAfterRegisterEvent(new Auth('reg', 'r', 'Bearer'), member));
-    expect(bloc.state).toBeInstanceOf(AppStartedStage);
+    expect(bloc.state).toBeInstanceOf(AuthenticatedStage);
     expect(prefs.store.getString('accessToken')).toBe('reg');
+    expect(AppCommonStateNotifier.user).toBe(member);
+
+    await bloc.add(new LoggedOutEvent());
+    await bloc.add(new LoggedInEvent(signIn));
+    expect(bloc.state).toBeInstanceOf(ShowGuideStage);
+  });
+
+  it('makes each sign-in and sign-out a new state, so the root page hears every one', async () => {
+    const bloc = new AuthenticationBloc(UserRepository.instance);
+    const states = record(bloc);
+    UserRepository.instance.isShowGuide = false;
+    await bloc.add(new LoggedInEvent(signIn));
+    await bloc.add(new LoggedInEvent(signIn));
+    await bloc.add(new SignInRefusedEvent());
+    await bloc.add(new SignInRefusedEvent());
+    expect(states.map((s) => s.constructor)).toEqual([
+      AuthenticatedStage,
+      AuthenticatedStage,
+      UnauthenticatedStage,
+      UnauthenticatedStage,
+    ]);
+  });
+
+  it('on a refused sign-in shows the sign-in page and keeps the stored tokens for the next sign-in to replace', async () => {
+    const bloc = new AuthenticationBloc(UserRepository.instance);
+    await bloc.add(new LoggedInEvent(signIn));
+    await bloc.add(new SignInRefusedEvent());
+    expect(bloc.state).toBeInstanceOf(UnauthenticatedStage);
+    expect(prefs.store.getString('accessToken')).toBe('acc-1');
   });
 
   it('signs out twice into two distinct states, clearing exactly the sign-in keys', async () => {

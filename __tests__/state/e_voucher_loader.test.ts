@@ -5,7 +5,7 @@ import { HttpUtils } from '../../src/net/http_utils';
 import { ShareDatToIsolate } from '../../src/net/share_dat_to_isolate';
 import { AppAssistant } from '../../src/state/app_assistant';
 import { loadGiftTypeEVoucher8EVoucherShop88StatusUnused8Pending } from '../../src/state/e_voucher_loader';
-import { type Answer, startLocalServer } from '../support/local_server';
+import { type Answer, NEVER, startLocalServer } from '../support/local_server';
 
 const state = AppCommonStateNotifier.instance;
 const gift = (id: number, status: string) =>
@@ -90,7 +90,7 @@ describe('e-voucher lists', () => {
   ])('the refresh turns the busy overlay off after %s', async (_case, outcome) => {
     if (outcome === 'time-out') {
       HttpUtils.timeoutMs = 50;
-      server.answer(() => ({ body: '{"meta": {"status": 1000}}', delayMs: 500 }));
+      server.answer(() => ({ body: '{"meta": {"status": 1000}}', after: NEVER }));
     } else if (outcome === 'refused') {
       ShareDatToIsolate.instance.baseUrl = 'http://127.0.0.1:9/';
     } else {

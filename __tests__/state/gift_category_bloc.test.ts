@@ -103,15 +103,21 @@ describe('GiftCategoryBloc', () => {
 
   it('handles a load that comes while one runs: the load that finishes last decides', async () => {
     let calls = 0;
+    let secondLoaded!: () => void;
+    const second = new Promise<void>((resolve) => (secondLoaded = resolve));
     server.answer(() => {
       calls += 1;
-      // The first load answers after the second.
+      // The first load is answered once the second has ended.
       return calls === 1
-        ? { body: `{"meta": {"status": 1000}, "response": {"user": {"point": 1}}}`, delayMs: 300 }
+        ? { body: `{"meta": {"status": 1000}, "response": {"user": {"point": 1}}}`, after: second }
         : { body: `{"meta": {"status": 1000}, "response": {"user": {"point": 2}}}` };
     });
     const bloc = new GiftCategoryBloc();
+    const stop = bloc.listen((state) => {
+      if (state instanceof LoadingGiftCategorySuccessState && state.point === 2) secondLoaded();
+    });
     const states = await statesOf(bloc, new GiftCategoryInitEvent(), new GiftCategoryInitEvent());
+    stop();
     expect(states.map((state) => (state as LoadingGiftCategorySuccessState).point)).toEqual([
       undefined,
       2,

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type React from 'react';
 import { Text } from 'react-native';
 
@@ -43,7 +43,9 @@ export async function renderShell(
       </AppTranslationsProvider>
     </MultiBlocProvider>,
   );
+  // The texts load first: nothing shows before them.
   if (!root) await screen.findByText('First page');
+  else await waitFor(() => expect(screen.toJSON()).not.toBeNull());
 }
 
 /** The screens on the page stack, bottom first. */

@@ -11,6 +11,7 @@ import { PageStackView } from '../../src/routers/page_stack_view';
 import { AddressBloc } from '../../src/state/address_bloc/address_bloc';
 import type { AddressEvent2 } from '../../src/state/address_bloc/address_event';
 import { useAppContextRoot } from '../../src/state/app_context';
+import { AuthenticationBloc } from '../../src/state/auth_bloc/authentication_bloc';
 import { HomeBloc } from '../../src/state/home_bloc/home_bloc';
 import type { HomeEvent } from '../../src/state/home_bloc/home_event';
 import type { HomeState } from '../../src/state/home_bloc/home_state';
@@ -51,7 +52,8 @@ export class CountingAddressBloc extends AddressBloc {
 
 /**
  * The app's page stack with `page` as its first page, the dialog layer and the
- * overlay, under the given home holder and the texts; resolves once `ready` shows (or stops throwing).
+ * overlay, under the given home holder, the app's own sign-in holder and the
+ * texts; resolves once `ready` shows (or stops throwing).
  */
 export async function renderHomeShell(
   page: React.ReactElement,
@@ -60,6 +62,7 @@ export async function renderHomeShell(
 ) {
   registerAppScreens();
   const addressBloc = new CountingAddressBloc();
+  const authenticationBloc = new AuthenticationBloc(UserRepository.instance);
   function Root() {
     return page;
   }
@@ -78,6 +81,7 @@ export async function renderHomeShell(
       providers={[
         { type: HomeBloc, value: homeBloc },
         { type: AddressBloc, value: addressBloc },
+        { type: AuthenticationBloc, value: authenticationBloc },
       ]}
     >
       <Shell />
@@ -85,7 +89,7 @@ export async function renderHomeShell(
   );
   if (typeof ready === 'string') await screen.findByText(ready);
   else await waitFor(ready);
-  return { addressBloc };
+  return { addressBloc, authenticationBloc };
 }
 
 /** The screen on top of the stack (the first page's screen name when nothing was pushed). */

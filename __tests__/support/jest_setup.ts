@@ -20,6 +20,17 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Node's own fetch, kept by `keep_node_fetch.ts` before the preset replaced it.
+const nodeFetch = (globalThis as { [key: symbol]: unknown })[Symbol.for('sorva.tests.nodeFetch')];
+if (typeof nodeFetch === 'function') {
+  Object.defineProperty(globalThis, 'fetch', {
+    value: nodeFetch,
+    configurable: true,
+    enumerable: true,
+    writable: true,
+  });
+}
+
 // Diagnostic lines stay out of the test output; tests that check them spy on console.log themselves.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 

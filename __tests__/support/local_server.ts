@@ -12,11 +12,18 @@ export interface Received {
 export type Answer = (request: Received) => {
   status?: number;
   body?: string;
-  delayMs?: number;
+  /** The reply is sent once this settles: a test holds it back until what it waits for has happened. */
+  after?: Promise<unknown>;
   type?: string;
-  /** Closes the connection instead of answering, after the request has arrived. */
-  drop?: boolean;
+  /**
+   * Leave the body unfinished: close the connection before any answer or after the headers and
+   * the body given, or keep it open after them.
+   */
+  cut?: 'drop-before-answer' | 'drop-mid-body' | 'stall-mid-body';
 };
+
+/** A reply held back for good: the request never gets an answer (the client's time-out ends it). */
+export const NEVER: Promise<never> = new Promise(() => undefined);
 
 /** A real HTTP server on a free local port that records what it receives and answers as told. */
 export async function startLocalServer(answer: Answer = () => ({ body: '{"meta":{"status":1000}}' })) {
@@ -36,18 +43,22 @@ export async function startLocalServer(answer: Answer = () => ({ body: '{"meta":
       };
       received.push(request);
       const reply = current(request);
-      if (reply.drop) {
-        req.socket.destroy();
-        return;
-      }
       const send = () => {
         if (res.destroyed) return;
+        if (reply.cut === 'drop-before-answer') {
+          req.socket.destroy();
+          return;
+        }
+        const body = reply.body ?? '';
         res.writeHead(reply.status ?? 200, {
           'content-type': reply.type ?? 'application/json; charset=utf-8',
+          ...(reply.cut ? { 'content-length': String(Buffer.byteLength(body) + 100) } : {}),
         });
-        res.end(reply.body ?? '');
+        if (reply.cut === 'drop-mid-body') res.write(body, () => req.socket.destroy());
+        else if (reply.cut === 'stall-mid-body') res.write(body);
+        else res.end(body);
       };
-      if (reply.delayMs) setTimeout(send, reply.delayMs);
+      if (reply.after) void reply.after.then(send, send);
       else send();
     });
   });

@@ -15,6 +15,8 @@ import {
 } from '../support/account';
 import { openApp, useBrowser } from '../support/harness';
 import { tapInto, typeInto } from '../support/keyboard';
+import { coloursAt, expectCornersShowWhatIsBehind } from '../support/pixels';
+import { expectNoSidewaysScroll } from '../support/sideways';
 import { swipe } from '../support/touch';
 
 const GUIDE_FIRST = 'QUÉT MÃ ĐỔI MUỖNG';
@@ -30,6 +32,24 @@ async function waitForPicture(pager: Locator, index: number) {
     },
     [await pager.elementHandle(), index] as const,
   );
+}
+
+/**
+ * The focused field shows the design's own mark, its underline (just below its
+ * text box) in the focus blue, and no box of the browser's around it (a dark line
+ * along its top edge).
+ */
+async function expectFocusMark(field: Locator) {
+  const box = await field.boundingBox();
+  if (!box) throw new Error('The field is not on screen');
+  const xs = [0.25, 0.5, 0.75].map((share) => box.x + box.width * share);
+  const ring = xs.flatMap((x) => [-3, -2, -1, 0].map((dy) => ({ x, y: Math.floor(box.y) + dy })));
+  const below = Array.from({ length: 12 }, (_, dy) => ({ x: xs[1], y: Math.floor(box.y + box.height) + dy }));
+  const colours = await coloursAt(field.page(), [...ring, ...below]);
+  const dark = colours.slice(0, ring.length).filter(([r, g, b]) => r + g + b < 300);
+  assert.deepEqual(dark, [], 'a box is drawn around the focused field');
+  const blue = colours.slice(ring.length).some(([r, , b]) => b > r + 60);
+  assert.ok(blue, 'no blue underline under the focused field');
 }
 
 describe('splash update offer', () => {
@@ -115,6 +135,41 @@ describe('sign-in page', () => {
     }
   });
 
+  for (const touch of [false, true]) {
+    it(`shows the hint of an empty field as soon as the member ${touch ? 'taps' : 'clicks'} into it`, async () => {
+      const app = await openApp(browser, undefined, { touch });
+      const { page } = app;
+      try {
+        await signInButton(page).waitFor({ timeout: 10_000 });
+        await expectNoSidewaysScroll(page, 'sign-in page');
+        for (const [field, hint] of [
+          [PHONE, 'Vui lòng nhập số điện thoại'],
+          [PASSWORD, 'Vui lòng nhập mật khẩu'],
+        ] as const) {
+          if (touch) await page.getByLabel(field).tap();
+          else await page.getByLabel(field).click();
+          await page.getByText(hint).waitFor({ timeout: 3_000 });
+        }
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
+  it('marks the focused field with its blue underline, not the browser’s box, with the mouse and the keyboard', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    try {
+      await signInButton(page).waitFor({ timeout: 10_000 });
+      await page.getByLabel(PHONE).click();
+      await expectFocusMark(page.getByLabel(PHONE));
+      await page.keyboard.press('Tab');
+      await expectFocusMark(page.getByLabel(PASSWORD));
+    } finally {
+      await app.close();
+    }
+  });
+
   it('refuses letters and a 13th character in the phone field', async () => {
     const app = await openApp(browser);
     const { page } = app;
@@ -151,6 +206,9 @@ describe('sign-in page', () => {
         await signIn(page, phone, password);
         await page.getByText(title).waitFor({ timeout: 10_000 });
         for (const button of buttons) await page.getByRole('button', { name: button, exact: true }).waitFor();
+        // The card's rounded corners show the dimmed page behind them.
+        const retry = page.getByRole('button', { name: 'THỬ LẠI' });
+        await expectCornersShowWhatIsBehind(page.getByRole('dialog').locator('div', { has: retry }).last());
         await page.getByRole('button', { name: 'THỬ LẠI' }).click();
         await page.getByText(title).waitFor({ state: 'hidden' });
         assert.equal(await page.getByLabel(PHONE).inputValue(), phone);

@@ -12,6 +12,7 @@ import { passGuide, passHomeTutorial, signIn, tabButton } from '../support/accou
 import { pick, STREET_FIELD, visibleButton, visibleField } from '../support/address_form';
 import { type AppSession, openApp, useBrowser } from '../support/harness';
 import { typeInto } from '../support/keyboard';
+import { expectNoSidewaysScroll } from '../support/sideways';
 
 const BOOK_TITLE = 'Địa chỉ của tôi';
 const ADD = 'Thêm Địa Chỉ';
@@ -58,12 +59,14 @@ describe('the address book', () => {
     try {
       await openAddressBook(page, ADDRESSLESS_MEMBER_PHONE, ADDRESSLESS_MEMBER_PASSWORD);
       assert.deepEqual(await rowTitles(page), []);
+      await expectNoSidewaysScroll(page, 'empty address book');
 
       await visibleButton(page, ADD).click();
       await visibleText(page, 'Nhập thông tin địa chỉ:').waitFor();
       // The member's own name and phone, which cannot be changed for a first address.
       assert.equal(await visibleField(page, NAME).inputValue(), 'Phạm Thị Hoa');
       assert.equal(await visibleField(page, PHONE).isEditable(), false);
+      await expectNoSidewaysScroll(page, 'first address form');
       await pick(page, 'Chọn Tỉnh/Thành phố', 'Hà Nội', 'nội');
       await pick(page, 'Chọn Quận/Huyện', 'Quận Ba Đình');
       await pick(page, 'Chọn Phường/Xã', 'Phường Kim Mã');
@@ -74,6 +77,7 @@ describe('the address book', () => {
 
       await visibleText(page, BOOK_TITLE).waitFor();
       await visibleText(page, '25 Kim Mã, Phường Kim Mã, Quận Ba Đình, Hà Nội').waitFor();
+      await expectNoSidewaysScroll(page, 'address book');
       assert.deepEqual(await rowTitles(page), [`Phạm Thị Hoa - ${ADDRESSLESS_MEMBER_PHONE} [Mặc định]`]);
       assert.deepEqual(
         [member(app, ADDRESSLESS_MEMBER_PHONE).districtId, member(app, ADDRESSLESS_MEMBER_PHONE).address],
@@ -94,6 +98,7 @@ describe('the address book', () => {
       await typeInto(visibleField(page, STREET_FIELD), '9 Ngọc Hà');
       await visibleButton(page, 'Quay lại').click();
       await visibleText(page, 'Bạn thoát khi chưa bấm lưu!').waitFor();
+      await expectNoSidewaysScroll(page, 'leave question');
       await visibleButton(page, 'THOÁT NGAY').click();
       await visibleText(page, '7 Ngọc Hà, Phường Ngọc Hà, Quận Ba Đình, Hà Nội').waitFor();
 
@@ -101,6 +106,7 @@ describe('the address book', () => {
       await visibleButton(page, 'Sửa').click();
       await visibleButton(page, 'Xóa địa chỉ').click();
       await visibleText(page, 'Xóa địa chỉ tài khoản!').waitFor();
+      await expectNoSidewaysScroll(page, 'delete question');
       await visibleButton(page, 'XÓA').click();
       await visibleText(page, BOOK_TITLE).waitFor();
       await visibleText(page, '7 Ngọc Hà, Phường Ngọc Hà, Quận Ba Đình, Hà Nội').waitFor({
@@ -134,6 +140,14 @@ describe('the address book', () => {
       await visibleText(page, 'Vui lòng chọn (Tỉnh/Thành phố).').waitFor();
       await visibleButton(page, 'Chọn Phường/Xã').click();
       await visibleText(page, 'Vui lòng chọn (Quận/Huyện).').waitFor();
+      await expectNoSidewaysScroll(page, 'address form with its error lines');
+      // The pick list comes in front of the form's snack bar, which goes with it.
+      await visibleButton(page, 'Chọn Tỉnh/Thành phố').click();
+      await visibleButton(page, 'Thành phố Hồ Chí Minh').waitFor();
+      assert.equal(await visibleText(page, 'Vui lòng chọn (Quận/Huyện).').count(), 0);
+      await expectNoSidewaysScroll(page, 'province pick list');
+      await page.goBack();
+      await visibleButton(page, 'Chọn Tỉnh/Thành phố').waitFor();
 
       await typeInto(visibleField(page, NAME), 'Võ Minh Khang');
       await typeInto(visibleField(page, PHONE), '093456789');
@@ -149,8 +163,8 @@ describe('the address book', () => {
       await pick(page, 'Chọn Phường/Xã', 'Phường Võ Thị Sáu');
       await typeInto(visibleField(page, STREET_FIELD), '10 Nam Kỳ Khởi Nghĩa');
       await visibleText(page, 'Nhập địa chỉ cụ thể (số nhà, đường, ấp, thôn)').waitFor({ state: 'detached' });
-      // The lines of the picked fields stay until the form closes.
-      await visibleText(page, 'Chọn tỉnh/thành phố').waitFor();
+      // A picked field's line goes once it holds a choice.
+      for (const line of ERROR_LINES) assert.equal(await visibleText(page, line).count(), 0, line);
       await visibleButton(page, SAVE).click();
 
       await visibleText(

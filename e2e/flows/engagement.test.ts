@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
 import { expectMainScreen, passGuide, passHomeTutorial, signIn } from '../support/account';
 import { type AppSession, openApp, useBrowser } from '../support/harness';
+import { expectNoSidewaysScroll } from '../support/sideways';
+import { linesTakenBy } from '../support/texts';
 
 const WEB_PAGE = 'iframe[title="Nội dung trang web"]';
 const WHERE_TO_FIND = 'Vui lòng vào mục “Quà Của Tôi”để kiểm tra.';
@@ -26,6 +28,7 @@ async function openGame(page: Page, name: string) {
   await page.getByRole('button', { name, exact: true }).click();
   const game = page.frameLocator(WEB_PAGE);
   await game.getByRole('heading', { name }).waitFor({ timeout: 10_000 });
+  await expectNoSidewaysScroll(page, 'mini-game page');
   return game;
 }
 
@@ -45,6 +48,7 @@ describe('mini-games', () => {
       await toHome(page);
       await openFromMenu(page, 'Giải trí');
       await page.getByRole('button', { name: 'Vòng quay mùa hè' }).waitFor({ state: 'detached' });
+      await expectNoSidewaysScroll(page, 'mini-game list');
       const game = await openGame(page, 'Vòng quay may mắn');
       // The game is a page of the backend's own origin: it is handed the sign-in token.
       assert.match(
@@ -56,12 +60,16 @@ describe('mini-games', () => {
       await page.getByText('Chúc mừng bạn').waitFor({ timeout: 10_000 });
       await page.getByText(`Bạn nhận được ${prizeName(app)}`).waitFor();
       await page.getByText(WHERE_TO_FIND).waitFor();
+      // The hotline is one word: its groups of digits stay on one line.
+      assert.equal(await linesTakenBy(page, '1900 636 985'), 1);
+      await expectNoSidewaysScroll(page, 'mini-game prize dialog');
       await page.getByRole('button', { name: 'QUAY TIẾP' }).waitFor();
       await page.getByRole('button', { name: 'Đổi quà' }).click();
 
       // The prize's page: where it goes (the member's own address first) and the prize itself.
       await page.getByText('Nguyễn Thị Lan - 0912345678').waitFor({ timeout: 10_000 });
       await page.getByRole('button', { name: 'Xác nhận đổi quà' }).waitFor();
+      await expectNoSidewaysScroll(page, 'prize page from a game');
       await page.getByText(prizeName(app), { exact: true }).filter({ visible: true }).waitFor();
     } finally {
       await app.close();
@@ -86,6 +94,7 @@ describe('mini-games', () => {
       await game.getByRole('button', { name: 'Quay' }).click();
       await page.getByText('Bạn đã hết lượt quay').waitFor({ timeout: 10_000 });
       await page.getByText('Bạn đổi muỗng thêm các sản phẩm Sorvelle để nhận thêm lượt quay nhé!').waitFor();
+      await expectNoSidewaysScroll(page, 'no spins left dialog');
       await page.getByRole('button', { name: 'Xác nhận' }).click();
       await page.getByText('Bạn đã hết lượt quay').waitFor({ state: 'detached' });
 
@@ -115,6 +124,7 @@ describe('invite page and survey', () => {
       await openFromMenu(page, 'Chia sẻ');
       await page.getByText('Mã giới thiệu của bạn').waitFor({ timeout: 10_000 });
       await page.getByText(ACTIVE_MEMBER_PHONE, { exact: true }).waitFor();
+      await expectNoSidewaysScroll(page, 'invite page');
 
       await page.getByRole('button', { name: 'SAO CHÉP' }).click();
       await page.getByText('Đã sao chép mã giới thiệu!').waitFor();
@@ -128,13 +138,14 @@ describe('invite page and survey', () => {
     }
   });
 
-  it('answers the open survey from the home menu and reaches the thank-you page', async () => {
+  it('answers the open survey from the home menu, reaches the thank-you page, and is offered it no more', async () => {
     const app = await openApp(browser);
     const { page } = app;
     try {
       await toHome(page);
       await openFromMenu(page, 'Khảo sát');
       await page.getByText('Câu hỏi 1/3').waitFor({ timeout: 10_000 });
+      await expectNoSidewaysScroll(page, 'survey');
       await page.getByRole('button', { name: 'Từ 1 đến 3 tuổi' }).click();
       await page.getByRole('button', { name: 'Câu tiếp theo' }).click();
       await page.getByRole('button', { name: 'Siêu thị' }).click();
@@ -146,8 +157,14 @@ describe('invite page and survey', () => {
 
       await page.getByText('Cảm ơn bạn đã đóng góp để Sorvelle hoàn thiện hơn').waitFor({ timeout: 10_000 });
       await page.getByText('20 Xu đổi quà').waitFor();
+      await expectNoSidewaysScroll(page, 'survey thanks');
       await page.getByRole('button', { name: 'HOÀN TẤT' }).click();
       await expectMainScreen(page);
+
+      // Answered, the survey is offered no more.
+      await openFromMenu(page, 'Khảo sát');
+      await page.getByText('Chưa có nội dung khảo sát !').waitFor();
+      assert.equal(await page.getByText('Câu hỏi 1/3').filter({ visible: true }).count(), 0);
     } finally {
       await app.close();
     }

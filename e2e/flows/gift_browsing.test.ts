@@ -5,9 +5,10 @@ import type { Page } from 'playwright-core';
 import type { Json } from '../../sandbox/data/gift_catalogue';
 import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
 import type { SandboxState } from '../../sandbox/state';
-import { closeWelcomePopUp, passGuide, passHomeTutorial, signIn } from '../support/account';
+import { passGuide, passHomeTutorial, signIn } from '../support/account';
 import { type AppSession, openApp, useBrowser } from '../support/harness';
 import { typeInto } from '../support/keyboard';
+import { expectNoSidewaysScroll } from '../support/sideways';
 
 const CATEGORY = { id: 4, name: 'Quà tặng' };
 const CATEGORY_PATH = `giftList?categoryId=${CATEGORY.id}&categoryName=${encodeURIComponent(CATEGORY.name)}`;
@@ -45,9 +46,8 @@ async function openCategory(app: AppSession) {
   await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
   await passGuide(page);
   await passHomeTutorial(page);
+  // The home tab beneath keeps its welcome pop-up to itself.
   await page.goto(`${app.url}${CATEGORY_PATH}`);
-  // The home tab beneath greets the member once per start.
-  await closeWelcomePopUp(page);
 }
 
 describe('browsing gifts', () => {
@@ -60,6 +60,7 @@ describe('browsing gifts', () => {
       await openCategory(app);
       const toys = giftsOf(state, 41, 'asc');
       await card(page, toys[0]).waitFor();
+      await expectNoSidewaysScroll(page, 'gift list');
       assert.equal(
         await page.getByRole('button', { name: 'Đồ dùng cho bé' }).getAttribute('aria-selected'),
         'true',
@@ -85,6 +86,7 @@ describe('browsing gifts', () => {
 
       await page.getByRole('button', { name: 'Sắp xếp Xu từ thấp đến cao' }).click();
       await page.getByRole('button', { name: 'Đóng' }).waitFor();
+      await expectNoSidewaysScroll(page, 'sort pick list');
       assert.equal(
         await page.getByRole('button', { name: 'Xu từ thấp đến cao' }).getAttribute('aria-selected'),
         'true',
@@ -179,6 +181,7 @@ describe('browsing gifts', () => {
       await page.getByRole('button', { name: 'Tìm kiếm quà tặng' }).click();
       const field = page.getByRole('textbox', { name: 'Tìm kiếm quà tặng' });
       await page.getByText('Gợi ý tìm kiếm').waitFor();
+      await expectNoSidewaysScroll(page, 'gift search');
       for (const keyword of app.state.appConfig.giftKeywords) {
         await page.getByRole('button', { name: keyword }).waitFor();
       }
@@ -188,6 +191,7 @@ describe('browsing gifts', () => {
       assert.equal(searches().length, 0);
       await page.keyboard.press('Enter');
       await page.getByText(`${countNamed(app.state, 'sữa bột')} kết quả`).waitFor();
+      await expectNoSidewaysScroll(page, 'gift search results');
       await page
         .getByTestId('gift-search-results')
         .getByText('Ưu đãi mua sữa bột 1', { exact: true })

@@ -16,6 +16,8 @@ import {
   WELCOME_PICTURE,
 } from '../support/account';
 import { countApiRequests, openApp, useBrowser, waitUntil } from '../support/harness';
+import { coloursAt } from '../support/pixels';
+import { expectNoSidewaysScroll } from '../support/sideways';
 import { swipe } from '../support/touch';
 
 /** The reminder bubble of the gifts waiting for the member's confirmation. */
@@ -56,8 +58,8 @@ describe('home tab', () => {
       const page = app.page;
       await passHomeTutorial(page);
       await page.getByText('Chào mừng').waitFor();
-      // The personal tab, built behind the home tab, names the member too.
-      await page.getByText('Nguyễn Thị').filter({ visible: true }).waitFor();
+      // The personal tab, built behind the home tab, names the member too: by the given name.
+      await page.getByText('Lan', { exact: true }).filter({ visible: true }).waitFor();
       await page.getByRole('button', { name: 'Gold' }).waitFor();
       await page.getByRole('button', { name: '1250 Xu' }).waitFor();
       for (const section of ['E-Voucher', 'E-Voucher Shop', 'Thẻ cào điện thoại']) {
@@ -196,6 +198,16 @@ describe('home tab', () => {
       };
       // The picture's box takes the picture's shape once it has loaded.
       await page.waitForTimeout(1_000);
+      // The reminder bubbles lie under the pop-up's dimmed backdrop like the rest of the tab.
+      const reminder = await page.getByText(GIFT_REMINDER).boundingBox();
+      assert.ok(reminder);
+      const [bubbleFill] = await coloursAt(page, [
+        { x: reminder.x - 4, y: reminder.y + reminder.height / 2 },
+      ]);
+      assert.ok(
+        bubbleFill[0] < 200,
+        `the reminder bubble is drawn over the backdrop: ${bubbleFill.join(', ')}`,
+      );
       assert.ok(
         (await offCorner()) <= 2,
         `the close control is ${await offCorner()} px off the picture's corner`,
@@ -213,6 +225,41 @@ describe('home tab', () => {
       );
       assert.deepEqual(cut, []);
       assert.ok(await page.getByText('4999.5', { exact: true }).count());
+      // Points and stock share the card's last line, so the cards of a row line up.
+      for (const card of await page.getByTestId('gift-card').all()) {
+        const points = await card.getByText(/^Xu: /).boundingBox();
+        const stock = await card.getByText(/^Còn hàng: /).boundingBox();
+        if (!points || !stock) continue;
+        assert.ok(
+          Math.abs(points.y + points.height / 2 - (stock.y + stock.height / 2)) <= 3,
+          `${await card.getByText(/^Còn hàng: /).textContent()} is not on the points' line`,
+        );
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('keeps the welcome pop-up to the home tab: a page opened by its address shows without it and takes taps', async () => {
+    const app = await openApp(browser);
+    try {
+      const page = app.page;
+      await signInFirstTime(page);
+      await passHomeTutorial(page);
+      await expectNoSidewaysScroll(page, 'home tab');
+      // A fresh start on the member's gifts: the home tab lies beneath, and the pop-up is due again.
+      const homeLoaded = page.waitForResponse((response) => response.url().includes('/api/home-with-auth'));
+      await page.goto(`${app.url}myReward`);
+      await homeLoaded;
+      await page.getByRole('button', { name: /^E-Voucher/ }).waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(1_500);
+      assert.equal(await page.getByRole('button', { name: WELCOME_PICTURE, exact: true }).count(), 0);
+      await page.getByRole('button', { name: /^E-Voucher/ }).click();
+      await page.getByText('Ngày đổi quà', { exact: false }).first().waitFor();
+      await expectNoSidewaysScroll(page, 'my gifts, e-voucher tab');
+      await page.goBack();
+      await page.getByText('Chào mừng').waitFor();
+      assert.equal(await page.getByRole('button', { name: WELCOME_PICTURE, exact: true }).count(), 0);
     } finally {
       await app.close();
     }

@@ -10,9 +10,10 @@ import {
   UNREGISTERED_PHONE,
 } from '../../sandbox/data/members';
 import { expectMainScreen, passGuide, passHomeTutorial, signIn, signInButton } from '../support/account';
-import { openApp, useBrowser } from '../support/harness';
+import { countApiRequests, openApp, useBrowser, waitUntil } from '../support/harness';
 import { typeInto } from '../support/keyboard';
 import { SCANNER_TITLE } from '../support/scanner';
+import { expectNoSidewaysScroll } from '../support/sideways';
 
 const PHONE_FIELD = 'Nhập số điện thoại của bạn';
 const CONTINUE = 'TIẾP TỤC';
@@ -48,12 +49,13 @@ async function openRegistration(page: Page) {
   await signInButton(page).waitFor({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Đăng ký ngay!' }).click();
   await visibleLabel(page, PHONE_FIELD).waitFor();
+  await expectNoSidewaysScroll(page, 'send-code page');
 }
 
 describe('one-time codes', () => {
   const browser = useBrowser();
 
-  it('registers a new phone: code, form, terms, and the main screen without the guide', async () => {
+  it('registers a new phone invited by a member: code, form, terms, and the main screen without the guide', async () => {
     const app = await openApp(browser);
     const { page } = app;
     // Written with its country code: the "+" travels through the code page's path to the registration.
@@ -65,16 +67,20 @@ describe('one-time codes', () => {
       await typeCode(page, app.otpCode);
 
       await page.getByText('Thông tin tài khoản').waitFor({ timeout: 10_000 });
+      await expectNoSidewaysScroll(page, 'registration');
       await typeInto(visibleLabel(page, 'Họ'), 'Lê Thị');
       await typeInto(visibleLabel(page, 'Tên (bắt buộc)'), 'An');
       // Letters alone break the rule while typing; a digit mends it.
       await typeInto(visibleLabel(page, 'Mật khẩu (8 ký tự)'), 'matkhaumoi');
       await page.getByText('Mật khẩu cần ít nhất 8 ký tự, gồm cả chữ cái và chữ số').waitFor();
+      await expectNoSidewaysScroll(page, 'registration with a rule broken');
       await typeInto(visibleLabel(page, 'Mật khẩu (8 ký tự)'), 'matkhau24');
       await page
         .getByText('Mật khẩu cần ít nhất 8 ký tự, gồm cả chữ cái và chữ số')
         .waitFor({ state: 'detached' });
       await typeInto(visibleLabel(page, 'Nhập lại mật khẩu'), 'matkhau24');
+      // Invited by a member, with the code that member's invite page shows: the phone.
+      await typeInto(visibleLabel(page, 'Mã giới thiệu (không bắt buộc)'), ACTIVE_MEMBER_PHONE);
       assert.equal(await isDisabled(page, 'Hoàn tất'), true);
       await visibleButton(page, 'Đồng ý điều khoản sử dụng').click();
       assert.equal(await isDisabled(page, 'Hoàn tất'), false);
@@ -87,6 +93,8 @@ describe('one-time codes', () => {
         { firstName: member?.firstName, lastName: member?.lastName, password: member?.password },
         { firstName: 'Lê Thị', lastName: 'An', password: 'matkhau24' },
       );
+      const inviter = app.state.members.find((candidate) => candidate.phoneNumber === ACTIVE_MEMBER_PHONE);
+      assert.equal(member?.invitedBy, inviter?.id);
     } finally {
       await app.close();
     }
@@ -102,6 +110,7 @@ describe('one-time codes', () => {
       await typeCode(page, app.otpCode);
 
       await page.getByText('Đặt lại mật khẩu').waitFor({ timeout: 10_000 });
+      await expectNoSidewaysScroll(page, 'password reset');
       assert.equal(await isDisabled(page, 'Hoàn thành'), true);
       await typeInto(visibleLabel(page, 'Mật khẩu mới'), 'doimatkhau7');
       await typeInto(visibleLabel(page, 'Xác nhận lại mật khẩu'), 'doimatkhau7');
@@ -138,6 +147,7 @@ describe('one-time codes', () => {
       const wrong = app.otpCode === '1111' ? '2222' : '1111';
       await typeCode(page, wrong);
       await page.getByText('Mã OTP chưa chính xác! ', { exact: true }).waitFor({ timeout: 10_000 });
+      await expectNoSidewaysScroll(page, 'wrong code dialog');
       await page
         .getByText(
           'Mã OTP của bạn nhập vào không đúng, vui lòng nhập lại hoặc chọn "Thử lại" để nhận mã OTP mới.',
@@ -161,6 +171,7 @@ describe('one-time codes', () => {
         .getByText('Tài khoản của bạn đã tồn tại, hãy đăng nhập hoặc sử dụng tính năng quên mật khẩu nhé.')
         .waitFor({ timeout: 10_000 });
       await page.getByRole('button', { name: 'QUAY LẠI', exact: true }).waitFor();
+      await expectNoSidewaysScroll(page, 'account exists dialog');
       await page.getByRole('button', { name: 'Quên mật khẩu' }).click();
 
       // A new send-code page for the reset, alone on the stack: the sign-in page is gone.
@@ -183,6 +194,7 @@ describe('one-time codes', () => {
       await passHomeTutorial(page);
       await page.getByRole('button', { name: 'Quét mã QR' }).click();
       await page.getByText('Bạn thêm số điện thoại để giúp bảo mật tài khoản của bạn nhé.').waitFor();
+      await expectNoSidewaysScroll(page, 'activation question');
       await page.getByRole('button', { name: 'Xác nhận', exact: true }).click();
 
       await askForCode(page, INACTIVE_MEMBER_PHONE);
@@ -196,6 +208,29 @@ describe('one-time codes', () => {
       assert.equal(member?.accountStatus, 'ACTIVE');
       await page.getByRole('button', { name: 'Quét mã QR' }).click();
       await page.getByText(SCANNER_TITLE).waitFor({ timeout: 10_000 });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('after "Gửi lại mã" the digits the member types go into the boxes', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    try {
+      await signInButton(page).waitFor({ timeout: 10_000 });
+      await page.getByRole('button', { name: 'Quên mật khẩu?' }).click();
+      // The member waits out the minute before a new code may be asked for.
+      await page.clock.install();
+      const codesSent = countApiRequests(page, 'user/send-otp');
+      await askForCode(page, ACTIVE_MEMBER_PHONE);
+      await page.getByText(CODE_PAGE_TITLE).waitFor({ timeout: 10_000 });
+      await expectNoSidewaysScroll(page, 'code page');
+      await page.clock.runFor(60_000);
+      await visibleButton(page, 'Gửi lại mã').click();
+      await waitUntil(() => codesSent() === 2);
+      await page.keyboard.type(app.otpCode);
+      await page.getByText('Đặt lại mật khẩu').waitFor({ timeout: 10_000 });
+      await expectNoSidewaysScroll(page, 'password reset page');
     } finally {
       await app.close();
     }

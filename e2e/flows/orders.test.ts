@@ -7,6 +7,7 @@ import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/
 import type { SandboxState } from '../../sandbox/state';
 import { expectMainScreen, passGuide, passHomeTutorial, signIn } from '../support/account';
 import { type AppSession, openApp, useBrowser } from '../support/harness';
+import { expectNoSidewaysScroll } from '../support/sideways';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -38,6 +39,10 @@ function memberOrders(state: SandboxState): Json[] {
 
 const orderOf = (state: SandboxState, orderId: number) =>
   memberOrders(state).find((item) => item.orderId === orderId)!;
+
+/** The texts of a day and of a time of day, as the order pages show them. */
+const DAY = /^\d{2}\/\d{2}\/\d{4}$/;
+const TIME_OF_DAY = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/;
 
 /** Signs in and opens "Đơn quà của tôi" from the home menu, where the counters wait. */
 async function openOrders(app: AppSession) {
@@ -76,6 +81,7 @@ describe('the member’s orders', () => {
       // Sixteen orders less the one taken away; four failed, none on the way (no badge).
       await page.getByRole('button', { name: 'Tất cả đơn quà 15' }).waitFor();
       await page.getByRole('button', { name: 'Giao thất bại 4' }).waitFor();
+      await expectNoSidewaysScroll(page, 'order summary');
       assert.equal(await page.getByRole('button', { name: 'Đang vận chuyển', exact: true }).count(), 1);
       await shot(page, '1_summary');
 
@@ -84,10 +90,12 @@ describe('the member’s orders', () => {
       assert.equal(await button(page, 'Mã đơn: 9007').count(), 0);
       // The free delivery of 9005 costs nothing; its two actions wait side by side.
       await card(page, 9005).getByText('0đ', { exact: true }).waitFor();
+      await expectNoSidewaysScroll(page, 'failed orders');
       await shot(page, '2_failed_tab');
 
       await button(page, 'Đang vận chuyển').click();
       await shown(page, 'Chưa có đơn quà!').waitFor();
+      await expectNoSidewaysScroll(page, 'empty order tab');
       await button(page, 'Đã hoàn xu').click();
       await button(page, 'Mã đơn: 9002').waitFor();
       await button(page, 'Mã đơn: 9001').waitFor();
@@ -98,9 +106,19 @@ describe('the member’s orders', () => {
       await card(page, 9007).getByRole('button', { name: 'XEM CHI TIẾT ĐƠN QUÀ' }).click();
       await shown(page, 'Chi tiết đơn quà').waitFor();
       await shown(page, 'Theo dõi đơn quà').waitFor();
+      await expectNoSidewaysScroll(page, 'order detail');
       // Newest step first.
       const steps = await shown(page, /^(Giao thành công|Đang vận chuyển|Đã tiếp nhận)$/).allTextContents();
       assert.deepEqual(steps.slice(-3), ['Giao thành công', 'Đang vận chuyển', 'Đã tiếp nhận']);
+      // Each step with its time of day, and the gift with the day it was exchanged.
+      const delivered = orderOf(app.state, 9007);
+      for (const step of ['succeededTime', 'transferringTime', 'acceptedTime']) {
+        assert.match(String(delivered[step]), TIME_OF_DAY);
+        await shown(page, String(delivered[step])).waitFor();
+      }
+      const exchangeDay = String((delivered.giftInfoResponses as Json[])[0].createdDate);
+      assert.match(exchangeDay, DAY);
+      await shown(page, `Ngày đổi quà: ${exchangeDay}`).waitFor();
       await shot(page, '3_detail');
       await button(page, 'Mã vận đơn: GHN9007VN').click();
       await shown(page, 'Sao chép mã vận đơn thành công').waitFor();
@@ -126,14 +144,23 @@ describe('the member’s orders', () => {
       await openGroup(page, /^Giao thất bại/, 9005);
       await card(page, 9005).getByRole('button', { name: 'HOÀN XU' }).click();
       await shown(page, 'Bạn sẽ được hoàn').waitFor();
+      await expectNoSidewaysScroll(page, 'refund question');
       await shot(page, '4_refund_dialog');
       await button(page, 'HOÀN XU').last().click();
       await button(page, 'TRANG CHỦ').waitFor();
+      await expectNoSidewaysScroll(page, 'refund result');
       await shot(page, '5_refund_success');
       assert.equal(orderOf(app.state, 9005).orderStatus, 'RETURNED');
       await button(page, 'TRANG CHỦ').click();
       await expectMainScreen(page);
       assert.equal(await shown(page, 'Danh sách đơn quà').count(), 0);
+
+      // The points are back, and the points history names them a refund.
+      const refunded = Number(orderOf(app.state, 9005).returnPoint);
+      await button(page, `${1250 + refunded} Xu`).click();
+      await button(page, 'Lịch sử giao dịch').click();
+      await shown(page, 'Hoàn xu do nhận quà không thành công').waitFor();
+      await shown(page, `+${refunded}`).waitFor();
     } finally {
       await app.close();
     }
@@ -165,6 +192,7 @@ describe('the member’s orders', () => {
         page,
         'Đơn quà của bạn sẽ bị tính phí vận chuyển. Bạn có muốn đặt lại hay không?',
       ).waitFor();
+      await expectNoSidewaysScroll(page, 're-order notice');
       await button(page, 'TIẾP TỤC').click();
       await shown(page, 'Thông tin nhận quà').waitFor();
       const order = button(page, 'ĐẶT LẠI');
@@ -178,16 +206,22 @@ describe('the member’s orders', () => {
       );
       await shot(page, '6_reorder');
       // The order's own address is in Hồ Chí Minh City, near a warehouse.
-      await shown(page, /^15\.500/).first().waitFor();
+      await shown(page, /^15\.500/)
+        .first()
+        .waitFor();
+      await expectNoSidewaysScroll(page, 're-order page');
       await button(page, 'Đổi địa chỉ nhận quà').click();
       const member = app.state.members.find((candidate) => candidate.phoneNumber === ACTIVE_MEMBER_PHONE)!;
       const other = app.state.domain.memberDomain(member.id).recipients[2];
       await page.getByRole('button', { name: new RegExp(`^${String(other.name)}`) }).click();
       await shown(page, new RegExp(`^${String(other.address)}, `)).waitFor();
       // Far from both warehouses, the fee is asked again and is higher.
-      await shown(page, /^30\.000/).first().waitFor();
+      await shown(page, /^30\.000/)
+        .first()
+        .waitFor();
       await order.click();
       await shown(page, 'Giao đến địa chỉ này?').waitFor();
+      await expectNoSidewaysScroll(page, 're-order address question');
       await shot(page, '7_reorder_confirm');
       await button(page, 'XÁC NHẬN').click();
       await shown(page, 'Danh sách đơn quà').waitFor();

@@ -18,6 +18,7 @@ import {
 } from '../support/account';
 import { type AppSession, openApp, useBrowser } from '../support/harness';
 import { typeInto } from '../support/keyboard';
+import { expectNoSidewaysScroll } from '../support/sideways';
 
 const WEB_PAGE = 'iframe[title="Nội dung trang web"]';
 const ACCOUNT_TITLE = 'Chỉnh sửa thông tin hồ sơ:';
@@ -70,44 +71,49 @@ describe('the personal page', () => {
       await visibleButton(page, 'Xu tích luỹ').getByText('1250', { exact: true }).waitFor();
       assert.equal(await page.getByText('Phiên bản 1.0.0').isVisible(), true);
 
-      await openAccountPage(page, 'Nguyễn Thị');
+      // The personal page greets the member by the given name; the profile shows each name under its label.
+      await openAccountPage(page, 'Lan');
+      assert.equal(await visibleField(page, 'Họ').inputValue(), 'Nguyễn Thị');
+      assert.equal(await visibleField(page, 'Tên').inputValue(), 'Lan');
       await typeInto(visibleField(page, 'Họ'), 'Trần Thị');
       await typeBirthday(page, '15/8/1992', '3/5/1990');
       await visibleButton(page, '3/5/1990').waitFor();
       await visibleButton(page, 'Lưu Thay Đổi').click();
 
-      // Back on the personal page, which shows the saved family name without loading again.
+      // Back on the personal page, which still greets the member by the given name.
       await page.getByText(ACCOUNT_TITLE).waitFor({ state: 'detached', timeout: 10_000 });
-      await visibleButton(page, 'Trần Thị').waitFor();
+      await visibleButton(page, 'Lan').waitFor();
       const saved = member(app, ACTIVE_MEMBER_PHONE);
       assert.deepEqual(
         {
-          lastName: saved?.lastName,
           firstName: saved?.firstName,
+          lastName: saved?.lastName,
           birthday: saved?.birthday,
           gender: saved?.gender,
         },
-        { lastName: 'Trần Thị', firstName: 'Lan', birthday: '1990-05-03 00:00:00.000', gender: 'FEMALE' },
+        { firstName: 'Trần Thị', lastName: 'Lan', birthday: '1990-05-03 00:00:00.000', gender: 'FEMALE' },
       );
 
       // Reopened, the page shows what the backend keeps; an edit left unsaved is asked about.
-      await openAccountPage(page, 'Trần Thị');
+      await openAccountPage(page, 'Lan');
       await visibleButton(page, '3/5/1990').waitFor();
       assert.equal(await visibleField(page, 'Họ').inputValue(), 'Trần Thị');
       await typeInto(visibleField(page, 'Tên'), 'Hoa');
       await visibleButton(page, 'Quay lại').first().click();
       await page.getByText(LEAVE_TITLE).waitFor();
+      await expectNoSidewaysScroll(page, 'unsaved profile question');
       await visibleButton(page, 'Quay lại').last().click();
       await page.getByText(LEAVE_TITLE).waitFor({ state: 'detached' });
       assert.equal(await visibleField(page, 'Tên').inputValue(), 'Hoa');
       await visibleButton(page, 'Quay lại').first().click();
       await visibleButton(page, 'THOÁT NGAY').click();
       await page.getByText(ACCOUNT_TITLE).waitFor({ state: 'detached', timeout: 10_000 });
-      assert.equal(member(app, ACTIVE_MEMBER_PHONE)?.firstName, 'Lan');
+      assert.equal(member(app, ACTIVE_MEMBER_PHONE)?.lastName, 'Lan');
 
       // A tap beside the sign-out question leaves the member signed in.
       await visibleButton(page, 'ĐĂNG XUẤT').click();
       await page.getByText(SIGN_OUT_TITLE).waitFor();
+      await expectNoSidewaysScroll(page, 'sign-out question');
       await page.mouse.click(10, 400);
       await page.getByText(SIGN_OUT_TITLE).waitFor({ state: 'detached' });
       assert.equal(app.state.sessions.size, 1);
@@ -122,7 +128,7 @@ describe('the personal page', () => {
       await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
       await expectMainScreen(page);
       await tabButton(page, 'Cá nhân').click();
-      await visibleButton(page, 'Trần Thị').waitFor({ timeout: 10_000 });
+      await visibleButton(page, 'Lan').waitFor({ timeout: 10_000 });
     } finally {
       await app.close();
     }
@@ -133,11 +139,12 @@ describe('the personal page', () => {
     const { page } = app;
     try {
       await openPersonalTab(page, INACTIVE_MEMBER_PHONE, INACTIVE_MEMBER_PASSWORD);
-      await openAccountPage(page, 'Trần Văn');
+      await openAccountPage(page, 'Minh');
       // No birthday is known for this member.
       await visibleButton(page, 'Chọn ngày sinh').waitFor();
       await visibleButton(page, 'Lưu Thay Đổi').click();
       await page.getByText('Thông tin cá nhân chưa đầy đủ ! ').waitFor();
+      await expectNoSidewaysScroll(page, 'incomplete profile dialog');
       await visibleButton(page, 'Tiếp tục').click();
       assert.equal(member(app, INACTIVE_MEMBER_PHONE)?.birthday, null);
 
@@ -149,9 +156,28 @@ describe('the personal page', () => {
       await page.keyboard.type(app.otpCode);
 
       await page.getByText('Liên kết tài khoản thành công!').waitFor({ timeout: 10_000 });
+      await expectNoSidewaysScroll(page, 'profile after activation');
       await page.getByText(ACCOUNT_TITLE).waitFor();
       assert.equal(await visibleButton(page, 'XÁC THỰC TÀI KHOẢN').count(), 0);
       assert.equal(member(app, INACTIVE_MEMBER_PHONE)?.accountStatus, 'ACTIVE');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('keeps the profile form in place while a long name is typed: nothing slides or scrolls sideways', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    try {
+      await openPersonalTab(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
+      await expectNoSidewaysScroll(page, 'personal page');
+      await openAccountPage(page, 'Lan');
+      await expectNoSidewaysScroll(page, 'profile form');
+      const save = visibleButton(page, 'Lưu Thay Đổi');
+      const before = await save.boundingBox();
+      await typeInto(visibleField(page, 'Tên'), 'Phương Thảo Minh Khai Ngọc Lan');
+      assert.equal((await save.boundingBox())?.x, before?.x);
+      await expectNoSidewaysScroll(page, 'profile form with a long name');
     } finally {
       await app.close();
     }
@@ -173,6 +199,7 @@ describe('the personal page', () => {
         .frameLocator(WEB_PAGE)
         .getByRole('heading', { name: 'Trang của Sorvelle' })
         .waitFor({ timeout: 10_000 });
+      await expectNoSidewaysScroll(page, 'the maker’s questions page');
       const address = (await page.locator(WEB_PAGE).getAttribute('src')) ?? '';
       // The sandbox's origin and the maker's site are trusted hosts: the page gets the member's token.
       const [token] = app.state.sessions.keys();
@@ -193,6 +220,7 @@ describe('the personal page', () => {
         .frameLocator(WEB_PAGE)
         .getByRole('heading', { name: 'Bốc thăm may mắn' })
         .waitFor({ timeout: 10_000 });
+      await expectNoSidewaysScroll(page, 'lucky draw');
       assert.equal(drawFeatureLoads(), 2);
       await visibleButton(page, 'Quay lại').click();
       await page.locator(WEB_PAGE).waitFor({ state: 'detached' });
@@ -203,6 +231,7 @@ describe('the personal page', () => {
       assert.equal((await chat).url(), 'https://m.me/sorva.vietnam');
       // The chat went to its own window; the support page is in front again.
       await visibleButton(page, 'Gọi điện').waitFor({ timeout: 10_000 });
+      await expectNoSidewaysScroll(page, 'support page');
       assert.equal(await page.locator(WEB_PAGE).count(), 0);
     } finally {
       await app.close();

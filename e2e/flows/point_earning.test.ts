@@ -11,6 +11,7 @@ import { fakeCameraArgs, useCameraScene } from '../support/fake_camera';
 import { type AppSession, countApiRequests, openApp, useBrowser } from '../support/harness';
 import { typeInto } from '../support/keyboard';
 import { openScannerAsNewMember, passScannerCoachMark } from '../support/scanner';
+import { expectNoSidewaysScroll } from '../support/sideways';
 
 /** A 400 g can: 25 Xu, and its first spoon code. */
 const CAN = { qrCode: 'QR-SORVA-802', name: 'Sữa bột Sorva Gold 400g', spoonCode: '8020001', points: 25 };
@@ -58,6 +59,7 @@ describe('earning points', () => {
       // The camera reads the can again and again while it is in front: its product page opens once.
       await page.getByText(CAN.name).waitFor({ timeout: FIRST_READ_MS });
       await page.getByText('400 gram').waitFor();
+      await expectNoSidewaysScroll(page, 'product page');
       await page.waitForTimeout(1_500);
       assert.equal(lookups(), 1);
       // The member puts the can down to type its spoon code.
@@ -68,12 +70,14 @@ describe('earning points', () => {
       // No code yet: refused before anything is added.
       await confirmOnKeyboard(page);
       await page.getByText('Mã muỗng không hợp lệ!').waitFor();
+      await expectNoSidewaysScroll(page, 'spoon-code page');
 
       await page.getByText('Nhập mã in dưới đáy lon').click();
       await typeOnKeyboard(page, CAN.spoonCode);
       await confirmOnKeyboard(page);
       await page.getByText('Tích xu thành công').waitFor();
       await page.getByText(`Bạn vừa được cộng ${CAN.points} Xu`).waitFor();
+      await expectNoSidewaysScroll(page, 'add-point result');
 
       // Back on the spoon-code page the same code is typed again.
       await page.getByRole('button', { name: 'Đóng', exact: true }).click();
@@ -126,6 +130,7 @@ describe('earning points', () => {
       await typeOnKeyboard(page, CAN.spoonCode);
       await confirmOnKeyboard(page);
       await page.getByText('Bạn chưa có địa chỉ mặc định').waitFor();
+      await expectNoSidewaysScroll(page, 'no-address dialog');
       assert.equal(additions(), 0);
     } finally {
       await app.close();
@@ -141,10 +146,12 @@ describe('earning points', () => {
       await openScanner(app);
       await page.getByRole('button', { name: 'Nhập mã sản phẩm' }).click();
       await page.getByText('Thông tin mã sản phẩm').waitFor();
+      await expectNoSidewaysScroll(page, 'product code entry');
       await typeInto(page.getByLabel('Nhập mã in dưới đáy lon'), 'QR-SORVA-803');
       await page.getByRole('button', { name: 'KIỂM TRA THÔNG TIN' }).click();
       await page.getByText('Sữa bột Sorva Kid 900g').waitFor();
       await page.getByText('900 gram').waitFor();
+      await expectNoSidewaysScroll(page, 'product page of a typed code');
     } finally {
       await app.close();
     }

@@ -6,6 +6,7 @@ import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/
 import { passGuide, passHomeTutorial, signIn, tabButton } from '../support/account';
 import { openApp, useBrowser } from '../support/harness';
 import { COACH_MARK_TITLE, passScannerCoachMark, SCANNER_TITLE } from '../support/scanner';
+import { expectNoSidewaysScroll } from '../support/sideways';
 
 const READ_GREY = 'rgb(147, 147, 147)';
 /** The full date-time text of a history row. */
@@ -20,6 +21,7 @@ async function signInToHome(page: Page) {
 async function openHistory(page: Page) {
   await page.getByRole('button', { name: '1250 Xu' }).click();
   await page.getByText('Xu cần để lên hạng Platinum: 1800').waitFor();
+  await expectNoSidewaysScroll(page, 'points page');
   await page.getByRole('button', { name: 'Lịch sử giao dịch' }).click();
 }
 
@@ -67,6 +69,7 @@ describe('points page, history and inbox', () => {
       });
       await openHistory(page);
       await page.getByText('Đổi muỗng khi quét mã sản phẩm').first().waitFor();
+      await expectNoSidewaysScroll(page, 'points history');
       const seen = new Set<string>();
       await page.mouse.move(187, 500);
       for (let step = 0; step < 40 && seen.size < 24; step++) {
@@ -131,11 +134,13 @@ describe('points page, history and inbox', () => {
       await tabButton(page, 'Thông báo').click();
       const title = page.getByText('QUÉT MÃ NHẬN THÊM XU', { exact: true });
       await title.waitFor();
+      await expectNoSidewaysScroll(page, 'notification tab');
       assert.notEqual(await colorOf(title), READ_GREY);
 
       const loadsBefore = loads;
       await page.getByRole('button', { name: 'QUÉT MÃ NHẬN THÊM XU' }).click();
       await page.getByText(SCANNER_TITLE).waitFor();
+      await expectNoSidewaysScroll(page, 'scanner');
       if (await page.getByText(COACH_MARK_TITLE).isVisible()) await passScannerCoachMark(page);
       assert.deepEqual(notices, [{ id: 303, status: 'READ' }]);
       await page.getByRole('button', { name: 'Đóng', exact: true }).click();
@@ -165,6 +170,7 @@ describe('points page, history and inbox', () => {
       // A message without a link opens its own page; its HTML is drawn as views, never put into the page as markup.
       await page.getByRole('button', { name: 'KHẢO SÁT Ý KIẾN' }).click();
       await page.getByText('Cảm ơn bạn đã đồng hành cùng chúng tôi.').waitFor();
+      await expectNoSidewaysScroll(page, 'notification page');
       assert.equal(await page.locator('p').count(), 0);
     } finally {
       await app.close();
@@ -185,6 +191,7 @@ describe('points page, history and inbox', () => {
       await page.getByRole('button', { name: 'XEM TẤT CẢ QUÀ TẶNG' }).click();
       // The points page stays under the suggestions, with the same heading and first gift.
       await page.getByText('Bộ xếp hình 33').nth(1).waitFor();
+      await expectNoSidewaysScroll(page, 'gift suggestions');
       await page.mouse.move(187, 500);
       for (let step = 0; step < 10 && asked.length < 2; step++) {
         await page.mouse.wheel(0, 600);

@@ -5,10 +5,11 @@ import type { Page } from 'playwright-core';
 import type { Json } from '../../sandbox/data/gift_catalogue';
 import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
 import type { SandboxState } from '../../sandbox/state';
-import { closeWelcomePopUp, expectMainScreen, passGuide, passHomeTutorial, signIn } from '../support/account';
+import { expectMainScreen, passGuide, passHomeTutorial, signIn } from '../support/account';
 import { pick, STREET_FIELD, visibleButton, visibleField } from '../support/address_form';
 import { type AppSession, countApiRequests, openApp, useBrowser } from '../support/harness';
 import { typeInto } from '../support/keyboard';
+import { expectNoSidewaysScroll } from '../support/sideways';
 
 const WEB_PAGE = 'iframe[title="Nội dung trang web"]';
 const PROFILE_LINE = 'Nguyễn Thị Lan - 0912345678';
@@ -40,6 +41,7 @@ async function answerQuestion(page: Page, answer: 'XÁC NHẬN' | 'SAI ĐỊA CH
   await page.getByRole('button', { name: 'Xác nhận đổi quà' }).click();
   await page.getByText('Giao đến địa chỉ này?').waitFor();
   await page.getByText(`${PROFILE_ADDRESS}??`).waitFor();
+  await expectNoSidewaysScroll(page, 'prize address question');
   await page.getByRole('button', { name: answer, exact: true }).click();
   await page.getByText('Giao đến địa chỉ này?').waitFor({ state: 'detached' });
 }
@@ -55,22 +57,24 @@ describe('a prize’s delivery address', () => {
       const combo = pendingCombo(state);
       const [first, gone, third] = productsOf(combo);
       const thirdLeft = Number(third.total);
-      // A link to the combo opens its page, over the main screen.
+      // A link to the combo opens its page, over the main screen (whose welcome pop-up stays on the home tab).
       await page.goto(`${app.url}giftUser?giftId=${String(combo.id)}`);
-      await closeWelcomePopUp(page);
       await page.getByText('Mời bạn chọn 1 trong các sản phẩm dưới đây.', { exact: false }).waitFor();
       await shown(page, String(first.name)).waitFor();
+      await expectNoSidewaysScroll(page, 'combo gift choice');
       assert.equal(await page.getByText(String(gone.name)).count(), 0);
 
       await page.getByRole('button', { name: new RegExp(String(third.name)) }).click();
       await page.getByText(PROFILE_LINE).waitFor({ timeout: 10_000 });
       await page.getByText(' [Mặc định]').waitFor();
       await page.getByText(PROFILE_ADDRESS).waitFor();
+      await expectNoSidewaysScroll(page, 'prize delivery address');
       await shown(page, String(third.name)).waitFor();
 
       const updates = countApiRequests(page, 'user/gift/update');
       await answerQuestion(page, 'XÁC NHẬN');
       await page.getByText(RECEIVED).waitFor({ timeout: 10_000 });
+      await expectNoSidewaysScroll(page, 'information received');
       assert.equal(updates(), 1);
       const addressed = state.domain
         .memberDomain(state.members[0].id)
@@ -102,7 +106,8 @@ describe('a prize’s delivery address', () => {
       const updates = countApiRequests(page, 'user/gift/update');
       await answerQuestion(page, 'XÁC NHẬN');
       await page.getByText('Chưa thể xác nhận quà').waitFor();
-      await page.getByText(/liên hệ hotline 1900 636 985/).waitFor();
+      await page.getByText(/liên hệ hotline 1900\s636\s985/).waitFor();
+      await expectNoSidewaysScroll(page, 'prize hotline dialog');
       await page.getByRole('button', { name: 'ĐÓNG' }).click();
       await page.getByText('Chưa thể xác nhận quà').waitFor({ state: 'detached' });
       assert.equal(updates(), 0);
@@ -111,6 +116,7 @@ describe('a prize’s delivery address', () => {
       // Not that address: the address book opens to choose another, and still nothing was sent.
       await answerQuestion(page, 'SAI ĐỊA CHỈ');
       await shown(page, 'Địa chỉ của tôi').waitFor();
+      await expectNoSidewaysScroll(page, 'address book in select mode');
       assert.equal(updates(), 0);
       // Another address of the book, picked there, is the one the prize page now offers.
       await page.getByText(OTHER_LINE).filter({ visible: true }).click();
@@ -136,10 +142,10 @@ describe('a prize’s delivery address', () => {
     try {
       await toHome(page);
       await page.goto(`${app.url}giftUser?giftId=${String(pendingCombo(state).id)}`);
-      await closeWelcomePopUp(page);
       const [first] = productsOf(pendingCombo(state));
       await page.getByRole('button', { name: new RegExp(String(first.name)) }).click();
       await page.getByText('Bạn vui lòng thêm địa chỉ nhận quà.').waitFor({ timeout: 10_000 });
+      await expectNoSidewaysScroll(page, 'prize page without an address');
       assert.equal(await page.getByText(PROFILE_ADDRESS).count(), 0);
       await page.getByRole('button', { name: 'thêm địa chỉ' }).click();
       await shown(page, 'Nhập thông tin địa chỉ:').waitFor();
@@ -149,6 +155,7 @@ describe('a prize’s delivery address', () => {
       await typeInto(visibleField(page, STREET_FIELD), '25 Kim Mã');
       await visibleButton(page, 'LƯU ĐỊA CHỈ').click();
       await shown(page, 'Thông tin được lưu cố định').waitFor();
+      await expectNoSidewaysScroll(page, 'fixed-address notice');
       await visibleButton(page, 'Xác Nhận').click();
       // Back on the prize page, which loads again and offers the new address.
       await shown(page, '25 Kim Mã, Phường Kim Mã, Quận Ba Đình, Hà Nội').waitFor({ timeout: 10_000 });

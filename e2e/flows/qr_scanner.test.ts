@@ -11,6 +11,7 @@ import {
   openScannerAsNewMember,
   passScannerCoachMark,
 } from '../support/scanner';
+import { expectNoSidewaysScroll } from '../support/sideways';
 
 const GOLD_400 = { qrCode: 'QR-SORVA-802', name: 'Sữa bột Sorva Gold 400g' };
 const KID_900 = { qrCode: 'QR-SORVA-803', name: 'Sữa bột Sorva Kid 900g' };
@@ -32,6 +33,7 @@ describe('the scanner’s camera', () => {
       const lookups = countApiRequests(page, 'product/check');
       await openScannerAsNewMember(page);
       await page.getByText(COACH_MARK_TITLE).waitFor();
+      await expectNoSidewaysScroll(page, 'scanner coach mark');
       await page.waitForTimeout(SEVERAL_READS_MS);
       assert.equal(lookups(), 0);
       await passScannerCoachMark(page);
@@ -89,6 +91,7 @@ for (const { name, camera, allowCamera } of NO_CAMERA_CASES) {
         const lookups = countApiRequests(page, 'product/check');
         await openScannerAsNewMember(page);
         await page.getByText(CAMERA_REFUSED).waitFor();
+        await expectNoSidewaysScroll(page, 'scanner without a camera');
         await expectHoleAroundKeyboardButton(page);
         await passScannerCoachMark(page);
         await page.getByText(CAMERA_REFUSED).waitFor();

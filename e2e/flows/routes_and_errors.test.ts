@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { signInButton } from '../support/account';
 import { countApiRequests, openApp, useBrowser, waitUntil } from '../support/harness';
+import { expectNoSidewaysScroll } from '../support/sideways';
 
 const SEND_OTP_PATH = 'sendOtp?action_type=1004&phone=0912345678';
 /** The send-code page that path opens: its phone field, holding the path's phone. */
@@ -39,6 +40,7 @@ describe('pages by path and failures of the backend', () => {
       await page.goto(`${app.url}${SEND_OTP_PATH}`);
       await page.getByText('Đã có lỗi.').waitFor({ timeout: 10_000 });
       await page.getByText('Bạn vui lòng thử lại sau.').waitFor();
+      await expectNoSidewaysScroll(page, 'error dialog');
       assert.equal(await page.getByLabel(PHONE_FIELD).inputValue(), '0912345678');
       assert.equal(configLoads(), 1);
       await page.getByRole('button', { name: 'Thử lại' }).click();

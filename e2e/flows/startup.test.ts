@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import UPNG from 'upng-js';
 
 import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
 import { startSandbox } from '../../sandbox/server';
 import { expectMainScreen, passGuide, passHomeTutorial, signIn, signInButton } from '../support/account';
 import { DIST_DIR, openApp, openAppWithSiteDataBlocked, useBrowser } from '../support/harness';
+import { coloursAt } from '../support/pixels';
+import { expectNoSidewaysScroll } from '../support/sideways';
 import { entriesOpenedByReadableKeys, readableStorage } from '../support/storage';
 
 describe('start-up', () => {
@@ -17,6 +18,7 @@ describe('start-up', () => {
       const signIn = app.page.getByRole('button', { name: 'ĐĂNG NHẬP' });
       await app.page.waitForTimeout(300);
       assert.equal(await signIn.count(), 0);
+      await expectNoSidewaysScroll(app.page, 'splash');
       await signIn.waitFor({ timeout: 10_000 });
     } finally {
       await app.close();
@@ -40,7 +42,7 @@ describe('start-up', () => {
       );
       // The member sees the splash's blue, not a blank page, while the script is still on its way.
       assert.equal(await page.locator('#root > *').count(), 0);
-      const [red, green, blue] = pixelAt(await page.screenshot(), 187, 100);
+      const [[red, green, blue]] = await coloursAt(page, [{ x: 187, y: 100 }]);
       assert.ok(blue > 150 && red < 100 && green < 200, `the page shows rgb(${red}, ${green}, ${blue})`);
 
       releaseScript();
@@ -49,6 +51,37 @@ describe('start-up', () => {
     } finally {
       await context.close();
       await sandbox.app.close();
+    }
+  });
+
+  it('on a second visit takes every script of the build from the browser, and asks only for the page itself again', async () => {
+    const app = await openApp(browser);
+    try {
+      await app.page.getByRole('button', { name: 'ĐĂNG NHẬP' }).waitFor({ timeout: 10_000 });
+      // The member opens the app again later, in the same browser.
+      const visit = await app.page.context().newPage();
+      await visit.goto(app.url);
+      await visit.getByRole('button', { name: 'ĐĂNG NHẬP' }).waitFor({ timeout: 10_000 });
+      // What the page itself records of the requests it made: a transfer of 0 bytes came from the cache.
+      const requests = await visit.evaluate(() =>
+        [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map(
+          (entry) => ({
+            path: new URL(entry.name).pathname,
+            transferred: (entry as PerformanceResourceTiming).transferSize,
+          }),
+        ),
+      );
+      const scripts = requests.filter(({ path }) => /-[0-9a-f]{32}\.js$/.test(path));
+      assert.ok(scripts.length >= 2, `the second visit ran the build's scripts: ${JSON.stringify(requests)}`);
+      assert.deepEqual(
+        scripts.filter(({ transferred }) => transferred > 0),
+        [],
+        'scripts fetched again on the second visit',
+      );
+      const page = requests.find(({ path }) => path === '/');
+      assert.ok(page && page.transferred > 0, 'the page itself is asked for again');
+    } finally {
+      await app.close();
     }
   });
 
@@ -142,14 +175,6 @@ describe('start-up with the site’s data blocked', () => {
     }
   });
 });
-
-/** The colour of one pixel of a screenshot, by its position in CSS pixels (the pages run at scale 1). */
-function pixelAt(screenshot: Buffer, x: number, y: number): [number, number, number] {
-  const image = UPNG.decode(new Uint8Array(screenshot).buffer);
-  const rgba = new Uint8Array(UPNG.toRGBA8(image)[0]);
-  const at = (y * image.width + x) * 4;
-  return [rgba[at], rgba[at + 1], rgba[at + 2]];
-}
 
 /** A session of the seeded active member, opened directly with the sandbox. */
 async function sessionToken(appUrl: string): Promise<string> {

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
 import { expectMainScreen, passGuide, passHomeTutorial, signIn } from '../support/account';
 import { openApp, useBrowser } from '../support/harness';
+import { expectNoSidewaysScroll } from '../support/sideways';
 
 const WEB_PAGE = 'iframe[title="Nội dung trang web"]';
 
@@ -31,6 +32,7 @@ async function followPushLink(page: Page, link: string) {
     type_1: 'HTML_LINK',
   });
   await page.getByText('Tham gia ngay để nhận quà').waitFor({ timeout: 10_000 });
+  await expectNoSidewaysScroll(page, 'system message dialog');
   await page.getByRole('button', { name: 'THAM GIA' }).click();
 }
 
@@ -39,6 +41,7 @@ async function openEventPageFromPush(page: Page, appUrl: string) {
   await followPushLink(page, `${appUrl}web-test/leave`);
   const webPage = page.frameLocator(WEB_PAGE);
   await webPage.getByRole('heading', { name: 'Trang sự kiện' }).waitFor({ timeout: 10_000 });
+  await expectNoSidewaysScroll(page, 'bare web view');
   return webPage;
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { typeInto } from './keyboard';
+import { expectNoSidewaysScroll } from './sideways';
 
 /** The sign-in page's fields, by their hints, and the main screen's tabs. */
 export const PHONE = 'Nhập số điện thoại';
@@ -18,6 +19,7 @@ export async function signIn(page: Page, phone: string, password: string) {
 
 export async function passGuide(page: Page) {
   await page.getByText('QUÉT MÃ ĐỔI MUỖNG').waitFor({ timeout: 10_000 });
+  await expectNoSidewaysScroll(page, 'guide');
   await page.getByRole('button', { name: 'TIẾP THEO' }).click();
   await page.getByText('QUÀ TẶNG MẸ & BÉ').waitFor();
   await page.getByRole('button', { name: 'TIẾP THEO' }).click();
@@ -26,15 +28,25 @@ export async function passGuide(page: Page) {
 /** A tab of the main screen's bar: it comes after the pages, and the member card's redeem button shares the gift tab's name. */
 export const tabButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 
-/** Taps a tab of the main screen and waits until the bar shows it selected. */
-export async function selectTab(page: Page, name: string) {
-  await tabButton(page, name).click();
+/** Taps a tab of the main screen and waits (at most `timeout` ms, when given) until the bar shows it selected. */
+export async function selectTab(page: Page, name: string, { timeout }: { timeout?: number } = {}) {
+  await tabButton(page, name).click({ timeout });
+  await tabSelected(page, name, { timeout });
+}
+
+/** Waits (at most `timeout` ms, when given) until the main screen's bar shows the tab selected. */
+export async function tabSelected(page: Page, name: string, { timeout }: { timeout?: number } = {}) {
   await page.waitForFunction(
     (name) =>
       Array.from(document.querySelectorAll('[role="button"]')).some(
-        (tab) => tab.getAttribute('aria-label') === name && tab.getAttribute('aria-selected') === 'true',
+        (tab) =>
+          tab.getAttribute('aria-label') === name &&
+          tab.getAttribute('aria-selected') === 'true' &&
+          // A main screen left below a page is in the document too, hidden.
+          tab.checkVisibility(),
       ),
     name,
+    { timeout },
   );
 }
 
@@ -48,6 +60,7 @@ export const WELCOME_PICTURE = 'Khuyến mãi';
 /** Confirms the home tab's first-run tutorial, which covers the whole screen until then. */
 export async function confirmHomeTutorial(page: Page) {
   await page.getByText(HOME_TUTORIAL_TEXT).waitFor({ timeout: 15_000 });
+  await expectNoSidewaysScroll(page, 'home tutorial');
   await page.getByRole('button', { name: 'Xác nhận', exact: true }).click();
   await page.getByText(HOME_TUTORIAL_TEXT).waitFor({ state: 'detached' });
 }

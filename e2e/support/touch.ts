@@ -1,23 +1,22 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-/**
- * Moves a finger across the middle of a view: `dx` below 0 moves it to the left
- * (a pager's next page comes in), `dy` above 0 downwards (a pull from the top).
- */
-export async function swipe(view: Locator, dx: number, dy = 0): Promise<void> {
-  const page = view.page();
-  const box = await view.boundingBox();
-  if (!box) throw new Error('The view to swipe is not on screen');
-  const x = box.x + box.width / 2 - dx / 2;
-  const y = box.y + box.height / 2 - dy / 2;
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** Moves a finger on the touch screen from one point to another in ten steps, then lifts it. */
+async function moveFinger(page: Page, from: Point, to: Point): Promise<void> {
   const touch = await page.context().newCDPSession(page);
   try {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
     const steps = 10;
     for (let step = 1; step <= steps; step++) {
       await touch.send('Input.dispatchTouchEvent', {
         type: 'touchMove',
-        touchPoints: [{ x: x + (dx * step) / steps, y: y + (dy * step) / steps }],
+        touchPoints: [
+          { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps },
+        ],
       });
       await page.waitForTimeout(16);
     }
@@ -25,4 +24,37 @@ export async function swipe(view: Locator, dx: number, dy = 0): Promise<void> {
   } finally {
     await touch.detach();
   }
+}
+
+async function middleOf(view: Locator): Promise<Point> {
+  const box = await view.boundingBox();
+  if (!box) throw new Error('The view is not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Moves a finger across the middle of a view: `dx` below 0 moves it to the left
+ * (a pager's next page comes in), `dy` above 0 downwards (a pull from the top).
+ */
+export async function swipe(view: Locator, dx: number, dy = 0): Promise<void> {
+  const middle = await middleOf(view);
+  const from = { x: middle.x - dx / 2, y: middle.y - dy / 2 };
+  await moveFinger(view.page(), from, { x: from.x + dx, y: from.y + dy });
+}
+
+/**
+ * Pulls the list down by `distance` px, starting on the middle of a view (a
+ * picture, say): with a finger on a touch screen, or with the mouse's button held.
+ */
+export async function pullDownFrom(view: Locator, distance: number, { touch }: { touch: boolean }) {
+  const page = view.page();
+  const from = await middleOf(view);
+  if (touch) {
+    await moveFinger(page, from, { x: from.x, y: from.y + distance });
+    return;
+  }
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x, from.y + distance, { steps: 10 });
+  await page.mouse.up();
 }

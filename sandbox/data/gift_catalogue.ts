@@ -5,6 +5,8 @@
  * another's changes.
  */
 
+import { DAY_MS } from './date_texts';
+
 export type Json = Record<string, unknown>;
 
 interface SubCategorySeed {
@@ -25,10 +27,12 @@ interface CategorySeed {
 
 const CATEGORY_SEEDS: CategorySeed[] = [
   {
+    // Vouchers that open their own page, as the shop vouchers do: the plain e-voucher type is
+    // the phone cards' alone.
     id: 1,
     name: 'E-Voucher',
     description: 'Phiếu mua hàng điện tử dùng tại các cửa hàng đối tác',
-    type: 'E-VOUCHER',
+    type: 'E-VOUCHER-SHOP',
     subGiftType: 'NONE',
     subCategories: [
       { id: 11, name: 'Ẩm thực' },
@@ -111,12 +115,16 @@ export const BRANDS = [
   { id: 104, name: 'Cà phê Phố Núi' },
 ];
 
-const DAY = 24 * 60 * 60 * 1000;
 const EPOCH = Date.UTC(2026, 0, 5, 8, 0, 0);
+
+/** A fixed moment `days` after the seed's start (ms since the epoch). */
+export function seedMoment(days: number): number {
+  return EPOCH + days * DAY_MS;
+}
 
 /** A fixed moment `days` after the seed's start, in the backend's ISO form. */
 export function seedDate(days: number): string {
-  return new Date(EPOCH + days * DAY).toISOString();
+  return new Date(seedMoment(days)).toISOString();
 }
 
 export function giftImage(id: number): string {

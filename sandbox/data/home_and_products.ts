@@ -3,7 +3,8 @@
  * system features (welcome pop-up, lucky draw, mini-games, delivery fee note)
  * and the open survey, in the backend's wire format.
  */
-import { seedDate, type Json } from './gift_catalogue';
+import { isoDateText } from './date_texts';
+import { seedDate, seedMoment, type Json } from './gift_catalogue';
 
 export function bannerImage(id: number): string {
   return `/sandbox-images/banner/${id}.svg`;
@@ -51,8 +52,9 @@ export function seedProducts(): Json[] {
     image: `/sandbox-images/product/${seed.id}.svg`,
     link: null,
     description: `${seed.name}: dinh dưỡng cho cả nhà.`,
-    manufactureDate: seedDate(-120),
-    expiryDate: seedDate(600),
+    // Shown as they come; the app also reads the manufacturing day itself.
+    manufactureDate: isoDateText(seedMoment(-120)),
+    expiryDate: isoDateText(seedMoment(600)),
     weight: seed.weight,
     weighType: 'gram',
     point: seed.point,
@@ -103,7 +105,7 @@ export function qrCodeAnswer(product: Json, qrCode: string, blockedScanType = 'N
     ignorePoint: false,
     ignoreWheelLucky: false,
     ignoreKAZWheelLucky: false,
-    exportDate: seedDate(-30),
+    exportDate: isoDateText(seedMoment(-30)),
     blockedScanType,
   };
 }

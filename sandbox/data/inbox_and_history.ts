@@ -1,5 +1,6 @@
 /** The demo member's inbox and points history, in the backend's wire format. */
-import { seedDate, type Json } from './gift_catalogue';
+import { timeText } from './date_texts';
+import { seedDate, seedMoment, type Json } from './gift_catalogue';
 
 const NOTIFICATION_SEEDS = [
   {
@@ -47,16 +48,9 @@ export function seedNotifications(): Json[] {
     // The three newest are unread.
     status: n < 3 ? 'UNREAD' : 'READ',
     // The inbox shows this text as it comes: the backend writes it for people to read.
-    createdDate: readableDate(seedDate(30 - n)),
+    createdDate: timeText(seedMoment(30 - n)),
     updatedDate: seedDate(30 - n),
   }));
-}
-
-/** "04/02/2026 08:00" of an ISO date-time. */
-function readableDate(iso: string): string {
-  const [date, time] = iso.split('T');
-  const [year, month, day] = date.split('-');
-  return `${day}/${month}/${year} ${time.slice(0, 5)}`;
 }
 
 const ATTRIBUTE_KEYS = [

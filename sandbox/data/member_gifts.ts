@@ -2,7 +2,8 @@
  * The demo member's own gifts (one in every status, e-vouchers and physical
  * gifts waiting for delivery) and their delivery orders in every state.
  */
-import { seedDate, type Json } from './gift_catalogue';
+import { DAY_MS, dateText, isoLocalText, timeText } from './date_texts';
+import { type Json, seedMoment } from './gift_catalogue';
 
 export const GIFT_STATUSES = ['UNUSED', 'USED', 'IN_PROCESS', 'SENT', 'RECEIVED', 'PENDING', 'NONE'] as const;
 
@@ -31,19 +32,36 @@ export function cardCode(id: number): string {
   return `7130${String(id).padStart(8, '0')}`;
 }
 
-export function memberGift(id: number, gift: Json, status: string, days: number): Json {
+/** Days a gift can be used for once it is the member's. */
+const USABLE_DAYS = 30;
+/** Days a gift waits to be received (its "deadlineReward") after it was exchanged. */
+const DAYS_TO_RECEIVE = 14;
+
+/** The day a gift taken at `moment` can be used until. */
+export function expiryDateText(moment: number): string {
+  return dateText(moment + USABLE_DAYS * DAY_MS);
+}
+
+/**
+ * A gift of the member's, exchanged at `exchangedAt` (ms since the epoch): its
+ * dates follow that moment. Vouchers and cards can be used until a day; a
+ * physical gift does not expire. A combo waits for its product to be chosen, so
+ * it has no delivery data of its own.
+ */
+export function memberGift(id: number, gift: Json, status: string, exchangedAt: number): Json {
   const isVoucher = gift.type === 'E-VOUCHER' || gift.type === 'E-VOUCHER-SHOP';
   const used = status === 'USED';
+  const deliverable = gift.type === 'GIFT' && gift.subGiftType !== 'PRODUCT';
   return {
     id,
     parrentId: null,
     gift,
-    createdDate: seedDate(days),
-    expiryDate: seedDate(days + 30),
+    createdDate: dateText(exchangedAt),
+    expiryDate: isVoucher ? expiryDateText(exchangedAt) : null,
     voucherRefId: isVoucher ? `REF${id}` : null,
     voucherLink: isVoucher && status !== 'PENDING' ? voucherPage(id) : null,
     voucherCode: isVoucher && status !== 'PENDING' ? `SV${String(id).padStart(8, '0')}` : null,
-    usedDate: used ? seedDate(days + 2) : null,
+    usedDate: used ? timeText(exchangedAt + 2 * DAY_MS) : null,
     status,
     recipientName: null,
     recipientPhone: null,
@@ -51,25 +69,28 @@ export function memberGift(id: number, gift: Json, status: string, days: number)
     product: null,
     isCongratulate: false,
     isSentExpirationNotification: false,
-    deadlineReward: seedDate(days + 14),
+    // The app reads the deadline as a date-time itself, and shows its day.
+    deadlineReward: isoLocalText(exchangedAt + DAYS_TO_RECEIVE * DAY_MS),
     rollbackedAt: null,
     telco: gift.telco ?? null,
     quantity: 1,
-    giftTransportInfo:
-      gift.type === 'GIFT' ? transportInfo(Number(gift.id), id % TRANSPORT_TYPES.length) : null,
+    giftTransportInfo: deliverable ? transportInfo(Number(gift.id), id % TRANSPORT_TYPES.length) : null,
   };
 }
 
-/** The networks of the phone cards the member has received as codes; "BL" reads as Viettel in the app. */
-const RECEIVED_CARD_TELCOS = ['VT', 'VP', 'MB', 'VM', 'BL'];
+/**
+ * The networks of the phone cards the member has received as codes. GMobile
+ * ("BL") hands out no card codes: its cards are only topped up.
+ */
+const RECEIVED_CARD_TELCOS = ['VT', 'VP', 'MB', 'VM'];
 
 /** A phone card the member owns: still to be received, received as a code on a network, or topped up. */
 function phoneCard(id: number, gift: Json, status: string, days: number, telco: string | null): Json {
-  const owned = memberGift(id, gift, status, days);
+  const owned = memberGift(id, gift, status, seedMoment(days));
   owned.telco = telco;
   owned.voucherLink = null;
   owned.voucherCode = status === 'UNUSED' ? cardCode(id) : null;
-  owned.usedDate = status === 'PENDING' ? null : seedDate(days + 1);
+  owned.usedDate = status === 'PENDING' ? null : timeText(seedMoment(days + 1));
   return owned;
 }
 
@@ -97,38 +118,40 @@ function seedPhoneCards(cards: Json[]): Json[] {
 export function seedMemberGifts(catalogue: Json[]): Json[] {
   const ofType = (type: string, subGiftType = 'NONE') =>
     catalogue.filter((gift) => gift.type === type && gift.subGiftType === subGiftType);
-  const vouchers = ofType('E-VOUCHER');
-  const shopVouchers = ofType('E-VOUCHER-SHOP');
+  const shopTyped = ofType('E-VOUCHER-SHOP');
+  // The partners' vouchers (dining, shopping, cinema) and the maker's own shop vouchers.
+  const vouchers = shopTyped.filter((gift) => gift.categoryId === 1);
+  const shopVouchers = shopTyped.filter((gift) => gift.categoryId === 2);
   const physical = ofType('GIFT');
   const combos = ofType('GIFT', 'PRODUCT');
   const phoneCards = ofType('E-VOUCHER', 'PHONE_CARD');
   const owned: Json[] = [];
   let id = 5001;
   GIFT_STATUSES.forEach((status, s) => {
-    owned.push(memberGift(id++, vouchers[s], status, s));
-    owned.push(memberGift(id++, shopVouchers[s], status, s));
-    owned.push(memberGift(id++, physical[s], status, s));
+    owned.push(memberGift(id++, vouchers[s], status, seedMoment(s)));
+    owned.push(memberGift(id++, shopVouchers[s], status, seedMoment(s)));
+    owned.push(memberGift(id++, physical[s], status, seedMoment(s)));
   });
   TRANSPORT_TYPES.forEach((_, t) => {
-    const gift = memberGift(id++, physical[10 + t], 'PENDING', 20 + t);
+    const gift = memberGift(id++, physical[10 + t], 'PENDING', seedMoment(20 + t));
     gift.giftTransportInfo = transportInfo(Number(physical[10 + t].id), t);
     owned.push(gift);
   });
   const comboId = id++;
-  const combo = memberGift(comboId, combos[0], 'PENDING', 25);
+  const combo = memberGift(comboId, combos[0], 'PENDING', seedMoment(25));
   combo.product = [0, 1].map((n) => ({
-    ...memberGift(id++, physical[20 + n], 'PENDING', 25),
+    ...memberGift(id++, physical[20 + n], 'PENDING', seedMoment(25)),
     parrentId: comboId,
   }));
   owned.push(combo);
   // Two gifts no order can take: one whose stock ran out, one heavier than the carrier takes.
-  const soldOut = memberGift(id++, physical[14], 'PENDING', 26);
+  const soldOut = memberGift(id++, physical[14], 'PENDING', seedMoment(26));
   soldOut.giftTransportInfo = {
     ...transportInfo(Number(physical[14].id), 0),
     storageAmountHcm: 0,
     storageAmountHn: 0,
   };
-  const heavy = memberGift(id++, physical[17], 'PENDING', 27);
+  const heavy = memberGift(id++, physical[17], 'PENDING', seedMoment(27));
   heavy.giftTransportInfo = { ...transportInfo(Number(physical[17].id), 2), weight: 5500 };
   owned.push(soldOut, heavy);
   owned.push(...seedPhoneCards(phoneCards));
@@ -243,8 +266,10 @@ export function seedOrders(catalogue: Json[], recipient: Json): Json[] {
   return ORDER_STATES.map((state, n) => {
     const lines = [0, 1]
       .slice(0, (n % 2) + 1)
-      .map((k) => giftLine(memberGift(6001 + n * 2 + k, physical[30 + n * 2 + k], 'SENT', n)));
-    const times = Object.fromEntries(state.times.map((key, step) => [key, seedDate(n + step * 0.5)]));
+      .map((k) => giftLine(memberGift(6001 + n * 2 + k, physical[30 + n * 2 + k], 'SENT', seedMoment(n))));
+    const times = Object.fromEntries(
+      state.times.map((key, step) => [key, timeText(seedMoment(n + step * 0.5))]),
+    );
     return order({
       orderId: NEWEST_ORDER_ID - n,
       status: state.status,

@@ -15,6 +15,11 @@ export const UNREGISTERED_PHONE = '0909999999';
 export const LINKED_SNS_TOKEN = 'sandbox-google-token';
 /** The active member's own invite code. */
 export const ACTIVE_MEMBER_INVITE_CODE = 'LAN2024';
+/**
+ * A member whose day's limit of points for gifts is low enough to pass with the
+ * seeded balance, so that an exchange over it asks for the one-time code.
+ */
+export const LOW_DAILY_LIMIT = { phone: ADDRESSLESS_MEMBER_PHONE, points: 100 };
 
 export type AccountStatus = 'ACTIVE' | 'NON_ACTIVE';
 
@@ -54,8 +59,8 @@ export function seedMembers(): SandboxMember[] {
       id: 1001,
       phoneNumber: ACTIVE_MEMBER_PHONE,
       password: ACTIVE_MEMBER_PASSWORD,
-      firstName: 'Lan',
-      lastName: 'Nguyễn Thị',
+      firstName: 'Nguyễn Thị',
+      lastName: 'Lan',
       email: 'lan.nguyen@example.vn',
       birthday: '1992-08-15',
       gender: 'FEMALE',
@@ -82,8 +87,8 @@ export function seedMembers(): SandboxMember[] {
       id: 1002,
       phoneNumber: INACTIVE_MEMBER_PHONE,
       password: INACTIVE_MEMBER_PASSWORD,
-      firstName: 'Minh',
-      lastName: 'Trần Văn',
+      firstName: 'Trần Văn',
+      lastName: 'Minh',
       email: null,
       birthday: null,
       gender: 'MALE',
@@ -110,8 +115,8 @@ export function seedMembers(): SandboxMember[] {
       id: 1003,
       phoneNumber: ADDRESSLESS_MEMBER_PHONE,
       password: ADDRESSLESS_MEMBER_PASSWORD,
-      firstName: 'Hoa',
-      lastName: 'Phạm Thị',
+      firstName: 'Phạm Thị',
+      lastName: 'Hoa',
       email: 'hoa.pham@example.vn',
       birthday: '1995-03-02',
       gender: 'FEMALE',
@@ -145,6 +150,14 @@ const TIERS: Record<string, { name: string; start: number; end: number; next: st
   PLATINUM: { name: 'Platinum', start: 5000, end: 10000, next: null },
 };
 
+/**
+ * A member's full name, the family name first: registration stores "Họ" (the family name) as
+ * `firstName` and "Tên" (the given name) as `lastName`.
+ */
+export function fullName(member: SandboxMember): string {
+  return `${member.firstName} ${member.lastName}`.trim();
+}
+
 /** The member record as the backend sends it: numbers and flags as JSON numbers and booleans. */
 export function wireUser(
   member: SandboxMember,
@@ -155,7 +168,7 @@ export function wireUser(
   return {
     id: member.id,
     phoneNumber: member.phoneNumber,
-    name: `${member.lastName} ${member.firstName}`.trim(),
+    name: fullName(member),
     firstName: member.firstName,
     lastName: member.lastName,
     birthday: member.birthday,

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireMember } from '../auth';
 import type { Json } from '../data/gift_catalogue';
-import type { SandboxMember } from '../data/members';
+import { fullName, type SandboxMember } from '../data/members';
 import type { DomainState } from '../domain_state';
 import { envelope, fail } from '../envelope';
 import type { SandboxState } from '../state';
@@ -58,7 +58,7 @@ export function profileAddressChanged(domain: DomainState, member: SandboxMember
   const entry: Json = {
     id: previous?.id ?? domain.nextId++,
     user: null,
-    name: `${member.lastName} ${member.firstName}`.trim(),
+    name: fullName(member),
     phoneNumber: member.phoneNumber,
     address: member.address,
     provinceId: member.provinceId,

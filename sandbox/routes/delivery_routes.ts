@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireMember } from '../auth';
+import { timeText } from '../data/date_texts';
 import type { Json } from '../data/gift_catalogue';
 import { giftLine, order } from '../data/member_gifts';
 import type { SandboxMember } from '../data/members';
@@ -117,7 +118,7 @@ export function deliveryRoutes(app: FastifyInstance, state: SandboxState): void 
         wardName: domain.unitName(districtId, wardId),
       },
       orderType: textOf(body, 'typeOrder') ?? 'EXCHANGE',
-      times: { acceptedTime: new Date().toISOString() },
+      times: { acceptedTime: timeText(Date.now()) },
       shipFee: checked.fee,
     });
     for (const gift of checked.gifts) gift.status = 'IN_PROCESS';

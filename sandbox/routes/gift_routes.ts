@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireMember } from '../auth';
-import { seedDate, seedStores, type Json } from '../data/gift_catalogue';
+import { timeText } from '../data/date_texts';
+import { seedStores, type Json } from '../data/gift_catalogue';
 import { historyEntry } from '../data/inbox_and_history';
-import { cardCode, memberGift, voucherPage } from '../data/member_gifts';
+import { cardCode, expiryDateText, memberGift, voucherPage } from '../data/member_gifts';
 import { type SandboxMember, wireUser } from '../data/members';
 import { memberRef } from '../domain_state';
 import { envelope, fail, paginate } from '../envelope';
@@ -14,7 +15,7 @@ import { bodyOf, codesOf, intOf, queryOf, textOf, today } from './request_values
 const MSG = {
   giftGone: 'Phần quà này không còn tồn tại, bạn hãy thử đổi phần quà khác nhé.',
   soldOut: 'Phần quà này đã được đổi hết, bạn hãy thử đổi phần quà khác nhé!',
-  notValid: 'Phần quà này đã quá hạn đổi thưởng, bạn hãy thử đổi phần quà khác nhé.',
+  alreadyReceived: 'Bạn đã nhận phần quà này rồi, vui lòng kiểm tra lại trong mục Quà của tôi nhé.',
   notEnoughPoint: 'Không đủ xu.',
   invalidParams: 'Bạn vui lòng thử lại sau.',
   noCardForNetwork: 'Nhà mạng này hiện không có thẻ, bạn vui lòng chọn nhà mạng khác nhé.',
@@ -185,7 +186,8 @@ export function giftRoutes(app: FastifyInstance, state: SandboxState): void {
     const id = intOf(body, 'id');
     const owned = ownedGifts(domain.memberDomain(member.id).gifts).find((gift) => gift.id === id);
     if (!owned) return fail(reply, 1501, MSG.giftGone);
-    if (owned.status !== 'PENDING') return fail(reply, 1503, MSG.notValid);
+    // Taken already (topped up, its code or voucher handed out, on its way): it cannot be taken again.
+    if (owned.status !== 'PENDING') return fail(reply, 1503, MSG.alreadyReceived);
     const refusal = takeGift(owned, body);
     return refusal ? fail(reply, refusal.status, refusal.msg) : envelope(owned);
   });
@@ -212,11 +214,13 @@ function pointsSpentToday(history: Json[]): number {
     .reduce((sum, entry) => sum - Number(entry.point), 0);
 }
 
-/** A gift just exchanged: e-vouchers are ready to use, everything else waits for the member's choice. */
+/**
+ * A gift just exchanged waits for the member: a voucher to be released, a
+ * phone card for its network, a physical gift for its delivery, a combo for its
+ * product. Its dates follow this moment.
+ */
 function exchangedGift(id: number, gift: Json, quantity: number): Json {
-  const ready = gift.type === 'E-VOUCHER' && gift.subGiftType === 'NONE';
-  const owned = memberGift(id, gift, ready ? 'UNUSED' : 'PENDING', 0);
-  owned.createdDate = new Date().toISOString();
+  const owned = memberGift(id, gift, 'PENDING', Date.now());
   owned.quantity = quantity;
   return owned;
 }
@@ -273,7 +277,7 @@ function takeComboProduct(owned: Json, body: Record<string, unknown>): Refusal |
  */
 function takeGift(owned: Json, body: Record<string, unknown>): Refusal | undefined {
   const getType = textOf(body, 'evoucherGetType');
-  const now = new Date().toISOString();
+  const now = Date.now();
   const id = Number(owned.id);
   if (getType === 'TOPUP' || getType === 'GET_E_VOUCHER') {
     const { card, refusal } = phoneCardNetwork(owned, body);
@@ -291,10 +295,10 @@ function takeGift(owned: Json, body: Record<string, unknown>): Refusal | undefin
       owned.voucherRefId = `REF${id}`;
       owned.voucherCode = isPhoneCard ? cardCode(id) : `SV${String(id).padStart(8, '0')}`;
       owned.voucherLink = isPhoneCard ? null : voucherPage(id);
-      owned.expiryDate = seedDate(400);
+      owned.expiryDate = expiryDateText(now);
     }
     owned.telco = telco;
-    owned.usedDate = now;
+    owned.usedDate = timeText(now);
     return undefined;
   }
   const recipientName = textOf(body, 'recipientName');
@@ -312,6 +316,6 @@ function takeGift(owned: Json, body: Record<string, unknown>): Refusal | undefin
   owned.status = 'UNUSED';
   owned.voucherCode = `SV${String(id).padStart(8, '0')}`;
   owned.voucherLink = voucherPage(id);
-  owned.expiryDate = seedDate(400);
+  owned.expiryDate = expiryDateText(now);
   return undefined;
 }

@@ -54,7 +54,8 @@ export function homeRoutes(app: FastifyInstance, state: SandboxState): void {
         ...category,
         gifts: domain.gifts.filter((gift) => gift.categoryId === category.id).slice(0, 6),
       })),
-      survey: true,
+      // A survey the member has answered is offered no more.
+      survey: !owned.answeredSurveys.has(Number(domain.survey.id)),
       blockedScan: member.blockedScan,
       blockedScanType: member.blockedScan ? 'BLOCKED_SCAN_BY_ADMIN' : 'NONE',
       notificationCount: owned.notifications.filter((notification) => notification.status === 'UNREAD')

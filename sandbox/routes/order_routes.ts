@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireMember } from '../auth';
+import { timeText } from '../data/date_texts';
 import type { Json } from '../data/gift_catalogue';
 import { historyEntry } from '../data/inbox_and_history';
 import { order, tabOfOrderStatus } from '../data/member_gifts';
@@ -16,6 +17,8 @@ const INVALID_PARAMS = 'Bạn vui lòng thử lại sau.';
 const TABS = ['ALL', 'ACCEPT', 'DELIVERY', 'SUCCESS', 'FAIL', 'RETURN'];
 /** The failed deliveries a member may still send out again or take the points back for. */
 const OPEN_FAILURES = ['RETURN_WAIT', 'CANCEL_WAIT'];
+/** The points history's cause of a refund of a failed order. */
+const REFUND_ACTION = 'RETURN_REDEEM_POINT';
 /** Where a failed order goes once it was sent out again: still failed, with nothing left to do on it. */
 const REORDERED_STATUS = 'BLOCK';
 
@@ -80,25 +83,26 @@ export function orderRoutes(app: FastifyInstance, state: SandboxState): void {
   app.put('/api/order/confirm-success-order', async (request, reply) =>
     moveOrder(request, reply, ['SUCCESS'], (_member, item) => {
       item.orderStatus = 'COMPLETE';
-      item.completedTime = new Date().toISOString();
+      item.completedTime = timeText(Date.now());
     }),
   );
 
   // Once per order: a refunded order is RETURNED and no longer an open failure.
   app.put('/api/order/return-redeem-point', async (request, reply) =>
     moveOrder(request, reply, OPEN_FAILURES, (member, item) => {
+      const now = Date.now();
       item.orderStatus = 'RETURNED';
-      item.returnedTime = new Date().toISOString();
+      item.returnedTime = timeText(now);
       const points = Number(item.returnPoint);
       member.point += points;
       const entry = historyEntry(domain.nextId++, memberRef(member), {
-        actionType: 'REWARD_GIFT',
+        actionType: REFUND_ACTION,
         type: 'ADD_POINT',
         point: points,
         days: 0,
         attributes: {},
       });
-      entry.actionDate = item.returnedTime;
+      entry.actionDate = new Date(now).toISOString();
       domain.memberDomain(member.id).history.unshift(entry);
     }),
   );
@@ -161,7 +165,7 @@ export function reorderRequests(domain: DomainState, shipFee: ShipFeeRule) {
           wardName: domain.unitName(districtId, wardId),
         },
         orderType: textOf(body, 'typeOrder') ?? String(found.failed.orderType),
-        times: { acceptedTime: new Date().toISOString() },
+        times: { acceptedTime: timeText(Date.now()) },
         shipFee: found.fee,
       });
       // The starting recipient of a re-order sends the old order's whole address as its street.

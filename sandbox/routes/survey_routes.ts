@@ -41,8 +41,6 @@ function answersOf(body: Record<string, unknown>, questions: Question[]): Map<nu
 
 /** Answering the open survey: every question once (a multiple choice at least once), points credited once. */
 export function surveyRoutes(app: FastifyInstance, state: SandboxState): void {
-  const answered = new Set<number>();
-
   app.post('/api/survey/answer', async (request, reply) => {
     const member = requireMember(request, reply, state.sessions, state.members);
     if (!member) return reply;
@@ -50,8 +48,9 @@ export function surveyRoutes(app: FastifyInstance, state: SandboxState): void {
     const body = bodyOf(request);
     if (intOf(body, 'surveyId') !== survey.id) return fail(reply, INVALID_PARAMS, MSG.invalid);
     if (!answersOf(body, survey.questions as Question[])) return fail(reply, INVALID_PARAMS, MSG.invalid);
-    if (answered.has(member.id)) return fail(reply, INVALID_PARAMS, MSG.done);
-    answered.add(member.id);
+    const answered = state.domain.memberDomain(member.id).answeredSurveys;
+    if (answered.has(Number(survey.id))) return fail(reply, INVALID_PARAMS, MSG.done);
+    answered.add(Number(survey.id));
     const points = Number(survey.point);
     member.point += points;
     member.tierPoint += points;

@@ -50,6 +50,14 @@ function bodyOf(request: FastifyRequest): Body {
 
 export function userRoutes(app: FastifyInstance, state: SandboxState): void {
   const byPhone = (phone: string) => state.members.find((member) => member.phoneNumber === phone);
+  /** The member an invite code names: by the member's own code or by the phone the invite page shows. */
+  const inviterOf = (code: string | undefined) => {
+    if (!code) return undefined;
+    const phone = normalisePhone(code);
+    return state.members.find(
+      (member) => member.inviteCode === code || (phone && member.phoneNumber === phone),
+    );
+  };
   const user = (member: SandboxMember) => wireUser(member, state.placeNames(member));
   const signedIn = (request: FastifyRequest, reply: FastifyReply) =>
     requireMember(request, reply, state.sessions, state.members);
@@ -150,7 +158,7 @@ export function userRoutes(app: FastifyInstance, state: SandboxState): void {
     if (password.length < 6) return fail(reply, 1009, MSG.invalidParams);
     if (!checkOtp(reply, phone, text(body, 'otp'))) return reply;
     const inviteCode = text(body, 'inviteCode');
-    const inviter = inviteCode ? state.members.find((member) => member.inviteCode === inviteCode) : undefined;
+    const inviter = inviterOf(inviteCode);
     if (inviteCode && !inviter) return fail(reply, 1012, MSG.inviteInvalid);
     const snsToken = text(body, 'snsAccessToken');
     const snsType = text(body, 'snsType');
@@ -235,7 +243,7 @@ export function userRoutes(app: FastifyInstance, state: SandboxState): void {
     const member = signedIn(request, reply);
     if (!member) return reply;
     const code = text(bodyOf(request), 'inviteCode');
-    const inviter = code ? state.members.find((candidate) => candidate.inviteCode === code) : undefined;
+    const inviter = inviterOf(code);
     if (!inviter || inviter === member || member.haveInviteCode) return fail(reply, 1012, MSG.inviteInvalid);
     member.haveInviteCode = true;
     member.invitedBy = inviter.id;

@@ -32,11 +32,12 @@ document.getElementById('spin').addEventListener('click', function () {
 });
 </script>`;
 
-/** A mini-game: a spin button and the ways back to the app. */
+/** A mini-game: a spin button, its rules on a page of their own, and the ways back to the app. */
 function gamePage(title: string): string {
   return page(
     title,
     '<button id="spin">Quay</button>' +
+      '<a href="/web-test/game-rules">Thể lệ</a>' +
       '<a href="/web-test/mobile-view/mini-game">Về danh sách trò chơi</a>' +
       '<a href="/web-test/mobile-view/exit">Thoát</a>' +
       SPIN_SCRIPT,
@@ -66,6 +67,10 @@ export function webTestPages(app: FastifyInstance, state: SandboxState): void {
   // The Zenna game, at the mini-game host (by default the backend's own address).
   app.get('/minigamezenna', async (_request, reply) => reply.type(html).send(gamePage('Ghép hình Zenna')));
 
+  app.get('/web-test/game-rules', async (_request, reply) =>
+    reply.type(html).send(page('Thể lệ trò chơi', '<p>Mỗi lượt quay đổi được một phần quà.</p>')),
+  );
+
   app.get('/web-test/game/spin', async (request) => {
     const member = memberOf(request);
     if (!member || (spinsUsed.get(member.id) ?? 0) > 0) return { numSpins: 0 };
@@ -73,7 +78,7 @@ export function webTestPages(app: FastifyInstance, state: SandboxState): void {
     const stored = state.domain.gifts.find(
       (gift) => gift.type === 'GIFT' && gift.subGiftType === 'NONE',
     ) as Json;
-    const owned = memberGift(state.domain.nextId++, stored, 'PENDING', 0);
+    const owned = memberGift(state.domain.nextId++, stored, 'PENDING', Date.now());
     state.domain.memberDomain(member.id).gifts.unshift(owned);
     // The page is no API reply: its picture gets the sandbox's address here.
     const prize: Json = {

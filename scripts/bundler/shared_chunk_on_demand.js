@@ -8,6 +8,11 @@
 // already there. In that order, so a chunk's modules never run before the shared modules they
 // need. The entry chunk carries the shared chunk's address, so it is renamed by its new
 // content: a cached copy never points at a shared chunk of an older build.
+//
+// An `import()` whose module Expo put into the shared chunk has no address of its own: Expo took
+// that chunk to be loaded with the page. Made by an on-demand chunk, such an import finds the module
+// already there; made by the entry, it may run before any on-demand chunk, so the entry's imports
+// of modules in the shared chunk get the shared chunk's address.
 const { createHash } = require('node:crypto');
 
 const SHARED_CHUNK = /(^|\/)__common-[0-9a-f]+\.js$/;
@@ -32,6 +37,11 @@ function loadAfterSharedChunk(scope, loaderName, sharedChunkUrl) {
     },
     set: function (load) {
       wrapped = function (chunkUrl) {
+        if (chunkUrl === sharedChunkUrl) {
+          return load(sharedChunkUrl).then(function () {
+            sharedRan = true;
+          });
+        }
         if (!sharedRan && typeof document !== 'undefined') {
           let preload = document.createElement('link');
           preload.rel = 'preload';
@@ -69,12 +79,38 @@ function addressPrefix(artifacts) {
 }
 
 /**
- * The export's artifacts with the shared chunk loaded on demand: out of index.html (marked as
- * an on-demand chunk, which the page does not load), its address in the entry's first line, and
- * the entry (and its source map) renamed by its new content. Artifacts without a shared chunk
- * are returned as they are.
+ * The chunk's code with the shared chunk's address given to its imports of modules in that chunk.
+ * A module's dependency map closes its line ("},ID,{...,"paths":{...}});"); the address goes
+ * at its end, where it moves no mapped code.
  */
-function loadSharedChunkOnDemand(artifacts) {
+function withSharedChunkAddress(source, imports, sharedChunkUrl) {
+  const targetsByImporter = new Map();
+  for (const { importer, target } of imports) {
+    targetsByImporter.set(importer, [...(targetsByImporter.get(importer) ?? []), target]);
+  }
+  let code = source;
+  for (const [importer, targets] of targetsByImporter) {
+    const dependencyMap = new RegExp(`(,${importer},\\{[^{}\\n]*"paths":\\{)([^{}\\n]*)(\\}\\}\\);?)$`, 'm');
+    const found = dependencyMap.exec(code);
+    if (!found) throw new Error(`The dependency map of module ${importer} was not found in the entry chunk`);
+    const added = targets.map(
+      (target) => `${JSON.stringify(String(target))}:${JSON.stringify(sharedChunkUrl)}`,
+    );
+    const paths = [found[2], ...added].filter(Boolean).join(',');
+    code =
+      code.slice(0, found.index) + found[1] + paths + found[3] + code.slice(found.index + found[0].length);
+  }
+  return code;
+}
+
+/**
+ * The export's artifacts with the shared chunk loaded on demand: out of index.html (marked as
+ * an on-demand chunk, which the page does not load), its address in the entry's first line and
+ * in the entry's imports of modules it holds (`imports`: every `import()` of the graph, as
+ * importer and target, each by id and path), and the entry (and its source map) renamed by its
+ * new content. Artifacts without a shared chunk are returned as they are.
+ */
+function loadSharedChunkOnDemand(artifacts, imports = []) {
   const shared = artifacts.find((artifact) => artifact.type === 'js' && SHARED_CHUNK.test(artifact.filename));
   if (!shared) return artifacts;
   const sharedChunkUrl = addressPrefix(artifacts) + shared.filename;
@@ -83,7 +119,13 @@ function loadSharedChunkOnDemand(artifacts) {
     if (artifact === shared) return { ...artifact, metadata: { ...artifact.metadata, isAsync: true } };
     const requires = artifact.metadata?.requires ?? [];
     if (artifact.type !== 'js' || !requires.includes(shared.filename)) return artifact;
-    const source = `${loaderPrelude(sharedChunkUrl)}\n${artifact.source}`;
+    const own = new Set(artifact.metadata?.modulePaths ?? []);
+    const sharedModules = new Set(shared.metadata?.modulePaths ?? []);
+    const intoShared = imports.filter(
+      ({ importerPath, targetPath }) => own.has(importerPath) && sharedModules.has(targetPath),
+    );
+    const code = withSharedChunkAddress(artifact.source, intoShared, sharedChunkUrl);
+    const source = `${loaderPrelude(sharedChunkUrl)}\n${code}`;
     const hash = createHash('md5').update(source).digest('hex');
     const filename = artifact.filename.replace(CONTENT_HASH, `-${hash}.js`);
     renames.set(artifact.filename, filename);
@@ -107,6 +149,23 @@ function loadSharedChunkOnDemand(artifacts) {
   });
 }
 
+/** Every `import()` of the bundle's graph: importer and target, each by module id and path. */
+function importsOf(graph, createModuleId) {
+  const imports = [];
+  for (const [importerPath, module] of graph.dependencies) {
+    for (const dependency of module.dependencies.values()) {
+      if (!dependency.absolutePath || !dependency.data?.data?.asyncType) continue;
+      imports.push({
+        importer: createModuleId(importerPath),
+        importerPath,
+        target: createModuleId(dependency.absolutePath),
+        targetPath: dependency.absolutePath,
+      });
+    }
+  }
+  return imports;
+}
+
 /**
  * Wraps the export's serializer: a production web export with a shared chunk gets it on demand.
  * Everything else (development, phones, a single bundle) passes through unchanged.
@@ -116,7 +175,10 @@ function withSharedChunkOnDemand(serializer) {
     const output = await serializer(entryPoint, preModules, graph, options);
     const web = graph.transformOptions?.platform === 'web' && !graph.transformOptions?.dev;
     if (!web || typeof output !== 'object' || !Array.isArray(output?.artifacts)) return output;
-    return { ...output, artifacts: loadSharedChunkOnDemand(output.artifacts) };
+    return {
+      ...output,
+      artifacts: loadSharedChunkOnDemand(output.artifacts, importsOf(graph, options.createModuleId)),
+    };
   };
 }
 

@@ -22,12 +22,12 @@ import { platformMessaging, type Messaging } from '../platform/messaging/messagi
 import { HomeArgument } from '../routers/arguments/home_argument';
 import { FadeRoute } from '../routers/fade_route';
 import type { PageRoute } from '../routers/page_route';
-import { PlainPageRoute } from '../routers/page_route';
 import { screenRequest } from '../routers/screens';
 
 /** What notification taps navigate with: the app's page stack (`AppNavigator`). */
 export interface NavigationContext {
   push<T = unknown>(route: PageRoute): Promise<T | undefined>;
+  goHome(visit: { tabIndex: number; argument?: unknown }): void;
 }
 
 /**
@@ -144,14 +144,10 @@ export class FirebaseNotifications {
     }
   }
 
-  /** A system message's button: a web or in-app link opens from a new main screen on tab 0. */
+  /** A system message's button: a web or in-app link opens from the main screen, gone home to tab 0. */
   handleAcceptButton(context: NavigationContext, link: string | undefined, type: string | undefined): void {
     if (!isOpenableLinkType(type)) return;
-    void context.push(
-      new PlainPageRoute(screenRequest('main', { tabIndex: 0 }), {
-        arguments: new HomeArgument(undefined, link ?? '', type!, false),
-      }),
-    );
+    context.goHome({ tabIndex: 0, argument: new HomeArgument(undefined, link ?? '', type!, false) });
   }
 
   async displayNotification(data: PushMessageData): Promise<void> {

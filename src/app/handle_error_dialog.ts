@@ -5,11 +5,9 @@ import { Settings } from '../lib/settings';
 import type { DataHandleError } from '../net/data_handle_error';
 import { StatusCode } from '../net/status_code';
 import { AppNavigator } from '../routers/app_navigator';
-import { PlainPageRoute } from '../routers/page_route';
-import { screenRequest } from '../routers/screens';
 import { AppContext } from '../state/app_context';
 import { AuthenticationBloc } from '../state/auth_bloc/authentication_bloc';
-import { TokenInvalidate } from '../state/auth_bloc/authentication_event';
+import { SignInRefusedEvent, TokenInvalidate } from '../state/auth_bloc/authentication_event';
 
 /** A rejected sign-in reported by the HTTP layer itself. */
 const UNAUTHORIZED = 401;
@@ -43,8 +41,9 @@ export function handleShowErrorDialog(
     code === StatusCode.TOKEN_EXPIRED.code ||
     code === UNAUTHORIZED
   ) {
-    // The stored tokens stay; the sign-in page replaces them when the member signs in again.
-    void AppNavigator.pushAndRemoveAll(new PlainPageRoute(screenRequest('login')));
+    // The sign-in page alone, even over the splash; the stored tokens stay until the member signs in again.
+    AppNavigator.popUntilFirst();
+    void AppContext.read(AuthenticationBloc).add(new SignInRefusedEvent());
     return;
   }
   if (code === StatusCode.NETWORK_ERROR.code) {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../lib/change_notifier';
 import { useListenable } from '../lib/use_listenable';
 import { Colours } from '../res/colors';
 import { MontserratFamily } from '../res/fonts';
+import { navigationRef } from '../routers/app_navigator';
 
 import { ErrorIcon } from './widgets/line_icons';
 
@@ -37,6 +38,13 @@ class FeedbackStore extends ChangeNotifier {
     this.snackBar = entry;
     this.snackBarTimer = setTimeout(() => this.set(() => (this.snackBar = undefined)), FEEDBACK_DURATION_MS);
     this.notifyListeners();
+  }
+
+  /** Takes the snack bar away at once, if one shows. */
+  hideSnackBar(): void {
+    if (!this.snackBar) return;
+    clearTimeout(this.snackBarTimer);
+    this.set(() => (this.snackBar = undefined));
   }
 
   private set(change: () => void): void {
@@ -87,6 +95,7 @@ export function showErrorSnackBar(message: string): void {
 /** Draws the current toast and snack bar above everything else; mounted once in the shell. */
 export function FeedbackHost() {
   useListenable(feedback);
+  useSnackBarGoesWithItsPage();
   const { toast, snackBar } = feedback;
   return (
     <View style={styles.layer} pointerEvents="box-none">
@@ -108,6 +117,26 @@ export function FeedbackHost() {
       )}
     </View>
   );
+}
+
+/**
+ * A snack bar speaks of the page that showed it: a page that comes in front of
+ * that one (pushed over it, or put in its place) takes it away. A page closing
+ * leaves it, as the page below may just have shown one.
+ */
+function useSnackBarGoesWithItsPage() {
+  useEffect(() => {
+    let top: string | undefined;
+    let depth = 0;
+    return navigationRef.addListener('state', () => {
+      const state = navigationRef.getRootState();
+      if (!state) return;
+      const current = state.routes[state.index]?.key;
+      if (top !== undefined && current !== top && state.index >= depth) feedback.hideSnackBar();
+      top = current;
+      depth = state.index;
+    });
+  }, []);
 }
 
 const styles = StyleSheet.create({

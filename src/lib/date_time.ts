@@ -22,17 +22,3 @@ export function distinctMoment(): number {
   lastMoment = Math.max(Date.now(), lastMoment + 1);
   return lastMoment;
 }
-
-/**
- * The full date-time text of an instant, in UTC: "2021-05-03 07:22:10.000Z"
- * (four-digit year, two-digit fields, three digits of milliseconds).
- */
-export function fullDateTimeText(dateTime: Date): string {
-  const year = dateTime.getUTCFullYear();
-  const yearText = year < 0 ? `-${String(-year).padStart(4, '0')}` : String(year).padStart(4, '0');
-  return (
-    `${yearText}-${two(dateTime.getUTCMonth() + 1)}-${two(dateTime.getUTCDate())} ` +
-    `${two(dateTime.getUTCHours())}:${two(dateTime.getUTCMinutes())}:${two(dateTime.getUTCSeconds())}.` +
-    `${String(dateTime.getUTCMilliseconds()).padStart(3, '0')}Z`
-  );
-}

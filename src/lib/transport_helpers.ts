@@ -75,3 +75,15 @@ export function newOrderRequest(recipient: Recipient, ticked: readonly MyGift[])
     wardCode: orderText(recipient.wardId),
   });
 }
+
+/** Whether an order to either recipient goes to the same place and person: what a fee quote depends on. */
+export function sameDelivery(a: Recipient, b: Recipient): boolean {
+  return (
+    a.name === b.name &&
+    a.phoneNumber === b.phoneNumber &&
+    a.address === b.address &&
+    a.provinceId === b.provinceId &&
+    a.districtId === b.districtId &&
+    a.wardId === b.wardId
+  );
+}

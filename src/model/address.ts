@@ -57,11 +57,12 @@ export class Recipient {
   }
 
   /**
-   * The member's own profile address as a delivery address: the last name, a
-   * blank and the first name (whichever of them exist), marked as the default.
+   * The member's own profile address as a delivery address: the full name, family
+   * name (`firstName`) first, then the given name (`lastName`), whichever of them
+   * exist, marked as the default.
    */
   static fromUser(user: User): Recipient {
-    const name = [user.lastName, user.firstName]
+    const name = [user.firstName, user.lastName]
       .filter((part) => part !== undefined && part !== '')
       .join(' ');
     return new Recipient({

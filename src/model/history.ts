@@ -1,6 +1,8 @@
+import type { DateTimeValue } from './json/date_time_value';
 import { EnumValues } from './json/enum_values';
 import {
   readDateTime,
+  readDateTimeValue,
   readEnum,
   readInt,
   readNested,
@@ -9,7 +11,7 @@ import {
   readTypedText,
   type JsonMap,
 } from './json/json_read';
-import { writeDateTime, writeEnum, writeNested, writeRecordList, writeValue } from './json/json_write';
+import { writeDateTimeValue, writeEnum, writeNested, writeRecordList, writeValue } from './json/json_write';
 import type { RecordFields } from './record_fields';
 
 /** What caused a point movement. */
@@ -35,6 +37,8 @@ export enum HistoryActionType {
   FIRST_SCAN = 'FIRST_SCAN',
   TIER_UP = 'TIER_UP',
   PROVINCE_GIFT_REWARD = 'PROVINCE_GIFT_REWARD',
+  /** The points of a failed delivery given back ("order/return-redeem-point"). */
+  RETURN_REDEEM_POINT = 'RETURN_REDEEM_POINT',
   NONE = 'NONE',
 }
 
@@ -64,6 +68,7 @@ const ACTION_LABELS: Record<HistoryActionType, string> = {
   [HistoryActionType.FIRST_SCAN]: '',
   [HistoryActionType.TIER_UP]: 'Xu thưởng khi lên hạng',
   [HistoryActionType.PROVINCE_GIFT_REWARD]: '',
+  [HistoryActionType.RETURN_REDEEM_POINT]: 'Hoàn xu do nhận quà không thành công',
   [HistoryActionType.NONE]: 'Không xác định',
 };
 
@@ -185,7 +190,7 @@ export class History {
   customerName?: string;
   customerPhone?: string;
   actionType?: HistoryActionType;
-  actionDate?: Date;
+  actionDate?: DateTimeValue;
   transactionDate?: string;
   type?: string;
   point?: number;
@@ -207,7 +212,7 @@ export class History {
       customerName: readTypedText(map, 'customerName'),
       customerPhone: readTypedText(map, 'customerPhone'),
       actionType: readEnum(map, 'actionType', historyActionTypeValues2, HistoryActionType.NONE),
-      actionDate: readDateTime(map, 'actionDate'),
+      actionDate: readDateTimeValue(map, 'actionDate'),
       transactionDate: readTypedText(map, 'transactionDate'),
       type: readTypedText(map, 'type'),
       point: readReal(map, 'point'),
@@ -227,7 +232,7 @@ export class History {
       customerName: writeValue(this.customerName),
       customerPhone: writeValue(this.customerPhone),
       actionType: writeEnum(historyActionTypeValues2, this.actionType),
-      actionDate: writeDateTime(this.actionDate),
+      actionDate: writeDateTimeValue(this.actionDate),
       transactionDate: writeValue(this.transactionDate),
       type: writeValue(this.type),
       point: writeValue(this.point),

@@ -33,6 +33,7 @@ export class AppCommonStateNotifier extends ChangeNotifier {
   private _listEVoucherUnused: MyGift[] = [];
   private _transportGiftNumber = 0;
   private _listTransportGiftChecked: MyGift[] = [];
+  private _overlayOwner?: object;
 
   private constructor() {
     super();
@@ -136,18 +137,25 @@ export class AppCommonStateNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** One switch, not a counter: the first hide after any number of shows turns it off. */
-  showLoadingOverlay(options: { description?: string } = {}): void {
+  /**
+   * Raises the app-wide busy overlay for its owner (a page's state holder, say).
+   * One switch, not a counter: while it is up, another show changes nothing, and
+   * the owner's first hide turns it off.
+   */
+  showLoadingOverlay({ description, owner }: { description?: string; owner: object }): void {
     if (ui.showingLoadingOverlay) return;
     ui.showingLoadingOverlay = true;
-    ui.overlayDescription = options.description;
+    ui.overlayDescription = description;
+    this._overlayOwner = owner;
     this.notifyListeners();
   }
 
-  hideLoadingOverlay(): void {
-    if (!ui.showingLoadingOverlay) return;
+  /** Lowers the overlay when this owner raised it: a late hide of another owner leaves it up. */
+  hideLoadingOverlay(owner: object): void {
+    if (!ui.showingLoadingOverlay || this._overlayOwner !== owner) return;
     ui.showingLoadingOverlay = false;
     ui.overlayDescription = undefined;
+    this._overlayOwner = undefined;
     this.notifyListeners();
   }
 

@@ -48,9 +48,6 @@ export class Pagination {
   }
 }
 
-/** The requested record of the calls whose reply carries no payload: "response" is never read. */
-export class NullResponse {}
-
 /** One decoded reply: always a meta part, the payload when one was read, the paging part when sent. */
 export class BaseResponse<T> {
   constructor(

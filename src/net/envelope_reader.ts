@@ -3,11 +3,10 @@ import { decodeJson } from '../model/json/json_codec';
 import { FormatException, JsonTypeError } from '../model/json/json_errors';
 import { isJsonObject, type JsonMap } from '../model/json/json_read';
 
-import { BaseResponse, Meta, NullResponse, Pagination } from './base_response';
+import { BaseResponse, Meta, Pagination } from './base_response';
 import type { WorkerScope } from './compute';
-import { responseReaderFor, type RecordType } from './response_readers';
-// Registers every reply record's reader, once, before any reply is read.
-import './response_reader_table';
+import { loadResponseReader, type RecordName, type RecordOf } from './response_reader_table';
+import type { ResponseReader } from './response_readers';
 
 /** A status-200 body: text that is not JSON is a `FormatException`, JSON that is not an object a `JsonTypeError`. */
 export function decodeReply(body: string): JsonMap {
@@ -16,8 +15,15 @@ export function decodeReply(body: string): JsonMap {
   return decoded;
 }
 
-/** Reads one reply into a `BaseResponse`; shapes it cannot hold are thrown. */
-export function readEnvelope<T>(reply: unknown, type: RecordType<T>, scope: WorkerScope): BaseResponse<T> {
+/**
+ * Reads one reply into a `BaseResponse` with the requested record's reader (none: the payload is
+ * not read); shapes it cannot hold are thrown.
+ */
+export function readEnvelopeWith<T>(
+  reply: unknown,
+  reader: ResponseReader<T> | undefined,
+  scope: WorkerScope,
+): BaseResponse<T> {
   if (reply === undefined || reply === null)
     throw new Error('connectServer: the request ended without a reply');
   if (!isJsonObject(reply)) throw new JsonTypeError('reply', 'an object', reply);
@@ -28,13 +34,28 @@ export function readEnvelope<T>(reply: unknown, type: RecordType<T>, scope: Work
     throw new JsonTypeError('pagination', 'an object', pagination);
   }
   const response = reply.response;
-  const reader = (type as unknown) === NullResponse ? undefined : responseReaderFor(type);
   const data = response === undefined || response === null || !reader ? undefined : reader(response, scope);
   return new BaseResponse(
     Meta.fromMap(meta),
     data,
     pagination === undefined || pagination === null ? undefined : Pagination.fromMap(pagination),
   );
+}
+
+/**
+ * Reads one reply into a `BaseResponse` of the requested record. Its reader is waited for only when
+ * the reply carries a payload (`reader`: its load, when the caller has started it already).
+ */
+export async function readEnvelope<K extends RecordName>(
+  reply: unknown,
+  type: K,
+  scope: WorkerScope,
+  reader?: Promise<ResponseReader<RecordOf<K>> | undefined>,
+): Promise<BaseResponse<RecordOf<K>>> {
+  const payload = isJsonObject(reply) ? reply.response : undefined;
+  const read =
+    payload === undefined || payload === null ? undefined : await (reader ?? loadResponseReader(type));
+  return readEnvelopeWith(reply, read, scope);
 }
 
 /** Runs a read; a malformed-data failure (a text that cannot be parsed) is logged and gives nothing, anything else is thrown. */

@@ -1,9 +1,7 @@
-import { isAxiosError } from 'axios';
-
 import { debugLog } from '../lib/debug_log';
 
 import { DataHandleError, GENERIC_FAILURE_MESSAGE } from './data_handle_error';
-import { SOCKET_ERROR_CODES } from './http_utils';
+import { HttpClientError } from './http_client';
 
 /** The class of a thrown error, as one integer code. */
 export class NetError {
@@ -24,34 +22,29 @@ export const NetErrorCode = {
   unauthorized: 401,
 } as const;
 
+/** The codes of the connection's own failures (a socket's errors, as Node names them). */
+const SOCKET_ERROR_CODES: ReadonlySet<string> = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EPIPE',
+]);
+
 function errorCodeOf(error: unknown): string | undefined {
   if (typeof error !== 'object' || error === null) return undefined;
   const code = (error as { code?: unknown }).code;
   return typeof code === 'string' ? code : undefined;
 }
 
-/**
- * The code of a failure kind of the HTTP client; 0 for the kinds that are
- * classified by their cause (a bad response, anything else).
- */
-function clientKindCode(code: string | undefined): number {
-  switch (code) {
-    // The client does not tell a connect time-out from a slow answer: both give up waiting.
-    case 'ECONNABORTED':
-    case 'ETIMEDOUT':
-      return NetErrorCode.connectTimeout;
-    case 'ERR_CANCELED':
-      return NetErrorCode.cancel;
-    default:
-      return 0;
-  }
-}
-
 function classify(error: unknown): number {
   const code = errorCodeOf(error);
   if (code !== undefined && SOCKET_ERROR_CODES.has(code)) return NetErrorCode.socket;
   // Node's HTTP parser names its protocol errors "HPE_...".
-  if (code?.startsWith('HPE_') || code === 'ERR_BAD_RESPONSE') return NetErrorCode.http;
+  if (code?.startsWith('HPE_')) return NetErrorCode.http;
   if (error instanceof SyntaxError) return NetErrorCode.parse;
   return NetErrorCode.unknown;
 }
@@ -72,18 +65,13 @@ export class ExceptionHandle {
 
   static handleException(error: unknown): NetError {
     debugLog(`handleException: ${String(error)}`);
-    let subject = error;
-    if (isAxiosError(error)) {
-      const kindCode = clientKindCode(error.code);
-      if (kindCode !== 0) return ExceptionHandle.errorMap.get(kindCode)!;
-      // A network failure reaches the client with no cause of its own: the connection is the cause.
-      if (error.code === 'ERR_NETWORK') return ExceptionHandle.errorMap.get(NetErrorCode.socket)!;
-      const cause: unknown = error.cause;
-      if (cause !== undefined && String(cause).trim() === '401')
-        return new NetError(NetErrorCode.unauthorized);
-      subject = cause;
+    if (error instanceof HttpClientError) {
+      // The client does not tell a connect time-out from a slow answer: both give up waiting.
+      return ExceptionHandle.errorMap.get(
+        error.kind === 'timeout' ? NetErrorCode.connectTimeout : NetErrorCode.socket,
+      )!;
     }
-    return ExceptionHandle.errorMap.get(classify(subject))!;
+    return ExceptionHandle.errorMap.get(classify(error))!;
   }
 }
 

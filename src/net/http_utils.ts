@@ -1,4 +1,3 @@
-import { create as createClient, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
 import { decodeJson, encodeJson } from '../model/json/json_codec';
@@ -11,6 +10,7 @@ import type { WorkerScope } from './compute';
 import { maskCredentials, maskHeaders } from './credential_mask';
 import { GENERIC_FAILURE_MESSAGE } from './data_handle_error';
 import { decodeReply } from './envelope_reader';
+import { HttpClient, HttpClientError, type HttpResponse } from './http_client';
 import { LoggingInterceptor, writeDiagnostic } from './logging_interceptor';
 
 /** The status of the envelope the client makes when no connection can be made. */
@@ -19,33 +19,18 @@ export const NETWORK_ERROR_MESSAGE = 'Kiểm tra kết nối internet';
 /** The status of the envelope the client makes for any other error while sending or reading. */
 export const CLIENT_ERROR_STATUS = -11111;
 
-/** Failures of the connection itself: the phone's socket errors and the browser's network error. */
-export const SOCKET_ERROR_CODES: ReadonlySet<string> = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'ENETDOWN',
-  'EPIPE',
-]);
-
 const RULE = '-'.repeat(83);
 
 /**
- * What a failed send gives: the no-connection envelope for a socket error (the
- * browser's network error included), nothing for a time-out, a cancellation or
- * the client's other failures, and the client error envelope for anything else.
+ * What a failed send gives: the no-connection envelope when the connection was
+ * refused or dropped, nothing after a time-out, and the client error envelope
+ * for anything else.
  */
 export function outcomeOfFailure(error: unknown): JsonMap | undefined {
-  if (isAxiosError(error)) {
-    const code = error.code ?? (error.cause as { code?: string } | undefined)?.code;
-    if (!error.response && code !== undefined && SOCKET_ERROR_CODES.has(code)) {
-      return { meta: { status: NETWORK_ERROR_STATUS, msg: NETWORK_ERROR_MESSAGE } };
-    }
-    return undefined;
+  if (error instanceof HttpClientError) {
+    return error.kind === 'connection'
+      ? { meta: { status: NETWORK_ERROR_STATUS, msg: NETWORK_ERROR_MESSAGE } }
+      : undefined;
   }
   writeDiagnostic(`Request failed: ${String(error)}`);
   return { meta: { status: CLIENT_ERROR_STATUS, msg: GENERIC_FAILURE_MESSAGE } };
@@ -56,7 +41,7 @@ export class HttpUtils {
   /** Connection, send and receive time-out of every request: ten minutes. */
   static timeoutMs = 600000;
 
-  static async createInstance(scope: WorkerScope): Promise<AxiosInstance> {
+  static async createInstance(scope: WorkerScope): Promise<HttpClient> {
     const carrier = scope.statics.shareDatToIsolate;
     if (!carrier) throw new Error('HttpUtils: no request carrier in this worker');
     const { accessToken, tokenType } = carrier;
@@ -81,36 +66,34 @@ export class HttpUtils {
     const sent: Record<string, string> = {};
     for (const [name, value] of Object.entries(headers)) if (value != null) sent[name] = value;
 
-    const client = createClient({
-      baseURL: `${carrier.baseUrl}api/`,
-      timeout: HttpUtils.timeoutMs,
-      validateStatus: () => true,
+    const client = new HttpClient({
+      baseUrl: `${carrier.baseUrl}api/`,
+      timeoutMs: HttpUtils.timeoutMs,
       headers: sent,
-      // The reply is decoded here, without losing how its numbers were written.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
     });
     const interceptor = new LoggingInterceptor(client);
-    client.interceptors.request.use((options) => interceptor.onRequest(options));
+    client.addRequestInterceptor((options) => interceptor.onRequest(options));
     return client;
   }
 
   /**
    * Sends one request and gives the decoded reply, an error envelope of the
-   * client's own, or nothing after a time-out or a cancellation.
+   * client's own, or nothing after a time-out. `headers` go with this request
+   * beside the client's own.
    */
   static async createRequest(
     scope: WorkerScope,
     endpoint: string,
     params: Record<string, unknown>,
     method = 'GET',
+    headers: Readonly<Record<string, string>> = {},
   ): Promise<JsonMap | undefined> {
     const verb = method.toUpperCase();
     const client = await HttpUtils.createInstance(scope);
     const start = new Date();
     let result: JsonMap | undefined;
     try {
-      result = await HttpUtils.send(client, endpoint, params, verb);
+      result = await HttpUtils.send(client, endpoint, params, verb, headers);
       return result;
     } finally {
       writeDiagnostic(RULE);
@@ -119,23 +102,30 @@ export class HttpUtils {
   }
 
   private static async send(
-    client: AxiosInstance,
+    client: HttpClient,
     endpoint: string,
     params: Record<string, unknown>,
     verb: string,
+    headers: Readonly<Record<string, string>>,
   ): Promise<JsonMap | undefined> {
-    let response: AxiosResponse<unknown>;
+    let response: HttpResponse;
     try {
-      response =
-        verb === 'GET' && Object.keys(params).length > 0
-          ? await client.request({ url: endpoint, method: verb, params })
-          : verb === 'GET'
-            ? await client.request({ url: endpoint, method: verb })
-            : await client.request({ url: endpoint, method: verb, data: encodeJson(params) });
+      // A GET carries its parameters in the query (none when there are none), any other method as a JSON body.
+      response = await client.request(
+        verb === 'GET'
+          ? {
+              path: endpoint,
+              method: verb,
+              headers,
+              ...(Object.keys(params).length > 0 ? { query: params } : {}),
+            }
+          : { path: endpoint, method: verb, headers, body: encodeJson(params) },
+      );
     } catch (error) {
       return outcomeOfFailure(error);
     }
-    const body = typeof response.data === 'string' ? response.data : String(response.data ?? '');
+    // The reply is decoded here, without losing how its numbers were written.
+    const { body } = response;
     if (response.status === 200) return decodeReply(body);
     try {
       if (response.status === 401) {
@@ -154,7 +144,7 @@ export class HttpUtils {
   }
 
   private static writeExchange(
-    client: AxiosInstance,
+    client: HttpClient,
     start: Date,
     endpoint: string,
     verb: string,
@@ -164,15 +154,11 @@ export class HttpUtils {
     if (!__DEV__) return;
     const end = new Date();
     const elapsed = end.getTime() - start.getTime();
-    const headers = maskHeaders(client.defaults.headers as unknown as Record<string, unknown>);
-    const ownHeaders = Object.fromEntries(
-      Object.entries(headers).filter(([, value]) => typeof value === 'string'),
-    );
     writeDiagnostic(
       `\n\n\n[T]ime: ~${Math.floor(elapsed / 1000)}s  [${elapsed}] millisecond  [${start.toISOString()} -> ${end.toISOString()}]` +
-        `\n[H]eader: ${encodeJson(ownHeaders)}` +
+        `\n[H]eader: ${encodeJson(maskHeaders(client.options.headers))}` +
         `\n[E]ndpoint: ${endpoint}` +
-        `\n[F]ull url:  ${client.defaults.baseURL}${endpoint}` +
+        `\n[F]ull url:  ${client.options.baseUrl}${endpoint}` +
         `\n[M]ethod: ${verb}` +
         `\n[P]ayload: ${encodeJson(maskCredentials(params))}` +
         `\n[R]esponse: ${result === undefined ? 'null' : encodeJson(maskCredentials(result))}` +

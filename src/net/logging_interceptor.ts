@@ -1,9 +1,8 @@
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
-
 import { debugLog } from '../lib/debug_log';
 import { decodeJson, encodeJson } from '../model/json/json_codec';
 
 import { maskCredentials, maskHeaders } from './credential_mask';
+import type { HttpClient, HttpRequestOptions } from './http_client';
 
 const JOIN = ' \\\n\t';
 
@@ -13,25 +12,22 @@ export function writeDiagnostic(text: string): void {
 }
 
 /** The request as a command line, credentials masked. */
-export function curlLine(client: AxiosInstance, options: InternalAxiosRequestConfig): string {
-  const method = (options.method ?? 'get').toUpperCase();
-  const params = options.params === undefined ? undefined : maskCredentials(options.params);
-  const address = client.getUri({ ...options, params });
-  const pieces = ['curl --location --request', `-X ${method}`, `"${address}"`];
-  const headers = maskHeaders(options.headers.toJSON() as Record<string, unknown>);
-  for (const [name, value] of Object.entries(headers)) {
+export function curlLine(client: HttpClient, options: HttpRequestOptions): string {
+  const query = options.query === undefined ? undefined : maskCredentials(options.query);
+  const address = client.uri(options.path, query as HttpRequestOptions['query']);
+  const pieces = ['curl --location --request', `-X ${options.method}`, `"${address}"`];
+  for (const [name, value] of Object.entries(maskHeaders(options.headers))) {
     if (name.toLowerCase() !== 'cookie') pieces.push(`-H "${name}: ${value}"`);
   }
-  if (options.data !== undefined && options.data !== null && method !== 'GET') {
-    pieces.push(`-d "${maskedBody(options.data).replace(/"/g, '\\"')}"`);
+  if (options.body !== undefined && options.method !== 'GET') {
+    pieces.push(`-d "${maskedBody(options.body).replace(/"/g, '\\"')}"`);
   }
   return pieces.join(JOIN);
 }
 
-function maskedBody(data: unknown): string {
+function maskedBody(body: string): string {
   try {
-    const decoded = typeof data === 'string' ? decodeJson(data) : data;
-    return encodeJson(maskCredentials(decoded));
+    return encodeJson(maskCredentials(decodeJson(body)));
   } catch {
     // A body that is not JSON carries none of our credential keys' structure; never show it raw.
     return '<body>';
@@ -40,11 +36,11 @@ function maskedBody(data: unknown): string {
 
 /** Writes every request to the debug console as a command line and passes it on unchanged. */
 export class LoggingInterceptor {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
-  onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(options: HttpRequestOptions): HttpRequestOptions {
     if (__DEV__) {
-      writeDiagnostic(`REQUEST[${options.method?.toUpperCase()}] => PATH: ${options.url}`);
+      writeDiagnostic(`REQUEST[${options.method}] => PATH: ${options.path}`);
       writeDiagnostic('curl------------------>');
       writeDiagnostic(curlLine(this.client, options));
       writeDiagnostic('curl------------------<');

@@ -1,4 +1,4 @@
-import { Settings } from '../lib/settings';
+import { hotlineText } from '../lib/phone_text';
 
 const RETRY_LATER = 'Bạn vui lòng thử lại sau.';
 const SIGN_IN_EXPIRED =
@@ -70,7 +70,7 @@ export class StatusCode {
     1305,
     () =>
       'Bạn đã bị khóa tính năng đổi muỗng quá số lần quy định. Để đảm bảo thông tin và quyền lợi của bạn, ' +
-      `tài khoản sẽ bị khóa tạm thời. Vui lòng liên hệ hotline ${Settings.hotline} để được hỗ trợ.`,
+      `tài khoản sẽ bị khóa tạm thời. Vui lòng liên hệ hotline ${hotlineText()} để được hỗ trợ.`,
   );
   static readonly NOT_CONFIG_TIER_POINT = new StatusCode(
     'NOT_CONFIG_TIER_POINT',

@@ -1,4 +1,3 @@
-import { NumPointUsedResponse } from '../model/gift';
 import type { WorkerScope } from '../net/compute';
 import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 
@@ -13,7 +12,7 @@ export class ConfigRepository extends SorvaRepository {
   /** GET "config/num-point-used": "giftId", "total". */
   static numPointUsed(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: NumPointUsedResponse,
+      type: 'NumPointUsedResponse',
       path: 'config/num-point-used',
       method: 'GET',
     });

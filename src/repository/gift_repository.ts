@@ -1,10 +1,3 @@
-import {
-  GetStoreResponse,
-  GiftCategoriesWithAuthResponse,
-  GiftDetailResponse,
-  GiftList2Response,
-} from '../model/gift';
-import { MyGift, MyGiftResponse } from '../model/my_gift';
 import type { WorkerScope } from '../net/compute';
 import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 
@@ -22,7 +15,7 @@ export class GiftRepository extends SorvaRepository {
   /** GET "gift/me" with the `GetMyGiftRequest` map: "page", "size", "type", "status". */
   static getMyGifts(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: MyGiftResponse,
+      type: 'MyGiftResponse',
       path: 'gift/me',
       method: 'GET',
     });
@@ -31,7 +24,7 @@ export class GiftRepository extends SorvaRepository {
   /** GET "gift/categories-with-auth". */
   static giftCategoriesWithAuth(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: GiftCategoriesWithAuthResponse,
+      type: 'GiftCategoriesWithAuthResponse',
       path: 'gift/categories-with-auth',
       method: 'GET',
     });
@@ -40,7 +33,7 @@ export class GiftRepository extends SorvaRepository {
   /** GET "gift/brand/<id>"; the id also travels as the query. */
   static getStore(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: GetStoreResponse,
+      type: 'GetStoreResponse',
       path: pathWithSegment('gift/brand', message[0].params.id),
       method: 'GET',
     });
@@ -49,7 +42,7 @@ export class GiftRepository extends SorvaRepository {
   /** GET "gift/<id>"; the id also travels as the query (gift 15: gift/15?id=15). */
   static getGiftDetail(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: GiftDetailResponse,
+      type: 'GiftDetailResponse',
       path: pathWithSegment('gift', message[0].params.id),
       method: 'GET',
     });
@@ -58,7 +51,7 @@ export class GiftRepository extends SorvaRepository {
   /** GET "user-gift/<id>"; the id travels in the path only. */
   static getUserGift(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: MyGift,
+      type: 'MyGift',
       path: pathWithSegment('user-gift', message[0].params.id),
       method: 'GET',
       params: {},
@@ -68,7 +61,7 @@ export class GiftRepository extends SorvaRepository {
   /** GET "gift": a category's gifts, suggestions by points, or a text search. */
   static getGiftList(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: GiftList2Response,
+      type: 'GiftList2Response',
       path: 'gift',
       method: 'GET',
     });
@@ -77,7 +70,7 @@ export class GiftRepository extends SorvaRepository {
   /** POST "user/gift/update" with the `UpdateGiftRequest` map. */
   static update(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: MyGift,
+      type: 'MyGift',
       path: 'user/gift/update',
       method: 'POST',
     });

@@ -1,4 +1,3 @@
-import { HomeWithAuthResponse } from '../model/home';
 import type { WorkerScope } from '../net/compute';
 import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 
@@ -13,7 +12,7 @@ export class HomeRepository extends SorvaRepository {
   /** GET "home-with-auth": "bannerLimit", "giftLimit". */
   static homeWithAuth(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: HomeWithAuthResponse,
+      type: 'HomeWithAuthResponse',
       path: 'home-with-auth',
       method: 'GET',
     });

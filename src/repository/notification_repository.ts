@@ -1,5 +1,3 @@
-import { NotificationsResponse } from '../model/notification';
-import { NullResponse } from '../net/base_response';
 import type { WorkerScope } from '../net/compute';
 import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 
@@ -17,7 +15,7 @@ export class NotificationRepository extends SorvaRepository {
   /** GET "user/notification": the whole inbox in one page ("page" 0, "size" 1000). */
   static getNotifications(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: NotificationsResponse,
+      type: 'NotificationsResponse',
       path: 'user/notification',
       method: 'GET',
     });
@@ -26,7 +24,7 @@ export class NotificationRepository extends SorvaRepository {
   /** PUT "user/notification": "id", "status" ("READ"). */
   static updateNotificationStatus(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: NullResponse,
+      type: 'NullResponse',
       path: 'user/notification',
       method: 'PUT',
     });

@@ -1,10 +1,3 @@
-import {
-  GetShipFeeResponse,
-  ListOrderGiftByStatusTabNameResponse,
-  NumberOfOrderByStatus,
-  TotalNumberOfOrderByUser,
-} from '../model/order';
-import { NullResponse } from '../net/base_response';
 import type { WorkerScope } from '../net/compute';
 import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 
@@ -19,7 +12,7 @@ export class OrderRepository extends SorvaRepository {
   /** POST "order/get-ship-fee" with the `CreateOrderRequest` map. */
   static getShipFee(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: GetShipFeeResponse,
+      type: 'GetShipFeeResponse',
       path: 'order/get-ship-fee',
       method: 'POST',
     });
@@ -28,7 +21,7 @@ export class OrderRepository extends SorvaRepository {
   /** POST "order/create-order" with the same `CreateOrderRequest` map. */
   static createOrder(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: NullResponse,
+      type: 'NullResponse',
       path: 'order/create-order',
       method: 'POST',
     });
@@ -37,7 +30,7 @@ export class OrderRepository extends SorvaRepository {
   /** GET "order/get-list-order-by-status-tab": "tabName". */
   static getListOrderByStatusTab(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: ListOrderGiftByStatusTabNameResponse,
+      type: 'ListOrderGiftByStatusTabNameResponse',
       path: 'order/get-list-order-by-status-tab',
       method: 'GET',
     });
@@ -46,7 +39,7 @@ export class OrderRepository extends SorvaRepository {
   /** GET "order/number-of-order-by-status". */
   static getNumberOfOrderByStatus(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: NumberOfOrderByStatus,
+      type: 'NumberOfOrderByStatus',
       path: 'order/number-of-order-by-status',
       method: 'GET',
     });
@@ -55,7 +48,7 @@ export class OrderRepository extends SorvaRepository {
   /** GET "order/total-number-of-order". */
   static getTotalNumberOfOrderByUser(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: TotalNumberOfOrderByUser,
+      type: 'TotalNumberOfOrderByUser',
       path: 'order/total-number-of-order',
       method: 'GET',
     });
@@ -64,7 +57,7 @@ export class OrderRepository extends SorvaRepository {
   /** PUT "order/confirm-success-order": "orderId". */
   static confirmSuccessOrder(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: NullResponse,
+      type: 'NullResponse',
       path: 'order/confirm-success-order',
       method: 'PUT',
     });
@@ -73,7 +66,7 @@ export class OrderRepository extends SorvaRepository {
   /** PUT "order/return-redeem-point": "orderId". */
   static returnRedeemPoint(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: NullResponse,
+      type: 'NullResponse',
       path: 'order/return-redeem-point',
       method: 'PUT',
     });

@@ -1,6 +1,3 @@
-import { HistoryResponse } from '../model/history';
-import { AddPointResponse } from '../model/home';
-import { MyGift } from '../model/my_gift';
 import type { WorkerScope } from '../net/compute';
 import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 
@@ -11,7 +8,7 @@ export class PointRepository extends SorvaRepository {
   /** POST "point/add-point": "qrCode", "spoonCode". */
   static addPoint(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: AddPointResponse,
+      type: 'AddPointResponse',
       path: 'point/add-point',
       method: 'POST',
     });
@@ -20,7 +17,7 @@ export class PointRepository extends SorvaRepository {
   /** POST "point/gift-exchange": "giftId", "quantity". */
   static giftExchange(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: MyGift,
+      type: 'MyGift',
       path: 'point/gift-exchange',
       method: 'POST',
     });
@@ -29,7 +26,7 @@ export class PointRepository extends SorvaRepository {
   /** GET "point/history/me": "type" (a `HistoryType` code), "page". */
   static getHistory(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: HistoryResponse,
+      type: 'HistoryResponse',
       path: 'point/history/me',
       method: 'GET',
     });

@@ -1,5 +1,3 @@
-import { DistrictListResponse } from '../model/address';
-import { QrCodeResponse } from '../model/home';
 import type { WorkerScope } from '../net/compute';
 import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 
@@ -17,7 +15,7 @@ export class ProductRepository extends SorvaRepository {
   /** GET "product/check?qrCode=<code>": the scanned code is one encoded query value. */
   static getProductByQrCode(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: QrCodeResponse,
+      type: 'QrCodeResponse',
       path: `product/check?qrCode=${encodeURIComponent(String(message[0].params.qrCode ?? null))}`,
       method: 'GET',
       params: {},
@@ -27,7 +25,7 @@ export class ProductRepository extends SorvaRepository {
   /** GET "province/parent/<provinceId>": the units below a province or a district; the id travels in the path only. */
   static getDistricts(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: DistrictListResponse,
+      type: 'DistrictListResponse',
       path: pathWithSegment('province/parent', message[0].params.provinceId),
       method: 'GET',
       params: {},

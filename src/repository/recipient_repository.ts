@@ -1,5 +1,3 @@
-import { Recipient, RecipientInfoListResponse } from '../model/address';
-import { NullResponse } from '../net/base_response';
 import type { WorkerScope } from '../net/compute';
 import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 
@@ -14,7 +12,7 @@ export class RecipientRepository extends SorvaRepository {
   /** GET "recipient/me". */
   static getRecipientList(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: RecipientInfoListResponse,
+      type: 'RecipientInfoListResponse',
       path: 'recipient/me',
       method: 'GET',
     });
@@ -23,7 +21,7 @@ export class RecipientRepository extends SorvaRepository {
   /** POST "recipient" with the `Recipient` map; no payload is read. */
   static createRecipient(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: Recipient,
+      type: 'Recipient',
       path: 'recipient',
       method: 'POST',
     });
@@ -32,7 +30,7 @@ export class RecipientRepository extends SorvaRepository {
   /** PUT "recipient" with the `Recipient` map, which carries the address's id; no payload is read. */
   static updateRecipient(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: Recipient,
+      type: 'Recipient',
       path: 'recipient',
       method: 'PUT',
     });
@@ -41,7 +39,7 @@ export class RecipientRepository extends SorvaRepository {
   /** DELETE "recipient/<id>"; the id also travels as the JSON body. */
   static deleteRecipient(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: NullResponse,
+      type: 'NullResponse',
       path: pathWithSegment('recipient', message[0].params.id),
       method: 'DELETE',
     });

@@ -2,7 +2,7 @@ import type { BaseResponse } from '../net/base_response';
 import { compute, type WorkerScope } from '../net/compute';
 import { malformedAsNone, readEnvelope } from '../net/envelope_reader';
 import { HttpUtils } from '../net/http_utils';
-import type { RecordType } from '../net/response_readers';
+import { loadResponseReader, type RecordName, type RecordOf } from '../net/response_reader_table';
 import { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 
 /** The envelope reader, for callers that read a reply they already hold. */
@@ -31,16 +31,21 @@ export class SorvaRepository {
    * Sends one request and reads its envelope. Malformed data (a text that cannot
    * be parsed) gives nothing; a missing reply or a reply of the wrong shape is thrown.
    */
-  static async connectServer<T>(
+  static async connectServer<K extends RecordName>(
     scope: WorkerScope,
-    type: RecordType<T>,
+    type: K,
     endpoint: string,
     params: Record<string, unknown>,
     method: HttpMethod,
-  ): Promise<BaseResponse<T> | undefined> {
-    return malformedAsNone(async () =>
-      readEnvelope(await HttpUtils.createRequest(scope, endpoint, params, method), type, scope),
-    );
+  ): Promise<BaseResponse<RecordOf<K>> | undefined> {
+    return malformedAsNone(async () => {
+      // Where the reader's code has yet to arrive, it comes while the request is under way.
+      const reader = loadResponseReader(type);
+      // A reply that needs no reader (an error envelope) is read even when the reader could not load.
+      reader.catch(() => undefined);
+      const reply = await HttpUtils.createRequest(scope, endpoint, params, method);
+      return readEnvelope(reply, type, scope, reader);
+    });
   }
 
   /**
@@ -48,11 +53,11 @@ export class SorvaRepository {
    * worker's, then send the request (with the carrier's parameters unless the
    * operation gives its own).
    */
-  static operate<T>(
+  static operate<K extends RecordName>(
     message: [ShareDatToIsolate],
     scope: WorkerScope,
-    request: { type: RecordType<T>; path: string; method: HttpMethod; params?: Record<string, unknown> },
-  ): Promise<BaseResponse<T> | undefined> {
+    request: { type: K; path: string; method: HttpMethod; params?: Record<string, unknown> },
+  ): Promise<BaseResponse<RecordOf<K>> | undefined> {
     const carrier = message[0];
     scope.statics.shareDatToIsolate = carrier;
     return SorvaRepository.connectServer(

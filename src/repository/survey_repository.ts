@@ -1,5 +1,5 @@
-import { Survey } from '../model/survey';
-import { type BaseResponse, NullResponse } from '../net/base_response';
+import type { Survey } from '../model/survey';
+import type { BaseResponse } from '../net/base_response';
 import type { WorkerScope } from '../net/compute';
 import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 
@@ -25,7 +25,7 @@ export class SurveyRepository extends SorvaRepository {
    */
   static async getSurvey(message: [ShareDatToIsolate], scope: WorkerScope): Promise<BaseResponse<Survey>> {
     const response = await SorvaRepository.operate(message, scope, {
-      type: Survey,
+      type: 'Survey',
       path: SURVEY_PATH,
       method: 'GET',
       params: {},
@@ -37,7 +37,7 @@ export class SurveyRepository extends SorvaRepository {
   /** POST the member's answers: "surveyId" and "answers", a list of {"answer", "questionId"}. */
   static answerSurvey(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: NullResponse,
+      type: 'NullResponse',
       path: SURVEY_ANSWER_PATH,
       method: 'POST',
     });

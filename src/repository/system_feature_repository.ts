@@ -1,4 +1,3 @@
-import { ListSystemFeatureResponse } from '../model/app_config';
 import type { WorkerScope } from '../net/compute';
 import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 
@@ -13,7 +12,7 @@ export class SystemFeatureRepository extends SorvaRepository {
   /** GET "system-feature": either "code" or "group". */
   static loadListSystemFeature2(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: ListSystemFeatureResponse,
+      type: 'ListSystemFeatureResponse',
       path: 'system-feature',
       method: 'GET',
     });

@@ -1,4 +1,3 @@
-import { RecipientInfoListResponse } from '../model/address';
 import type { WorkerScope } from '../net/compute';
 import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 
@@ -13,7 +12,7 @@ export class TunnelRepository extends SorvaRepository {
   /** GET "recipient/me", for the address book page. */
   static getRecipientList(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: RecipientInfoListResponse,
+      type: 'RecipientInfoListResponse',
       path: 'recipient/me',
       method: 'GET',
     });

@@ -1,8 +1,7 @@
-import { AppConfig, type AppFeature } from '../model/app_config';
+import type { AppFeature } from '../model/app_config';
 import { decodeJson, isJsonObject } from '../model/json/json_codec';
-import { LoginResponse, RegisterResponse, SnsUser, User } from '../model/user';
+import { SnsUser } from '../model/user';
 import { AppCommonStateNotifier } from '../net/app_common_state_notifier';
-import { NullResponse } from '../net/base_response';
 import { compute, type WorkerScope } from '../net/compute';
 import { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 import { PrefKeys } from '../platform/preferences/pref_keys';
@@ -75,16 +74,16 @@ export class UserRepository extends SorvaRepository {
     return this.readFlag(PrefKeys.showHomeTutorial);
   }
 
-  set isShowHomeTutorial(_value: boolean) {
-    this.store.setBool(PrefKeys.showHomeTutorial, false);
+  set isShowHomeTutorial(value: boolean) {
+    this.store.setBool(PrefKeys.showHomeTutorial, value);
   }
 
   get isShowInputQRTutorial(): boolean {
     return this.readFlag(PrefKeys.showInputQrTutorial);
   }
 
-  set isShowInputQRTutorial(_value: boolean) {
-    this.store.setBool(PrefKeys.showInputQrTutorial, false);
+  set isShowInputQRTutorial(value: boolean) {
+    this.store.setBool(PrefKeys.showInputQrTutorial, value);
   }
 
   /** The social profile kept by a social sign-in for the registration or phone sign-in that completes it. */
@@ -112,7 +111,7 @@ export class UserRepository extends SorvaRepository {
   /** POST "user/register" with the `RegisterRequest` map. */
   static register(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: RegisterResponse,
+      type: 'RegisterResponse',
       path: 'user/register',
       method: 'POST',
     });
@@ -121,7 +120,7 @@ export class UserRepository extends SorvaRepository {
   /** POST "user/login": "phoneNumber", "password", "rememberMe", "deviceToken" (and the social keys after a social sign-in). */
   static login(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: LoginResponse,
+      type: 'LoginResponse',
       path: 'user/login',
       method: 'POST',
     });
@@ -130,7 +129,7 @@ export class UserRepository extends SorvaRepository {
   /** POST "user/login-by-sns": "snsAccessToken", "snsType", "deviceToken". */
   static loginBySNS(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: LoginResponse,
+      type: 'LoginResponse',
       path: 'user/login-by-sns',
       method: 'POST',
     });
@@ -139,7 +138,7 @@ export class UserRepository extends SorvaRepository {
   /** POST "user/send-otp": "phoneNumber", "type" (an `OTPType` text). */
   static sendOtp(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: NullResponse,
+      type: 'NullResponse',
       path: 'user/send-otp',
       method: 'POST',
     });
@@ -148,7 +147,7 @@ export class UserRepository extends SorvaRepository {
   /** POST "user/verify-otp": "phoneNumber", "otp". */
   static verifyOtp(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: NullResponse,
+      type: 'NullResponse',
       path: 'user/verify-otp',
       method: 'POST',
     });
@@ -156,13 +155,13 @@ export class UserRepository extends SorvaRepository {
 
   /** POST "user/active" with the `VerifyOtpRequest` map. */
   static active(message: [ShareDatToIsolate], scope: WorkerScope) {
-    return SorvaRepository.operate(message, scope, { type: User, path: 'user/active', method: 'POST' });
+    return SorvaRepository.operate(message, scope, { type: 'User', path: 'user/active', method: 'POST' });
   }
 
   /** PUT "user/change-password" with the `ChangePasswordRequest` map. */
   static changePassword(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: NullResponse,
+      type: 'NullResponse',
       path: 'user/change-password',
       method: 'PUT',
     });
@@ -174,7 +173,7 @@ export class UserRepository extends SorvaRepository {
    */
   static logout(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: NullResponse,
+      type: 'NullResponse',
       path: 'user/logout',
       method: 'POST',
       params: {},
@@ -183,13 +182,13 @@ export class UserRepository extends SorvaRepository {
 
   /** GET "user/detail". */
   static getUserDetail(message: [ShareDatToIsolate], scope: WorkerScope) {
-    return SorvaRepository.operate(message, scope, { type: User, path: 'user/detail', method: 'GET' });
+    return SorvaRepository.operate(message, scope, { type: 'User', path: 'user/detail', method: 'GET' });
   }
 
   /** PUT "user/update-invite": "inviteCode". */
   static updateInvite(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: NullResponse,
+      type: 'NullResponse',
       path: 'user/update-invite',
       method: 'PUT',
     });
@@ -198,7 +197,7 @@ export class UserRepository extends SorvaRepository {
   /** PUT "user/update-profile" with the `UpdateProfileRequest` map. */
   static updateProfile(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: NullResponse,
+      type: 'NullResponse',
       path: 'user/update-profile',
       method: 'PUT',
     });
@@ -206,6 +205,6 @@ export class UserRepository extends SorvaRepository {
 
   /** GET "app-config". */
   static getAppConfig(message: [ShareDatToIsolate], scope: WorkerScope) {
-    return SorvaRepository.operate(message, scope, { type: AppConfig, path: 'app-config', method: 'GET' });
+    return SorvaRepository.operate(message, scope, { type: 'AppConfig', path: 'app-config', method: 'GET' });
   }
 }

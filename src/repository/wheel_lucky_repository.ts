@@ -1,4 +1,3 @@
-import { GamePlayResponse } from '../model/home';
 import type { WorkerScope } from '../net/compute';
 import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 
@@ -13,7 +12,7 @@ export class WheelLuckyRepository extends SorvaRepository {
   /** GET "wheel-lucky/game-play". */
   static gamePlay(message: [ShareDatToIsolate], scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
-      type: GamePlayResponse,
+      type: 'GamePlayResponse',
       path: 'wheel-lucky/game-play',
       method: 'GET',
     });

@@ -82,7 +82,7 @@ interface TextViewProps<Grade> {
   /** Defaults to the start of the line. */
   textAlign?: TextStyle['textAlign'];
   color?: string;
-  /** Defaults to one line; a longer text ends in an ellipsis. */
+  /** Defaults to one line; a longer text ends in an ellipsis. 0 gives the text every line it needs. */
   maxLines?: number;
 }
 

@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import { DialogRoutes } from './dialog_routes';
 import type { PageRoute } from './page_route';
@@ -13,6 +13,16 @@ export type PageStackParamList = {
 
 export const navigationRef = createNavigationContainerRef<PageStackParamList>();
 
+/** What going home asks of the main screen on the first page. */
+export interface HomeVisit {
+  /** The tab to show. */
+  readonly tabIndex: number;
+  /** What the main screen opens over itself once it shows (a `HomeArgument`), if anything. */
+  readonly argument?: unknown;
+  /** The member asked from the main screen itself, with no page above it. */
+  readonly fromMainScreen: boolean;
+}
+
 interface OpenPage {
   route: PageRoute;
   result: unknown;
@@ -20,13 +30,16 @@ interface OpenPage {
 }
 
 /**
- * The app's one navigation stack, over the native stack navigator. Each pushed
- * page is kept here by a key until it closes; the push's promise then gives the
- * value it was closed with (undefined when none).
+ * The app's one navigation stack, over the native stack navigator. Its first
+ * page is always the root page, which shows what the sign-in state calls for
+ * (the one main screen once signed in); every other page is pushed over it.
+ * Each pushed page is kept here by a key until it closes; the push's promise
+ * then gives the value it was closed with (undefined when none).
  */
 class AppNavigatorImpl {
   private readonly open = new Map<string, OpenPage>();
   private readonly waiting: (() => void)[] = [];
+  private readonly homeListeners = new Set<(visit: HomeVisit) => void>();
   private nextKey = 0;
 
   /** Pushes a page on top; resolves with its result when it closes. */
@@ -46,16 +59,28 @@ class AppNavigatorImpl {
     return closed;
   }
 
-  /** Replaces every page, the root page included, with the given one. */
-  pushAndRemoveAll<T = unknown>(route: PageRoute): Promise<T | undefined> {
-    DialogRoutes.instance.closeAll();
-    const { key, closed } = this.register<T>(route);
-    this.run(() =>
-      navigationRef.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name: screenOf(route), params: { pageKey: key } }] }),
-      ),
-    );
-    return closed;
+  /** Closes every page and dialog above the first page, then pushes the given page over it. */
+  pushOverFirst<T = unknown>(route: PageRoute): Promise<T | undefined> {
+    this.popUntilFirst();
+    return this.push<T>(route);
+  }
+
+  /**
+   * Goes home: closes every page and dialog above the first page, and asks the
+   * main screen there, when the sign-in state shows it, to turn to the tab.
+   */
+  goHome({ tabIndex, argument }: { tabIndex: number; argument?: unknown }): void {
+    const visit: HomeVisit = { tabIndex, argument, fromMainScreen: this.depth === 0 };
+    this.popUntilFirst();
+    for (const listener of [...this.homeListeners]) listener(visit);
+  }
+
+  /** The main screen hears every visit home while it is shown; the returned function stops. */
+  listenHome(listener: (visit: HomeVisit) => void): () => void {
+    this.homeListeners.add(listener);
+    return () => {
+      this.homeListeners.delete(listener);
+    };
   }
 
   /** Closes the top page with an optional result; false when only the first page is left. */

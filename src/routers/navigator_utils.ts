@@ -3,11 +3,9 @@ import { unFocus } from '../lib/focus';
 
 import { AppNavigator } from './app_navigator';
 import { Application } from './application';
-import { FadeRoute } from './fade_route';
+import { openRequest } from './open_screen';
 import type { PageTransition } from './page_route';
-import { routeFor } from './route_for';
 import type { RouteOrigin } from './route_table';
-import { screenRequest } from './screens';
 
 /**
  * Opens the page a path names (the path may carry a query). Undefined when no
@@ -26,13 +24,12 @@ function navigateTo<T>(
     debugLog(`No route for ${path}`);
     return undefined;
   }
-  const route = routeFor(screen, transition);
-  return clearStack ? AppNavigator.pushAndRemoveAll<T>(route) : AppNavigator.push<T>(route);
+  return openRequest(screen, { transition, clearStack }) as Promise<T | undefined>;
 }
 
 /** Navigation by path through the app's route table. */
 export const NavigatorUtils = {
-  /** Hides the keyboard, then opens the path; with `clearStack` every page below is removed. */
+  /** Hides the keyboard, then opens the path; with `clearStack` every page above the first is closed first. */
   push(path: string, { clearStack = false }: { clearStack?: boolean } = {}): void {
     unFocus();
     try {
@@ -81,10 +78,14 @@ export const NavigatorUtils = {
     });
   },
 
-  /** Hides the keyboard and fades in a fresh root view over the current pages, rebuilt from the sign-in state. */
-  goHome(): void {
+  /**
+   * Hides the keyboard and goes back to the root page, closing every page and
+   * dialog above it: the one main screen, on the given tab, while signed in;
+   * otherwise the page the sign-in state calls for.
+   */
+  goHome(tabIndex = 0): void {
     unFocus();
-    void AppNavigator.push(new FadeRoute(screenRequest('root')));
+    AppNavigator.goHome({ tabIndex });
   },
 
   unFocus,

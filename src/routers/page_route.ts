@@ -1,7 +1,7 @@
 import React, { createContext, useContext } from 'react';
 
 import { renderScreen } from './screen_registry';
-import type { ScreenRequest } from './screens';
+import type { PushedScreenRequest } from './screens';
 
 /** How a page comes in: the platform's own page transition, a fade, or sliding up from the bottom. */
 export type PageTransition = 'native' | 'fade' | 'bottom';
@@ -9,16 +9,16 @@ export type PageTransition = 'native' | 'fade' | 'bottom';
 /** A page on the app's one navigation stack: the screen it shows, its transition and its arguments. */
 export abstract class PageRoute {
   protected constructor(
-    readonly screen: ScreenRequest,
+    readonly screen: PushedScreenRequest,
     readonly transition: PageTransition,
-    /** Handed to the page through `useRouteArguments` (a `HomeArgument`, say). */
+    /** Handed to the page through `useRouteArguments` (a `WheelArgument`, say). */
     readonly routeArguments?: unknown,
   ) {}
 }
 
 /** A page opened with the platform's own page transition. */
 export class PlainPageRoute extends PageRoute {
-  constructor(screen: ScreenRequest, options: { arguments?: unknown } = {}) {
+  constructor(screen: PushedScreenRequest, options: { arguments?: unknown } = {}) {
     super(screen, 'native', options.arguments);
   }
 }

@@ -1,11 +1,11 @@
 import { FadeRoute } from './fade_route';
 import { type PageRoute, type PageTransition, PlainPageRoute } from './page_route';
-import type { ScreenRequest } from './screens';
+import type { PushedScreenRequest } from './screens';
 import { SlideUpRoute } from './slide_up_route';
 
 /** The page route that brings a screen in with the given transition. */
 export function routeFor(
-  screen: ScreenRequest,
+  screen: PushedScreenRequest,
   transition: PageTransition,
   options: { arguments?: unknown } = {},
 ): PageRoute {

@@ -1,9 +1,15 @@
 import { type ComponentType, type ReactElement, createElement } from 'react';
 
-import type { GiftTabProps, HomeTabProps, ScreenName, ScreenProps, ScreenRequest } from './screens';
+import type {
+  GiftTabProps,
+  HomeTabProps,
+  PushedScreenName,
+  PushedScreenRequest,
+  ScreenProps,
+} from './screens';
 
-/** The page of every screen; a screen missing here does not compile. */
-export type ScreenTable = { readonly [N in ScreenName]: ComponentType<ScreenProps<N>> };
+/** The page of every pushed screen; a screen missing here does not compile. */
+export type ScreenTable = { readonly [N in PushedScreenName]: ComponentType<ScreenProps<N>> };
 
 /** The pages of the main screen's four tabs, in tab order. */
 export interface TabTable {
@@ -28,7 +34,7 @@ function registered<T>(table: T | undefined): T {
 }
 
 /** The page view of a screen request, made anew. */
-export function renderScreen(request: ScreenRequest): ReactElement {
+export function renderScreen(request: PushedScreenRequest): ReactElement {
   const page = registered(screens)[request.name] as ComponentType<object>;
   return createElement(page, request.params ?? {});
 }

@@ -22,10 +22,11 @@ export const AddPointResultType = {
  * open each other by these names; only the shell's screen table knows the pages.
  */
 export type ScreenParams = {
-  /** A fresh root view: the page the sign-in state calls for. */
-  root: undefined;
   login: undefined;
-  /** The tabbed main screen. */
+  /**
+   * The tabbed main screen: the root page while signed in, never pushed.
+   * Opening it goes home, to the one main screen on this tab.
+   */
   main: { tabIndex: number };
   /**
    * The phone-entry page that asks for a one-time code, then opens `verifyOtp`.
@@ -190,18 +191,28 @@ export type ScreenName = keyof ScreenParams;
 /** The props a screen's page takes: its parameters, or none. */
 export type ScreenProps<N extends ScreenName> = ScreenParams[N] extends undefined ? object : ScreenParams[N];
 
+/** One screen with the parameters to open it with, not yet shown. */
+export type ScreenRequestOf<N extends ScreenName> = { readonly name: N; readonly params: ScreenParams[N] };
+
 /** A screen with the parameters to open it with, not yet shown. */
-export type ScreenRequest = {
-  [N in ScreenName]: { readonly name: N; readonly params: ScreenParams[N] };
-}[ScreenName];
+export type ScreenRequest = { [N in ScreenName]: ScreenRequestOf<N> }[ScreenName];
 
 type ParamsArgument<N extends ScreenName> = ScreenParams[N] extends undefined
   ? [params?: undefined]
   : [params: ScreenParams[N]];
 
+/** A screen that is pushed as a page over the first one: every screen but the main screen. */
+export type PushedScreenName = Exclude<ScreenName, 'main'>;
+
+/** The request for a screen pushed as a page. */
+export type PushedScreenRequest = Exclude<ScreenRequest, { readonly name: 'main' }>;
+
 /** The request for a screen by name; screens without parameters take none. */
-export function screenRequest<N extends ScreenName>(name: N, ...[params]: ParamsArgument<N>): ScreenRequest {
-  return { name, params } as ScreenRequest;
+export function screenRequest<N extends ScreenName>(
+  name: N,
+  ...[params]: ParamsArgument<N>
+): ScreenRequestOf<N> {
+  return { name, params } as ScreenRequestOf<N>;
 }
 
 /** What the main screen hands to its gift tab, which it keeps while other tabs show. */

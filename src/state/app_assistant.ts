@@ -51,14 +51,14 @@ export class AppAssistant {
   /** Reloads the member's e-voucher lists behind the busy overlay, which goes off whatever happens. */
   async refreshListGiftPending8Unused(): Promise<void> {
     const state = AppCommonStateNotifier.instance;
-    state.showLoadingOverlay();
+    state.showLoadingOverlay({ owner: this });
     try {
       const result = await loadGiftTypeEVoucher8EVoucherShop88StatusUnused8Pending();
       if (result.error) debugLog(`ERROR refreshListGiftPending8Unused -> ${result.error.message}`);
     } catch (error) {
       debugLog(`ERROR refreshListGiftPending8Unused -> ${String(error)}`);
     } finally {
-      state.hideLoadingOverlay();
+      state.hideLoadingOverlay(this);
     }
   }
 

@@ -21,7 +21,7 @@ describe('ShapePainter', () => {
       { left: 0, top: 0, width: 50, height: 50 },
       { left: 30, top: 30, width: 50, height: 50 },
     ];
-    render(new ShapePainter(rects, 'circle').paint({ width: 375, height: 812 }));
+    render(new ShapePainter(rects, 'circle').paint({ width: 375, height: 812 }, 'holes'));
     const holes = screen.getAllByTestId('coach-mark-hole');
     expect(holes.map((hole) => [hole.props.x, hole.props.y])).toEqual([
       [0, 0],

@@ -10,8 +10,8 @@ import {
   showTransparentDialog,
 } from '../../../src/kit/dialogs/dialog_utils';
 import { h } from '../../../src/lib/screen_util';
-import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import { DialogRoutes } from '../../../src/routers/dialog_routes';
+import { lowerBusyOverlay, raiseBusyOverlay } from '../../support/busy_overlay';
 import { finishTransitions, pressBackKey, resetDialogs, shownPictures } from '../../support/dialogs';
 
 let pressBack: () => boolean;
@@ -24,7 +24,7 @@ beforeEach(() => {
 
 afterEach(() => {
   resetDialogs();
-  AppCommonStateNotifier.instance.hideLoadingOverlay();
+  lowerBusyOverlay();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -112,10 +112,10 @@ describe('common dialog', () => {
   it('ignores its main button while the busy overlay shows', () => {
     const onPressed = jest.fn();
     open({ onPressed });
-    AppCommonStateNotifier.instance.showLoadingOverlay();
+    raiseBusyOverlay();
     fireEvent.press(screen.getByRole('button', { name: 'THỬ LẠI' }));
     expect(onPressed).not.toHaveBeenCalled();
-    AppCommonStateNotifier.instance.hideLoadingOverlay();
+    lowerBusyOverlay();
     fireEvent.press(screen.getByRole('button', { name: 'THỬ LẠI' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });

@@ -9,12 +9,12 @@ import { CommonTextField, filterInput, type TextInputKind } from '../../../src/k
 import { SearchView } from '../../../src/kit/widgets/search_view';
 import { FocusNode } from '../../../src/lib/focus_node';
 import { TextEditingController } from '../../../src/lib/text_editing_controller';
-import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import { bundledAssets } from '../../../src/res/asset_registry';
+import { lowerBusyOverlay, raiseBusyOverlay } from '../../support/busy_overlay';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
 
-afterEach(() => AppCommonStateNotifier.instance.hideLoadingOverlay());
+afterEach(() => lowerBusyOverlay());
 
 const fill = (label: string) =>
   StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style).backgroundColor;
@@ -32,7 +32,7 @@ describe('CommonButton', () => {
     const onPressed = jest.fn();
     render(<CommonButton label="TIẾP TỤC" onPressed={onPressed} height={40} />);
     expect(fill('TIẾP TỤC')).toBe('#0757A2');
-    AppCommonStateNotifier.instance.showLoadingOverlay();
+    raiseBusyOverlay();
     fireEvent.press(screen.getByRole('button', { name: 'TIẾP TỤC' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(StyleSheet.flatten(screen.getByRole('button').props.style).height).toBe(40);
@@ -43,10 +43,10 @@ describe('CommonButton2', () => {
   it('drops a tap while the busy overlay shows and runs the next one after it hides', () => {
     const onPressed = jest.fn();
     render(<CommonButton2 label="ĐĂNG NHẬP" onPressed={onPressed} />);
-    AppCommonStateNotifier.instance.showLoadingOverlay();
+    raiseBusyOverlay();
     fireEvent.press(screen.getByRole('button', { name: 'ĐĂNG NHẬP' }));
     expect(onPressed).not.toHaveBeenCalled();
-    AppCommonStateNotifier.instance.hideLoadingOverlay();
+    lowerBusyOverlay();
     fireEvent.press(screen.getByRole('button', { name: 'ĐĂNG NHẬP' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });

@@ -5,10 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BasePage } from '../../../src/kit/widgets/base_page';
 import { CommonAppBar } from '../../../src/kit/widgets/common_app_bar';
 import { w } from '../../../src/lib/screen_util';
-import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import { AppNavigator } from '../../../src/routers/app_navigator';
+import { lowerBusyOverlay, raiseBusyOverlay } from '../../support/busy_overlay';
 
-afterEach(() => AppCommonStateNotifier.instance.hideLoadingOverlay());
+afterEach(() => lowerBusyOverlay());
 
 describe('CommonAppBar', () => {
   it.each([
@@ -25,10 +25,10 @@ describe('CommonAppBar', () => {
   it('ignores the back control while the busy overlay shows, then runs the back action', () => {
     const onBack = jest.fn();
     render(<CommonAppBar title="Đổi quà" onBack={onBack} />);
-    AppCommonStateNotifier.instance.showLoadingOverlay();
+    raiseBusyOverlay();
     fireEvent.press(screen.getByRole('button', { name: 'Quay lại' }));
     expect(onBack).not.toHaveBeenCalled();
-    AppCommonStateNotifier.instance.hideLoadingOverlay();
+    lowerBusyOverlay();
     fireEvent.press(screen.getByRole('button', { name: 'Quay lại' }));
     expect(onBack).toHaveBeenCalledTimes(1);
   });

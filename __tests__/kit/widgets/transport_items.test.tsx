@@ -260,8 +260,8 @@ describe('TransportStatusItem', () => {
   it.each([
     ['first and last', true, true, { halo: true, above: false, below: false, label: '#000000' }],
     ['first only', true, false, { halo: true, above: false, below: true, label: '#000000' }],
-    ['last only', false, true, { halo: false, above: true, below: false, label: '#9E9E9E' }],
-    ['neither', false, false, { halo: false, above: true, below: true, label: '#9E9E9E' }],
+    ['last only', false, true, { halo: false, above: true, below: false, label: '#939393' }],
+    ['neither', false, false, { halo: false, above: true, below: true, label: '#939393' }],
   ])('a step marked %s', (_, first, last, expected) => {
     render(<TransportStatusItem first={first} last={last} step={step} />);
     expect({

@@ -36,8 +36,9 @@ const member = (fields: Partial<User> = {}) =>
   new User({
     id: '1001',
     phoneNumber: '0912345678',
-    firstName: 'Lan',
-    lastName: 'Nguyễn Thị',
+    // As registration writes them: "Họ" into firstName, "Tên" into lastName.
+    firstName: 'Nguyễn Thị',
+    lastName: 'Lan',
     birthday: '1992-08-15',
     gender: 'Nữ',
     accountStatus: AccountStatus2.ACTIVE,
@@ -96,7 +97,6 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => resetDialogs());
-  AppCommonStateNotifier.instance.hideLoadingOverlay();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -112,7 +112,7 @@ describe('AccountInfoPage', () => {
     expect(screen.getByTestId('state-spinner')).toBeTruthy();
     await load.release(reply(member()));
     expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
-    expect(AppCommonStateNotifier.user?.lastName).toBe('Nguyễn Thị');
+    expect(AppCommonStateNotifier.user?.firstName).toBe('Nguyễn Thị');
     expect(screen.getByText('Chỉnh sửa hồ sơ')).toBeTruthy();
     // "Họ" holds the family name, "Tên" the given one; each keeps 50 characters.
     expect([field(FAMILY).props.value, field(GIVEN).props.value]).toEqual(['Nguyễn Thị', 'Lan']);
@@ -157,8 +157,8 @@ describe('AccountInfoPage', () => {
         params: {
           id: 1001,
           birthday: '1990-05-03 00:00:00.000',
-          firstName: 'Lan',
-          lastName: 'Trần Thị',
+          firstName: 'Trần Thị',
+          lastName: 'Lan',
           email: null,
           gender: 'FEMALE',
           inviteCode: null,
@@ -173,8 +173,8 @@ describe('AccountInfoPage', () => {
     expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
     expect(closed).toEqual({ done: true, value: true });
     expect(AppCommonStateNotifier.user).toMatchObject({
-      lastName: 'Trần Thị',
-      firstName: 'Lan',
+      firstName: 'Trần Thị',
+      lastName: 'Lan',
       birthday: '1990-05-03 00:00:00.000',
       gender: 'FEMALE',
     });
@@ -189,8 +189,8 @@ describe('AccountInfoPage', () => {
     await save();
     expect(calls('updateProfile')[0].params).toMatchObject({
       gender: 'Nam',
-      firstName: 'Lan',
-      lastName: 'Trần Thị',
+      firstName: 'Trần Thị',
+      lastName: 'Lan',
     });
   });
 
@@ -280,7 +280,7 @@ describe('AccountInfoPage', () => {
     expect(screen.getByText('Đã có lỗi.')).toBeTruthy();
     expect(screen.getByText('Bạn vui lòng thử lại sau.')).toBeTruthy();
     await tap('Thử lại');
-    expect(AppCommonStateNotifier.user?.lastName).toBe('Nguyễn Thị');
+    expect(AppCommonStateNotifier.user?.firstName).toBe('Nguyễn Thị');
     expect(closed.done).toBe(false);
     await tap('Quay lại');
     expect(screen.queryByText(LEAVE)).toBeNull();
@@ -350,7 +350,7 @@ describe('AccountInfoPage', () => {
     expect(calls('getUserDetail')).toHaveLength(1);
 
     await tap('XÁC THỰC TÀI KHOẢN');
-    mockBackend.answer(UserRepository.getUserDetail, reply(member({ lastName: 'Đã kích hoạt' })));
+    mockBackend.answer(UserRepository.getUserDetail, reply(member({ firstName: 'Đã kích hoạt' })));
     act(() => void AppNavigator.pop(true));
     await settle();
     expect(calls('getUserDetail')).toHaveLength(2);

@@ -1,27 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AddPointResultPage } from '../../../src/pages/add_point/add_point_result_page';
-import { UserRepository } from '../../../src/repository/user_repository';
 import { AppNavigator } from '../../../src/routers/app_navigator';
 import { FadeRoute } from '../../../src/routers/fade_route';
 import { screenRequest } from '../../../src/routers/screens';
-import { HomeBloc } from '../../../src/state/home_bloc/home_bloc';
 import { renderShell, stackNames } from '../../support/app_shell';
 import { shownPictures } from '../../support/dialogs';
+import { homeVisits, MainScreenStandIn } from '../../support/main_screen_stand_in';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
-// Only where the result page leads matters here: the home and gift tabs stand in by their names.
-jest.mock('../../../src/pages/home/home_page', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { HomePage: () => <Text>HomePage</Text> };
-});
-jest.mock('../../../src/pages/gift_category/gift_category_page', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { GiftCategoryPage: () => <Text>GiftCategoryPage</Text> };
-});
 
 async function open(props: Parameters<typeof AddPointResultPage>[0]) {
-  await renderShell([{ type: HomeBloc, create: () => new HomeBloc(UserRepository.instance) }]);
+  await renderShell([], { root: MainScreenStandIn });
   act(() => void AppNavigator.push(new FadeRoute(screenRequest('addPointResult', props))));
   await screen.findByRole('button', { name: props.type === 0 ? 'HOÀN TẤT' : 'THỬ LẠI' });
 }
@@ -66,18 +56,16 @@ describe('add-point result page', () => {
     expect(screen.getByRole('button', { name: 'Quay lại' })).toBeTruthy();
   });
 
-  it.each<[number, string, string[]]>([
-    [0, 'HOÀN TẤT', ['root', 'fade', 'fade']],
-    [3, 'THỬ LẠI', ['root', 'fade', 'fade']],
-    [1, 'THỬ LẠI', ['root']],
-    [2, 'THỬ LẠI', ['root']],
-  ])('type %i: "%s" leads home on top, or back to the scanner', async (type, label, stack) => {
+  it.each<[number, string, boolean]>([
+    [0, 'HOÀN TẤT', true],
+    [3, 'THỬ LẠI', true],
+    [1, 'THỬ LẠI', false],
+    [2, 'THỬ LẠI', false],
+  ])('type %i: "%s" goes home to the first tab (%p), or back to the scanner', async (type, label, home) => {
     await open({ type, point: '40', message: '' });
     fireEvent.press(screen.getByRole('button', { name: label }));
     await act(async () => undefined);
-    expect(stackNames()).toEqual(stack);
-    // The main screen on its home tab.
-    if (stack.length === 3)
-      expect(screen.getByRole('button', { name: 'Trang chủ', selected: true })).toBeTruthy();
+    expect(stackNames()).toEqual(['root']);
+    expect(homeVisits.map((visit) => visit.tabIndex)).toEqual(home ? [0] : []);
   });
 });

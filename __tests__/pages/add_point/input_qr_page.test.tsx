@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { RootPage } from '../../../src/app/shell/root_page';
 import { ProgressDialogUtil } from '../../../src/kit/dialogs/progress_dialog_util';
 import { Settings } from '../../../src/lib/settings';
 import { Product, QrCodeResponse } from '../../../src/model/home';
@@ -14,6 +15,7 @@ import { recordAnalytics, type SentEvent } from '../../support/analytics';
 import { renderShell, stackNames } from '../../support/app_shell';
 import { finishTransitions, resetDialogs, shownPictures } from '../../support/dialogs';
 import { mockBackend, reply } from '../../support/fake_backend';
+import { signedInHolder } from '../../support/sign_in_state';
 
 jest.mock('../../../src/repository/sorva_repository', () =>
   // The factory runs before the imports are done.
@@ -21,13 +23,17 @@ jest.mock('../../../src/repository/sorva_repository', () =>
   require('../../support/fake_backend').mockRunOperation(),
 );
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
+// An ended sign-in leads to the root page's sign-in page; the main screen it leaves stands in by its name.
+jest.mock('../../../src/pages/main/home', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { Home: () => <Text>Home</Text> };
+});
 
 const HINT = 'Nhập mã in dưới đáy lon';
 const CHECK = 'KIỂM TRA THÔNG TIN';
 
 async function openPage() {
-  // The sign-in page an ended sign-in leads to needs the sign-in state.
-  await renderShell([{ type: AuthenticationBloc, value: { add: async () => undefined } }]);
+  await renderShell([{ type: AuthenticationBloc, value: await signedInHolder() }], { root: RootPage });
   act(() => void AppNavigator.push(new FadeRoute(screenRequest('inputQr'))));
   await screen.findByText('Thông tin mã sản phẩm');
 }
@@ -175,7 +181,7 @@ describe('manual QR entry', () => {
       );
       await check('QR-801');
       await screen.findByLabelText('Mật khẩu (8 ký tự)');
-      expect(stackNames()).toEqual(['page']);
+      expect(stackNames()).toEqual(['root']);
       expect(screen.queryByText('Phiên đăng nhập của bạn đã hết hạn')).toBeNull();
     },
   );

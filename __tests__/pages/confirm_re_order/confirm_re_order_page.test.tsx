@@ -116,7 +116,6 @@ afterEach(() => {
   act(() => resetDialogs());
   act(() => AppNavigator.popUntilFirst());
   act(() => jest.runOnlyPendingTimers());
-  AppCommonStateNotifier.instance.hideLoadingOverlay();
   jest.useRealTimers();
 });
 

@@ -28,8 +28,8 @@ jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' 
 
 const MEMBER = new User({
   id: '7',
-  firstName: 'Lan',
-  lastName: 'Nguyễn Thị',
+  firstName: 'Nguyễn Thị',
+  lastName: 'Lan',
   phoneNumber: '0912345678',
   address: '12 Nguyễn Huệ',
   wardName: 'Phường Bến Thành',
@@ -144,7 +144,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => resetDialogs());
-  AppCommonStateNotifier.instance.hideLoadingOverlay();
   AppCommonStateNotifier.user = undefined;
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -206,8 +205,8 @@ describe('the address the prize goes to', () => {
   it('asks a member with no address at all to add one, and offers the address added', async () => {
     const withoutAddress = new User({
       id: '7',
-      firstName: 'Minh',
-      lastName: 'Trần Văn',
+      firstName: 'Trần Văn',
+      lastName: 'Minh',
       phoneNumber: '0987654321',
     });
     AppCommonStateNotifier.user = withoutAddress;
@@ -229,8 +228,8 @@ describe('the address the prize goes to', () => {
     AppCommonStateNotifier.user = new User({
       ...withoutAddress,
       ...MEMBER,
-      firstName: 'Minh',
-      lastName: 'Trần Văn',
+      firstName: 'Trần Văn',
+      lastName: 'Minh',
     });
     answerBook(bookReply([book[1]]));
     await closeTopWith(true);

@@ -1,6 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { District, DistrictListResponse, Province, Recipient } from '../../../src/model/address';
+import {
+  District,
+  DistrictListResponse,
+  Province,
+  Recipient,
+  RecipientInfoListResponse,
+} from '../../../src/model/address';
 import { User } from '../../../src/model/user';
 import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import { ProductRepository } from '../../../src/repository/product_repository';
@@ -8,6 +14,7 @@ import { RecipientRepository } from '../../../src/repository/recipient_repositor
 import { UserRepository } from '../../../src/repository/user_repository';
 import { openScreen } from '../../../src/routers/open_screen';
 import type { ScreenParams } from '../../../src/routers/screens';
+import { AddressBloc } from '../../../src/state/address_bloc/address_bloc';
 import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
 import {
   logEventInputAddressComplete,
@@ -15,7 +22,7 @@ import {
 } from '../../../src/state/log_event/address_events';
 import { renderShell, stackNames, topScreen } from '../../support/app_shell';
 import { recordBackKey, resetDialogs } from '../../support/dialogs';
-import { mockBackend, reply } from '../../support/fake_backend';
+import { heldAnswer, mockBackend, reply } from '../../support/fake_backend';
 
 jest.mock('../../../src/repository/sorva_repository', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -65,11 +72,17 @@ const saved = new Recipient({
 });
 
 const withProfile = () =>
-  new User({ id: '1001', firstName: 'Lan', lastName: 'Nguyễn Thị', districtId: '7901' });
+  new User({ id: '1001', firstName: 'Nguyễn Thị', lastName: 'Lan', districtId: '7901' });
 
-/** Opens the form over a first page; `closed` receives what it closes with. */
+/** The address book the app holds for the other pages, as the backend lists it after a change. */
+const bookAfterChange = [saved, new Recipient({ id: '43', name: 'Lê Văn An' })];
+
+/** Opens the form over a first page, under the app's address book; `closed` receives what it closes with. */
 async function openForm(params: ScreenParams['createUpdateAddress']) {
-  await renderShell([{ type: AuthenticationBloc, value: new AuthenticationBloc(UserRepository.instance) }]);
+  await renderShell([
+    { type: AuthenticationBloc, value: new AuthenticationBloc(UserRepository.instance) },
+    { type: AddressBloc, create: () => new AddressBloc() },
+  ]);
   const closed: { value?: unknown; done: boolean } = { done: false };
   act(() => {
     void openScreen('createUpdateAddress', params).then((value) => {
@@ -125,6 +138,10 @@ beforeEach(() => {
     UserRepository.updateProfile,
   ])
     mockBackend.answer(operation, reply());
+  mockBackend.answer(
+    RecipientRepository.getRecipientList,
+    reply(new RecipientInfoListResponse({ recipientInfoList: bookAfterChange })),
+  );
 });
 afterEach(() => {
   act(() => resetDialogs());
@@ -144,7 +161,7 @@ describe('typing', () => {
     expect(field(label).props.value).toHaveLength(max);
   });
 
-  it('a create flags all six fields; typing clears a typed field’s line, picking leaves a picked one’s', async () => {
+  it('a create flags all six fields; typing clears a typed field’s line, picking a picked one’s', async () => {
     const closed = await openForm({ isEditable: false });
     expect(screen.getByText('Thêm địa chỉ')).toBeTruthy();
     await press(SAVE);
@@ -157,7 +174,10 @@ describe('typing', () => {
     fireEvent.changeText(field(PHONE), '0912345678');
     expect(screen.queryByText(ERROR_LINES[1])).toBeNull();
     await pick('Chọn Tỉnh/Thành phố', 'Hà Nội');
-    expect(screen.getByText(ERROR_LINES[2])).toBeTruthy();
+    expect(screen.queryByText(ERROR_LINES[2])).toBeNull();
+    // The district and ward, still empty, keep theirs.
+    expect(screen.getByText(ERROR_LINES[3])).toBeTruthy();
+    expect(screen.getByText(ERROR_LINES[4])).toBeTruthy();
     expect(closed.done).toBe(false);
   });
 });
@@ -204,7 +224,7 @@ describe('saving', () => {
     const closed = await openForm({ isEditable: false });
     await fillComplete();
     await press(SAVE);
-    expect(mockBackend.operations.at(-1)).toBe('createRecipient');
+    expect(mockBackend.operations).toContain('createRecipient');
     expect(closed).toEqual({ value: true, done: true });
     expect(logEventInputAddressComplete).toHaveBeenCalledTimes(1);
   });
@@ -212,8 +232,8 @@ describe('saving', () => {
   it('a member without a profile address gets the name and phone locked, and the notice before saving', async () => {
     AppCommonStateNotifier.user = new User({
       id: '1003',
-      firstName: 'Hoa',
-      lastName: 'Phạm Thị',
+      firstName: 'Phạm Thị',
+      lastName: 'Hoa',
       phoneNumber: '0978123456',
     });
     const closed = await openForm({ isEditable: false });
@@ -229,7 +249,11 @@ describe('saving', () => {
     expect(mockBackend.operations).not.toContain('updateProfile');
     await press(SAVE);
     await press('Xác Nhận');
-    expect(mockBackend.operations.filter((name) => name !== 'getDistricts')).toEqual(['updateProfile']);
+    // The first address goes into the profile; the book is loaded again before the form closes.
+    expect(mockBackend.operations.filter((name) => name !== 'getDistricts')).toEqual([
+      'updateProfile',
+      'getRecipientList',
+    ]);
     expect(closed).toEqual({ value: true, done: true });
   });
 
@@ -266,9 +290,10 @@ describe('editing', () => {
     expect(screen.getByText('Sửa địa chỉ')).toBeTruthy();
     fireEvent.changeText(field(STREET), '27 Kim Mã');
     await press(SAVE);
-    expect(mockBackend.calls).toEqual([
-      { operation: 'updateRecipient', params: expect.objectContaining({ id: '42', address: '27 Kim Mã' }) },
-    ]);
+    expect(mockBackend.calls[0]).toEqual({
+      operation: 'updateRecipient',
+      params: expect.objectContaining({ id: '42', address: '27 Kim Mã' }),
+    });
     expect(closed).toEqual({ value: undefined, done: true });
   });
 
@@ -280,7 +305,7 @@ describe('editing', () => {
     expect(mockBackend.calls).toEqual([]);
     await press('Xóa địa chỉ');
     await press('XÓA');
-    expect(mockBackend.calls).toEqual([{ operation: 'deleteRecipient', params: { id: 42 } }]);
+    expect(mockBackend.calls[0]).toEqual({ operation: 'deleteRecipient', params: { id: 42 } });
     expect(closed).toEqual({ value: 10001, done: true });
   });
 
@@ -293,6 +318,50 @@ describe('editing', () => {
     act(() => resetDialogs());
     await press(SAVE);
     expect(closed).toEqual({ value: undefined, done: true });
+  });
+});
+
+describe('the address book the other pages read', () => {
+  it.each<[string, ScreenParams['createUpdateAddress'], () => Promise<void>, string, unknown]>([
+    // [the change, how the form opens, what the member does, the request, what the form closes with]
+    [
+      'a first address',
+      { isEditable: true },
+      async () => {
+        await fillComplete();
+        await press(SAVE);
+      },
+      'createRecipient',
+      true,
+    ],
+    ['an edit', { isEditable: true, recipient: saved }, () => press(SAVE), 'updateRecipient', undefined],
+    [
+      'a deletion',
+      { isEditable: true, recipient: saved },
+      async () => {
+        await press('Xóa địa chỉ');
+        await press('XÓA');
+      },
+      'deleteRecipient',
+      10001,
+    ],
+  ])('is loaded again after %s, before the form closes', async (_change, params, change, request, result) => {
+    const book = heldAnswer();
+    mockBackend.answer(RecipientRepository.getRecipientList, () => book.answer);
+    AppCommonStateNotifier.instance.updateListRecipient([]);
+    const closed = await openForm(params);
+    await change();
+    expect(mockBackend.operations).toEqual([
+      ...(request === 'createRecipient' ? ['getDistricts', 'getDistricts'] : []),
+      request,
+      'getRecipientList',
+    ]);
+    expect(closed.done).toBe(false);
+    await act(async () =>
+      book.release(reply(new RecipientInfoListResponse({ recipientInfoList: bookAfterChange }))),
+    );
+    expect(closed).toEqual({ value: result, done: true });
+    expect(AppCommonStateNotifier.instance.listRecipient).toEqual(bookAfterChange);
   });
 });
 

@@ -106,6 +106,16 @@ describe('the order detail', () => {
     expect(screen.getByText('Theo dõi đơn quà')).toBeTruthy();
   });
 
+  it.each<[string, Partial<GiftInfoResponse>, string[]]>([
+    ['a gift line with its value', { money: '150000', quantity: '2' }, ['Giá trị: 150.000 đ', 'x 2']],
+    ['a gift line without a value', { money: undefined, quantity: '1' }, ['Giá trị: 0 đ', 'x 1']],
+  ])('shows %s as "Giá trị: " and its money, and "x " and its quantity', async (_case, fields, texts) => {
+    await openDetail(
+      order({ giftInfoResponses: [new GiftInfoResponse({ giftName: 'Khăn tắm', ...fields })] }),
+    );
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it.each<[string, Partial<OrderGiftByStatusTabName>, boolean]>([
     ['an accepted order with a code', { orderStatus: EnumOrderStatus.ACCEPT }, false],
     ['an order on its way with a blank code', { refOrderCode: '  ' }, false],

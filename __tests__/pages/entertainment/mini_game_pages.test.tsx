@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { screenTable, tabTable } from '../../../src/app/shell/screen_table';
 import { DisplayImage } from '../../../src/kit/widgets/display_image';
+import { hotlineText } from '../../../src/lib/phone_text';
 import { Settings } from '../../../src/lib/settings';
 import { AppNavigator } from '../../../src/routers/app_navigator';
 import { WheelArgument } from '../../../src/routers/arguments/wheel_argument';
@@ -11,6 +12,7 @@ import { registerScreens, type ScreenTable } from '../../../src/routers/screen_r
 import { renderShell, stackNames } from '../../support/app_shell';
 import { finishTransitions, resetDialogs, shownPictures } from '../../support/dialogs';
 import { webViews } from '../../support/fake_web_view';
+import { MainScreenStandIn } from '../../support/main_screen_stand_in';
 import { freshPreferences } from '../../support/preferences';
 import { textsShown } from '../../support/texts';
 
@@ -19,7 +21,8 @@ jest.mock('../../../src/platform/web_view/embedded_web_view', () =>
   require('../../support/fake_web_view'),
 );
 
-const HOTLINE = Settings.hotline;
+// Written as one word: its blanks do not break the line.
+const HOTLINE = hotlineText();
 const KAZ_WHERE = `Vui lòng vào mục “Quà Của Tôi”để kiểm tra. Để biết thêm thông tin, vui lòng liên hệ qua hotline ${HOTLINE}.`;
 const ZENNA_WHERE = `Vui lòng vào mục "Quà Của Tôi" để kiểm tra. Liên hệ hotline\n${HOTLINE}.`;
 const GIFT = { id: '77', name: 'Bình giữ nhiệt', type: 'GIFT' };
@@ -31,7 +34,6 @@ const standIns: Partial<ScreenTable> = {
     <Text>{`prize ${id} of ${parentId}: ${gift?.name}`}</Text>
   ),
   listEntertainment: () => <Text>game list</Text>,
-  main: ({ tabIndex }) => <Text>{`main screen on tab ${tabIndex}`}</Text>,
 };
 
 type Game = 'wheelKaz' | 'entertainmentZenna';
@@ -39,7 +41,7 @@ type Game = 'wheelKaz' | 'entertainmentZenna';
 async function openGame(game: Game, url = 'https://sorva.vn/wheel', token = 'T1') {
   const { store } = await freshPreferences();
   store.setString('accessToken', token);
-  await renderShell();
+  await renderShell([], { root: MainScreenStandIn });
   registerScreens({ ...screenTable, ...standIns } as ScreenTable, tabTable);
   act(() => void openScreen(game, undefined, { transition: 'native', arguments: new WheelArgument(url) }));
   await act(async () => undefined);
@@ -251,8 +253,8 @@ describe('return path of the wheel', () => {
   it.each<[string, string | null, string[]]>([
     ['/exit', null, ['root']],
     ['/mini-game', null, ['root']],
-    ['/notifications', 'main screen on tab 2', ['root', 'fade']],
-    ['', 'main screen on tab 1', ['root', 'fade']],
+    ['/notifications', 'main screen on tab 2', ['root']],
+    ['', 'main screen on tab 1', ['root']],
     ['/mini-game?from=game', 'game list', ['root', 'fade']],
   ])('"/mobile-view%s" closes the game and opens %p', async (rest, shown, stack) => {
     const webView = await openGame('wheelKaz');
@@ -271,7 +273,7 @@ describe('return path of the wheel', () => {
       webView.props.onPageStarted?.('https://sorva.vn/mobile-view/exit');
     });
     expect(await screen.findByText('main screen on tab 2')).toBeTruthy();
-    expect(stackNames()).toEqual(['root', 'fade']);
+    expect(stackNames()).toEqual(['root']);
   });
 
   it('Zenna has none: its "/mobile-view" addresses load like any page', async () => {

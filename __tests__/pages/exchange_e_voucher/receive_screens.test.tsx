@@ -50,7 +50,7 @@ function spy<T extends jest.SpyInstance>(instance: T): T {
   return instance;
 }
 
-/** The main screen replaces the stack: recorded, not shown (it needs the home's holders). */
+/** Going home: recorded, not taken, so the page stays for the next press. */
 let wentHome: jest.SpyInstance;
 let pressBack: () => boolean;
 
@@ -59,19 +59,18 @@ beforeEach(async () => {
   mockBackend.reset();
   await freshPreferences();
   pressBack = recordBackKey();
-  wentHome = spy(jest.spyOn(AppNavigator, 'pushAndRemoveAll').mockResolvedValue(undefined));
+  wentHome = spy(jest.spyOn(AppNavigator, 'goHome').mockImplementation(() => undefined));
   await renderShell();
 });
 
 afterEach(() => {
   act(() => resetDialogs());
-  AppCommonStateNotifier.instance.hideLoadingOverlay();
   for (const instance of spies.splice(0)) instance.mockRestore();
   jest.mocked(Clipboard.setStringAsync).mockClear();
   jest.useRealTimers();
 });
 
-const mainScreenRequests = () => wentHome.mock.calls.map(([route]) => route.screen);
+const mainScreenRequests = () => wentHome.mock.calls.map(([visit]) => visit);
 
 function answerUpdate(answer: FakeAnswer | ((params: Record<string, unknown>) => FakeAnswer)) {
   mockBackend.answer(GiftRepository.update, answer);
@@ -128,7 +127,7 @@ describe('the confirmation of the chosen way', () => {
     expect(screen.getByText('TOPUP5101')).toBeTruthy();
     expect(screen.getByText('Nạp tiền trực tiếp')).toBeTruthy();
     fireEvent.press(button('Trang chủ'));
-    expect(mainScreenRequests()).toEqual([{ name: 'main', params: { tabIndex: 0 } }]);
+    expect(mainScreenRequests()).toEqual([{ tabIndex: 0 }]);
   });
 
   it('a refused top-up shows "Không thành công" with the backend’s message, and may be confirmed again', async () => {
@@ -229,10 +228,7 @@ describe('the card-code screen', () => {
     expect(screen.queryByRole('button', { name: 'Quay lại' })).toBeNull();
     expect(pressBack()).toBe(true);
     fireEvent.press(button('Đóng'));
-    expect(mainScreenRequests()).toEqual([
-      { name: 'main', params: { tabIndex: 0 } },
-      { name: 'main', params: { tabIndex: 0 } },
-    ]);
+    expect(mainScreenRequests()).toEqual([{ tabIndex: 0 }, { tabIndex: 0 }]);
   });
 
   it('a reply that carries the card shows it, whatever its status says', async () => {

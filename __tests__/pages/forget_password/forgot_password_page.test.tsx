@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { RootPage } from '../../../src/app/shell/root_page';
 import { Auth, LoginResponse, User } from '../../../src/model/user';
 import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import { PASSWORD_RULE_TEXT } from '../../../src/pages/forget_password/forgot_password_page';
@@ -8,10 +9,11 @@ import { AppNavigator } from '../../../src/routers/app_navigator';
 import { FadeRoute } from '../../../src/routers/fade_route';
 import { screenRequest } from '../../../src/routers/screens';
 import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
-import { renderShell, stackNames, topScreen } from '../../support/app_shell';
+import { renderShell, stackNames } from '../../support/app_shell';
 import { finishTransitions, recordBackKey, resetDialogs } from '../../support/dialogs';
 import { mockBackend, reply } from '../../support/fake_backend';
 import { freshPreferences } from '../../support/preferences';
+import { signedOutHolder } from '../../support/sign_in_state';
 
 jest.mock('../../../src/repository/sorva_repository', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -28,7 +30,7 @@ let prefs: Awaited<ReturnType<typeof freshPreferences>>;
 let pressBack: () => boolean;
 
 async function openPage() {
-  await renderShell([{ type: AuthenticationBloc, value: new AuthenticationBloc(UserRepository.instance) }]);
+  await renderShell([{ type: AuthenticationBloc, value: signedOutHolder() }], { root: RootPage });
   act(
     () =>
       void AppNavigator.push(
@@ -104,7 +106,7 @@ describe('ForgotPasswordPage', () => {
     expect(isDisabled()).toBe(false);
   });
 
-  it('changes the password with the code, signs in with it and shows a fresh root view alone', async () => {
+  it('changes the password with the code, signs in with it, and the root page follows with no page above', async () => {
     mockBackend.answer(UserRepository.changePassword, reply(null));
     mockBackend.answer(UserRepository.login, signedIn());
     type(NEW, 'abcd1234');
@@ -130,10 +132,9 @@ describe('ForgotPasswordPage', () => {
       ],
     ]);
     expect(prefs.store.getString('accessToken')).toBe('at-new');
-    expect(stackNames()).toEqual(['fade']);
-    expect(topScreen()?.name).toBe('root');
     // The first sign-in on the phone shows the guide.
     expect(await screen.findByText('QUÉT MÃ ĐỔI MUỖNG')).toBeTruthy();
+    expect(stackNames()).toEqual(['root']);
   });
 
   it.each([

@@ -34,8 +34,6 @@ jest.mock('../../../src/repository/sorva_repository', () =>
   require('../../support/fake_backend').mockRunOperation(),
 );
 
-const notifier = AppCommonStateNotifier.instance;
-
 function detail(fields: Partial<GiftDetailResponse> = {}) {
   return new GiftDetailResponse({
     id: '15',
@@ -61,7 +59,6 @@ async function statesOf(bloc: GiftDetailBloc, event: object): Promise<GiftDetail
 
 beforeEach(() => {
   mockBackend.reset();
-  notifier.hideLoadingOverlay();
 });
 
 describe('GiftDetailBloc loads a gift', () => {
@@ -155,11 +152,16 @@ describe('GiftDetailBloc exchanges', () => {
     expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
   });
 
-  it('exchanges the gift id and quantity, with the overlay hidden when it is done', async () => {
+  it('exchanges the gift id and quantity, then loads the gift and the member again, with the overlay hidden when it is done', async () => {
     mockBackend.answer(PointRepository.giftExchange, reply(new MyGift({ id: '9' })));
     const bloc = new GiftDetailBloc(15);
     const states = await statesOf(bloc, new ExchangeGiftEvent(15, 2));
-    expect(mockBackend.calls).toEqual([{ operation: 'giftExchange', params: { giftId: 15, quantity: 2 } }]);
+    expect(mockBackend.calls).toEqual([
+      { operation: 'giftExchange', params: { giftId: 15, quantity: 2 } },
+      { operation: 'getGiftDetail', params: { id: 15 } },
+      { operation: 'getUserDetail', params: {} },
+    ]);
+    // Neither reload was answered: the exchange stands all the same.
     expect(states.map((state) => state.constructor)).toEqual([ExchangeSuccessState]);
     expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
   });

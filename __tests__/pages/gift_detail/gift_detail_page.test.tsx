@@ -16,8 +16,14 @@ import { coverHeight } from '../../../src/pages/gift_detail/widget/gift_cover';
 import { ConfigRepository } from '../../../src/repository/config_repository';
 import { GiftRepository } from '../../../src/repository/gift_repository';
 import { PointRepository } from '../../../src/repository/point_repository';
+import { UserRepository } from '../../../src/repository/user_repository';
 import { AppNavigator } from '../../../src/routers/app_navigator';
 import { openScreen } from '../../../src/routers/open_screen';
+import { GiftCategoryBloc } from '../../../src/state/gift_category_bloc/gift_category_bloc';
+import {
+  type GiftCategoryEvent,
+  UpdateInfo,
+} from '../../../src/state/gift_category_bloc/gift_category_event';
 import {
   logExchangeGiftFailed,
   logExchangeGiftSuccess,
@@ -76,9 +82,13 @@ const settle = async () => {
 };
 
 let closedWith: Promise<unknown>;
+let giftTabTold: GiftCategoryEvent[];
 
 async function openGift(params: { id?: string } = { id: '15' }) {
-  await renderShell();
+  const giftCategoryBloc = new GiftCategoryBloc();
+  giftTabTold = [];
+  jest.spyOn(giftCategoryBloc, 'add').mockImplementation(async (event) => void giftTabTold.push(event));
+  await renderShell([{ type: GiftCategoryBloc, value: giftCategoryBloc }]);
   act(() => {
     closedWith = openScreen('giftDetail', params);
   });
@@ -115,7 +125,8 @@ beforeEach(() => {
     phoneNumber: PHONE,
     accountStatus: AccountStatus2.ACTIVE,
   });
-  AppCommonStateNotifier.userPhoneNumber = PHONE;
+  // The UI side never holds a phone apart from the member: a worker's copy stays in the worker.
+  AppCommonStateNotifier.userPhoneNumber = undefined;
   mockBackend.answer(GiftRepository.getGiftDetail, reply(detail()));
   mockBackend.answer(PointRepository.giftExchange, reply(new MyGift({ id: '9' })));
   mockBackend.answer(GiftRepository.getMyGifts, reply(new MyGiftResponse({ listMyGift: [] })));
@@ -123,7 +134,6 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => resetDialogs());
-  AppCommonStateNotifier.instance.hideLoadingOverlay();
   jest.useRealTimers();
 });
 
@@ -282,15 +292,53 @@ describe('exchanging the gift', () => {
     expect(topScreen()).toEqual({ name: 'myGift', params: { initialIndex: 0 } });
   });
 
-  it('"BỎ QUA" leaves the member on the gift, not loaded again', async () => {
+  it('after the exchange loads the gift and the member again, so its sheet offers the stock and the balance left; "BỎ QUA" stays on the gift', async () => {
     answerPointUse('0', '5000');
+    let stock = '5';
+    mockBackend.answer(GiftRepository.getGiftDetail, () => reply(detail({ total: stock })));
+    mockBackend.answer(PointRepository.giftExchange, () => {
+      stock = '3';
+      return reply(new MyGift({ id: '9' }));
+    });
+    mockBackend.answer(
+      UserRepository.getUserDetail,
+      reply(new User({ id: '1001', point: '150', phoneNumber: PHONE, accountStatus: AccountStatus2.ACTIVE })),
+    );
     await openGift();
-    await exchange(1);
+    await exchange(2);
+    expect(screen.getByText('Đổi quà thành công')).toBeTruthy();
+    expect(mockBackend.operations.filter((name) => name === 'getGiftDetail')).toHaveLength(2);
+    expect(AppCommonStateNotifier.user?.point).toBe('150');
+    // The gift tab forgets the balance it showed, and loads it again when it shows.
+    expect(giftTabTold).toEqual([new UpdateInfo()]);
+
     fireEvent.press(button('BỎ QUA'));
     await settle();
     expect(screen.queryByText('Đổi quà thành công')).toBeNull();
     expect(stackNames()).toEqual(['root', 'fade']);
-    expect(mockBackend.operations.filter((name) => name === 'getGiftDetail')).toHaveLength(1);
+    fireEvent.press(button(EXCHANGE));
+    finishTransitions();
+    expect(screen.getByText('Còn hàng: 3')).toBeTruthy();
+    // 150 Xu buy one gift of 100 Xu.
+    fireEvent.press(button('Tăng số lượng'));
+    expect(screen.getByText('Xu của bạn không đủ để đổi quà. Bạn hãy tích thêm Xu nhé!')).toBeTruthy();
+  });
+
+  it('keeps the page as it was when the reload after an exchange fails, and the exchange stands', async () => {
+    answerPointUse('0', '5000');
+    let detailLoads = 0;
+    mockBackend.answer(GiftRepository.getGiftDetail, () =>
+      detailLoads++ === 0 ? reply(detail()) : new Error('Network Error'),
+    );
+    mockBackend.answer(UserRepository.getUserDetail, reply(undefined, 1009, 'Lỗi'));
+    await openGift();
+    await exchange(1);
+    expect(screen.getByText('Đổi quà thành công')).toBeTruthy();
+    expect(AppCommonStateNotifier.user?.point).toBe('1250');
+    fireEvent.press(button('BỎ QUA'));
+    await settle();
+    expect(screen.getByText('PHIẾU ĂN UỐNG')).toBeTruthy();
+    expect(screen.queryByText('Đã có lỗi.')).toBeNull();
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { History, HistoryActionType, HistoryResponse , HistoryType } from '../../../src/model/history';
+import { History, HistoryActionType, HistoryResponse, HistoryType } from '../../../src/model/history';
+import { DateTimeValue } from '../../../src/model/json/date_time_value';
 import { BaseResponse, Meta, Pagination } from '../../../src/net/base_response';
 import { historyAmountText } from '../../../src/pages/history/widget/history_item';
 import { PointRepository } from '../../../src/repository/point_repository';
@@ -24,7 +25,7 @@ function entry(type: HistoryType, n: number): History {
   return new History({
     id: (type === HistoryType.ADD_POINT ? 1000 : 2000) + n,
     actionType: type === HistoryType.ADD_POINT ? HistoryActionType.QR_CODE : HistoryActionType.REWARD_GIFT,
-    actionDate: new Date(Date.UTC(2021, 4, 3, 7, 22, 10) - n * 60_000),
+    actionDate: new DateTimeValue(new Date(Date.UTC(2021, 4, 3, 7, 22, 10) - n * 60_000), true),
     point: type === HistoryType.ADD_POINT ? 150 : -150,
   });
 }

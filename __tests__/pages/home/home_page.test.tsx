@@ -13,6 +13,7 @@ import { AppNavigator, navigationRef } from '../../../src/routers/app_navigator'
 import { DialogRoutes } from '../../../src/routers/dialog_routes';
 import { LoadAddress2 } from '../../../src/state/address_bloc/address_event';
 import { AppAssistant } from '../../../src/state/app_assistant';
+import { UnauthenticatedStage } from '../../../src/state/auth_bloc/authentication_state';
 import { LoadHomeData } from '../../../src/state/home_bloc/home_event';
 import {
   HomeStateLoadingData,
@@ -24,20 +25,10 @@ import { DrivenHomeBloc, renderHomeShell } from '../../support/home_shell';
 import { freshPreferences } from '../../support/preferences';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
-// Only where a rejected sign-in leads matters here, not the sign-in page itself.
-jest.mock('../../../src/pages/login/login_page', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { LoginPage: () => <Text>LoginPage</Text> };
-});
 // Only that a gift opens its detail page matters here: the page stands in by its name and gift.
 jest.mock('../../../src/pages/gift_detail/gift_detail_page', () => {
   const { Text } = jest.requireActual('react-native');
   return { GiftDetailPage: ({ id }: { id?: string }) => <Text>{`GiftDetailPage id ${id}`}</Text> };
-});
-// Only that a link opens the main screen on the gift tab matters here: the tab stands in by its name.
-jest.mock('../../../src/pages/gift_category/gift_category_page', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { GiftCategoryPage: () => <Text>GiftCategoryPage</Text> };
 });
 
 const WELCOME_PICTURE = 'https://sorva.vn/chao-mung.png';
@@ -70,10 +61,10 @@ async function renderHome({ tutorialSeen = true } = {}) {
     scanButtonKey: createRef<View>(),
     redeemGiftKey: createRef<View>(),
   };
-  const { addressBloc } = await renderHomeShell(<HomePage {...props} />, homeBloc, () =>
+  const { addressBloc, authenticationBloc } = await renderHomeShell(<HomePage {...props} />, homeBloc, () =>
     expect(homeBloc.added).toHaveLength(1),
   );
-  return { homeBloc, addressBloc, store, props };
+  return { homeBloc, addressBloc, authenticationBloc, store, props };
 }
 
 /** The screen on top of the page stack, with its parameters. */
@@ -124,10 +115,11 @@ describe('HomePage', () => {
     expect(homeBloc.added).toEqual([new LoadHomeData(), new LoadHomeData()]);
   });
 
-  it('leads a member whose sign-in was rejected to the sign-in page', async () => {
-    const { homeBloc } = await renderHome();
+  it('signs out a member whose sign-in was rejected, with no dialog: the root page shows the sign-in page', async () => {
+    const { homeBloc, authenticationBloc } = await renderHome();
     homeBloc.show(new LoadHomeDataFail(DataHandleError.otherError('Hết hạn', { code: 1004 })));
-    expect(await screen.findByText('LoginPage')).toBeTruthy();
+    expect(authenticationBloc.state).toBeInstanceOf(UnauthenticatedStage);
+    expect(DialogRoutes.instance.openRoutes).toHaveLength(0);
   });
 
   it.each([
@@ -232,18 +224,19 @@ describe('HomePage', () => {
       expect(DialogRoutes.instance.openRoutes).toHaveLength(1);
     });
 
-    it.each<[string, string, string, object]>([
-      // [welcome link, the page a tap on the pop-up's picture opens, with its parameters]
-      ['/my-gift', '/my-gift', 'myGift', { initialIndex: 0 }],
+    it.each<[string, string, object]>([
+      // [welcome link, the page a tap on the pop-up's picture opens, with its parameters, or the tab it goes home to]
+      ['/my-gift', '/my-gift', { name: 'myGift', params: { initialIndex: 0 } }],
       // An in-app path inside a web address is matched by its start: the gift tab.
-      ['an in-app path in a web address', 'https://sorva.vn/app/notifications', 'main', { tabIndex: 1 }],
+      ['an in-app path in a web address', 'https://sorva.vn/app/notifications', { homeTab: 1 }],
       [
         'any other web address',
         'https://sorva.vn/chao-mung',
-        'webView',
-        { title: '', url: 'https://sorva.vn/chao-mung', isShowAppBar: true },
+        { name: 'webView', params: { title: '', url: 'https://sorva.vn/chao-mung', isShowAppBar: true } },
       ],
-    ])('a tap on the pop-up with the link %s opens the page it names', async (_case, link, page, params) => {
+    ])('a tap on the pop-up with the link %s opens the page it names', async (_case, link, opened) => {
+      const visits: number[] = [];
+      const stop = AppNavigator.listenHome((visit) => visits.push(visit.tabIndex));
       AppCommonStateNotifier.welcomePopUpImageUrl = WELCOME_PICTURE;
       AppCommonStateNotifier.welcomeWebUrl = link;
       const { homeBloc } = await renderHome();
@@ -253,8 +246,9 @@ describe('HomePage', () => {
       await act(async () => {
         fireEvent.press(screen.getByRole('button', { name: 'Khuyến mãi' }));
       });
+      stop();
       expect(DialogRoutes.instance.openRoutes).toHaveLength(0);
-      expect(topScreen()).toEqual({ name: page, params });
+      expect(visits.length > 0 ? { homeTab: visits[0] } : topScreen()).toEqual(opened);
     });
 
     it('shows no pop-up without its picture', async () => {

@@ -67,8 +67,12 @@ describe('IntroBloc', () => {
     });
     expect(sent?.packageInfo?.version).toEqual(expect.any(String));
     expect(sent).not.toBe(carrier);
-    expect(states).toHaveLength(1);
-    const success = states[0] as LoadDataSuccessSplashState;
+    // The first load's busy state goes out although the holder starts in it.
+    expect(states.map((state) => state.constructor)).toEqual([
+      LoadingDataSplashState,
+      LoadDataSuccessSplashState,
+    ]);
+    const success = states[1] as LoadDataSuccessSplashState;
     expect(success).toBeInstanceOf(LoadDataSuccessSplashState);
     expect(success.appConfig.appVersion?.versionName).toBe('1.2.0');
     expect(AppCommonStateNotifier.giftCategories?.map((c) => c.name)).toEqual(['Đồ dùng cho bé']);
@@ -143,6 +147,7 @@ describe('IntroBloc', () => {
     await bloc.add(new InitEvent());
     await bloc.add(new InitEvent());
     expect(states.map((state) => state.constructor)).toEqual([
+      LoadingDataSplashState,
       LoadDataFailSplashState,
       LoadingDataSplashState,
       LoadDataSuccessSplashState,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DialogHost } from '../../../src/kit/dialogs/dialog_host';
 import * as platformLinks from '../../../src/kit/platform_links';
@@ -6,7 +6,8 @@ import { MultiBlocProvider } from '../../../src/lib/bloc';
 import { AppConfig, AppVersion } from '../../../src/model/app_config';
 import { BaseResponse, Meta } from '../../../src/net/base_response';
 import { IntroBloc } from '../../../src/pages/intro/bloc/intro_bloc';
-import { IntroPage } from '../../../src/pages/intro/intro_page';
+import { LoadDataSuccessSplashState } from '../../../src/pages/intro/bloc/intro_state';
+import { INTRO_DELAY_MS, IntroPage } from '../../../src/pages/intro/intro_page';
 import * as deviceInfo from '../../../src/platform/device_info/device_info';
 import { UserRepository } from '../../../src/repository/user_repository';
 import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
@@ -30,27 +31,37 @@ async function showSplash(installed: string, appVersion: AppVersion | undefined)
     .mockResolvedValue(new BaseResponse(new Meta(1000, 'ok'), new AppConfig(appVersion)));
   const authenticationBloc = new AuthenticationBloc(UserRepository.instance);
   await authenticationBloc.add(new AppStartedEvent());
+  const introBloc = new IntroBloc();
   render(
     <MultiBlocProvider
       providers={[
         { type: AuthenticationBloc, value: authenticationBloc },
-        { type: IntroBloc, value: new IntroBloc() },
+        { type: IntroBloc, value: introBloc },
       ]}
     >
       <IntroPage />
       <DialogHost />
     </MultiBlocProvider>,
   );
-  return { authenticationBloc };
+  return { authenticationBloc, introBloc };
+}
+
+/** Runs what is due, without moving the clock, until the splash has its configuration. */
+async function untilConfigurationLoaded(introBloc: IntroBloc): Promise<void> {
+  while (!(introBloc.state instanceof LoadDataSuccessSplashState)) {
+    await act(async () => jest.advanceTimersByTime(0));
+  }
 }
 
 describe('IntroPage', () => {
   beforeEach(async () => {
     await freshPreferences();
+    jest.useFakeTimers();
   });
   afterEach(() => {
     resetDialogs();
     jest.restoreAllMocks();
+    jest.useRealTimers();
   });
 
   it.each([
@@ -61,11 +72,14 @@ describe('IntroPage', () => {
     ['an equal version', '1.2.9', new AppVersion(1, 1, '1.2.9', true), undefined],
     ['no version record', '1.2.9', undefined, undefined],
   ])('%s', async (_name, installed, appVersion, dialog) => {
-    const { authenticationBloc } = await showSplash(installed, appVersion);
+    const { authenticationBloc, introBloc } = await showSplash(installed, appVersion);
+    await untilConfigurationLoaded(introBloc);
     if (dialog === undefined) {
-      await waitFor(() => expect(authenticationBloc.state).toBeInstanceOf(UnauthenticatedStage), {
-        timeout: 2500,
-      });
+      // Without an update to offer, the splash leads on after its pause, not before.
+      await act(async () => jest.advanceTimersByTime(INTRO_DELAY_MS - 1));
+      expect(authenticationBloc.state).toBeInstanceOf(AppStartedStage);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(authenticationBloc.state).toBeInstanceOf(UnauthenticatedStage);
       expect(screen.queryByText(OPTIONAL)).toBeNull();
       expect(screen.queryByText(FORCED)).toBeNull();
       return;
@@ -73,11 +87,12 @@ describe('IntroPage', () => {
     await screen.findByText(dialog);
     expect(screen.getByRole('button', { name: 'CẬP NHẬT NGAY' })).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: 'LẦN SAU' })).toHaveLength(dialog === OPTIONAL ? 1 : 0);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    // The offer holds the splash however long the member takes.
+    await act(async () => jest.advanceTimersByTime(10 * INTRO_DELAY_MS));
     expect(authenticationBloc.state).toBeInstanceOf(AppStartedStage);
   });
 
-  it('keeps the dialog while the store opens, and leads on about 1 ms after "LẦN SAU"', async () => {
+  it('keeps the dialog while the store opens, and leads on 1 ms after "LẦN SAU"', async () => {
     const launchStore = jest.spyOn(platformLinks, 'launchStore').mockResolvedValue(undefined);
     const { authenticationBloc } = await showSplash('1.0.0', new AppVersion(1, 1, '1.0.1', false));
     await screen.findByText(OPTIONAL);
@@ -86,8 +101,9 @@ describe('IntroPage', () => {
     expect(screen.getByText(OPTIONAL)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'LẦN SAU' }));
-    await waitFor(() => expect(authenticationBloc.state).toBeInstanceOf(UnauthenticatedStage), {
-      timeout: 200,
-    });
+    await act(async () => undefined);
+    expect(authenticationBloc.state).toBeInstanceOf(AppStartedStage);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(authenticationBloc.state).toBeInstanceOf(UnauthenticatedStage);
   });
 });

@@ -80,7 +80,6 @@ afterEach(() => {
   act(() => resetDialogs());
   act(() => AppNavigator.popUntilFirst());
   act(() => jest.runOnlyPendingTimers());
-  AppCommonStateNotifier.instance.hideLoadingOverlay();
   jest.useRealTimers();
 });
 
@@ -264,6 +263,19 @@ describe('the refund of a failed delivery', () => {
     expect(listCalls()).toEqual(['FAIL', 'FAIL']);
     expect(screen.queryByRole('button', { name: 'HOÀN XU' })).toBeNull();
     expect(button('Chính sách vận chuyển')).toBeTruthy();
+  });
+
+  it('takes its busy overlay away when the whole stack is replaced while it reloads', async () => {
+    await openRefund(order('9005', EnumOrderStatus.RETURN_WAIT));
+    await confirmRefund();
+    await afterRefundDelay();
+    const held = heldAnswer();
+    mockBackend.answer(OrderRepository.getListOrderByStatusTab, () => held.answer);
+    // As the success page's "TRANG CHỦ" does: every page goes, the list page with it.
+    await act(async () => void openScreen('returnPointSuccess', undefined, { clearStack: true }));
+    await act(async () => undefined);
+    expect(listCalls()).toEqual(['FAIL', 'FAIL']);
+    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
   });
 
   it('shows a refusal and keeps the card', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { RootPage } from '../../../src/app/shell/root_page';
 import { recordToJson } from '../../../src/model/json/json_codec';
 import { Auth, LoginResponse, SnsUser, User } from '../../../src/model/user';
 import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
@@ -8,10 +9,11 @@ import { AppNavigator } from '../../../src/routers/app_navigator';
 import { FadeRoute } from '../../../src/routers/fade_route';
 import { screenRequest } from '../../../src/routers/screens';
 import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
-import { renderShell, stackNames, topScreen } from '../../support/app_shell';
+import { renderShell, stackNames } from '../../support/app_shell';
 import { finishTransitions, resetDialogs } from '../../support/dialogs';
 import { mockBackend, reply } from '../../support/fake_backend';
 import { freshPreferences } from '../../support/preferences';
+import { signedOutHolder } from '../../support/sign_in_state';
 
 jest.mock('../../../src/repository/sorva_repository', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -25,7 +27,7 @@ const RULE = 'Mật khẩu gồm ít nhất 8 ký tự, có cả chữ và số'
 let prefs: Awaited<ReturnType<typeof freshPreferences>>;
 
 async function openPage(phone = '0912345678') {
-  await renderShell([{ type: AuthenticationBloc, value: new AuthenticationBloc(UserRepository.instance) }]);
+  await renderShell([{ type: AuthenticationBloc, value: signedOutHolder() }], { root: RootPage });
   act(() => void AppNavigator.push(new FadeRoute(screenRequest('loginWithSns', { phone }))));
   await screen.findByText('Đăng nhập với số điện thoại:');
 }
@@ -83,8 +85,9 @@ describe('LoginWithSNSPage', () => {
     ]);
     expect(prefs.store.containsKey('key_sns_user_info')).toBe(false);
     expect(prefs.store.getString('accessToken')).toBe('at-1');
-    expect(stackNames()).toEqual(['fade']);
-    expect(topScreen()?.name).toBe('root');
+    // The root page follows the new sign-in (the first on the phone shows the guide), with no page above.
+    expect(await screen.findByText('QUÉT MÃ ĐỔI MUỖNG')).toBeTruthy();
+    expect(stackNames()).toEqual(['root']);
   });
 
   it('shows a refused sign-in once: a refused submission after it brings no dialog back', async () => {

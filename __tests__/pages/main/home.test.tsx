@@ -23,6 +23,7 @@ import { screenRequest } from '../../../src/routers/screens';
 import { AppAssistant } from '../../../src/state/app_assistant';
 import { useAppContextRoot } from '../../../src/state/app_context';
 import { HomeBloc } from '../../../src/state/home_bloc/home_bloc';
+import { lowerBusyOverlay, raiseBusyOverlay } from '../../support/busy_overlay';
 import { pressBackKey, resetDialogs } from '../../support/dialogs';
 import { freshPreferences } from '../../support/preferences';
 import { registerAppScreens } from '../../support/screens';
@@ -72,6 +73,8 @@ async function showHome(tab = 0, tabs?: TabTable) {
     </MultiBlocProvider>,
   );
   await screen.findByRole('button', { name: 'Trang chủ' });
+  // The tab in front loads its page on demand: its placeholder shows until the page is there.
+  await waitFor(() => expect(screen.queryByTestId('page-skeleton')).toBeNull());
 }
 
 const selected = (label: string) =>
@@ -81,6 +84,10 @@ function topScreen() {
   const state = navigationRef.getRootState()!;
   const params = state.routes[state.index].params as { pageKey?: string } | undefined;
   return params?.pageKey ? AppNavigator.routeOf(params.pageKey)?.screen : undefined;
+}
+
+function stackNames(): string[] {
+  return navigationRef.getRootState()!.routes.map((route) => route.name);
 }
 
 function topPageName(): string {
@@ -204,35 +211,57 @@ describe('Home', () => {
     expect(badge()).toEqual(['ic_tabbar_notification']);
   });
 
-  it.each([
-    ['"/scan-qr" pushes the scanner over the main screen', '/scan-qr', ['root', 'page', 'fade'], 'scanQr'],
-    ['"/notifications" replaces every page with a main screen on tab 2', '/notifications', ['page'], 'main'],
-  ])('a deep-link argument: %s', async (_name, link, stack, top) => {
+  it.each<[string, number, string]>([
+    ['from a page above: the pages close, and Back goes to the first tab', 3, 'Cá nhân'],
+    ['to the tab already shown: the pages close, and the tab stays', 0, 'Trang chủ'],
+  ])('goes home %s', async (_name, tabIndex, label) => {
     await showHome();
     await act(async () => {
-      void AppNavigator.push(
-        new PlainPageRoute(screenRequest('main', { tabIndex: 0 }), {
-          arguments: new HomeArgument(undefined, link, 'DEEP_LINK'),
-        }),
-      );
+      void AppNavigator.push(new PlainPageRoute(screenRequest('share')));
     });
-    await waitFor(
-      () => expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(stack),
-      { timeout: 1500 },
-    );
-    expect(topPageName()).toBe(top);
+    act(() => AppNavigator.goHome({ tabIndex }));
+    await waitFor(() => expect(stackNames()).toEqual(['root']));
+    expect(selected(label)).toBe(true);
+    expect(pressBackKey()).toBe(true);
+    expect(selected('Trang chủ')).toBe(true);
   });
 
-  it('opens an "HTML_LINK" argument as a bare web page (no app bar), and the page it hands back', async () => {
+  it('goes home from a link on one of its tabs: Back returns to that tab, then to the first; a tapped tab forgets it', async () => {
+    await showHome(2);
+    act(() => AppNavigator.goHome({ tabIndex: 1 }));
+    expect(selected('Đổi quà')).toBe(true);
+    expect(pressBackKey()).toBe(true);
+    expect(selected('Thông báo')).toBe(true);
+    expect(pressBackKey()).toBe(true);
+    expect(selected('Trang chủ')).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Thông báo' }));
+    act(() => AppNavigator.goHome({ tabIndex: 1 }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cá nhân' }));
+    expect(pressBackKey()).toBe(true);
+    expect(selected('Trang chủ')).toBe(true);
+  });
+
+  it.each([
+    ['"/scan-qr" pushes the scanner over the main screen', '/scan-qr', ['root', 'fade'], 'scanQr'],
+    ['"/notifications" turns the main screen to tab 2', '/notifications', ['root'], 'root'],
+  ])('a deep link going home asks for: %s', async (_name, link, stack, top) => {
     await showHome();
-    await act(async () => {
-      void AppNavigator.push(
-        new PlainPageRoute(screenRequest('main', { tabIndex: 0 }), {
-          arguments: new HomeArgument(undefined, 'https://sorva.vn/khuyen-mai', 'HTML_LINK'),
-        }),
-      );
-    });
-    await waitFor(() => expect(topPageName()).toBe('webView'), { timeout: 1500 });
+    act(() => AppNavigator.goHome({ tabIndex: 0, argument: new HomeArgument(undefined, link, 'DEEP_LINK') }));
+    await waitFor(() => expect(topPageName()).toBe(top));
+    if (link === '/notifications') await waitFor(() => expect(selected('Thông báo')).toBe(true));
+    expect(stackNames()).toEqual(stack);
+  });
+
+  it('opens an "HTML_LINK" that going home asks for as a bare web page (no app bar), and the page it hands back', async () => {
+    await showHome();
+    act(() =>
+      AppNavigator.goHome({
+        tabIndex: 0,
+        argument: new HomeArgument(undefined, 'https://sorva.vn/khuyen-mai', 'HTML_LINK'),
+      }),
+    );
+    await waitFor(() => expect(topPageName()).toBe('webView'));
     expect(topScreen()?.params).toEqual({
       title: '',
       url: 'https://sorva.vn/khuyen-mai',
@@ -247,13 +276,12 @@ describe('Home', () => {
 
   it('raises the busy overlay once for two wishes and lowers it on the first hide', async () => {
     await showHome();
-    const notifier = AppCommonStateNotifier.instance;
     act(() => {
-      notifier.showLoadingOverlay();
-      notifier.showLoadingOverlay();
+      raiseBusyOverlay();
+      raiseBusyOverlay();
     });
     expect(screen.getAllByText('Đang tải dữ liệu...')).toHaveLength(1);
-    act(() => notifier.hideLoadingOverlay());
+    act(() => lowerBusyOverlay());
     expect(screen.queryByText('Đang tải dữ liệu...')).toBeNull();
   });
 });

@@ -8,6 +8,7 @@ import { GiftRepository } from '../../../src/repository/gift_repository';
 import { AppNavigator } from '../../../src/routers/app_navigator';
 import { openScreen } from '../../../src/routers/open_screen';
 import { renderShell, stackNames } from '../../support/app_shell';
+import { lowerBusyOverlay, raiseBusyOverlay } from '../../support/busy_overlay';
 import { pendingGift } from '../../support/delivery';
 import { resetDialogs } from '../../support/dialogs';
 import { type FakeAnswer, mockBackend, reply } from '../../support/fake_backend';
@@ -64,7 +65,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => resetDialogs());
-  notifier.hideLoadingOverlay();
+  lowerBusyOverlay();
 });
 
 describe('the my-gifts tab bar', () => {
@@ -105,11 +106,11 @@ describe('the my-gifts tab bar', () => {
 
   it('ignores a tap while the busy overlay shows', async () => {
     await openMyGifts();
-    act(() => notifier.showLoadingOverlay());
+    act(() => raiseBusyOverlay());
     fireEvent.press(tab('E-Voucher'));
     expect(screen.getByText(DELIVERY_TAB_SHOWN)).toBeTruthy();
     expect(selected('Quà tặng')).toBe(true);
-    act(() => notifier.hideLoadingOverlay());
+    act(() => lowerBusyOverlay());
     fireEvent.press(tab('E-Voucher'));
     expect(screen.queryByText(DELIVERY_TAB_SHOWN)).toBeNull();
     expect(selected('E-Voucher')).toBe(true);
@@ -179,8 +180,8 @@ describe('the e-voucher tab', () => {
     act(() => notifier.updateListEVoucherPending([card]));
     await openEVouchers();
     act(() => {
-      notifier.showLoadingOverlay();
-      notifier.hideLoadingOverlay();
+      raiseBusyOverlay();
+      lowerBusyOverlay();
     });
     expect(screen.getByText('Thẻ cào 20.000đ')).toBeTruthy();
     act(() => notifier.updateListEVoucherPending([shop]));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { RootPage } from '../../../src/app/shell/root_page';
 import { RecipientInfoListResponse } from '../../../src/model/address';
 import { ListSystemFeatureResponse } from '../../../src/model/app_config';
 import { MyGiftResponse } from '../../../src/model/my_gift';
@@ -13,10 +14,17 @@ import { openScreen } from '../../../src/routers/open_screen';
 import { AddressBloc } from '../../../src/state/address_bloc/address_bloc';
 import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
 import { renderShell, stackNames, topScreen } from '../../support/app_shell';
+import { lowerBusyOverlay, raiseBusyOverlay } from '../../support/busy_overlay';
 import { homeAddress, pendingGift } from '../../support/delivery';
 import { resetDialogs } from '../../support/dialogs';
 import { type FakeAnswer, mockBackend, reply } from '../../support/fake_backend';
+import { signedInHolder } from '../../support/sign_in_state';
 
+// An ended sign-in leads to the root page's sign-in page; the main screen it leaves stands in by its name.
+jest.mock('../../../src/pages/main/home', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { Home: () => <Text>Home</Text> };
+});
 jest.mock('../../../src/repository/sorva_repository', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../support/fake_backend').mockRunOperation(),
@@ -74,7 +82,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => resetDialogs());
-  notifier.hideLoadingOverlay();
+  lowerBusyOverlay();
 });
 
 describe('the delivery tab lists the pending physical gifts by delivery group', () => {
@@ -156,16 +164,19 @@ describe('the delivery tab lists the pending physical gifts by delivery group', 
     },
   );
 
-  it('sends an ended sign-in to a fresh sign-in page', async () => {
+  it('sends an ended sign-in to the sign-in page, closing the pages above it', async () => {
     pendingGiftsAre(reply(undefined, 1003, 'Phiên đăng nhập hết hạn'));
-    await renderShell([
-      { type: AddressBloc, create: () => new AddressBloc() },
-      { type: AuthenticationBloc, value: { add: async () => undefined } },
-    ]);
+    await renderShell(
+      [
+        { type: AddressBloc, create: () => new AddressBloc() },
+        { type: AuthenticationBloc, value: await signedInHolder() },
+      ],
+      { root: RootPage },
+    );
     act(() => void openScreen('myGift', { initialIndex: 0 }));
     await screen.findByLabelText('Mật khẩu (8 ký tự)');
-    expect(stackNames()).toEqual(['page']);
-    expect(topScreen()?.name).toBe('login');
+    expect(stackNames()).toEqual(['root']);
+    expect(screen.queryByText('Phiên đăng nhập hết hạn')).toBeNull();
   });
 });
 
@@ -216,7 +227,7 @@ describe('ticking gifts for one order', () => {
     fireEvent.press(tickBox('Nồi hấp'));
     expect(button('Chọn tất cả Quà Đặc Biệt').props.accessibilityState.checked).toBe(true);
     fireEvent.press(tickBox('Nồi hấp'));
-    act(() => notifier.showLoadingOverlay());
+    act(() => raiseBusyOverlay());
     fireEvent.press(button('Chọn tất cả Quà Đặc Biệt'));
     expect(notifier.listTransportGiftChecked).toEqual([]);
   });

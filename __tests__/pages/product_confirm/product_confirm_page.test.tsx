@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import { RootPage } from '../../../src/app/shell/root_page';
 import { AddPointResponse } from '../../../src/model/home';
 import { User } from '../../../src/model/user';
 import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
@@ -18,6 +19,7 @@ import { recordAnalytics, type SentEvent } from '../../support/analytics';
 import { renderShell, stackNames } from '../../support/app_shell';
 import { finishTransitions, pressBackKey, resetDialogs } from '../../support/dialogs';
 import { type FakeAnswer, mockBackend, reply } from '../../support/fake_backend';
+import { signedInHolder } from '../../support/sign_in_state';
 
 jest.mock('../../../src/repository/sorva_repository', () =>
   // The factory runs before the imports are done.
@@ -25,6 +27,11 @@ jest.mock('../../../src/repository/sorva_repository', () =>
   require('../../support/fake_backend').mockRunOperation(),
 );
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
+// An ended sign-in leads to the root page's sign-in page; the main screen it leaves stands in by its name.
+jest.mock('../../../src/pages/main/home', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { Home: () => <Text>Home</Text> };
+});
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
 
 const HINT = 'Nhập mã in dưới đáy lon';
@@ -46,11 +53,14 @@ async function openPage() {
     giftEvents.push(event);
     return add(event);
   };
-  await renderShell([
-    { type: AuthenticationBloc, value: { add: async () => undefined } as unknown as AuthenticationBloc },
-    { type: HomeBloc, value: homeBloc },
-    { type: GiftCategoryBloc, value: giftCategoryBloc },
-  ]);
+  await renderShell(
+    [
+      { type: AuthenticationBloc, value: await signedInHolder() },
+      { type: HomeBloc, value: homeBloc },
+      { type: GiftCategoryBloc, value: giftCategoryBloc },
+    ],
+    { root: RootPage },
+  );
   act(() => void AppNavigator.push(new FadeRoute(screenRequest('productConfirm', { qrCode: 'QR-801' }))));
   await screen.findByText('Thông tin mã muỗng');
 }
@@ -80,7 +90,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => resetDialogs());
-  AppCommonStateNotifier.instance.hideLoadingOverlay();
   jest.useRealTimers();
 });
 
@@ -312,7 +321,7 @@ describe('adding the points', () => {
       type('8010001');
       await submit();
       await screen.findByLabelText('Mật khẩu (8 ký tự)');
-      expect(stackNames()).toEqual(['page']);
+      expect(stackNames()).toEqual(['root']);
       expect(mockBackend.operations).toEqual(['getUserDetail']);
     },
   );

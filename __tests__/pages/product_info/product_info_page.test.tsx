@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { RootPage } from '../../../src/app/shell/root_page';
 import { BlockScanType, Product, QrCodeResponse, WeighType } from '../../../src/model/home';
 import { User } from '../../../src/model/user';
 import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
@@ -16,6 +17,7 @@ import { recordAnalytics, type SentEvent } from '../../support/analytics';
 import { renderShell, stackNames } from '../../support/app_shell';
 import { finishTransitions, resetDialogs } from '../../support/dialogs';
 import { mockBackend, reply } from '../../support/fake_backend';
+import { signedInHolder } from '../../support/sign_in_state';
 
 jest.mock('../../../src/repository/sorva_repository', () =>
   // The factory runs before the imports are done.
@@ -23,6 +25,11 @@ jest.mock('../../../src/repository/sorva_repository', () =>
   require('../../support/fake_backend').mockRunOperation(),
 );
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
+// An ended sign-in leads to the root page's sign-in page; the main screen it leaves stands in by its name.
+jest.mock('../../../src/pages/main/home', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { Home: () => <Text>Home</Text> };
+});
 
 /** The screen on top of the page stack, with its parameters. */
 function topScreen() {
@@ -41,12 +48,14 @@ const can = new Product({
 });
 
 async function open(props: Parameters<typeof ProductInfoPage>[0]) {
-  await renderShell([
-    { type: HomeBloc, value: {} },
-    { type: GiftCategoryBloc, value: {} },
-    // The sign-in page an ended sign-in leads to.
-    { type: AuthenticationBloc, value: { add: async () => undefined } },
-  ]);
+  await renderShell(
+    [
+      { type: HomeBloc, value: {} },
+      { type: GiftCategoryBloc, value: {} },
+      { type: AuthenticationBloc, value: await signedInHolder() },
+    ],
+    { root: RootPage },
+  );
   act(() => void AppNavigator.push(new FadeRoute(screenRequest('productInfo', props))));
   await act(async () => undefined);
 }
@@ -107,7 +116,7 @@ describe('product page', () => {
       );
       await open({ qrCode: 'QR-801' });
       await screen.findByLabelText('Mật khẩu (8 ký tự)');
-      expect(stackNames()).toEqual(['page']);
+      expect(stackNames()).toEqual(['root']);
       expect(screen.queryByText('Phiên đăng nhập của bạn đã hết hạn')).toBeNull();
     },
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { RootPage } from '../../../src/app/shell/root_page';
 import { recordToJson } from '../../../src/model/json/json_codec';
 import { Auth, RegisterResponse, SnsUser, User } from '../../../src/model/user';
 import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
@@ -14,6 +15,7 @@ import { renderShell, stackNames, topScreen } from '../../support/app_shell';
 import { finishTransitions, recordBackKey, resetDialogs } from '../../support/dialogs';
 import { mockBackend, reply } from '../../support/fake_backend';
 import { freshPreferences } from '../../support/preferences';
+import { signedOutHolder } from '../../support/sign_in_state';
 
 jest.mock('../../../src/repository/sorva_repository', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -45,7 +47,11 @@ let prefs: Awaited<ReturnType<typeof freshPreferences>>;
 let pressBack: () => boolean;
 
 async function openPage() {
-  await renderShell([{ type: AuthenticationBloc, value: new AuthenticationBloc(UserRepository.instance) }]);
+  await renderShell([{ type: AuthenticationBloc, value: signedOutHolder() }], { root: RootPage });
+  await pushPage();
+}
+
+async function pushPage() {
   act(
     () =>
       void AppNavigator.push(
@@ -185,7 +191,7 @@ describe('RegisterPage', () => {
     }
   });
 
-  it('registers: the request with its ten keys, the tokens kept, the referral code dropped, the main screen on top', async () => {
+  it('registers: the request with its ten keys, the tokens kept, the referral code dropped, the main screen alone', async () => {
     prefs.store.setString(
       'key_sns_user_info',
       recordToJson(new SnsUser('Hoa', '', 'hoa@example.vn', 'g-token', 'google')),
@@ -212,9 +218,9 @@ describe('RegisterPage', () => {
     expect(prefs.store.getString('accessToken')).toBe('at-new');
     expect(AppCommonStateNotifier.user?.id).toBe('1003');
     expect(logCompleteRegistration).toHaveBeenCalledWith('0909999999', '1003');
-    expect(topScreen()).toEqual({ name: 'main', params: { tabIndex: 0 } });
-    expect(stackNames()).toEqual(['root', 'fade', 'fade']);
-    expect(screen.getByText('Home')).toBeTruthy();
+    // The root page follows the new sign-in state: the main screen, with no page above it.
+    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(stackNames()).toEqual(['root']);
   });
 
   it('sends the names without their surrounding blanks, direction controls and zero-width characters', async () => {
@@ -260,20 +266,21 @@ describe('RegisterPage', () => {
       expect(screen.getByText('Tài khoản này đã được đăng ký.')).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Về trang đăng nhập' })).toBeTruthy();
       if (attempt === 0) {
-        // The back key cannot close it; only a button can.
+        // The back key cannot close it; only a button can, which goes back to the sign-in page alone.
         pressBack();
         fireEvent.press(screen.getByRole('button', { name: 'Về trang đăng nhập' }));
         finishTransitions();
-        expect(topScreen()?.name).toBe('root');
-        act(() => void AppNavigator.pop());
-        finishTransitions();
+        expect(stackNames()).toEqual(['root']);
+        expect(screen.getByText('ĐĂNG NHẬP')).toBeTruthy();
+        await pushPage();
+        fillForm();
       }
     }
     expect(logFailedRegistration).toHaveBeenCalledWith('Tài khoản này đã được đăng ký.', '0909999999');
     expect(logFailedRegistration).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByRole('button', { name: 'QUÊN MẬT KHẨU' }));
     finishTransitions();
-    expect(stackNames()).toEqual(['page']);
+    expect(stackNames()).toEqual(['root', 'page']);
     expect(topScreen()).toEqual({ name: 'sendOtp', params: { actionType: 1003, phone: '' } });
   });
 

@@ -88,7 +88,7 @@ describe('SendOtpPage', () => {
   });
 
   it.each([1001, 1002, 1003, 0])(
-    'answers a phone with an account (1203) for action %i with the account-exists dialog, whose reset opens alone',
+    'answers a phone with an account (1203) for action %i with the account-exists dialog, whose reset opens alone over the first page',
     async (actionType) => {
       mockBackend.answer(UserRepository.sendOtp, reply(null, 1203, 'Đã tồn tại'));
       await openPage(actionType);
@@ -102,7 +102,7 @@ describe('SendOtpPage', () => {
       expect(screen.getByRole('button', { name: 'QUAY LẠI' })).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: 'Quên mật khẩu' }));
       finishTransitions();
-      expect(stackNames()).toEqual(['page']);
+      expect(stackNames()).toEqual(['root', 'page']);
       expect(topScreen()).toEqual({ name: 'sendOtp', params: { actionType: 1003, phone: '' } });
     },
   );
@@ -143,17 +143,24 @@ describe('SendOtpPage', () => {
     expect(screen.getByLabelText(FIELD).props.value).toBe('12345');
   });
 
-  it('a reset offered for an existing account (1003) goes home on back: a fresh root view', async () => {
-    await openPage(1003);
-    fireEvent.press(screen.getByRole('button', { name: 'Quay lại' }));
-    finishTransitions();
-    expect(topScreen()?.name).toBe('root');
-    expect(stackNames()).toEqual(['root', 'fade', 'fade']);
-    await openPage(1003);
-    expect(pressBack()).toBe(true);
-    finishTransitions();
-    expect(topScreen()?.name).toBe('root');
-  });
+  it.each<[string, () => void]>([
+    ['its button', () => fireEvent.press(screen.getAllByRole('button', { name: 'Quay lại' }).at(-1)!)],
+    ['the back key', () => expect(pressBack()).toBe(true)],
+  ])(
+    'a reset offered for an existing account (1003) goes home on %s, closing every page',
+    async (_way, leave) => {
+      await openPage(1002);
+      act(
+        () =>
+          void AppNavigator.push(new FadeRoute(screenRequest('sendOtp', { actionType: 1003, phone: '' }))),
+      );
+      await act(async () => undefined);
+      expect(stackNames()).toEqual(['root', 'fade', 'fade']);
+      leave();
+      finishTransitions();
+      expect(stackNames()).toEqual(['root']);
+    },
+  );
 
   it.each([1001, 1002, 1004, 0])(
     'action %i closes on back, by the button and by the back key',

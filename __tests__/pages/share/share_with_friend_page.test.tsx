@@ -2,10 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
+import { Bloc } from '../../../src/lib/bloc';
 import { Settings } from '../../../src/lib/settings';
 import { Banner2 } from '../../../src/model/home';
 import { User } from '../../../src/model/user';
 import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
+import { ShareBloc } from '../../../src/pages/share/bloc/share_bloc';
+import { SubmitInviteCodeEvent } from '../../../src/pages/share/bloc/share_event';
 import { setAnalytics } from '../../../src/platform/analytics/analytics';
 import { UserRepository } from '../../../src/repository/user_repository';
 import { AppNavigator } from '../../../src/routers/app_navigator';
@@ -140,4 +143,65 @@ describe('invite page that cannot load the member', () => {
       expect(AppCommonStateNotifier.user?.phoneNumber).toBe('old');
     },
   );
+});
+
+describe('recording the code the member was invited with', () => {
+  let pageBloc: ShareBloc | undefined;
+  let spied: jest.SpyInstance;
+  const submit = async (code: string) => {
+    const course: (string | undefined)[] = [];
+    const follow = () =>
+      course.push(
+        AppCommonStateNotifier.showingLoadingOverlay ? AppCommonStateNotifier.overlayDescription : 'off',
+      );
+    AppCommonStateNotifier.instance.addListener(follow);
+    await act(async () => void pageBloc!.add(new SubmitInviteCodeEvent(code)));
+    AppCommonStateNotifier.instance.removeListener(follow);
+    finishTransitions();
+    return course;
+  };
+
+  beforeEach(() => {
+    // No control of the page sends the code yet: the test reaches the page's own holder.
+    const add = Bloc.prototype.add;
+    spied = jest.spyOn(ShareBloc.prototype, 'add').mockImplementation(function (this: ShareBloc, event) {
+      pageBloc = this;
+      return add.call(this, event);
+    });
+    mockBackend.answer(UserRepository.getUserDetail, reply(new User({ id: '7', phoneNumber: PHONE })));
+  });
+  afterEach(() => spied.mockRestore());
+
+  it('sends the code under "Đang xác nhận mã...", says it was recorded, and loads the member again once that is read', async () => {
+    mockBackend.answer(UserRepository.updateInvite, reply(null));
+    await openPage();
+    expect(await submit('0987654321')).toEqual(['Đang xác nhận mã...', 'off']);
+    expect(mockBackend.calls.map((call) => [call.operation, call.params])).toEqual([
+      ['getUserDetail', {}],
+      ['updateInvite', { inviteCode: '0987654321' }],
+    ]);
+    expect(screen.getByText('Thông báo')).toBeTruthy();
+    expect(screen.getByText('Cập nhật mã giới thiệu thành công')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Xác Nhận' })));
+    finishTransitions();
+    expect(screen.queryByText('Cập nhật mã giới thiệu thành công')).toBeNull();
+    expect(mockBackend.calls.map((call) => call.operation)).toEqual([
+      'getUserDetail',
+      'updateInvite',
+      'getUserDetail',
+    ]);
+    expect(screen.getByText(PHONE)).toBeTruthy();
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['a refusal', () => reply(undefined, 1009, 'Mã giới thiệu không hợp lệ'), 'Mã giới thiệu không hợp lệ'],
+    ['no reply', () => undefined, 'Đã có lỗi.'],
+    ['a thrown error', () => new Error('socket hang up'), 'Đã có lỗi.'],
+  ])('after %s shows the error dialog and ends the overlay', async (_case, answer, said) => {
+    mockBackend.answer(UserRepository.updateInvite, answer() as never);
+    await openPage();
+    expect((await submit('0987654321')).at(-1)).toBe('off');
+    expect(screen.getByText(said)).toBeTruthy();
+    expect(screen.queryByText('Cập nhật mã giới thiệu thành công')).toBeNull();
+  });
 });

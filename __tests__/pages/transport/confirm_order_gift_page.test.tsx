@@ -8,7 +8,7 @@ import {
   ResponseSystemFeature,
   SystemFeatureAttr,
 } from '../../../src/model/app_config';
-import { TransportTypeFromServer } from '../../../src/model/order';
+import { GetShipFeeResponse, TransportTypeFromServer } from '../../../src/model/order';
 import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import { OrderRepository } from '../../../src/repository/order_repository';
 import { RecipientRepository } from '../../../src/repository/recipient_repository';
@@ -101,7 +101,6 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => resetDialogs());
-  notifier.hideLoadingOverlay();
   jest.useRealTimers();
 });
 
@@ -121,16 +120,22 @@ describe('the checkout page', () => {
     expect(doneIsActive()).toBe(true);
   });
 
-  it('shows "-:-" as the note and a grey "HOÀN TẤT" until the note has arrived', async () => {
+  it('shows "-:-" as the note and a grey "HOÀN TẤT" under the busy overlay until the note has arrived', async () => {
     const note = heldAnswer();
     mockBackend.answer(SystemFeatureRepository.loadListSystemFeature2, () => note.answer);
     await openCheckout();
     expect(screen.getByText('-:-')).toBeTruthy();
     expect(doneIsActive()).toBe(false);
+    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(true);
     fireEvent.press(button(DONE));
     expect(screen.queryByText('Giao đến địa chỉ này?')).toBeNull();
+    // The back arrow waits for the request too.
+    fireEvent.press(button('Quay lại'));
+    await act(async () => undefined);
+    expect(topScreen()?.name).toBe('confirmOrderGift');
     await act(async () => note.release(noteReply('Chỉ một dòng.')));
     expect(screen.getByText('Chỉ một dòng.')).toBeTruthy();
+    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
     expect(doneIsActive()).toBe(true);
   });
 
@@ -242,15 +247,40 @@ describe('ordering', () => {
 });
 
 describe('another address', () => {
-  it('chosen in the address book goes to the front, is shown and asked about, and gets the order', async () => {
+  const feeCalls = () => mockBackend.calls.filter((call) => call.operation === 'getShipFee');
+
+  it('chosen in the address book goes to the front, is priced anew with "HOÀN TẤT" grey until the fee arrives, and gets the order at that fee', async () => {
     await openCheckout();
+    const quote = heldAnswer();
+    mockBackend.answer(OrderRepository.getShipFee, () => quote.answer);
     fireEvent.press(button('Đổi địa chỉ nhận quà'));
     await act(async () => undefined);
     expect(topScreen()).toEqual({ name: 'myAddress', params: { selectMode: true } });
     await act(async () => void AppNavigator.pop(1));
     expect(notifier.listRecipient?.map((recipient) => recipient.id)).toEqual(['42', '41']);
     expect(screen.getByText('Trần Văn Minh - 0912345678   [Mặc định]')).toBeTruthy();
-    expect(screen.getAllByText('20.500')).toHaveLength(2);
+    expect(feeCalls().map((call) => call.params)).toEqual([
+      {
+        districtCode: '102',
+        isReorder: false,
+        provinceCode: '1',
+        recipientName: 'Trần Văn Minh',
+        recipientPhone: '0912345678',
+        reorderByOrderId: 0,
+        streetName: '25 Kim Mã',
+        typeOrder: 'SECOND_SPECIAL',
+        userGiftIdList: [32, 31],
+        wardCode: '10202',
+      },
+    ]);
+    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(true);
+    expect(doneIsActive()).toBe(false);
+
+    await act(async () => quote.release(reply(new GetShipFeeResponse(30000))));
+    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+    expect(screen.getAllByText('30.000')).toHaveLength(2);
+    expect(screen.queryByText('20.500')).toBeNull();
+    expect(doneIsActive()).toBe(true);
 
     fireEvent.press(button(DONE));
     finishTransitions();
@@ -260,8 +290,43 @@ describe('another address', () => {
     await act(async () => {
       jest.advanceTimersByTime(500);
     });
-    expect(createCalls()[0].params).toMatchObject({ provinceCode: '1', recipientName: 'Trần Văn Minh' });
+    expect(createCalls()[0].params).toEqual(feeCalls()[0].params);
   });
+
+  it('first in the reloaded address book is priced anew; the same address reloaded is not', async () => {
+    const moved = new Recipient({ ...homeAddress, provinceId: '48', provinceName: 'Đà Nẵng' });
+    addressBookIs([moved, officeAddress]);
+    mockBackend.answer(OrderRepository.getShipFee, reply(new GetShipFeeResponse(30000)));
+    await openCheckout();
+    expect(feeCalls().map((call) => call.params.provinceCode)).toEqual(['48']);
+    expect(screen.getAllByText('30.000')).toHaveLength(2);
+    expect(doneIsActive()).toBe(true);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a refusal', reply(undefined, 1009, 'Bạn vui lòng thử lại sau.')],
+    ['an acceptance without a fee', reply(undefined)],
+    ['a broken connection', new Error('boom')],
+  ])(
+    'after %s of its fee keeps "HOÀN TẤT" grey, and the dialog’s button asks again',
+    async (_case, answer) => {
+      await openCheckout();
+      mockBackend.answer(OrderRepository.getShipFee, answer);
+      fireEvent.press(button('Đổi địa chỉ nhận quà'));
+      await act(async () => undefined);
+      await act(async () => void AppNavigator.pop(1));
+      finishTransitions();
+      expect(screen.getByText('Đã có lỗi.')).toBeTruthy();
+      expect(doneIsActive()).toBe(false);
+
+      mockBackend.answer(OrderRepository.getShipFee, reply(new GetShipFeeResponse(25500)));
+      await act(async () => fireEvent.press(button('Thử lại')));
+      finishTransitions();
+      expect(feeCalls().map((call) => call.params.provinceCode)).toEqual(['1', '1']);
+      expect(screen.getAllByText('25.500')).toHaveLength(2);
+      expect(doneIsActive()).toBe(true);
+    },
+  );
 
   it('left without choosing changes nothing', async () => {
     await openCheckout();
@@ -293,14 +358,14 @@ describe('the order-created page', () => {
     expect(stackNames()).toHaveLength(4);
   });
 
-  it('its close icon puts the main screen on its home tab in place of every page', async () => {
-    const replaceAll = jest.spyOn(AppNavigator, 'pushAndRemoveAll').mockResolvedValue(undefined);
+  it('its close icon goes home to the main screen’s home tab, closing every page', async () => {
+    const home = jest.spyOn(AppNavigator, 'goHome');
     await openCheckout();
     await confirmOrder();
     fireEvent.press(button('Đóng'));
-    expect(replaceAll.mock.calls.map(([route]) => route.screen)).toEqual([
-      { name: 'main', params: { tabIndex: 0 } },
-    ]);
-    replaceAll.mockRestore();
+    await act(async () => undefined);
+    expect(home.mock.calls).toEqual([[{ tabIndex: 0 }]]);
+    expect(stackNames()).toEqual(['root']);
+    home.mockRestore();
   });
 });

@@ -3,31 +3,70 @@ import { printMessageOf } from '../../../src/platform/web_view/embedded_web_view
 import { FrameHistory } from '../../../src/platform/web_view/frame_history';
 
 describe('history of an embedded frame', () => {
-  it('counts pages the frame goes to and moves within them', () => {
+  it('counts pages the frame goes to and moves within them, and the entries it holds above its first page', () => {
     const history = new FrameHistory('http://a/1');
-    expect(history.loaded('http://a/1')).toBe(true);
-    expect([history.canGoBack, history.canGoForward]).toEqual([false, false]);
+    expect(history.loaded('http://a/1', 3)).toBe('first');
+    expect([history.canGoBack, history.canGoForward, history.entriesAbove]).toEqual([false, false, 0]);
 
-    expect(history.loaded('http://a/2')).toBe(true);
-    expect(history.loaded(undefined)).toBe(true); // another origin: counted, address unknown
-    expect([history.canGoBack, history.current]).toEqual([true, undefined]);
+    expect(history.loaded('http://a/2', 4)).toBe('new');
+    expect(history.loaded(undefined, 5)).toBe('new'); // another origin: counted, address unknown
+    expect([history.canGoBack, history.current, history.entriesAbove]).toEqual([true, undefined, 2]);
 
     history.expect('back');
-    expect(history.loaded('http://a/2')).toBe(false);
+    expect(history.loaded('http://a/2', 5)).toBe('asked');
     expect([history.current, history.canGoBack, history.canGoForward]).toEqual(['http://a/2', true, true]);
 
     history.expect('reload');
-    expect(history.loaded('http://a/2')).toBe(false);
+    expect(history.loaded('http://a/2', 5)).toBe('asked');
     expect(history.canGoForward).toBe(true);
 
-    // a new page from the middle drops the pages ahead
-    expect(history.loaded('http://a/3')).toBe(true);
+    // A new page from the middle drops the pages ahead: the window's history does not grow.
+    expect(history.loaded('http://a/3', 5)).toBe('new');
     expect([history.canGoBack, history.canGoForward, history.current]).toEqual([true, false, 'http://a/3']);
+    expect(history.entriesAbove).toBe(2);
+  });
+
+  it.each<[string, (string | undefined)[], [string | undefined, string][], number | undefined]>([
+    // [case, the frame's pages, then loads that add no entry with what they are, the entries held above]
+    [
+      'by the address, on the app’s origin',
+      ['http://a/1', 'http://a/2', 'http://a/3'],
+      [
+        ['http://a/2', 'back'],
+        ['http://a/1', 'back'],
+        ['http://a/2', 'forward'],
+      ],
+      1,
+    ],
+    [
+      'by the only way there is, on another origin',
+      ['https://m/1', undefined],
+      [
+        [undefined, 'back'],
+        [undefined, 'forward'],
+      ],
+      1,
+    ],
+    [
+      'not at all once both ways are open on another origin: the count is given up',
+      ['https://m/1', undefined, undefined],
+      [
+        [undefined, 'back'],
+        [undefined, 'new'],
+      ],
+      undefined,
+    ],
+  ])('tells the browser’s own Back and Forward in the frame %s', (_case, pages, moves, above) => {
+    const history = new FrameHistory(pages[0]!);
+    pages.forEach((page, index) => history.loaded(page, 3 + index));
+    const length = 2 + pages.length;
+    for (const [href, move] of moves) expect(history.loaded(href, length)).toBe(move);
+    expect(history.entriesAbove).toBe(above);
   });
 
   it('takes a redirected first address as the first page', () => {
     const history = new FrameHistory('http://a/start');
-    history.loaded('http://a/landing');
+    history.loaded('http://a/landing', 3);
     expect([history.current, history.canGoBack]).toEqual(['http://a/landing', false]);
   });
 });

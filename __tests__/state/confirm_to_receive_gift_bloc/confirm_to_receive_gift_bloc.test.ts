@@ -22,7 +22,7 @@ jest.mock('../../../src/repository/sorva_repository', () =>
 
 const book = [new Recipient({ id: '41', name: 'Lan' }), new Recipient({ id: '42', name: 'Minh' })];
 const bookReply = () => reply(new RecipientInfoListResponse({ recipientInfoList: book }));
-const MEMBER = new User({ id: '7', firstName: 'Lan', lastName: 'Nguyễn Thị', provinceName: 'Hà Nội' });
+const MEMBER = new User({ id: '7', firstName: 'Nguyễn Thị', lastName: 'Lan', provinceName: 'Hà Nội' });
 
 beforeEach(() => {
   mockBackend.reset();

@@ -116,8 +116,13 @@ const EVENTS: Row[] = [
   [
     'af_start_registration',
     () => logStartRegistration(),
-    { af_event_group: 'account', af_event_start_registration_time: T_NOW, af_registration_method: 'SMS' },
-    NO_USER_KEY,
+    {
+      af_event_group: 'account',
+      af_user_id: '42',
+      af_event_start_registration_time: T_NOW,
+      af_registration_method: 'SMS',
+    },
+    '',
   ],
   [
     'af_complete_registration',
@@ -148,6 +153,7 @@ const EVENTS: Row[] = [
     },
     {
       af_event_group: 'account',
+      af_user_id: '42',
       af_event_start_registration_time: T_START,
       af_event_end_registration_time: T_NOW,
       af_event_total_registration_time: 59,
@@ -155,13 +161,13 @@ const EVENTS: Row[] = [
       af_registration_value: '0912345678',
       af_fail_registration_reason: 'Số điện thoại đã tồn tại',
     },
-    NO_USER_KEY,
+    '',
   ],
   [
     'af_press_signup_button',
     () => logPressSignUpButton(),
-    { af_event_group: 'account', af_event_click_signup_button_time: T_NOW },
-    NO_USER_KEY,
+    { af_event_group: 'account', af_user_id: '42', af_event_click_signup_button_time: T_NOW },
+    '',
   ],
   [
     'af_sign_out',
@@ -327,7 +333,7 @@ const EVENTS: Row[] = [
       af_qrcode_brand: 'ZENNA',
       af_qrcode_provider: 'server không trả về',
     },
-    '-.-',
+    '',
   ],
   [
     'af_scan_qrcode_failed',
@@ -343,13 +349,13 @@ const EVENTS: Row[] = [
       af_qrcode_provider: 'server không trả về',
       af_qrcode_fail_reason: 'Mã không hợp lệ',
     },
-    '-.-',
+    '',
   ],
   [
     'af_start_type_qrcode',
     () => logEventStartTypeQRCode(START),
     { af_event_group: 'transaction', af_user_id: '42', af_start_type_qrcode_start_time: T_START },
-    '-.-',
+    '',
   ],
   [
     'af_type_qrcode_success',
@@ -380,13 +386,13 @@ const EVENTS: Row[] = [
       af_type_qrcode_provider: 'server không trả về',
       af_type_qrcode_fail_reason: 'Mã sản phẩm không hợp lệ!',
     },
-    '-.-',
+    '',
   ],
   [
     'af_submit_spoon_code',
     () => logEventSubmitSpoonCode(START),
     { af_event_group: 'transaction', af_user_id: '42', af_submit_spoon_code_start_time: T_START },
-    null,
+    '',
   ],
   [
     'af_submit_spoon_code_success',
@@ -400,7 +406,7 @@ const EVENTS: Row[] = [
       af_transaction_id: 'server không trả về',
       af_spoon_code: 'SPOON1',
     },
-    null,
+    '',
   ],
   [
     'af_submit_spoon_code_failed',
@@ -414,7 +420,7 @@ const EVENTS: Row[] = [
       af_spoon_code: '',
       af_submit_spoon_code_fail_reason: '',
     },
-    null,
+    '',
   ],
   [
     'af_star_input_address',

@@ -1,24 +1,44 @@
 import { View } from 'react-native';
 
-import { useBloc, useBlocState } from '../../lib/bloc';
+import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { GuidePage } from '../../pages/guide/guide_page';
 import { IntroPage } from '../../pages/intro/intro_page';
 import { LoginPage } from '../../pages/login/login_page';
 import { Home } from '../../pages/main/home';
+import { AppNavigator } from '../../routers/app_navigator';
 import { AuthenticationBloc } from '../../state/auth_bloc/authentication_bloc';
 import {
   AppStartedStage,
   AuthenticatedStage,
+  type AuthenticationState,
   ShowGuideStage,
   UnauthenticatedStage,
+  UninitializedStage,
 } from '../../state/auth_bloc/authentication_state';
 
-/** The page the sign-in state calls for. */
+/** The splash hands over to its first page: a page opened by the browser's address stays over it. */
+function leavesSplash(previous: AuthenticationState): boolean {
+  return previous instanceof AppStartedStage || previous instanceof UninitializedStage;
+}
+
+/**
+ * The first page of the stack, which shows what the sign-in state calls for.
+ * Every later sign-in or sign-out closes every page and dialog above it, so the
+ * page of the new state is what the member sees at once, and nothing of the
+ * previous member stays on screen.
+ */
 export function RootPage() {
-  const state = useBlocState(useBloc(AuthenticationBloc));
+  const bloc = useBloc(AuthenticationBloc);
+  const state = useBlocState(bloc);
+  useBlocListener(
+    bloc,
+    () => AppNavigator.popUntilFirst(),
+    (previous) => !leavesSplash(previous),
+  );
   if (state instanceof AppStartedStage) return <IntroPage />;
   if (state instanceof UnauthenticatedStage) return <LoginPage />;
   if (state instanceof ShowGuideStage) return <GuidePage />;
-  if (state instanceof AuthenticatedStage) return <Home tabIndex={0} />;
+  // A new sign-in is a new main screen: nothing of the member before it is kept.
+  if (state instanceof AuthenticatedStage) return <Home key={state.madeAt} tabIndex={0} />;
   return <View style={{ width: 0, height: 0 }} />;
 }

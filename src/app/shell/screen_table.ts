@@ -1,19 +1,16 @@
 import { LoginPage } from '../../pages/login/login_page';
-import { Home } from '../../pages/main/home';
 import type { ScreenTable, TabTable } from '../../routers/screen_registry';
 
-import { FreshRootView } from './fresh_root_view';
 import { lazyScreen } from './lazy_screen';
 
 /**
- * The page of every screen the app opens by name. Only what a member's first
- * minute needs is part of the first load (the sign-in page and the main
- * screen's shell); every other page's code is loaded when it is first opened.
+ * The page of every screen the app pushes by name (the main screen is the root
+ * page's, never pushed). Only what a member's first minute needs is part of the
+ * first load (the sign-in page; the main screen's shell comes with the root
+ * page); every other page's code is loaded when it is first opened.
  */
 export const screenTable: ScreenTable = {
-  root: FreshRootView,
   login: LoginPage,
-  main: Home,
   sendOtp: lazyScreen(
     () => import('../../pages/send_otp/send_otp_page'),
     (page) => page.SendOtpPage,

@@ -23,9 +23,10 @@ export class ShapePainter {
 
   /**
    * The dimmed canvas of the given size. The holes are cut out of one mask, so
-   * where two holes overlap the overlap stays clear too.
+   * where two holes overlap the overlap stays clear too; the mask's id is the
+   * calling view's own (`useSvgId`).
    */
-  paint(size: { width: number; height: number }, maskId = 'coach-mark-holes') {
+  paint(size: { width: number; height: number }, maskId: string) {
     return (
       <Svg width={size.width} height={size.height} pointerEvents="none">
         <Defs>

@@ -13,13 +13,24 @@ export const DialogCurves = {
   easeOut: Easing.bezier(0, 0, 0.58, 1),
   easeOutBack: Easing.bezier(0.175, 0.885, 0.32, 1.275),
   easeInCubic: Easing.bezier(0.55, 0.055, 0.675, 0.19),
-  /** A spring that overshoots and settles; `period` sets how fast it swings. */
+  /**
+   * A spring that overshoots and settles; `period` sets how fast it swings. It
+   * ends exactly in place, where the formula alone stops a fraction short.
+   */
   elasticOut(period: number) {
-    return (t: number) => Math.pow(2, -10 * t) * Math.sin(((t - period / 4) * (Math.PI * 2)) / period) + 1;
+    return (t: number) =>
+      t >= 1 ? 1 : Math.pow(2, -10 * t) * Math.sin(((t - period / 4) * (Math.PI * 2)) / period) + 1;
   },
 };
 
 const elasticOut85 = DialogCurves.elasticOut(0.85);
+
+/**
+ * The browser draws the rounded cards of a dialog layer that moves or fades with
+ * dark square corners, the backdrop painted twice behind them, unless it is told
+ * beforehand that the layer moves.
+ */
+const MOVING_LAYER = Platform.OS === 'web' ? ({ willChange: 'transform, opacity' } as object) : undefined;
 
 const DialogRouteContext = createContext<DialogRoute<unknown> | null>(null);
 
@@ -95,6 +106,7 @@ function DialogLayer({ route, modal }: { route: DialogRoute<unknown>; modal: boo
     easing: DialogCurves.easeOut,
   });
   const pageStyle: Animated.WithAnimatedObject<object>[] = [styles.fill, { opacity }];
+  if (MOVING_LAYER) pageStyle.push(MOVING_LAYER);
   if (elastic) {
     const height = Dimensions.get('window').height;
     const translateY = progress.interpolate({

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { hotlineText } from '../../lib/phone_text';
 import { Settings } from '../../lib/settings';
 import { TextStyles } from '../../res/text_styles';
 import { AppNavigator } from '../../routers/app_navigator';
@@ -44,7 +45,7 @@ export function HotlineMessage({ lead }: { lead: string }) {
   return (
     <Text style={styles.message}>
       {lead}
-      <Text style={styles.semiBold}>{`hotline ${Settings.hotline}`}</Text>
+      <Text style={styles.semiBold}>{`hotline ${hotlineText()}`}</Text>
       {'\nđể được Sorvelle hỗ trợ.'}
     </Text>
   );

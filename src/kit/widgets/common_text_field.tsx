@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
+  Platform,
   Pressable,
   type ReturnKeyTypeOptions,
   StyleSheet,
@@ -47,6 +48,12 @@ const keyboardTypes: Record<TextInputKind, KeyboardTypeOptions> = {
   name: 'default',
 };
 
+/**
+ * For the text box of a field that draws its own focus mark: the browser's focus box goes (its
+ * "auto" style is drawn whatever the width, so the style changes too).
+ */
+export const WITHOUT_BROWSER_FOCUS_BOX = { outlineStyle: 'solid', outlineWidth: 0 } as const;
+
 const DIGITS_AND_PLUS = /[^0-9+]/g;
 /** The eye toggle's name says what a tap does. */
 const SHOW_PASSWORD = 'Hiện mật khẩu';
@@ -59,6 +66,14 @@ const CJK_IDEOGRAPHS = /[\u4E00-\u9FA5]/g;
  */
 export function filterInput(text: string, kind: TextInputKind): string {
   return text.replace(kind === 'number' || kind === 'phone' ? DIGITS_AND_PLUS : CJK_IDEOGRAPHS, '');
+}
+
+/**
+ * A tap into the field: the press of a finger on phones; in the browser, which
+ * never reports a press on a text field, the pointer going down on it.
+ */
+function tapProps(onTap: (() => void) | undefined) {
+  return Platform.OS === 'web' ? { onPointerDown: onTap } : { onPressIn: onTap };
 }
 
 export interface CommonTextFieldProps {
@@ -145,7 +160,7 @@ export function CommonTextField({
           onSubmitEditing={(event) => onSubmitted?.(event.nativeEvent.text)}
           onFocus={() => onFocusChange(true)}
           onBlur={() => onFocusChange(false)}
-          onPressIn={onTap}
+          {...tapProps(onTap)}
           placeholder={hintText}
           placeholderTextColor={hintStyle.color as string | undefined}
           accessibilityLabel={label ?? hintText}
@@ -188,11 +203,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
+    // As narrow as the field, however wide the browser's own text box would be.
+    minWidth: 0,
     paddingVertical: 5,
     paddingHorizontal: 0,
     minHeight: 0,
     ...TextStyles.medium16,
-    outlineWidth: 0,
+    // The focus shows as the underline's focus colour.
+    ...WITHOUT_BROWSER_FOCUS_BOX,
   },
   trailing: { flexDirection: 'row', alignItems: 'center' },
   eyeGap: { width: 4 },

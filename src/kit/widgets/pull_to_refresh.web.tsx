@@ -81,10 +81,18 @@ export function PullToRefresh({ onRefresh, progressViewOffset = 0, children }: P
     const stopFollowingMouse = () => {
       document.removeEventListener('pointermove', onMouseMove);
       document.removeEventListener('pointerup', onMouseUp);
+      document.removeEventListener('pointercancel', onMouseCancel);
     };
     const onMouseUp = () => {
       stopFollowingMouse();
       finish();
+    };
+    // A gesture the browser took over (its own drag of a picture, say) refreshes nothing.
+    const onMouseCancel = () => {
+      stopFollowingMouse();
+      startY = undefined;
+      mousePull = false;
+      setPull(0);
     };
     const onPointerDown = (event: PointerEvent) => {
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
@@ -92,6 +100,11 @@ export function PullToRefresh({ onRefresh, progressViewOffset = 0, children }: P
       begin(event.clientY, event.target);
       document.addEventListener('pointermove', onMouseMove);
       document.addEventListener('pointerup', onMouseUp);
+      document.addEventListener('pointercancel', onMouseCancel);
+    };
+    // A mouse press on a picture would start the browser's drag of it, which swallows the pull.
+    const onDragStart = (event: DragEvent) => {
+      if (startY !== undefined) event.preventDefault();
     };
     // A mouse pull that ends on a row is not a tap on it.
     const onClick = (event: MouseEvent) => {
@@ -122,6 +135,7 @@ export function PullToRefresh({ onRefresh, progressViewOffset = 0, children }: P
     wrapper.addEventListener('touchcancel', finish);
     wrapper.addEventListener('pointerdown', onPointerDown);
     wrapper.addEventListener('click', onClick, true);
+    wrapper.addEventListener('dragstart', onDragStart);
     wrapper.addEventListener('wheel', onWheel, { passive: true });
     return () => {
       wrapper.removeEventListener('touchstart', onTouchStart);
@@ -130,6 +144,7 @@ export function PullToRefresh({ onRefresh, progressViewOffset = 0, children }: P
       wrapper.removeEventListener('touchcancel', finish);
       wrapper.removeEventListener('pointerdown', onPointerDown);
       wrapper.removeEventListener('click', onClick, true);
+      wrapper.removeEventListener('dragstart', onDragStart);
       wrapper.removeEventListener('wheel', onWheel);
       stopFollowingMouse();
     };

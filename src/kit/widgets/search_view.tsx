@@ -8,6 +8,7 @@ import { Colours } from '../../res/colors';
 import { TextStyles } from '../../res/text_styles';
 import { useAppTranslations } from '../localizations/app_translations';
 
+import { WITHOUT_BROWSER_FOCUS_BOX } from './common_text_field';
 import { SearchIcon } from './line_icons';
 import { LoadAssetImage } from './load_asset_image';
 
@@ -104,7 +105,8 @@ const styles = StyleSheet.create({
     ...TextStyles.medium,
     fontSize: 16,
     letterSpacing: 0,
-    outlineWidth: 0,
+    // The focus shows as the box's outline of the design.
+    ...WITHOUT_BROWSER_FOCUS_BOX,
   },
   clear: { marginHorizontal: 16 },
 });

@@ -1,7 +1,8 @@
 import type React from 'react';
-import { useId } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { useSvgId } from '../../res/svg_id';
 
 import { ShimmerSweep } from './shimmer_sweep';
 
@@ -18,7 +19,7 @@ export interface ShimmerProps {
  */
 export function Shimmer({ highlightColor, style, children }: ShimmerProps) {
   // One gradient per shimmer: pages often show several at once.
-  const gradientId = `shimmer-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const gradientId = useSvgId('shimmer');
   return (
     <View style={[styles.frame, style]}>
       {children}

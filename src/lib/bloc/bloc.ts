@@ -22,13 +22,17 @@ export function setBlocErrorReporter(reporter: ErrorReporter): void {
 /**
  * An event-driven state holder: events are added, the handlers registered for
  * the event's class run (concurrently, each in its own promise chain) and emit
- * states. A state equal to the current one is dropped.
+ * states. A state equal to the current one is dropped, except the first one
+ * emitted: a holder that starts in its busy state still tells its listeners
+ * when its first request begins.
  */
 export class Bloc<E extends object, S> {
   private _state: S;
   private readonly _handlers: { type: Constructor<E>; handler: EventHandler<E, S> }[] = [];
   private readonly _listeners = new Set<Listener<S>>();
   private _closed = false;
+  /** Whether any state was emitted yet: the first one always goes out, even when it equals the starting state. */
+  private _emitted = false;
 
   constructor(initialState: S) {
     this._state = initialState;
@@ -72,7 +76,8 @@ export class Bloc<E extends object, S> {
   }
 
   private readonly _emit: Emitter<S> = (state: S) => {
-    if (this._closed || valuesEqual(state, this._state)) return;
+    if (this._closed || (this._emitted && valuesEqual(state, this._state))) return;
+    this._emitted = true;
     this._state = state;
     for (const listener of [...this._listeners]) listener(state);
   };

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useEffectEvent, useState } from 'react';
+import React, { createContext, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 type Constructor<T> = abstract new (...args: never[]) => T;
 
@@ -120,7 +120,11 @@ export function useBlocState<S>(bloc: StateSource<S>, buildWhen?: (previous: S, 
   return shown.bloc === bloc ? shown.state : bloc.state;
 }
 
-/** Calls the listener once for each new state (never for the state current when it mounts). */
+/**
+ * Calls the listener once for each new state (never for the state current when it mounts). A state
+ * emitted after the view was drawn and before the listener subscribed (by an event that an earlier
+ * effect of the same view added) is news too: the listener hears the latest such state at once.
+ */
 export function useBlocListener<S>(
   bloc: StateSource<S>,
   listener: (state: S) => void,
@@ -129,13 +133,25 @@ export function useBlocListener<S>(
   const onState = useEffectEvent((previous: S, current: S) => {
     if (!listenWhen || listenWhen(previous, current)) listener(current);
   });
+  // The last state this listener knows of, kept across its subscriptions.
+  const known = useRef({ bloc, state: bloc.state });
   useEffect(() => {
-    let previous = bloc.state;
-    return bloc.listen((next) => {
-      const before = previous;
-      previous = next;
+    const seen = known.current;
+    if (seen.bloc !== bloc) {
+      seen.bloc = bloc;
+      seen.state = bloc.state;
+    }
+    const unsubscribe = bloc.listen((next) => {
+      const before = seen.state;
+      seen.state = next;
       onState(before, next);
     });
+    if (bloc.state !== seen.state) {
+      const before = seen.state;
+      seen.state = bloc.state;
+      onState(before, bloc.state);
+    }
+    return unsubscribe;
   }, [bloc]);
 }
 export function BlocBuilder<S>({

@@ -1,3 +1,4 @@
+import { DateTimeValue } from './date_time_value';
 import type { EnumValues } from './enum_values';
 import { FormatException, JsonTypeError } from './json_errors';
 import { JsonReal } from './json_real';
@@ -101,12 +102,18 @@ export function readTypedText(map: JsonMap, key: string): string | undefined {
 const ISO_8601 =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?([zZ]|[+-]\d\d(?::?\d\d)?)?)?$/;
 
-/** An ISO-8601 date or date-time text; without a zone it is local time. Anything else is a `FormatException`. */
-export function parseDateTime(text: string): Date {
+/**
+ * An ISO-8601 date or date-time text, with whether it named its zone: without one it is local time.
+ * Anything else is a `FormatException`.
+ */
+export function parseDateTimeValue(text: string): DateTimeValue {
   const match = ISO_8601.exec(text);
   if (!match) throw new FormatException(`Invalid date format: ${text}`, text);
   const [, year, month, day, hour, minute, second, fraction, zone] = match;
-  const ms = fraction ? Number(fraction.slice(0, 3).padEnd(3, '0')) : 0;
+  // Digits past the sixth are dropped.
+  const digits = (fraction ?? '').slice(0, 6).padEnd(6, '0');
+  const ms = Number(digits.slice(0, 3));
+  const micros = Number(digits.slice(3));
   const parts = [
     Number(year),
     Number(month) - 1,
@@ -119,7 +126,7 @@ export function parseDateTime(text: string): Date {
     const local = new Date(parts[0], parts[1], parts[2], parts[3], parts[4], sec, ms);
     // Years 0..99 would be taken as 1900..1999.
     local.setFullYear(parts[0]);
-    return local;
+    return new DateTimeValue(local, false, micros);
   }
   let offsetMinutes = 0;
   if (zone !== 'z' && zone !== 'Z') {
@@ -130,15 +137,20 @@ export function parseDateTime(text: string): Date {
   const utc = new Date(0);
   utc.setUTCFullYear(parts[0], parts[1], parts[2]);
   utc.setUTCHours(parts[3], parts[4] - offsetMinutes, sec, ms);
-  return utc;
+  return new DateTimeValue(utc, true, micros);
 }
 
 /** Date-time: absent or null gives none; otherwise a text that must parse as ISO-8601. */
 export function readDateTime(map: JsonMap, key: string): Date | undefined {
+  return readDateTimeValue(map, key)?.moment;
+}
+
+/** A date-time text with whether it named its zone; absent or null gives none. */
+export function readDateTimeValue(map: JsonMap, key: string): DateTimeValue | undefined {
   const value = valueOf(map, key);
   if (value === null) return undefined;
   if (typeof value !== 'string') throw new JsonTypeError(key, 'a date text', value);
-  return parseDateTime(value);
+  return parseDateTimeValue(value);
 }
 
 /** Nested record: absent or null gives none; otherwise a JSON object read by `fromMap`. */

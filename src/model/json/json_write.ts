@@ -1,3 +1,4 @@
+import type { DateTimeValue } from './date_time_value';
 import type { EnumValues } from './enum_values';
 import type { JsonMap } from './json_read';
 
@@ -22,6 +23,11 @@ export function writeRecordList(list: readonly Writable[] | undefined): JsonMap[
 /** A date-time as its ISO-8601 text. */
 export function writeDateTime(value: Date | undefined): string | null {
   return value === undefined ? null : value.toISOString();
+}
+
+/** A date-time in the reading it came with: in UTC with a final "Z", or as a local time without a zone. */
+export function writeDateTimeValue(value: DateTimeValue | undefined): string | null {
+  return value === undefined ? null : value.isoText;
 }
 
 /** A plain field as held; none writes null. */

@@ -45,6 +45,10 @@ import { GenderPicker, NO_GENDER } from './widget/gender_picker';
 import { pickBirthday } from './widget/pick_birthday';
 
 const NAME_MAX_LENGTH = 50;
+/**
+ * The family name, first in a Vietnamese name, is the record's `firstName` and the given name its
+ * `lastName`, as registration writes them; the home card and the personal page greet by `lastName`.
+ */
 const FAMILY_NAME = 'Họ';
 const GIVEN_NAME = 'Tên';
 
@@ -192,7 +196,7 @@ export function AccountInfoBody() {
             <View style={styles.half}>
               <FieldLabel text={FAMILY_NAME} />
               <CommonTextField
-                controller={lastName}
+                controller={firstName}
                 maxLength={NAME_MAX_LENGTH}
                 hintText={FAMILY_NAME}
                 textInputAction="next"
@@ -203,7 +207,7 @@ export function AccountInfoBody() {
             <View style={styles.half}>
               <FieldLabel text={GIVEN_NAME} />
               <CommonTextField
-                controller={firstName}
+                controller={lastName}
                 focusNode={givenNameFocus}
                 maxLength={NAME_MAX_LENGTH}
                 hintText={GIVEN_NAME}

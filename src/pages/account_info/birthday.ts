@@ -1,9 +1,5 @@
-import { parseDateTime } from '../../model/json/json_read';
-
-/** A time of day and a zone after the date: such a text names a UTC moment. */
-const ZONED = /^[^Tt ]+[Tt ].*([zZ]|[+-]\d\d(?::?\d\d)?)$/;
-
-const two = (value: number) => String(value).padStart(2, '0');
+import { DateTimeValue } from '../../model/json/date_time_value';
+import { parseDateTimeValue } from '../../model/json/json_read';
 
 /**
  * The member's birthday as the form holds it: a moment, read in UTC when the
@@ -11,10 +7,15 @@ const two = (value: number) => String(value).padStart(2, '0');
  * the same reading.
  */
 export class Birthday {
-  private constructor(
-    readonly moment: Date,
-    readonly isUtc: boolean,
-  ) {}
+  private constructor(private readonly value: DateTimeValue) {}
+
+  get moment(): Date {
+    return this.value.moment;
+  }
+
+  get isUtc(): boolean {
+    return this.value.isUtc;
+  }
 
   /**
    * The birthday of a member record: none when absent or "null"; a text that is
@@ -23,14 +24,14 @@ export class Birthday {
   static fromText(text: string | undefined): Birthday | undefined {
     const trimmed = text?.trim();
     if (trimmed === undefined || trimmed === 'null') return undefined;
-    return new Birthday(parseDateTime(trimmed), ZONED.test(trimmed));
+    return new Birthday(parseDateTimeValue(trimmed));
   }
 
   /** A day picked in the picker: that calendar day at local midnight. */
   static ofDay(day: Date): Birthday {
     const midnight = new Date(day.getFullYear(), day.getMonth(), day.getDate());
     midnight.setFullYear(day.getFullYear());
-    return new Birthday(midnight, false);
+    return new Birthday(new DateTimeValue(midnight, false));
   }
 
   get year(): number {
@@ -60,14 +61,7 @@ export class Birthday {
 
   /** The sent form: "1990-05-03 00:00:00.000", with "Z" after it for a UTC birthday. */
   get text(): string {
-    const m = this.moment;
-    const [hours, minutes, seconds, millis] = this.isUtc
-      ? [m.getUTCHours(), m.getUTCMinutes(), m.getUTCSeconds(), m.getUTCMilliseconds()]
-      : [m.getHours(), m.getMinutes(), m.getSeconds(), m.getMilliseconds()];
-    const year =
-      this.year < 0 ? `-${String(-this.year).padStart(4, '0')}` : String(this.year).padStart(4, '0');
-    const time = `${two(hours)}:${two(minutes)}:${two(seconds)}.${String(millis).padStart(3, '0')}`;
-    return `${year}-${two(this.month)}-${two(this.day)} ${time}${this.isUtc ? 'Z' : ''}`;
+    return this.value.text;
   }
 }
 

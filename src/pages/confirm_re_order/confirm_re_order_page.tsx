@@ -7,6 +7,7 @@ import { CommonAppBar } from '../../kit/widgets/common_app_bar';
 import { ConfirmButton } from '../../kit/widgets/payment/confirm_button';
 import { TransportFee } from '../../kit/widgets/payment/transport_fee';
 import { GiftTransportReOrderType } from '../../kit/widgets/transport_items/gift_transport_re_order_type';
+import { useBusyOverlay } from '../../kit/widgets/use_busy_overlay';
 import { BlocProvider, useBloc, useBlocListener } from '../../lib/bloc';
 import { DoubleExt } from '../../lib/money_formatter';
 import type { Recipient } from '../../model/address';
@@ -60,6 +61,7 @@ export function ConfirmReOrderPage({ order }: ScreenParams['confirmReOrder']) {
 
 function ConfirmReOrderBody({ order: orderGift }: ScreenParams['confirmReOrder']) {
   const bloc = useBloc(ConfirmReOrderBloc);
+  const setBusyOverlay = useBusyOverlay(bloc);
   // The recipient the next fee request and the order use; read by handlers in the same tap that changes it.
   const [start] = useState(() => startingRecipient(orderGift));
   const recipient = useRef(start);
@@ -86,14 +88,13 @@ function ConfirmReOrderBody({ order: orderGift }: ScreenParams['confirmReOrder']
   const addressLine = chosen ? chosenAddressLine(shownRecipient) : (shownRecipient.address ?? MISSING);
 
   useBlocListener(bloc, (state: ConfirmReOrderState) => {
-    const notifier = AppCommonStateNotifier.instance;
     if (state instanceof LoadShipFeeSuccessState || state instanceof LoadShipFeeFailState) feeAnswered();
     if (state instanceof LoadingReOrderData) {
       setButtonEnabled(false);
-      notifier.showLoadingOverlay();
+      setBusyOverlay(true);
     } else {
       setButtonEnabled(true);
-      if (feeRequests.current === 0) notifier.hideLoadingOverlay();
+      if (feeRequests.current === 0) setBusyOverlay(false);
     }
     if (state instanceof ConfirmReOrderFail || state instanceof LoadShipFeeFailState) {
       handleShowErrorDialog(state.error);

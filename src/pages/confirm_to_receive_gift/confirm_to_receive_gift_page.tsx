@@ -7,6 +7,7 @@ import { AddAddressButton } from '../../kit/widgets/add_address_button';
 import { BasePage } from '../../kit/widgets/base_page';
 import { CommonButton } from '../../kit/widgets/common_button';
 import { useBackKey } from '../../kit/widgets/use_back_key';
+import { useBusyOverlay } from '../../kit/widgets/use_busy_overlay';
 import { useStartUpFinished } from '../../kit/widgets/use_start_up_finished';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { w } from '../../lib/screen_util';
@@ -105,11 +106,12 @@ function ConfirmToReceiveGiftBody({ id, gift, parentId, subGiftId }: ConfirmToRe
   const [answered, setAnswered] = useState(false);
   const confirmationSent = useRef(false);
   const mounted = useRef(true);
+  // The holder outlives the page; the overlay the page raises for it goes with the page.
+  const setBusyOverlay = useBusyOverlay(bloc);
 
   useEffect(
     () => () => {
       mounted.current = false;
-      AppCommonStateNotifier.instance.hideLoadingOverlay();
     },
     [],
   );
@@ -121,9 +123,7 @@ function ConfirmToReceiveGiftBody({ id, gift, parentId, subGiftId }: ConfirmToRe
   }, [gift, startTime, reload]);
 
   useBlocListener(bloc, (state: ConfirmToReceiveGiftState) => {
-    const notifier = AppCommonStateNotifier.instance;
-    if (state instanceof LoadingData) notifier.showLoadingOverlay();
-    else notifier.hideLoadingOverlay();
+    setBusyOverlay(state instanceof LoadingData);
     if (state instanceof LoadDataSuccess) {
       ProgressDialogUtil.instance.hideDialog();
       setRecipient(state.recipient);

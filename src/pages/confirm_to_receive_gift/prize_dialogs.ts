@@ -1,5 +1,6 @@
 import { showCommonDialog } from '../../kit/dialogs/dialog_utils';
 import { launchTelURL } from '../../kit/platform_links';
+import { hotlineText } from '../../lib/phone_text';
 import { Settings } from '../../lib/settings';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { GiftExchangeInfoRouter } from '../../routers/page_routers/gift_exchange_info_router';
@@ -26,7 +27,7 @@ export function showCallHotlineDialog(): void {
   void showCommonDialog({
     image: 'gift_disable',
     title: 'Chưa thể xác nhận quà',
-    message: `Bạn vui lòng liên hệ hotline ${Settings.hotline} để xác nhận địa chỉ nhận quà này.`,
+    message: `Bạn vui lòng liên hệ hotline ${hotlineText()} để xác nhận địa chỉ nhận quà này.`,
     buttonTitle: 'Gọi hotline',
     subButtonTitle: 'Đóng',
     onPressed: () => void launchTelURL(Settings.hotline),

@@ -12,7 +12,7 @@ import { CommonTextField } from '../../kit/widgets/common_text_field';
 import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
 import { MyScrollView } from '../../kit/widgets/my_scroll_view';
 import { useBackKey } from '../../kit/widgets/use_back_key';
-import { BlocProvider, useBloc, useBlocListener } from '../../lib/bloc';
+import { BlocProvider, useBloc, useBlocListener, useProvidedLookup } from '../../lib/bloc';
 import { unFocus } from '../../lib/focus';
 import { FocusNode } from '../../lib/focus_node';
 import { TextEditingController } from '../../lib/text_editing_controller';
@@ -28,6 +28,8 @@ import { NavigatorUtils } from '../../routers/navigator_utils';
 import { openScreen } from '../../routers/open_screen';
 import { GiftExchangeInfoRouter } from '../../routers/page_routers/gift_exchange_info_router';
 import type { ScreenParams } from '../../routers/screens';
+import { AddressBloc } from '../../state/address_bloc/address_bloc';
+import { LoadAddress2 } from '../../state/address_bloc/address_event';
 import {
   logEventInputAddressComplete,
   logEventInputAddressFail,
@@ -94,10 +96,10 @@ function parentId(id: string | undefined): number {
   }
 }
 
-/** The member's own name as the form shows it for a first address: the last name, a blank, the first name. */
+/** The member's own full name as the form shows it for a first address: the family name (`firstName`), a blank, the given name. */
 function memberName(): string {
   const user = AppCommonStateNotifier.user;
-  return `${user?.lastName ?? ''} ${user?.firstName ?? ''}`;
+  return `${user?.firstName ?? ''} ${user?.lastName ?? ''}`;
 }
 
 export type CreateUpdateAddressPageProps = ScreenParams['createUpdateAddress'];
@@ -108,8 +110,14 @@ export type CreateUpdateAddressPageProps = ScreenParams['createUpdateAddress'];
  * after a create, with 10001 after a deletion, with nothing after an edit.
  */
 export function CreateUpdateAddressPage({ isEditable, recipient }: CreateUpdateAddressPageProps) {
+  // Looked up when a change is saved: the app root always provides the address book.
+  const lookUp = useProvidedLookup();
+  const reloadAddressBook = () => lookUp(AddressBloc).add(new LoadAddress2());
   return (
-    <BlocProvider type={CreateUpdateAddressBloc} create={() => new CreateUpdateAddressBloc()}>
+    <BlocProvider
+      type={CreateUpdateAddressBloc}
+      create={() => new CreateUpdateAddressBloc(reloadAddressBook)}
+    >
       <CreateUpdateAddressFormWidget isEditable={isEditable} recipient={recipient} />
     </BlocProvider>
   );
@@ -251,9 +259,12 @@ function CreateUpdateAddressFormWidget({ isEditable, recipient }: CreateUpdateAd
     id: result.id === undefined ? undefined : String(result.id),
     name: result.name,
   });
+  // A picked value answers the error line that a failed save left under its field.
+  const picked = (field: Field) => setValid((current) => ({ ...current, [field]: true }));
   const pickProvince = async () => {
     const result = await pick(FilterType.PROVINCE, province.name ?? '');
     if (!result) return;
+    picked('province');
     setProvince(new Province(unitOf(result)));
     setDistrict(new District());
     setWard(new District());
@@ -265,6 +276,7 @@ function CreateUpdateAddressFormWidget({ isEditable, recipient }: CreateUpdateAd
     }
     const result = await pick(FilterType.DISTRICT, district.name ?? '', parentId(province.id));
     if (!result) return;
+    picked('district');
     setDistrict(new District(unitOf(result)));
     setWard(new District());
   };
@@ -274,7 +286,9 @@ function CreateUpdateAddressFormWidget({ isEditable, recipient }: CreateUpdateAd
       return;
     }
     const result = await pick(FilterType.WARDS, ward.name ?? '', parentId(district.id));
-    if (result) setWard(new District(unitOf(result)));
+    if (!result) return;
+    picked('ward');
+    setWard(new District(unitOf(result)));
   };
 
   const openEditForm = () => {

@@ -6,7 +6,7 @@ import { CommonAppBar } from '../../kit/widgets/common_app_bar';
 import { TransportFee } from '../../kit/widgets/payment/transport_fee';
 import { CopyCodeLabel } from '../../kit/widgets/transport_items/copy_code_label';
 import { drawListTransportStatus } from '../../kit/widgets/transport_items/draw_list_transport_status';
-import { GiftTransportReOrderType } from '../../kit/widgets/transport_items/gift_transport_re_order_type';
+import { ThumbnailTransportItem } from '../../kit/widgets/transport_items/gift_transport_re_order_type';
 import { BlocProvider, useBloc, useBlocListener } from '../../lib/bloc';
 import { StringExt } from '../../lib/money_formatter';
 import { w } from '../../lib/screen_util';
@@ -66,7 +66,7 @@ function DetailOrderGiftBody({ order }: { order: OrderGiftByStatusTabName }) {
         recipientAddress={order.recipientAddress ?? MISSING}
       />
       {(order.giftInfoResponses ?? []).map((line, index) => (
-        <GiftTransportReOrderType key={`${line.userGiftId ?? ''}-${index}`} giftLine={line} />
+        <ThumbnailTransportItem key={`${line.userGiftId ?? ''}-${index}`} giftLine={line} />
       ))}
       <TransportFee fee={StringExt.asMoney(free ? '0.0' : order.shipFee, false)} note={note} smallLabel />
       <View style={styles.tracking}>

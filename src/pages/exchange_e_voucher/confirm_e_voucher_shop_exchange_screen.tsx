@@ -22,7 +22,7 @@ import { SubmitUpdateGift } from './bloc/update_gift_event';
 import { UpdateGiftAnswered, UpdateGiftFailed, type UpdateGiftState } from './bloc/update_gift_state';
 import { shopReleaseRequest } from './update_gift_requests';
 import { InfoLines } from './widget/info_lines';
-import { followBusyOverlay } from './widget/update_gift_busy';
+import { useFollowBusyOverlay } from './widget/update_gift_busy';
 
 type Props = ScreenParams['confirmEVoucherShopExchange'];
 
@@ -40,6 +40,7 @@ export function ConfirmEVoucherShopExchangeScreen(props: Props) {
 
 function ConfirmShopBody({ myGift }: Props) {
   const bloc = useBloc(UpdateGiftBloc);
+  const followBusyOverlay = useFollowBusyOverlay(bloc);
   const navigation = useNavigation();
   const mounted = useRef(true);
   useEffect(

@@ -23,7 +23,7 @@ import { SubmitUpdateGift } from './bloc/update_gift_event';
 import { UpdateGiftAnswered, UpdateGiftFailed, type UpdateGiftState } from './bloc/update_gift_state';
 import { topUpRequest } from './update_gift_requests';
 import { InfoLines } from './widget/info_lines';
-import { followBusyOverlay } from './widget/update_gift_busy';
+import { useFollowBusyOverlay } from './widget/update_gift_busy';
 
 type Props = ScreenParams['giftExchangeConfirmAfterChooseMethodReceivePhoneCard'];
 
@@ -41,6 +41,7 @@ export function GiftExchangeConfirmAfterChooseMethodReceivePhoneCard(props: Prop
 
 function ConfirmBody({ myGift, network, phoneNumber, exchangeType }: Props) {
   const bloc = useBloc(UpdateGiftBloc);
+  const followBusyOverlay = useFollowBusyOverlay(bloc);
   const isTopUp = exchangeType === ExchangeType.topUp;
 
   useBlocListener(bloc, (state: UpdateGiftState) => {

@@ -39,7 +39,7 @@ import { AddIcon, CopyIcon, ShareIcon } from './widget/card_icons';
 import { ExchangeSuccessBanner } from './widget/exchange_success_banner';
 import { InfoLines } from './widget/info_lines';
 import { showShareBottomSheet } from './widget/share_card_bottom_sheet';
-import { followBusyOverlay, goToMainScreen } from './widget/update_gift_busy';
+import { goToMainScreen, useFollowBusyOverlay } from './widget/update_gift_busy';
 
 type Props = ScreenParams['giftExchangeDetailReceiveCardInfo'];
 
@@ -56,6 +56,7 @@ export function GiftExchangeDetailReceiveCardInfoScreen(props: Props) {
 
 function CardInfoBody({ myGift, network, isReceived }: Props) {
   const bloc = useBloc(UpdateGiftBloc);
+  const followBusyOverlay = useFollowBusyOverlay(bloc);
   const [received, setReceived] = useState<MyGift | undefined>(isReceived ? myGift : undefined);
   // Only this screen's own request leads to the main screen afterwards.
   const [receivedNow, setReceivedNow] = useState(false);

@@ -21,7 +21,6 @@ import { Gaps } from '../../res/gaps';
 import { TextStyles } from '../../res/text_styles';
 import { TextBody, TextBodyType } from '../../res/text_views';
 import { AppNavigator } from '../../routers/app_navigator';
-import { openScreen } from '../../routers/open_screen';
 import type { ScreenParams } from '../../routers/screens';
 import { AuthenticationBloc } from '../../state/auth_bloc/authentication_bloc';
 
@@ -84,9 +83,8 @@ export function Body() {
   useGuardedBack();
 
   useBlocListener(_bloc, (current) => {
+    // Once signed in, the root page follows the sign-in state and closes this page with the others.
     setBusy(current.isSubmitting);
-    // A fresh root view in place of every page: the one below would follow the sign-in state too.
-    if (current.isSuccess) void openScreen('root', undefined, { clearStack: true });
     if (current.error) handleShowErrorDialog(current.error, { onPressed: () => undefined });
   });
 

@@ -1,10 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { handleShowErrorDialog } from '../../app/handle_error_dialog';
 import { GiftSearchBox } from '../../kit/widgets/gift_items/gift_search_box';
 import { PointsChip } from '../../kit/widgets/gift_items/points_chip';
+import { PullToRefresh } from '../../kit/widgets/pull_to_refresh';
 import { StateLayout } from '../../kit/widgets/state_layout/state_layout';
 import { StateType } from '../../kit/widgets/state_layout/state_type';
 import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
@@ -105,21 +106,22 @@ export function GiftCategoryPage({ isShown }: GiftTabProps) {
           <PointsChip point={state.point} onTap={openPoints} />
         </View>
       </View>
-      <ScrollView
-        style={styles.body}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={loadNewestData} />}
-      >
-        <GiftSearchBox onTap={openSearch} />
-        {state.categories.map((category, index) => (
-          <GiftCategorySection
-            key={`${category.id ?? ''}-${index}`}
-            category={category}
-            onSeeMore={openCategory}
-            onTapGift={openGift}
-          />
-        ))}
-        <View style={{ height: 20 }} />
-      </ScrollView>
+      <PullToRefresh onRefresh={loadNewestData}>
+        {(refreshControl) => (
+          <ScrollView style={styles.body} refreshControl={refreshControl}>
+            <GiftSearchBox onTap={openSearch} />
+            {state.categories.map((category, index) => (
+              <GiftCategorySection
+                key={`${category.id ?? ''}-${index}`}
+                category={category}
+                onSeeMore={openCategory}
+                onTapGift={openGift}
+              />
+            ))}
+            <View style={{ height: 20 }} />
+          </ScrollView>
+        )}
+      </PullToRefresh>
     </View>
   );
 }

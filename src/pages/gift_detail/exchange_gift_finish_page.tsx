@@ -14,15 +14,12 @@ import { screenRequest } from '../../routers/screens';
 const MESSAGE =
   'Sorvelle đã nhận được thông tin của bạn. Chúng tôi sẽ chuyển quà trong thời gian từ 10 đến 20 ngày.';
 
-/** A new main screen on its home tab, which opens the member's gifts over itself as it starts. */
+/** Home to the main screen's first tab, which opens the member's gifts over itself. */
 function openMainWithMyGifts(): void {
   void openScreen(
     'main',
     { tabIndex: 0 },
-    {
-      transition: 'native',
-      arguments: new HomeArgument(screenRequest('myGift', { initialIndex: 0 }), '', '', false),
-    },
+    { arguments: new HomeArgument(screenRequest('myGift', { initialIndex: 0 }), '', '', false) },
   );
 }
 

@@ -24,6 +24,8 @@ import { AppNavigator } from '../../routers/app_navigator';
 import { openScreen } from '../../routers/open_screen';
 import type { ScreenParams } from '../../routers/screens';
 import { loadGiftTypeEVoucher8EVoucherShop88StatusUnused8Pending } from '../../state/e_voucher_loader';
+import { GiftCategoryBloc } from '../../state/gift_category_bloc/gift_category_bloc';
+import { UpdateInfo } from '../../state/gift_category_bloc/gift_category_event';
 import {
   logExchangeGiftFailed,
   logExchangeGiftSuccess,
@@ -89,6 +91,7 @@ interface Shown {
 
 function Body() {
   const giftDetailBloc = useBloc(GiftDetailBloc);
+  const giftCategoryBloc = useBloc(GiftCategoryBloc);
   const state = useBlocState(giftDetailBloc);
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -133,6 +136,8 @@ function Body() {
     } else if (next instanceof ExchangeSuccessState) {
       void logExchangeGiftSuccess(gift, openedAt);
       void loadGiftTypeEVoucher8EVoucherShop88StatusUnused8Pending();
+      // The gift tab shows the balance the member now has when it is shown again.
+      void giftCategoryBloc.add(new UpdateInfo());
       showExchangeSuccessDialog();
     } else if (next instanceof ExchangeGiftFailState) {
       const message = next.error.message === '' ? NONE : next.error.message;

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -65,6 +66,12 @@ export function HomePage({ onTapGift, onTapNotification, scanButtonKey, redeemGi
   const [tutorialShown, setTutorialShown] = useState(false);
   const welcomeScheduled = useRef(false);
   const shown = useRef(true);
+  // The main screen is the page in front: no page opened over it (by a tap or by its address).
+  const isFocused = useIsFocused();
+  const inFront = useRef(isFocused);
+  useEffect(() => {
+    inFront.current = isFocused;
+  }, [isFocused]);
 
   const requestData = useCallback(() => {
     void homeBloc.add(new LoadHomeData());
@@ -100,7 +107,8 @@ export function HomePage({ onTapGift, onTapNotification, scanButtonKey, redeemGi
     welcomeScheduled.current = true;
     setTimeout(() => {
       AppCommonStateNotifier.isFirstLoaded = false;
-      if (!shown.current) return;
+      // The pop-up belongs to the home tab: it is not shown over another tab or another page.
+      if (!shown.current || !inFront.current) return;
       const welcomeUrl = AppCommonStateNotifier.welcomeWebUrl ?? '';
       const inApp = checkContainsInListPagesDeclared(welcomeUrl);
       void showIntroDialog(() => {

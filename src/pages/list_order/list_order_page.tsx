@@ -7,6 +7,7 @@ import { CommonAppBar } from '../../kit/widgets/common_app_bar';
 import { EmptyGift } from '../../kit/widgets/gift_items/empty_gift';
 import { StateLayout } from '../../kit/widgets/state_layout/state_layout';
 import { StateType } from '../../kit/widgets/state_layout/state_type';
+import { useBusyOverlay } from '../../kit/widgets/use_busy_overlay';
 import { BlocProvider, useBloc, useBlocListener } from '../../lib/bloc';
 import { w } from '../../lib/screen_util';
 import {
@@ -14,7 +15,6 @@ import {
   TransportGiftTabNameType,
   TransportGiftTabNameTypeExt,
 } from '../../model/order';
-import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
 import { Colours } from '../../res/colors';
 import { openScreen } from '../../routers/open_screen';
 import type { ScreenParams } from '../../routers/screens';
@@ -53,42 +53,31 @@ export function ListOrderPage({ tab }: ScreenParams['listOrder']) {
 
 function ListOrderGiftBody({ tab }: { tab: TransportGiftTabNameType }) {
   const bloc = useBloc(ListOrderBloc);
+  // The page's loads raise the overlay for the holder; it goes with the page, even mid-load.
+  const setBusyOverlay = useBusyOverlay(bloc);
   // Read by the listener in the same tap that changes it, before the view draws again.
   const currentTabName = useRef(tab);
-  const shown = useRef(true);
   const [listOrder, setListOrder] = useState<readonly OrderGiftByStatusTabName[]>();
 
   const refreshData = () => void bloc.add(new LoadListOrderGift(currentTabName.current));
 
   useBlocListener(bloc, (state: ListOrderState) => {
-    const notifier = AppCommonStateNotifier.instance;
     if (state instanceof LoadingDataListOrderGift) {
-      notifier.showLoadingOverlay({ description: state.message ?? loadingMessageOf(currentTabName.current) });
+      setBusyOverlay(true, state.message ?? loadingMessageOf(currentTabName.current));
       return;
     }
-    notifier.hideLoadingOverlay();
+    setBusyOverlay(false);
     if (state instanceof LoadListOrderGiftSuccess) setListOrder(state.listOrder);
     else if (state instanceof ListOrderFailure) handleShowErrorDialog(state.error);
     else if (state instanceof ConfirmSuccessOrderSuccess) refreshData();
     else if (state instanceof ReturnRedeemPointSuccess) {
       // Back from the success page, the refunded order must not offer its refund again.
-      void openScreen('returnPointSuccess').then(() => {
-        if (shown.current) refreshData();
-      });
+      void openScreen('returnPointSuccess').then(refreshData);
     }
   });
 
   useEffect(() => {
-    shown.current = true;
-    // The holder starts in its busy state, so the first load's own busy state is no news to the
-    // listener: the overlay goes up here, and the tabs wait for the first list too.
-    AppCommonStateNotifier.instance.showLoadingOverlay({
-      description: loadingMessageOf(currentTabName.current),
-    });
     void bloc.add(new LoadListOrderGift(currentTabName.current));
-    return () => {
-      shown.current = false;
-    };
   }, [bloc]);
 
   return (

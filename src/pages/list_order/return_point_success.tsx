@@ -7,11 +7,11 @@ import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
 import { h, w } from '../../lib/screen_util';
 import { Colours } from '../../res/colors';
 import { TextBody, TextBodyType } from '../../res/text_views';
-import { openScreen } from '../../routers/open_screen';
+import { NavigatorUtils } from '../../routers/navigator_utils';
 
-/** The main screen on its home tab, as the only page: where the member sees the points come back. */
+/** Back to the main screen's home tab, closing every page: where the member sees the points come back. */
 function goHome(): void {
-  void openScreen('main', { tabIndex: 0 }, { clearStack: true, transition: 'native' });
+  NavigatorUtils.goHome();
 }
 
 /** After a refund: what happened, and the way home. */

@@ -1,5 +1,4 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ProgressDialogUtil } from '../../kit/dialogs/progress_dialog_util';
@@ -91,7 +90,6 @@ export function LoginPage() {
 export function BodyLogin() {
   const _loginBloc = useBloc(LoginBloc);
   const translations = useAppTranslations();
-  const route = useContext(NavigationRouteContext);
   const [phoneController] = useState(() => new TextEditingController());
   const [passwordController] = useState(() => new TextEditingController());
   const [phoneFocus] = useState(() => new FocusNode());
@@ -129,12 +127,9 @@ export function BodyLogin() {
         register: () => _clickRegister(phoneController.text),
       });
     }
+    // The root page follows the new sign-in state, and closes this page when it was opened over it.
     if (state instanceof LoginSuccessLoginState) {
       void AppAssistant.instance.loadSystemFeature(SystemFeatureCode.WELCOME);
-      // Put alone on the stack by an expired sign-in, this page is not the root view's:
-      // a fresh root view then shows what the new sign-in state calls for.
-      if (route && route.name !== 'root')
-        void AppNavigator.pushAndRemoveAll(new FadeRoute(screenRequest('root')));
     }
     if (state instanceof PasswordLoginState) setPasswordValid(state.valid);
     setEnableLoginButton(

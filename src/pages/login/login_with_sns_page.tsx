@@ -18,7 +18,6 @@ import { Colours } from '../../res/colors';
 import { Gaps } from '../../res/gaps';
 import { TextStyles } from '../../res/text_styles';
 import { AppNavigator } from '../../routers/app_navigator';
-import { openScreen } from '../../routers/open_screen';
 import type { ScreenParams } from '../../routers/screens';
 import { AuthenticationBloc } from '../../state/auth_bloc/authentication_bloc';
 
@@ -49,9 +48,8 @@ export function LoginWithSNS({ phone }: { phone: string }) {
   useListenable(passwordFocus);
 
   useBlocListener(_loginSNSBloc, (current) => {
+    // Once signed in, the root page follows the sign-in state and closes this page with the others.
     setBusy(current.isSubmitting);
-    // A fresh root view in place of every page: the one below would follow the sign-in state too.
-    if (current.isSuccess) void openScreen('root', undefined, { clearStack: true });
     if (current.handleDataError) {
       handleShowErrorDialog(current.handleDataError, {
         onPressed: () => undefined,

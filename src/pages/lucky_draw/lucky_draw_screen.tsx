@@ -14,6 +14,7 @@ import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { EmbeddedWebView } from '../../platform/web_view/embedded_web_view';
 import { Colours } from '../../res/colors';
 import { ImageFormat } from '../../res/image_utils';
+import { BackKey } from '../../routers/back_key';
 import { openScreen } from '../../routers/open_screen';
 
 import { LuckyDrawBloc } from './bloc/lucky_draw_bloc';
@@ -85,7 +86,8 @@ function DrawWebView({ gameUrl }: { gameUrl: string }) {
   useEffect(() => {
     debugLog(`gameUrl ------> ${maskToken(url)}`);
   }, [url]);
-  return <EmbeddedWebView url={url} onPrint={ignoreMessage} />;
+  // The back key closes the draw: so does a Back the browser spent within the draw's pages.
+  return <EmbeddedWebView url={url} onPrint={ignoreMessage} onBrowserBack={() => BackKey.press()} />;
 }
 
 function ignoreMessage(): void {}

@@ -13,12 +13,11 @@ import { useBackKey } from '../../kit/widgets/use_back_key';
 import { useBloc } from '../../lib/bloc';
 import { useStreamValue } from '../../lib/broadcast_stream';
 import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
-import { AppNavigator } from '../../routers/app_navigator';
+import { AppNavigator, type HomeVisit } from '../../routers/app_navigator';
 import { HomeArgument } from '../../routers/arguments/home_argument';
 import { WebViewArgument } from '../../routers/arguments/web_view_argument';
 import { interpolationWidgetBasedOnSlashEndpoint } from '../../routers/link_dispatcher';
 import { openRequest, openScreen } from '../../routers/open_screen';
-import { useRouteArguments } from '../../routers/page_route';
 import { tabPages } from '../../routers/screen_registry';
 import type { ScreenParams } from '../../routers/screens';
 import { AppAssistant } from '../../state/app_assistant';
@@ -26,7 +25,7 @@ import { HomeBloc } from '../../state/home_bloc/home_bloc';
 
 import { LoadingOverlay } from './widget/loading_overlay';
 
-/** How long after the first frame a link of the route's argument opens. */
+/** How long after going home a link of the visit's argument opens. */
 const LINK_DELAY_MS = 500;
 const DEFAULT_OVERLAY_TEXT = 'Đang tải dữ liệu...';
 
@@ -34,12 +33,7 @@ const HOME_TAB = 0;
 const GIFT_TAB = 1;
 const NOTIFICATION_TAB = 2;
 
-/** Links that name a tab of a new main screen: it replaces every page. */
-function replacesStack(link: string): boolean {
-  return link.startsWith('/notifications') || link.startsWith('/rewards');
-}
-
-/** Opens what the route's argument asks for, once the main screen is on screen. */
+/** Opens what the argument of a visit home asks for, once the main screen is in front. */
 function handleHomeArgument(argument: HomeArgument, timers: ReturnType<typeof setTimeout>[]): void {
   if (argument.screen) {
     void openRequest(argument.screen);
@@ -56,12 +50,11 @@ function handleHomeArgument(argument: HomeArgument, timers: ReturnType<typeof se
     );
   } else if (argument.type === 'DEEP_LINK') {
     timers.push(
-      setTimeout(() => {
-        const screen = interpolationWidgetBasedOnSlashEndpoint(argument.link);
-        if (replacesStack(argument.link))
-          void openRequest(screen, { transition: 'native', clearStack: true });
-        else void openRequest(screen);
-      }, LINK_DELAY_MS),
+      // A link to a tab ("/notifications", "/rewards") turns this main screen to it.
+      setTimeout(
+        () => void openRequest(interpolationWidgetBasedOnSlashEndpoint(argument.link)),
+        LINK_DELAY_MS,
+      ),
     );
   }
 }
@@ -102,15 +95,18 @@ function builtTabs(current: number, giftTabShown: boolean): ReadonlySet<number> 
 }
 
 /**
- * The main screen of a signed-in member: four tabs, the tab bar with the scan
- * button, the push listeners and the busy overlay.
+ * The one main screen of a signed-in member, the root page while signed in:
+ * four tabs, the tab bar with the scan button, the push listeners and the busy
+ * overlay. Going home turns it to the asked tab; when the member asked from the
+ * main screen itself (a link on one of its tabs), Back returns to the tab left.
  */
 export function Home({ tabIndex }: ScreenParams['main']) {
   const homeBloc = useBloc(HomeBloc);
-  const argument = useRouteArguments();
   const [currentIndex, setCurrentIndex] = useState(tabIndex);
   const [giftTabShown, setGiftTabShown] = useState(tabIndex === GIFT_TAB);
   const pageIndex = useRef(tabIndex);
+  // The tab a link on another tab came from: Back returns there before it returns to the first tab.
+  const tabLeftByLink = useRef<number | undefined>(undefined);
   const bar = useRef<CustomBottomAppBarState>(null);
   const scanButtonKey = useRef<View>(null);
   const redeemGiftKey = useRef<View>(null);
@@ -134,19 +130,35 @@ export function Home({ tabIndex }: ScreenParams['main']) {
 
   useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
-    if (argument instanceof HomeArgument) handleHomeArgument(argument, timers);
-    return () => timers.forEach(clearTimeout);
-  }, [argument]);
+    const stop = AppNavigator.listenHome((visit: HomeVisit) => {
+      const left = pageIndex.current;
+      jumpToPage(visit.tabIndex);
+      // After the jump: the bar hands it back as a selected tab, which forgets the tab left.
+      tabLeftByLink.current = visit.fromMainScreen && left !== visit.tabIndex ? left : undefined;
+      if (visit.argument instanceof HomeArgument) handleHomeArgument(visit.argument, timers);
+    });
+    return () => {
+      stop();
+      timers.forEach(clearTimeout);
+    };
+  }, [jumpToPage]);
 
   useLoadingOverlay();
 
-  // The back key never leaves the main screen: it only returns to the first tab.
+  // The back key never leaves the main screen: it returns to the tab a link left, then to the first tab.
   useBackKey(
     useCallback(() => {
-      if (pageIndex.current !== HOME_TAB) jumpToPage(HOME_TAB);
+      const target = tabLeftByLink.current ?? HOME_TAB;
+      tabLeftByLink.current = undefined;
+      if (pageIndex.current !== target) jumpToPage(target);
       return true;
     }, [jumpToPage]),
   );
+
+  const selectTab = (index: number) => {
+    tabLeftByLink.current = undefined;
+    jumpToPage(index);
+  };
 
   const _clickScan = () =>
     handleAccountNonActive(() => checkAddPointAvailable(() => void openScreen('scanQr')));
@@ -155,8 +167,8 @@ export function Home({ tabIndex }: ScreenParams['main']) {
   const pages = [
     <tabs.home
       key="home"
-      onTapGift={() => jumpToPage(GIFT_TAB)}
-      onTapNotification={() => jumpToPage(NOTIFICATION_TAB)}
+      onTapGift={() => selectTab(GIFT_TAB)}
+      onTapNotification={() => selectTab(NOTIFICATION_TAB)}
       scanButtonKey={scanButtonKey}
       redeemGiftKey={redeemGiftKey}
     />,
@@ -194,7 +206,7 @@ export function Home({ tabIndex }: ScreenParams['main']) {
         ref={bar}
         initialIndex={tabIndex}
         items={items}
-        onTabSelected={jumpToPage}
+        onTabSelected={selectTab}
         onScan={_clickScan}
         tapGate={homeBloc}
         scanAnchorRef={scanButtonKey}

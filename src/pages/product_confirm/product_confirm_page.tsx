@@ -13,13 +13,13 @@ import { CustomKeyBoard } from '../../kit/widgets/custom_key_board';
 import { CustomSeparator } from '../../kit/widgets/custom_separator';
 import { Origin, SwiperBanner } from '../../kit/widgets/swiper_banner';
 import { useBackKey } from '../../kit/widgets/use_back_key';
+import { useBusyOverlay } from '../../kit/widgets/use_busy_overlay';
 import { BlocProvider, useBloc, useBlocListener } from '../../lib/bloc';
 import { unFocus } from '../../lib/focus';
 import { StringExt } from '../../lib/money_formatter';
 import { h } from '../../lib/screen_util';
 import { Banner2 } from '../../model/home';
 import type { User } from '../../model/user';
-import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
 import { DataHandleError } from '../../net/data_handle_error';
 import { mapAnyThingToSpecifyError } from '../../net/exception_handle';
 import { StatusCode } from '../../net/status_code';
@@ -83,6 +83,7 @@ export function ProductConfirmBody() {
   const bloc = useBloc(ProductConfirmBloc);
   const homeBloc = useBloc(HomeBloc);
   const giftCategoryBloc = useBloc(GiftCategoryBloc);
+  const setBusyOverlay = useBusyOverlay(bloc);
   const [isShowKeyboard, setShowKeyboard] = useState(true);
   const [code, setCode] = useState('');
   const [startTime] = useState(() => new Date());
@@ -99,9 +100,7 @@ export function ProductConfirmBody() {
   );
 
   useBlocListener(bloc, (state: ProductConfirmState) => {
-    const notifier = AppCommonStateNotifier.instance;
-    if (state.isSubmitting) notifier.showLoadingOverlay();
-    else notifier.hideLoadingOverlay();
+    setBusyOverlay(state.isSubmitting);
     if (!state.isCodeValid) {
       showErrorSnackBar('Mã muỗng không hợp lệ!');
       return;
@@ -136,10 +135,11 @@ export function ProductConfirmBody() {
   });
 
   const onSubmitSpoonCode = async () => {
-    const notifier = AppCommonStateNotifier.instance;
-    notifier.showLoadingOverlay();
+    setBusyOverlay(true);
     const check = await checkMember();
-    notifier.hideLoadingOverlay();
+    setBusyOverlay(false);
+    // The page went away meanwhile (its holder closed with it): the late answer changes nothing.
+    if (bloc.isClosed) return;
     if (check instanceof DataHandleError) {
       // The member learns why nothing happened; an expired sign-in leads to the sign-in page.
       handleShowErrorDialog(check, { onPressed: () => void onSubmitSpoonCode() });

@@ -147,9 +147,8 @@ export function RegisterBody() {
       logFailedRegistration(state.error.message, '');
       handleShowErrorDialog(state.error, { onPressed: () => undefined });
     } else if (state instanceof RegisterSuccessRegisterState) {
+      // The sign-in state follows: the root page shows the main screen and closes this page.
       logCompleteRegistration(state.phone, state.userId);
-      // The new member goes straight to the main screen, without the guide.
-      void openScreen('main', { tabIndex: 0 });
     }
   });
 

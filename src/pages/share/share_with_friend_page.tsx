@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { handleShowErrorDialog } from '../../app/handle_error_dialog';
 import { setData2Clipboard8showSnackBar } from '../../kit/copy_to_clipboard';
+import { showCommonDialog } from '../../kit/dialogs/dialog_utils';
+import { ProgressDialogUtil } from '../../kit/dialogs/progress_dialog_util';
 import { shareText } from '../../kit/share_sheet';
 import { BasePage } from '../../kit/widgets/base_page';
 import { CommonAppBar } from '../../kit/widgets/common_app_bar';
@@ -21,7 +23,12 @@ import { logShareApp, logShareCopyCode, logShareCopyOneLink } from '../../state/
 
 import { ShareBloc } from './bloc/share_bloc';
 import { InitEvent } from './bloc/share_event';
-import { InitShareFailState, InitShareSuccessState, type ShareState } from './bloc/share_state';
+import {
+  InitShareFailState,
+  InitShareSuccessState,
+  type ShareState,
+  SubmitInviteCodeSuccess,
+} from './bloc/share_state';
 import { ShareItem, ShareItemExt } from './widget/share_item';
 import { CODE_COPIED, LINK_COPIED } from './widget/share_texts';
 
@@ -48,6 +55,16 @@ function ShareBody() {
   const state = useBlocState<ShareState>(bloc);
   useBlocListener(bloc, (next: ShareState) => {
     if (next instanceof InitShareFailState) handleShowErrorDialog(next.error);
+    else if (next instanceof SubmitInviteCodeSuccess) {
+      ProgressDialogUtil.instance.hideDialog();
+      // The member is loaded again once the member has read the news.
+      void showCommonDialog({
+        title: 'Thông báo',
+        message: 'Cập nhật mã giới thiệu thành công',
+        image: 'gift_exchange_success',
+        buttonTitle: 'Xác Nhận',
+      }).then(() => void bloc.add(new InitEvent()));
+    }
   });
   useEffect(() => {
     void bloc.add(new InitEvent());

@@ -9,8 +9,11 @@ import { CommonAppBar } from '../../kit/widgets/common_app_bar';
 import { ConfirmButton } from '../../kit/widgets/payment/confirm_button';
 import { TransportFee } from '../../kit/widgets/payment/transport_fee';
 import { GiftTransportItem } from '../../kit/widgets/transport_items/gift_transport_item';
+import { useBusyOverlay } from '../../kit/widgets/use_busy_overlay';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { DoubleExt } from '../../lib/money_formatter';
+import { sameDelivery } from '../../lib/transport_helpers';
+import type { Recipient } from '../../model/address';
 import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
 import { StatusCode } from '../../net/status_code';
 import { Colours } from '../../res/colors';
@@ -18,20 +21,26 @@ import { openScreen } from '../../routers/open_screen';
 import type { ScreenParams } from '../../routers/screens';
 import { AddressBloc } from '../../state/address_bloc/address_bloc';
 import { ChangeAddressEvent2, LoadAddress2 } from '../../state/address_bloc/address_event';
+import { LoadAddressSuccess2 } from '../../state/address_bloc/address_state';
 
 import { ConfirmGiftInfoBeforeTransportBloc, NO_NOTE } from './bloc/confirm_gift_info_before_transport_bloc';
-import { ConfirmCreateOrderEvent, LoadShipNoteEvent } from './bloc/confirm_gift_info_event';
+import { ConfirmCreateOrderEvent, LoadShipFeeEvent, LoadShipNoteEvent } from './bloc/confirm_gift_info_event';
 import {
   ConfirmCreateOrderFail,
   ConfirmCreateOrderSuccess,
   LoadingDatax,
+  LoadShipFeeFail,
   LoadShipFeeNoteSuccess,
+  LoadShipFeeSuccess,
 } from './bloc/confirm_gift_info_state';
 import { showConfirmAddressDialog } from './widget/confirm_address_dialog';
 import { DefaultAddress, fullAddress } from './widget/default_address';
 import { DeliveryLinkRow } from './widget/delivery_rows';
 
-/** The checkout of the ticked gifts, priced at the given fee (in đồng). */
+/**
+ * The checkout of the ticked gifts, priced at the given fee (in đồng), the one quoted for the
+ * first address of the book; another address shown here is priced anew before the order can go.
+ */
 export function ConfirmOrderGiftPage({ fee }: ScreenParams['confirmOrderGift']) {
   return (
     <BlocProvider
@@ -43,32 +52,58 @@ export function ConfirmOrderGiftPage({ fee }: ScreenParams['confirmOrderGift']) 
   );
 }
 
-function ConfirmGiftInfoBeforeTransportBody({ fee }: { fee: number }) {
+function ConfirmGiftInfoBeforeTransportBody({ fee: quotedFee }: { fee: number }) {
   const bloc = useBloc(ConfirmGiftInfoBeforeTransportBloc);
   const addressBloc = useBloc(AddressBloc);
+  const setBusyOverlay = useBusyOverlay(bloc);
   const state = useBlocState(bloc);
   const notifier = AppCommonStateNotifier.instance;
   // The gifts as ticked when the page opened: the list empties once they are ordered.
   const [gifts] = useState(() => [...notifier.listTransportGiftChecked]);
   const [note, setNote] = useState(NO_NOTE);
+  // The fee shown, and the address it was quoted for; the order waits while a new quote is due.
+  const [fee, setFee] = useState(quotedFee);
+  const quotedFor = useRef<Recipient | undefined>(notifier.listRecipient?.[0]);
+  const [feeDue, setFeeDue] = useState(false);
   const addressText = useRef(notifier.listRecipient?.[0] ? fullAddress(notifier.listRecipient[0]) : '');
   const onAddress = useCallback((address: string) => {
     addressText.current = address;
   }, []);
+
+  const askFeeFor = (recipient: Recipient) => {
+    quotedFor.current = recipient;
+    setFeeDue(true);
+    void bloc.add(new LoadShipFeeEvent(recipient));
+  };
 
   useEffect(() => {
     void addressBloc.add(new LoadAddress2());
     void bloc.add(new LoadShipNoteEvent());
   }, [addressBloc, bloc]);
 
+  // The address shown is the one ordered to: another one (chosen here, or first in a reloaded book) is priced anew.
+  useBlocListener(addressBloc, (next) => {
+    const shown = next instanceof LoadAddressSuccess2 ? next.listRecipient[0] : undefined;
+    if (shown && !(quotedFor.current && sameDelivery(shown, quotedFor.current))) askFeeFor(shown);
+  });
+
   useBlocListener(bloc, (next) => {
     if (next instanceof LoadingDatax) {
-      notifier.showLoadingOverlay();
+      setBusyOverlay(true);
       return;
     }
-    notifier.hideLoadingOverlay();
+    setBusyOverlay(false);
     if (next instanceof LoadShipFeeNoteSuccess) {
       setNote(next.secondLine === '' ? next.firstLine : `${next.firstLine}\n${next.secondLine}`);
+    } else if (next instanceof LoadShipFeeSuccess) {
+      // Only the answer for the address now shown counts.
+      if (next.recipient !== quotedFor.current) return;
+      setFee(next.fee);
+      setFeeDue(false);
+    } else if (next instanceof LoadShipFeeFail) {
+      if (next.recipient !== quotedFor.current) return;
+      // Without the fee of the address shown the order cannot go: the dialog's button asks again.
+      handleShowErrorDialog(next.error, { onPressed: () => askFeeFor(next.recipient) });
     } else if (next instanceof ConfirmCreateOrderSuccess) {
       void openScreen('createOrderGiftSuccess');
     } else if (next instanceof ConfirmCreateOrderFail) {
@@ -77,8 +112,8 @@ function ConfirmGiftInfoBeforeTransportBody({ fee }: { fee: number }) {
     }
   });
 
-  // Inactive while a request runs, and for good once the order has gone out.
-  const enabled = !(state instanceof LoadingDatax) && !bloc.orderCreated;
+  // Inactive while a request runs or the fee of the address shown is due, and for good once the order has gone out.
+  const enabled = !(state instanceof LoadingDatax) && !feeDue && !bloc.orderCreated;
   const money = DoubleExt.asMoney(fee, false);
 
   const changeAddress = () => {

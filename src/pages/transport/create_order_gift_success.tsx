@@ -7,6 +7,7 @@ import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
 import { w } from '../../lib/screen_util';
 import { Colours } from '../../res/colors';
 import { TextBody, TextBodyType } from '../../res/text_views';
+import { NavigatorUtils } from '../../routers/navigator_utils';
 import { openScreen } from '../../routers/open_screen';
 
 const THANKS =
@@ -20,7 +21,7 @@ export function CreateOrderGiftSuccess() {
         title="Đơn quà của tôi"
         showBack={false}
         showClose
-        onBack={() => void openScreen('main', { tabIndex: 0 }, { clearStack: true })}
+        onBack={() => NavigatorUtils.goHome()}
       />
       <View style={styles.column}>
         <LoadAssetImage name="mom_doi_qua_thanh_cong" width={w(264)} height={w(237)} />

@@ -174,6 +174,8 @@ export function VerifyOtpBody({ phone, actionType, sendOnStart }: VerifyOtpPageP
     requestCode(withoutBlanks(phone));
     field.current?.resetSMSReceiver();
     runCountDown();
+    // The tap on the link took the focus from the code field: the member types the new code next.
+    focusNode.requestFocus();
   };
 
   const resendText = texts.text('sendOtpAgain');

@@ -45,6 +45,11 @@ function sameOriginHref(frame: HTMLIFrameElement): string | undefined {
  * loads are counted without one, back and forward go through the window's
  * joint history, and a reload shows the last known address again; such a page
  * can still post "Print" messages to its parent.
+ *
+ * The pages the frame goes to are entries of the window's own history. When the
+ * view goes, the window's history steps back over the ones it still stands on,
+ * so the member's next Back is the app's again, not a step within a frame that
+ * is gone.
  */
 export function EmbeddedWebView({
   url,
@@ -52,14 +57,24 @@ export function EmbeddedWebView({
   onPageFinished,
   onViewCreated,
   onPrint,
+  onBrowserBack,
   style,
 }: EmbeddedWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [history] = useState(() => new FrameHistory(url));
-  const callbacks = useRef({ onPageStarted, onPageFinished, onViewCreated, onPrint });
+  const callbacks = useRef({ onPageStarted, onPageFinished, onViewCreated, onPrint, onBrowserBack });
   useLayoutEffect(() => {
-    callbacks.current = { onPageStarted, onPageFinished, onViewCreated, onPrint };
+    callbacks.current = { onPageStarted, onPageFinished, onViewCreated, onPrint, onBrowserBack };
   });
+
+  // Run once the frame has left the page: the steps back move only the window's history.
+  useEffect(
+    () => () => {
+      const above = history.entriesAbove;
+      if (above) window.history.go(-above);
+    },
+    [history],
+  );
 
   useEffect(() => {
     const controller: WebViewController = {
@@ -85,10 +100,11 @@ export function EmbeddedWebView({
     const element = frame.current;
     if (!element) return;
     const href = sameOriginHref(element);
-    const firstLoad = !history.hasLoaded;
-    const wentByItself = history.loaded(href);
-    if (href !== undefined && !(firstLoad && href === url) && wentByItself)
+    const load = history.loaded(href, window.history.length);
+    const wentByItself = load !== 'asked';
+    if (href !== undefined && !(load === 'first' && href === url) && wentByItself)
       callbacks.current.onPageStarted?.(href);
+    if (load === 'back') callbacks.current.onBrowserBack?.();
     if (href !== undefined && callbacks.current.onPrint && isMakerWebAddress(href)) {
       installPrint(element, (message) => callbacks.current.onPrint?.(message));
     }

@@ -26,5 +26,10 @@ export interface EmbeddedWebViewProps {
    * hosts are heard; when absent, the channel is not installed at all.
    */
   onPrint?: (message: string) => void;
+  /**
+   * The browser's own Back took the page one page back (the browser build only;
+   * a phone's back key goes to the app). A page the back key closes closes here.
+   */
+  onBrowserBack?: () => void;
   style?: StyleProp<ViewStyle>;
 }

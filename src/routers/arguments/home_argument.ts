@@ -1,6 +1,6 @@
 import type { ScreenRequest } from '../screens';
 
-/** What the main screen opens after its first frame: a screen, or a link of the given type. */
+/** What the main screen opens over itself when the app goes home to it: a screen, or a link of the given type. */
 export class HomeArgument {
   constructor(
     readonly screen: ScreenRequest | undefined,

@@ -14,6 +14,7 @@ import {
   LoggedInEvent,
   LoggedOutEvent,
   SaveUserInfoAfterRegisterEvent,
+  SignInRefusedEvent,
   TokenInvalidate,
 } from './authentication_event';
 import {
@@ -27,7 +28,10 @@ import {
 
 const MISSING_TOKEN = '-.-';
 
-/** The one app-wide holder of the sign-in state. There is no token refresh. */
+/**
+ * The one app-wide holder of the sign-in state, which every road into the main
+ * screen sets and the root page follows. There is no token refresh.
+ */
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   constructor(private readonly userRepository: UserRepository) {
     super(new UninitializedStage());
@@ -38,6 +42,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.on(LoggedOutEvent, this._mapLoggedOutToState);
     this.on(FinishGuideEvent, this._mapGuideFinishToState);
     this.on(TokenInvalidate, this._mapTokenInvalidateToState);
+    this.on(SignInRefusedEvent, (_event, emit) => emit(new UnauthenticatedStage()));
   }
 
   private readonly _mapSplashFinishToState = (
@@ -62,9 +67,14 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     emit(this.userRepository.isShowGuide ? new ShowGuideStage() : new AuthenticatedStage());
   };
 
-  private readonly saveUserInfoAfterLogin = (event: SaveUserInfoAfterRegisterEvent) => {
+  /** A new member goes straight to the main screen, without the guide. */
+  private readonly saveUserInfoAfterLogin = (
+    event: SaveUserInfoAfterRegisterEvent,
+    emit: Emitter<AuthenticationState>,
+  ) => {
     this.storeTokens(event.auth);
     AppCommonStateNotifier.user = event.user;
+    emit(new AuthenticatedStage());
   };
 
   private readonly _mapLoggedOutToState = (_event: LoggedOutEvent, emit: Emitter<AuthenticationState>) => {

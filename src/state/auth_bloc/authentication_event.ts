@@ -13,6 +13,12 @@ export class LoggedOutEvent extends AuthenticationEvent {}
 export class FinishGuideEvent extends AuthenticationEvent {}
 export class TokenInvalidate extends AuthenticationEvent {}
 
+/**
+ * The backend turned the stored sign-in down (an expired or invalid token): the
+ * sign-in page shows, and the stored tokens stay until a new sign-in replaces them.
+ */
+export class SignInRefusedEvent extends AuthenticationEvent {}
+
 export class LoggedInEvent extends AuthenticationEvent {
   constructor(readonly loginResponse?: LoginResponse) {
     super();

@@ -9,11 +9,12 @@ export abstract class AuthenticationState extends Equatable {
 
 export class UninitializedStage extends AuthenticationState {}
 export class AppStartedStage extends AuthenticationState {}
-export class ShowGuideStage extends AuthenticationState {}
-export class AuthenticatedStage extends AuthenticationState {}
 
-/** Carries the moment it was made, so a new one always differs from the current state. */
-export class UnauthenticatedStage extends AuthenticationState {
+/**
+ * A sign-in or a sign-out: it carries the moment it was made, so a new one
+ * always differs from the current state and the root page hears every one.
+ */
+abstract class SessionStage extends AuthenticationState {
   // Two sign-outs within one millisecond must still give two distinct states.
   readonly madeAt = distinctMoment();
 
@@ -21,3 +22,7 @@ export class UnauthenticatedStage extends AuthenticationState {
     return [this.madeAt];
   }
 }
+
+export class ShowGuideStage extends SessionStage {}
+export class AuthenticatedStage extends SessionStage {}
+export class UnauthenticatedStage extends SessionStage {}

@@ -24,6 +24,7 @@ export function logStartRegistration(): void {
   void logEvent(
     {
       af_event_group: EventGroup.ACCOUNT,
+      af_user_id: currentUserId(''),
       af_event_start_registration_time: timeText(startTime),
       af_registration_method: REGISTRATION_METHOD,
     },
@@ -57,6 +58,7 @@ export function logFailedRegistration(reason: string, registrationValue: string)
   void logEvent(
     {
       af_event_group: EventGroup.ACCOUNT,
+      af_user_id: currentUserId(''),
       ...registrationTimes(),
       af_registration_value: registrationValue,
       af_fail_registration_reason: reason,
@@ -67,7 +69,11 @@ export function logFailedRegistration(reason: string, registrationValue: string)
 
 export function logPressSignUpButton(): void {
   void logEvent(
-    { af_event_group: EventGroup.ACCOUNT, af_event_click_signup_button_time: nowText() },
+    {
+      af_event_group: EventGroup.ACCOUNT,
+      af_user_id: currentUserId(''),
+      af_event_click_signup_button_time: nowText(),
+    },
     'af_press_signup_button',
   );
 }

@@ -5,7 +5,7 @@ const PROVIDER_NOT_SENT = 'server không trả về';
 function scanTimes(start: Date) {
   return {
     af_event_group: EventGroup.TRANSACTION,
-    af_user_id: currentUserId('-.-'),
+    af_user_id: currentUserId(''),
     af_press_scan_qrcode_start_time: timeText(start),
     af_press_scan_qrcode_end_time: nowText(),
     af_press_scan_qrcode_total_time: secondsSince(start),
@@ -52,18 +52,18 @@ export function logEventStartTypeQRCode(start: Date): Promise<void> {
   return logEvent(
     {
       af_event_group: EventGroup.TRANSACTION,
-      af_user_id: currentUserId('-.-'),
+      af_user_id: currentUserId(''),
       af_start_type_qrcode_start_time: timeText(start),
     },
     'af_start_type_qrcode',
   );
 }
 
-function typeKeys(noId: string, detail: string, start: Date) {
+function typeKeys(detail: string, start: Date) {
   const startText = timeText(start);
   return {
     af_event_group: EventGroup.TRANSACTION,
-    af_user_id: currentUserId(noId),
+    af_user_id: currentUserId(''),
     af_start_type_qrcode_start_time: startText,
     af_type_qrcode_start_time: startText,
     af_type_qrcode_end_time: nowText(),
@@ -74,12 +74,12 @@ function typeKeys(noId: string, detail: string, start: Date) {
 }
 
 export function logEventTypeQRCodeSuccess(detail: string, start: Date): Promise<void> {
-  return logEvent(typeKeys('', detail, start), 'af_type_qrcode_success');
+  return logEvent(typeKeys(detail, start), 'af_type_qrcode_success');
 }
 
 export function logEventTypeQRCodeFail(detail: string, reason: string, start: Date): Promise<void> {
   return logEvent(
-    { ...typeKeys('-.-', detail, start), af_type_qrcode_fail_reason: reason },
+    { ...typeKeys(detail, start), af_type_qrcode_fail_reason: reason },
     'af_type_qrcode_failed',
   );
 }

@@ -3,7 +3,7 @@ import { currentUserId, EventGroup, logEvent, nowText, secondsSince, timeText } 
 function spoonCodeTimes(start: Date) {
   return {
     af_event_group: EventGroup.TRANSACTION,
-    af_user_id: currentUserId(null),
+    af_user_id: currentUserId(''),
     af_submit_spoon_code_start_time: timeText(start),
     af_submit_spoon_code_end_time: nowText(),
     af_submit_spoon_code_total_time: secondsSince(start),
@@ -14,7 +14,7 @@ export function logEventSubmitSpoonCode(start: Date): Promise<void> {
   return logEvent(
     {
       af_event_group: EventGroup.TRANSACTION,
-      af_user_id: currentUserId(null),
+      af_user_id: currentUserId(''),
       af_submit_spoon_code_start_time: timeText(start),
     },
     'af_submit_spoon_code',

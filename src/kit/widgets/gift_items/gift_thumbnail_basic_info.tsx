@@ -7,6 +7,7 @@ import { Res } from '../../../res/res';
 import { TextBody, TextBodyType, TextSubtitle, TextSubtitleType } from '../../../res/text_views';
 import { LoadAssetImage } from '../load_asset_image';
 import { ShimmerImage } from '../shimmer_image';
+import { ShrinkToFitRow } from '../shrink_to_fit_row';
 
 const POINT_COLOR = '#0757A2';
 
@@ -35,8 +36,8 @@ export function GiftThumbnailBasicInfo({ gift, onTap }: GiftThumbnailBasicInfoPr
             />
           )}
           <View style={styles.flexible} />
-          {/* The points and the stock each show in full: the stock goes under the points when both do not fit on one line. */}
-          <View style={styles.lastLine}>
+          {/* The points and the stock share the last line, each in full: smaller where both do not fit. */}
+          <ShrinkToFitRow gap={w(4)}>
             <View style={styles.pointGroup}>
               {/* Inline, so the blank after "Xu:" stays. */}
               <Text numberOfLines={1} ellipsizeMode="tail">
@@ -51,7 +52,7 @@ export function GiftThumbnailBasicInfo({ gift, onTap }: GiftThumbnailBasicInfoPr
               type={TextSubtitleType.FINE}
               color={POINT_COLOR}
             />
-          </View>
+          </ShrinkToFitRow>
         </View>
       </View>
     </Pressable>
@@ -64,12 +65,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingLeft: w(8), paddingRight: w(8), paddingTop: h(6), paddingBottom: h(8) },
   flexible: { flex: 1 },
   picture: { alignItems: 'center' },
-  lastLine: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    columnGap: w(4),
-  },
-  pointGroup: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  pointGroup: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -26,3 +26,18 @@ export function GiftTransportReOrderType({ giftLine }: { giftLine: GiftInfoRespo
     />
   );
 }
+
+/** The row of one gift line on an order's detail: a missing value reads as 0, the quantity as "x " and its number. */
+export function ThumbnailTransportItem({ giftLine }: { giftLine: GiftInfoResponse }) {
+  return (
+    <GiftTransportRow
+      image={giftLine.image ?? 'null'}
+      name={giftLine.giftName ?? ''}
+      money={StringExt.asMoney(giftLine.money ?? '0')}
+      createdDate={giftLine.createdDate ?? ''}
+      points={pointsOf(giftLine.point)}
+      quantity={giftLine.quantity ?? ''}
+      quantityPrefix="x "
+    />
+  );
+}

@@ -14,6 +14,7 @@ import {
 import { CustomSeparator } from '../custom_separator';
 import { DisplayImage } from '../display_image';
 import { LoadAssetImage } from '../load_asset_image';
+import { SpreadLine } from '../spread_line';
 
 const POINT_COLOR = '#0757A2';
 const GREY = '#939393';
@@ -29,6 +30,8 @@ export interface GiftTransportRowProps {
   expiryDate?: string;
   points: number;
   quantity: string;
+  /** What stands before the quantity: "x" on most rows, "x " on an order's detail. */
+  quantityPrefix?: string;
   opacity?: number;
 }
 
@@ -42,6 +45,7 @@ export function GiftTransportRow({
   expiryDate,
   points,
   quantity,
+  quantityPrefix = 'x',
   opacity = 1,
 }: GiftTransportRowProps) {
   const showExpiry = expiryDate != null && expiryDate.trim() !== '';
@@ -53,16 +57,27 @@ export function GiftTransportRow({
       <View style={styles.texts}>
         <TextHeader text={name} type={TextHeaderType.FINE} color="#000000" />
         <TextBody text={`Giá trị: ${money}`} type={TextBodyType.THREE} color="#000000" />
-        <View style={styles.spread}>
-          <View style={styles.shrink}>
-            <TextBody text={`Ngày đổi quà: ${createdDate}`} type={TextBodyType.FINE} color={GREY} />
-          </View>
-          {showExpiry && (
-            <View style={styles.shrink}>
-              <TextBody text={`Ngày hết hạn: ${expiryDate}`} type={TextBodyType.FINE} color={GREY} />
-            </View>
-          )}
-        </View>
+        {/* The dates show whole, however long their texts: over more lines where they need them. */}
+        <SpreadLine
+          start={
+            <TextBody
+              text={`Ngày đổi quà: ${createdDate}`}
+              type={TextBodyType.FINE}
+              color={GREY}
+              maxLines={0}
+            />
+          }
+          end={
+            showExpiry ? (
+              <TextBody
+                text={`Ngày hết hạn: ${expiryDate}`}
+                type={TextBodyType.FINE}
+                color={GREY}
+                maxLines={0}
+              />
+            ) : undefined
+          }
+        />
         <CustomSeparator dashHeight={0.5} dashWidth={10} color="#B1B4B6" />
         <View style={styles.spread}>
           {points > 0 ? (
@@ -78,7 +93,7 @@ export function GiftTransportRow({
           ) : (
             <LoadAssetImage name="gift_zero_xu" width={w(68)} height={h(20)} />
           )}
-          <TextBody text={`x${quantity}`} type={TextBodyType.THREE} color="#000000" />
+          <TextBody text={`${quantityPrefix}${quantity}`} type={TextBodyType.THREE} color="#000000" />
         </View>
       </View>
       <View style={{ width: w(12) }} />
@@ -87,9 +102,15 @@ export function GiftTransportRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: h(104), backgroundColor: '#FFFFFF' },
-  texts: { flex: 1, height: w(91), justifyContent: 'space-between' },
+  // A row grows past its height where long dates take more lines.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: h(104),
+    paddingVertical: h(6),
+    backgroundColor: '#FFFFFF',
+  },
+  texts: { flex: 1, minHeight: w(91), justifyContent: 'space-between' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  shrink: { flexShrink: 1 },
   points: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -6,6 +6,8 @@ import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '../../../res
 
 const DOT_COLOR = '#005EB8';
 const RAIL_COLOR = '#E0E0E0';
+/** The label of every step after the newest. */
+const LATER_STEP_COLOR = '#939393';
 
 export interface TransportStatusItemProps {
   /** The top step of the timeline: haloed dot, black label. */
@@ -37,7 +39,11 @@ export function TransportStatusItem({ first, last, step }: TransportStatusItemPr
       <View style={styles.texts}>
         <View style={styles.divider} />
         <View style={{ height: h(first ? 24 : 32) }} />
-        <TextHeader text={step.label} type={TextHeaderType.FINE} color={first ? '#000000' : '#9E9E9E'} />
+        <TextHeader
+          text={step.label}
+          type={TextHeaderType.FINE}
+          color={first ? '#000000' : LATER_STEP_COLOR}
+        />
         <View style={{ height: h(8) }} />
         <TextBody text={step.time} type={TextBodyType.FOUR} color="#BDBDBD" />
       </View>

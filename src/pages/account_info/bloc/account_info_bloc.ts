@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
+import type { Emitter } from '../../../lib/bloc';
 import { parseIntText } from '../../../lib/value_parsers';
 import { OtpAction, otpTypeTextOfAction } from '../../../model/otp_action';
 import { UpdateProfileRequest } from '../../../model/user';
@@ -9,6 +9,7 @@ import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
 import { StatusCode } from '../../../net/status_code';
 import { runOperation } from '../../../repository/sorva_repository';
 import { UserRepository } from '../../../repository/user_repository';
+import { BusyOverlayBloc } from '../../../state/busy_overlay_bloc';
 
 import {
   AccountInfoChangePasswordEvent,
@@ -32,22 +33,8 @@ function failureOf(response: BaseResponse<unknown>): DataHandleError {
   return DataHandleError.otherError(response.meta.msg, { code: response.meta.status });
 }
 
-/**
- * Runs a request behind the app-wide busy overlay with its status text; the
- * overlay goes away however the request ends.
- */
-async function behindBusyOverlay(description: string, request: () => Promise<void>): Promise<void> {
-  const notifier = AppCommonStateNotifier.instance;
-  notifier.showLoadingOverlay({ description });
-  try {
-    await request();
-  } finally {
-    notifier.hideLoadingOverlay();
-  }
-}
-
 /** The account page's holder: the member record, the password-change code and the profile save. */
-export class AccountInfoBloc extends Bloc<AccountInfoEvent, AccountInfoState> {
+export class AccountInfoBloc extends BusyOverlayBloc<AccountInfoEvent, AccountInfoState> {
   constructor() {
     super(new InitialAccountInfoState());
     this.on(LoadUserDetailEvent, this._onLoadUserDetail);
@@ -56,7 +43,7 @@ export class AccountInfoBloc extends Bloc<AccountInfoEvent, AccountInfoState> {
   }
 
   private readonly _onLoadUserDetail = (_event: LoadUserDetailEvent, emit: Emitter<AccountInfoState>) =>
-    behindBusyOverlay('Tải thông tin cá nhân...', async () => {
+    this.behindBusyOverlay('Tải thông tin cá nhân...', async () => {
       emit(new LoadingAccountInfoState());
       try {
         const response = await runOperation(UserRepository.getUserDetail, {});
@@ -79,7 +66,7 @@ export class AccountInfoBloc extends Bloc<AccountInfoEvent, AccountInfoState> {
     event: AccountInfoChangePasswordEvent,
     emit: Emitter<AccountInfoState>,
   ) =>
-    behindBusyOverlay('Đang gửi OTP..', async () => {
+    this.behindBusyOverlay('Đang gửi OTP..', async () => {
       try {
         const response = await runOperation(UserRepository.sendOtp, {
           phoneNumber: event.phoneNumber,
@@ -98,7 +85,7 @@ export class AccountInfoBloc extends Bloc<AccountInfoEvent, AccountInfoState> {
 
   /** On success the sent texts become the current member's, which is how the personal page sees them. */
   private readonly _onSubmitEvent = (event: SubmitEvent, emit: Emitter<AccountInfoState>) =>
-    behindBusyOverlay('Cập nhật thông tin...', async () => {
+    this.behindBusyOverlay('Cập nhật thông tin...', async () => {
       try {
         const id = parseIntText(AppCommonStateNotifier.user?.id ?? '-1');
         // Only the profile's own fields: every other key of the body goes as null.
@@ -127,4 +114,17 @@ export class AccountInfoBloc extends Bloc<AccountInfoEvent, AccountInfoState> {
         emit(new SubmitFailAccountInfoState(mapAnyThingToSpecifyError(error)));
       }
     });
+
+  /**
+   * Runs a request behind the app-wide busy overlay with its status text; the
+   * overlay goes away however the request ends.
+   */
+  private async behindBusyOverlay(description: string, request: () => Promise<void>): Promise<void> {
+    this.showLoadingOverlay(description);
+    try {
+      await request();
+    } finally {
+      this.hideLoadingOverlay();
+    }
+  }
 }

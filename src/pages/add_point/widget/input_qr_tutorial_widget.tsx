@@ -9,6 +9,7 @@ import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
 import { h, w } from '../../../lib/screen_util';
 import { UserRepository } from '../../../repository/user_repository';
 import { Colours } from '../../../res/colors';
+import { useSvgId } from '../../../res/svg_id';
 import { TextStyles } from '../../../res/text_styles';
 
 /** The clear circle around the keyboard button. */
@@ -33,6 +34,7 @@ export function InputQRTutorialWidget({ keyboardButtonKey }: { keyboardButtonKey
   const route = useDialogRoute();
   const layer = useRef<View>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
+  const maskId = useSvgId('input-qr-coach-mark');
   const [hole, setHole] = useState<ScreenRect>();
 
   useEffect(() => {
@@ -67,7 +69,7 @@ export function InputQRTutorialWidget({ keyboardButtonKey }: { keyboardButtonKey
       }}
     >
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-        {new ShapePainter(hole ? [hole] : [], 'circle').paint(size, 'input-qr-coach-mark')}
+        {new ShapePainter(hole ? [hole] : [], 'circle').paint(size, maskId)}
       </View>
       {hole && (
         <View

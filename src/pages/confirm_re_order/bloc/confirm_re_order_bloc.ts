@@ -1,5 +1,4 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
-import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
+import type { Emitter } from '../../../lib/bloc';
 import type { BaseResponse } from '../../../net/base_response';
 import { DataHandleError } from '../../../net/data_handle_error';
 import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
@@ -7,6 +6,7 @@ import { StatusCode } from '../../../net/status_code';
 import { IdempotentAction } from '../../../repository/idempotent_action';
 import { OrderRepository } from '../../../repository/order_repository';
 import { runOperation } from '../../../repository/sorva_repository';
+import { BusyOverlayBloc } from '../../../state/busy_overlay_bloc';
 import { loadTransportFeeNote } from '../../../state/transport_fee_note';
 
 import {
@@ -35,7 +35,7 @@ const refusalOf = (response: BaseResponse<unknown> | undefined) =>
   DataHandleError.otherError(response?.meta.msg, { code: response?.meta.status });
 
 /** The re-order page: the fee note, the fee for the chosen recipient, and the creation of the new order. */
-export class ConfirmReOrderBloc extends Bloc<ReOrderEvent, ConfirmReOrderState> {
+export class ConfirmReOrderBloc extends BusyOverlayBloc<ReOrderEvent, ConfirmReOrderState> {
   /** The re-order the member asked for, under its idempotency key. */
   private readonly reOrder = new IdempotentAction();
 
@@ -61,7 +61,7 @@ export class ConfirmReOrderBloc extends Bloc<ReOrderEvent, ConfirmReOrderState> 
 
   /** Runs under the busy overlay, without a busy state: the order button keeps the last state's setting. */
   private async _onLoadShipFeeOrderEvent(event: LoadShipFeeOrderEvent, emit: Emitter<ConfirmReOrderState>) {
-    AppCommonStateNotifier.instance.showLoadingOverlay();
+    this.showLoadingOverlay();
     try {
       const request = reOrderRequest(event.order, event.recipient);
       const response = await runOperation(OrderRepository.getShipFee, request.toMap());

@@ -68,10 +68,13 @@ export function lacksProfileAddress(user: User | undefined): boolean {
 
 /**
  * The address form's state holder: checks the typed fields as they change, and
- * sends a create, an edit or a deletion, each to the profile or to the recipient list.
+ * sends a create, an edit or a deletion, each to the profile or to the recipient
+ * list. After an accepted change it has the address book that the rest of the
+ * app reads (`reloadAddressBook`) loaded again before it reports the success, so
+ * whatever opened the form reads the new book once the form closes.
  */
 export class CreateUpdateAddressBloc extends Bloc<CUAddressEvent, CreateUpdateAddressState> {
-  constructor() {
+  constructor(private readonly reloadAddressBook: () => Promise<void> = async () => undefined) {
     super(new LoadingCUAddressState());
     this.on(NameChanged, (event, emit) =>
       emit(new NameValidCUAddressState(cleanTypedName(event.name) !== '')),
@@ -138,8 +141,10 @@ export class CreateUpdateAddressBloc extends Bloc<CUAddressEvent, CreateUpdateAd
     try {
       const response = await request();
       if (!response) throw new Error('The reply could not be read');
-      if (response.meta.status === StatusCode.SUCCESS.code) emit(new CUAddressSuccessState());
-      else
+      if (response.meta.status === StatusCode.SUCCESS.code) {
+        await this.reloadAddressBook();
+        emit(new CUAddressSuccessState());
+      } else
         emit(
           new CUAddressFailState(
             DataHandleError.otherError(response.meta.msg, { code: response.meta.status }),

@@ -7,19 +7,8 @@ export abstract class CreateUpdateAddressState extends Equatable {
   }
 }
 
-let made = 0;
-
-/**
- * A save or a deletion is under way; also the holder's first state. Each one is
- * new, so the first save's busy state is delivered although the holder starts in one.
- */
-export class LoadingCUAddressState extends CreateUpdateAddressState {
-  private readonly serial = ++made;
-
-  get props() {
-    return [this.serial];
-  }
-}
+/** A save or a deletion is under way; also the holder's first state, which the form does not react to. */
+export class LoadingCUAddressState extends CreateUpdateAddressState {}
 
 export class CUAddressSuccessState extends CreateUpdateAddressState {}
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardDialogFrame } from '../../../kit/dialogs/card_dialog_frame';
 import { showCommonDialog, showElasticDialog } from '../../../kit/dialogs/dialog_utils';
-import { Settings } from '../../../lib/settings';
+import { hotlineText } from '../../../lib/phone_text';
 import { Colours } from '../../../res/colors';
 import { TextStyles } from '../../../res/text_styles';
 
@@ -14,7 +14,7 @@ export function showFixedAddressNotice(onConfirm: () => void): void {
     title: 'Thông tin được lưu cố định',
     message:
       'Bạn hãy kiểm tra thông tin địa chỉ đầy đủ và chính xác trước khi lưu. Nếu muốn thay đổi thông tin bạn liên hệ hotline ' +
-      Settings.hotline +
+      hotlineText() +
       ' để được hỗ trợ.',
     image: PICTURE,
     buttonTitle: 'Xác Nhận',

@@ -8,6 +8,7 @@ import { debugLog } from '../../../lib/debug_log';
 import { isMakerWebAddress, maskToken } from '../../../lib/web_view/web_view_address';
 import { EmbeddedWebView } from '../../../platform/web_view/embedded_web_view';
 import { Colours } from '../../../res/colors';
+import { BackKey } from '../../../routers/back_key';
 
 import { type MiniGameTexts, onMiniGameMessage } from './mini_game_results';
 
@@ -45,6 +46,8 @@ export function DisplayWebView({ url, texts, onPageStarted, children }: DisplayW
               url={url}
               onPageStarted={onPageStarted}
               onPrint={(message) => onMiniGameMessage(texts, message)}
+              // The back key closes a game: so does a Back the browser spent within the game's pages.
+              onBrowserBack={() => BackKey.press()}
             />
             {children}
           </>

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { Settings } from '../../../lib/settings';
+import { hotlineText } from '../../../lib/phone_text';
 import { GiftType } from '../../../model/gift';
 import { recordToJson } from '../../../model/json/json_codec';
 import type { GiftResult, MiniGameResult } from '../../../model/my_gift';
@@ -27,7 +27,7 @@ export const ZENNA_TEXTS: MiniGameTexts = {
   outOfSpinsMessage: 'Để nhận thêm lượt quay, bạn vui lòng tích thêm xu với sản phẩm sữa bột Zenna.',
   losingTitle: 'Vòng lặp chưa được phá vỡ',
   losingMessage: 'Đừng lo mẹ ơi, cùng tiếp tục tham gia để có cơ hội may mắn lần sau!',
-  whereToFind: `Vui lòng vào mục "Quà Của Tôi" để kiểm tra. Liên hệ hotline\n${Settings.hotline}.`,
+  whereToFind: `Vui lòng vào mục "Quà Của Tôi" để kiểm tra. Liên hệ hotline\n${hotlineText()}.`,
 };
 
 export const KAZ_TEXTS: MiniGameTexts = {
@@ -35,7 +35,7 @@ export const KAZ_TEXTS: MiniGameTexts = {
   outOfSpinsMessage: 'Bạn đổi muỗng thêm các sản phẩm Sorvelle để nhận thêm lượt quay nhé!',
   losingTitle: 'Chúc bạn may mắn',
   losingMessage: 'Bạn thử lại lần nữa nhé!',
-  whereToFind: `Vui lòng vào mục “Quà Của Tôi”để kiểm tra. Để biết thêm thông tin, vui lòng liên hệ qua hotline ${Settings.hotline}.`,
+  whereToFind: `Vui lòng vào mục “Quà Của Tôi”để kiểm tra. Để biết thêm thông tin, vui lòng liên hệ qua hotline ${hotlineText()}.`,
 };
 
 const OUT_OF_SPINS_TITLE_STYLE: TextStyle = {

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { filterInput } from '../../../kit/widgets/common_text_field';
+import { filterInput, WITHOUT_BROWSER_FOCUS_BOX } from '../../../kit/widgets/common_text_field';
 import { h, w } from '../../../lib/screen_util';
 import type { TextEditingController } from '../../../lib/text_editing_controller';
 import { useListenable } from '../../../lib/use_listenable';
@@ -48,6 +48,7 @@ export function TopUpPhoneRow({
   onTapContacts,
 }: TopUpPhoneRowProps) {
   useListenable(controller);
+  const [focused, setFocused] = useState(false);
 
   useEffect(() => {
     const changed = () => onFieldChanged(controller.text);
@@ -69,9 +70,11 @@ export function TopUpPhoneRow({
         <NetworkLogo network={network} width={w(48)} height={h(28)} />
       </Pressable>
       <View style={{ width: w(8) }} />
-      <View style={styles.field}>
+      <View style={[styles.field, focused && styles.focusedField]}>
         <TextInput
           style={styles.input}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           value={controller.text}
           onChangeText={(typed) => controller.setText(filterInput(typed, 'phone').slice(0, MAX_PHONE_LENGTH))}
           onSelectionChange={() => onFieldChanged(controller.text)}
@@ -127,7 +130,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: Colours.underline,
   },
-  input: { flex: 1, paddingVertical: 8, ...TextStyles.medium16, outlineWidth: 0 },
+  // The focus shows as the underline in the focus colour.
+  focusedField: { borderColor: Colours.oceanBlue },
+  input: { flex: 1, paddingVertical: 8, ...TextStyles.medium16, ...WITHOUT_BROWSER_FOCUS_BOX },
   clear: { padding: 6 },
   contacts: { padding: 4 },
 });

@@ -1,4 +1,5 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
+import type { Emitter } from '../../../lib/bloc';
+import { debugLog } from '../../../lib/debug_log';
 import {
   type GetStoreResponse,
   type GiftDetailResponse,
@@ -15,6 +16,8 @@ import { GiftRepository } from '../../../repository/gift_repository';
 import { IdempotentAction } from '../../../repository/idempotent_action';
 import { PointRepository } from '../../../repository/point_repository';
 import { runOperation } from '../../../repository/sorva_repository';
+import { UserRepository } from '../../../repository/user_repository';
+import { BusyOverlayBloc } from '../../../state/busy_overlay_bloc';
 import { brandIdOf } from '../gift_detail_values';
 
 import {
@@ -43,13 +46,15 @@ const succeeded = (response: BaseResponse<unknown>) => response.meta.status === 
 /**
  * The gift detail page's holder: loads one gift with the stores of its brand,
  * and makes the two requests of an exchange, the day's point use and the
- * exchange itself, each under the busy overlay.
+ * exchange itself, each under the busy overlay. After an exchange it loads the
+ * gift's stock and the member's balance again, which bound the next one.
  */
-export class GiftDetailBloc extends Bloc<GiftDetailEvent, GiftDetailState> {
+export class GiftDetailBloc extends BusyOverlayBloc<GiftDetailEvent, GiftDetailState> {
   giftDetailResponse?: GiftDetailResponse;
   giftType?: GiftType;
   /** The exchange the member asked for, under its idempotency key. */
   private readonly exchange = new IdempotentAction();
+  private stores?: GetStoreResponse;
 
   constructor(readonly giftId: number) {
     super(new LoadingGiftDetailState());
@@ -75,7 +80,8 @@ export class GiftDetailBloc extends Bloc<GiftDetailEvent, GiftDetailState> {
       }
       this.giftType = gift.type;
       this.giftDetailResponse = gift;
-      emit(new LoadGiftDetailSuccessState(gift, await this._storesOf(gift)));
+      this.stores = await this._storesOf(gift);
+      emit(new LoadGiftDetailSuccessState(gift, this.stores));
     } catch (error) {
       emit(new LoadGiftDetailFailState(mapAnyThingToSpecifyError(error)));
     }
@@ -91,8 +97,7 @@ export class GiftDetailBloc extends Bloc<GiftDetailEvent, GiftDetailState> {
   }
 
   private async _onCheckNumPoint(event: CheckNumPointEvent, emit: Emitter<GiftDetailState>): Promise<void> {
-    const notifier = AppCommonStateNotifier.instance;
-    notifier.showLoadingOverlay();
+    this.showLoadingOverlay();
     let result: GiftDetailState;
     try {
       const response = await runOperation(ConfigRepository.numPointUsed, {
@@ -107,13 +112,12 @@ export class GiftDetailBloc extends Bloc<GiftDetailEvent, GiftDetailState> {
       result = new CheckNumPointFailState(mapAnyThingToSpecifyError(error));
     }
     // Hidden before the page hears the answer: the exchange it may start at once shows the overlay again.
-    notifier.hideLoadingOverlay();
+    this.hideLoadingOverlay();
     emit(result);
   }
 
   private async _onExchangeGift(event: ExchangeGiftEvent, emit: Emitter<GiftDetailState>): Promise<void> {
-    const notifier = AppCommonStateNotifier.instance;
-    notifier.showLoadingOverlay();
+    this.showLoadingOverlay();
     let result: GiftDetailState;
     try {
       const response = await this.exchange.run(PointRepository.giftExchange, {
@@ -121,13 +125,41 @@ export class GiftDetailBloc extends Bloc<GiftDetailEvent, GiftDetailState> {
         quantity: event.quantity,
       });
       if (!response) throw new Error('point/gift-exchange: no reply');
-      result = succeeded(response)
-        ? new ExchangeSuccessState()
-        : new ExchangeGiftFailState(refusalOf(response));
+      if (succeeded(response)) {
+        await this._refreshAfterExchange(emit);
+        result = new ExchangeSuccessState();
+      } else {
+        result = new ExchangeGiftFailState(refusalOf(response));
+      }
     } catch (error) {
       result = new ExchangeGiftFailState(mapAnyThingToSpecifyError(error));
     }
-    notifier.hideLoadingOverlay();
+    this.hideLoadingOverlay();
     emit(result);
+  }
+
+  /**
+   * The gift's new stock and the member's new balance, both read side by side. The exchange stands
+   * whatever these answer: a failed reload leaves the page and the member as they were.
+   */
+  private async _refreshAfterExchange(emit: Emitter<GiftDetailState>): Promise<void> {
+    const [gift, member] = await Promise.allSettled([
+      runOperation(GiftRepository.getGiftDetail, { id: this.giftId }),
+      runOperation(UserRepository.getUserDetail, {}),
+    ]);
+    if (member.status === 'fulfilled' && member.value && succeeded(member.value) && member.value.data) {
+      AppCommonStateNotifier.user = member.value.data;
+    } else {
+      debugLog('gift exchange: the member was not loaded again', member);
+    }
+    const fresh =
+      gift.status === 'fulfilled' && gift.value && succeeded(gift.value) ? gift.value.data : undefined;
+    if (fresh?.type === undefined || fresh.subGiftType === undefined) {
+      debugLog('gift exchange: the gift was not loaded again', gift);
+      return;
+    }
+    this.giftType = fresh.type;
+    this.giftDetailResponse = fresh;
+    emit(new LoadGiftDetailSuccessState(fresh, this.stores));
   }
 }

@@ -3,6 +3,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { DisplayImage } from '../../../kit/widgets/display_image';
 import type { GiftDetailResponse } from '../../../model/gift';
+import { useSvgId } from '../../../res/svg_id';
 import { openScreen } from '../../../routers/open_screen';
 import { coverOf, linkOf } from '../gift_detail_values';
 
@@ -16,15 +17,16 @@ export function coverHeight(width: number): number {
 
 /** A dark shade over the picture's top, so the white app bar reads on any picture. */
 function TopShade({ width }: { width: number }) {
+  const gradientId = useSvgId('cover-shade');
   return (
     <Svg width={width} height={SHADE_HEIGHT} style={StyleSheet.absoluteFill} pointerEvents="none">
       <Defs>
-        <LinearGradient id="cover-shade" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#000000" stopOpacity={0.4} />
           <Stop offset="1" stopColor="#000000" stopOpacity={0} />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={width} height={SHADE_HEIGHT} fill="url(#cover-shade)" />
+      <Rect x={0} y={0} width={width} height={SHADE_HEIGHT} fill={`url(#${gradientId})`} />
     </Svg>
   );
 }

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
-import { fullDateTimeText } from '../../../lib/date_time';
 import { StringExt } from '../../../lib/money_formatter';
 import { type History, HistoryActionType, HistoryActionTypeExt, HistoryType } from '../../../model/history';
 import { Colours } from '../../../res/colors';
@@ -26,7 +25,7 @@ export function historyAmountText(type: HistoryType, point: number | undefined):
 export function HistoryItem({ entry, type }: { entry: History; type: HistoryType }) {
   // A cause the label table does not know reads as unknown.
   const label = HistoryActionTypeExt.value(entry.actionType ?? HistoryActionType.NONE);
-  const date = entry.actionDate ? fullDateTimeText(entry.actionDate) : '-:-';
+  const date = entry.actionDate?.text ?? '-:-';
   return (
     <View style={styles.row}>
       <LoadAssetImage name="gold_coin" width={32} height={32} />

@@ -1,6 +1,7 @@
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { Colours } from '../../../res/colors';
+import { useSvgId } from '../../../res/svg_id';
 
 /** The header's outline for a box of width `width`: straight sides down to 172, a curve dipping to 222 in the middle. */
 export const RoundedClipper = {
@@ -14,15 +15,16 @@ const HEADER_TOP_COLOR = '#5BB8EA';
 
 /** The curved blue band behind the top of the home tab. */
 export function HomeHeaderBand({ width }: { width: number }) {
+  const gradientId = useSvgId('home-header');
   return (
     <Svg width={width} height={HEADER_HEIGHT} accessible={false} pointerEvents="none">
       <Defs>
-        <LinearGradient id="home-header" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={HEADER_TOP_COLOR} />
           <Stop offset="1" stopColor={Colours.oceanBlueTwo} />
         </LinearGradient>
       </Defs>
-      <Path d={RoundedClipper.getClip(width)} fill="url(#home-header)" />
+      <Path d={RoundedClipper.getClip(width)} fill={`url(#${gradientId})`} />
     </Svg>
   );
 }

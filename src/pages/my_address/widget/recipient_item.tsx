@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { InfoOutlineIcon, PencilIcon } from '../../../kit/widgets/line_icons';
-import { Settings } from '../../../lib/settings';
+import { hotlineText } from '../../../lib/phone_text';
 import { mapStringToBoolValue } from '../../../lib/value_parsers';
 import type { Recipient } from '../../../model/address';
 import { Colours } from '../../../res/colors';
@@ -96,7 +96,7 @@ function LockedAddressInfo() {
     fade(1);
   };
   const hide = () => fade(0, () => setTooltipShown(false));
-  const text = `Bạn cần liên hệ qua hotline ${Settings.hotline} để được hỗ trợ thay đổi địa chỉ mặc định`;
+  const text = `Bạn cần liên hệ qua hotline ${hotlineText()} để được hỗ trợ thay đổi địa chỉ mặc định`;
   return (
     <View style={styles.trailing}>
       <Pressable accessibilityRole="button" accessibilityLabel="Thông tin" onPress={show} hitSlop={8}>

@@ -4,6 +4,7 @@ import { handleShowErrorDialog } from '../../../app/handle_error_dialog';
 import { showCommonDialog } from '../../../kit/dialogs/dialog_utils';
 import { dialogMessageStyles, HotlineMessage, showTermsDialog } from '../../../kit/dialogs/point_dialogs';
 import { launchTelURL } from '../../../kit/platform_links';
+import { hotlineText } from '../../../lib/phone_text';
 import { Settings } from '../../../lib/settings';
 import type { DataHandleError } from '../../../net/data_handle_error';
 import { StatusCode } from '../../../net/status_code';
@@ -117,7 +118,7 @@ function messageView(message: FailureMessage) {
       return (
         <Text style={dialogMessageStyles.message}>
           {'Bạn thử lại hoặc liên hệ\n'}
-          <Text style={dialogMessageStyles.bold}>{`hotline ${Settings.hotline}`}</Text>
+          <Text style={dialogMessageStyles.bold}>{`hotline ${hotlineText()}`}</Text>
           {'\nđể được Sorvelle hỗ trợ.'}
         </Text>
       );

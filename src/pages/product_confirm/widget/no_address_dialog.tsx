@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import { showCommonDialog } from '../../../kit/dialogs/dialog_utils';
 import { dialogMessageStyles } from '../../../kit/dialogs/point_dialogs';
-import { Settings } from '../../../lib/settings';
+import { hotlineText } from '../../../lib/phone_text';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { GiftExchangeInfoRouter } from '../../../routers/page_routers/gift_exchange_info_router';
 
@@ -14,7 +14,7 @@ export function showNoAddressDialog(): Promise<void> {
     customMessage: (
       <Text style={dialogMessageStyles.message}>
         {'Vui lòng nhập địa chỉ mặc định hoặc\nliên hệ hotline '}
-        <Text style={dialogMessageStyles.bold}>{Settings.hotline}</Text>
+        <Text style={dialogMessageStyles.bold}>{hotlineText()}</Text>
         {'\nđể được Sorvelle hỗ trợ'}
       </Text>
     ),

@@ -110,8 +110,9 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
           const user = response.data?.user;
           if (!user) throw new Error('The registration reply carries no member');
           PreferenceStore.instance.remove(PrefKeys.dealerCodeSaved);
-          void this._authenticationBloc.add(new SaveUserInfoAfterRegisterEvent(response.data?.auth, user));
+          // The page hears of the success first; the new sign-in state then closes it.
           emit(new RegisterSuccessRegisterState(this.phone, user.id ?? ''));
+          void this._authenticationBloc.add(new SaveUserInfoAfterRegisterEvent(response.data?.auth, user));
           return;
         }
         case StatusCode.PHONE_NUMBER_ALREADY_EXIST.code:

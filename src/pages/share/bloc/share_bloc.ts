@@ -1,31 +1,37 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
+import type { Emitter } from '../../../lib/bloc';
 import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
 import { DataHandleError } from '../../../net/data_handle_error';
 import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
 import { StatusCode } from '../../../net/status_code';
 import { runOperation } from '../../../repository/sorva_repository';
 import { UserRepository } from '../../../repository/user_repository';
+import { BusyOverlayBloc } from '../../../state/busy_overlay_bloc';
 
-import { InitEvent, type ShareEvent } from './share_event';
+import { InitEvent, type ShareEvent, SubmitInviteCodeEvent } from './share_event';
 import {
   InitShareFailState,
   InitShareSuccessState,
   type ShareState,
   StartInitShareState,
+  SubmitInviteCodeSuccess,
 } from './share_state';
 
 export const LOADING_TEXT = 'Đang tải thông tin...';
+export const SUBMITTING_TEXT = 'Đang xác nhận mã...';
 
-/** The invite page's member ("user/detail"), loaded under the busy overlay. */
-export class ShareBloc extends Bloc<ShareEvent, ShareState> {
+/**
+ * The invite page's member ("user/detail"), loaded under the busy overlay, and the recording of the
+ * code the member was invited with (no control of the page sends it yet).
+ */
+export class ShareBloc extends BusyOverlayBloc<ShareEvent, ShareState> {
   constructor() {
     super(new StartInitShareState());
     this.on(InitEvent, (_event, emit) => this._onInitEvent(emit));
+    this.on(SubmitInviteCodeEvent, (event, emit) => this._onSubmitInviteCodeEvent(event, emit));
   }
 
   private async _onInitEvent(emit: Emitter<ShareState>): Promise<void> {
-    const notifier = AppCommonStateNotifier.instance;
-    notifier.showLoadingOverlay({ description: LOADING_TEXT });
+    this.showLoadingOverlay(LOADING_TEXT);
     try {
       const response = await runOperation(UserRepository.getUserDetail, {});
       const accepted = response?.meta.status === StatusCode.SUCCESS.code;
@@ -47,7 +53,29 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
     } catch (error) {
       emit(new InitShareFailState(mapAnyThingToSpecifyError(error)));
     } finally {
-      notifier.hideLoadingOverlay();
+      this.hideLoadingOverlay();
+    }
+  }
+
+  private async _onSubmitInviteCodeEvent(
+    event: SubmitInviteCodeEvent,
+    emit: Emitter<ShareState>,
+  ): Promise<void> {
+    this.showLoadingOverlay(SUBMITTING_TEXT);
+    try {
+      const response = await runOperation(UserRepository.updateInvite, { inviteCode: event.inviteCode });
+      if (!response) throw new Error('user/update-invite: no reply');
+      emit(
+        response.meta.status === StatusCode.SUCCESS.code
+          ? new SubmitInviteCodeSuccess()
+          : new InitShareFailState(
+              DataHandleError.otherError(response.meta.msg, { code: response.meta.status }),
+            ),
+      );
+    } catch (error) {
+      emit(new InitShareFailState(mapAnyThingToSpecifyError(error)));
+    } finally {
+      this.hideLoadingOverlay();
     }
   }
 }

@@ -29,3 +29,6 @@ export class InitShareFailState extends ShareState {
     return [this.error];
   }
 }
+
+/** The referrer's code was recorded. */
+export class SubmitInviteCodeSuccess extends ShareState {}

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
+import type { Emitter } from '../../../lib/bloc';
 import { newOrderRequest } from '../../../lib/transport_helpers';
 import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
 import { DataHandleError } from '../../../net/data_handle_error';
@@ -6,11 +6,14 @@ import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
 import { StatusCode } from '../../../net/status_code';
 import { IdempotentAction } from '../../../repository/idempotent_action';
 import { OrderRepository } from '../../../repository/order_repository';
+import { BusyOverlayBloc } from '../../../state/busy_overlay_bloc';
+import { quoteShipFee } from '../../../state/ship_fee_quote';
 import { loadTransportFeeNoteLines } from '../../../state/transport_fee_note';
 
 import {
   ConfirmCreateOrderEvent,
   type ConfirmGiftInfoEvent,
+  LoadShipFeeEvent,
   LoadShipNoteEvent,
 } from './confirm_gift_info_event';
 import {
@@ -18,7 +21,9 @@ import {
   ConfirmCreateOrderSuccess,
   type ConfirmGiftInfoBeforeTransportState,
   LoadingDatax,
+  LoadShipFeeFail,
   LoadShipFeeNoteSuccess,
+  LoadShipFeeSuccess,
 } from './confirm_gift_info_state';
 
 /** The note shown while none has arrived, or when the backend sends none. */
@@ -32,10 +37,11 @@ function noteLines(values: readonly (string | undefined)[]): [string, string] {
 }
 
 /**
- * The checkout: its fee note, and the order itself. An order goes out once:
- * after it was created, the page cannot send the same gifts again.
+ * The checkout: its fee note, the fee for another delivery address, and the
+ * order itself. An order goes out once: after it was created, the page cannot
+ * send the same gifts again.
  */
-export class ConfirmGiftInfoBeforeTransportBloc extends Bloc<
+export class ConfirmGiftInfoBeforeTransportBloc extends BusyOverlayBloc<
   ConfirmGiftInfoEvent,
   ConfirmGiftInfoBeforeTransportState
 > {
@@ -47,6 +53,7 @@ export class ConfirmGiftInfoBeforeTransportBloc extends Bloc<
     super(new LoadingDatax());
     this.on(LoadShipNoteEvent, (_event, emit) => this._onLoadShipNoteEvent(emit));
     this.on(ConfirmCreateOrderEvent, (_event, emit) => this._onConfirmCreateOrderEvent(emit));
+    this.on(LoadShipFeeEvent, (event, emit) => this._onLoadShipFeeEvent(event, emit));
   }
 
   get orderCreated(): boolean {
@@ -94,8 +101,28 @@ export class ConfirmGiftInfoBeforeTransportBloc extends Bloc<
         );
       }
     } catch (error) {
-      notifier.hideLoadingOverlay();
+      this.hideLoadingOverlay();
       emit(new ConfirmCreateOrderFail(mapAnyThingToSpecifyError(error)));
+    }
+  }
+
+  private async _onLoadShipFeeEvent(
+    event: LoadShipFeeEvent,
+    emit: Emitter<ConfirmGiftInfoBeforeTransportState>,
+  ): Promise<void> {
+    emit(new LoadingDatax());
+    try {
+      const quote = await quoteShipFee(
+        event.recipient,
+        AppCommonStateNotifier.instance.listTransportGiftChecked,
+      );
+      emit(
+        quote.kind === 'fee'
+          ? new LoadShipFeeSuccess(event.recipient, quote.fee)
+          : new LoadShipFeeFail(event.recipient, quote.error),
+      );
+    } catch (error) {
+      emit(new LoadShipFeeFail(event.recipient, mapAnyThingToSpecifyError(error)));
     }
   }
 }

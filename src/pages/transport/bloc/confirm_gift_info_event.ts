@@ -1,4 +1,5 @@
 import { Equatable } from '../../../lib/bloc';
+import type { Recipient } from '../../../model/address';
 
 export abstract class ConfirmGiftInfoEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -11,3 +12,14 @@ export class LoadShipNoteEvent extends ConfirmGiftInfoEvent {}
 
 /** Sends the order of the ticked gifts to the delivery address. */
 export class ConfirmCreateOrderEvent extends ConfirmGiftInfoEvent {}
+
+/** Asks the shipping fee of the ticked gifts to the given delivery address. */
+export class LoadShipFeeEvent extends ConfirmGiftInfoEvent {
+  constructor(readonly recipient: Recipient) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.recipient];
+  }
+}

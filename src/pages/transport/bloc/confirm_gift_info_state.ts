@@ -1,4 +1,6 @@
 import { Equatable } from '../../../lib/bloc';
+import { distinctMoment } from '../../../lib/date_time';
+import type { Recipient } from '../../../model/address';
 import type { DataHandleError } from '../../../net/data_handle_error';
 
 export abstract class ConfirmGiftInfoBeforeTransportState extends Equatable {
@@ -35,5 +37,37 @@ export class ConfirmCreateOrderFail extends ConfirmGiftInfoBeforeTransportState 
 
   get props() {
     return [this.error];
+  }
+}
+
+/** The fee for the address it was asked for; its moment makes each answer new, the same fee twice included. */
+export class LoadShipFeeSuccess extends ConfirmGiftInfoBeforeTransportState {
+  readonly at = distinctMoment();
+
+  constructor(
+    readonly recipient: Recipient,
+    readonly fee: number,
+  ) {
+    super();
+  }
+
+  get props() {
+    return [this.recipient, this.fee, this.at];
+  }
+}
+
+/** The fee request failed; a repeated failure is still a new state. */
+export class LoadShipFeeFail extends ConfirmGiftInfoBeforeTransportState {
+  readonly at = distinctMoment();
+
+  constructor(
+    readonly recipient: Recipient,
+    readonly error: DataHandleError,
+  ) {
+    super();
+  }
+
+  get props() {
+    return [this.recipient, this.error, this.at];
   }
 }

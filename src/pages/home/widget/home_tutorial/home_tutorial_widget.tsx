@@ -10,6 +10,7 @@ import { useBloc } from '../../../../lib/bloc';
 import { DESIGN_HEIGHT, h, w } from '../../../../lib/screen_util';
 import { UserRepository } from '../../../../repository/user_repository';
 import { Colours } from '../../../../res/colors';
+import { useSvgId } from '../../../../res/svg_id';
 import { TextStyles } from '../../../../res/text_styles';
 import { HomeBloc } from '../../../../state/home_bloc/home_bloc';
 
@@ -59,6 +60,7 @@ function CoachMark({
 }: HomeTutorialWidgetProps & { onConfirmPressed: () => void }) {
   const frame = useRef<View>(null);
   const [size, setSize] = useState<{ width: number; height: number }>();
+  const maskId = useSvgId('home-coach-mark');
   const [holes, setHoles] = useState<readonly ScreenRect[]>([]);
 
   // Measured anew after every build of the overlay: the holes follow the two buttons.
@@ -93,7 +95,7 @@ function CoachMark({
         );
       }}
     >
-      {size && new ShapePainter(holes, 'circle').paint(size)}
+      {size && new ShapePainter(holes, 'circle').paint(size, maskId)}
       <View style={[styles.confirmBox, { top: h(DESIGN_HEIGHT) / 2 + h(50) }]}>
         <Text style={styles.confirmText}>Tôi đã đọc hướng dẫn sử dụng</Text>
         <View style={{ height: 16 }} />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomSeparator } from '../../../../kit/widgets/custom_separator';
 import { LoadAssetImage } from '../../../../kit/widgets/load_asset_image';
 import { ShimmerImage } from '../../../../kit/widgets/shimmer_image';
+import { SpreadLine } from '../../../../kit/widgets/spread_line';
 import { giftMoneyText } from '../../../../lib/gift_values';
 import { StringExt } from '../../../../lib/money_formatter';
 import { h, w } from '../../../../lib/screen_util';
@@ -47,22 +48,27 @@ export function EVoucherItem({ myGift, onClosed }: EVoucherItemProps) {
         <View style={{ height: h(4) }} />
         <TextBody text={`Giá trị: ${giftMoneyText(gift?.money)}`} type={TextBodyType.FOUR} color="#5C5C5C" />
         <View style={{ height: h(4) }} />
-        <View style={styles.row}>
-          <View style={styles.flexible}>
+        {/* The dates show whole, however long their texts: over more lines where they need them. */}
+        <SpreadLine
+          start={
             <TextBody
               text={`Ngày đổi quà: ${myGift.createdDate ?? 0}`}
               type={TextBodyType.FINE}
               color="#5C5C5C"
+              maxLines={0}
             />
-          </View>
-          {myGift.deadlineReward !== undefined && (
-            <TextBody
-              text={`Thời hạn: ${deadlineText(myGift.deadlineReward)}`}
-              type={TextBodyType.FINE}
-              color="#5C5C5C"
-            />
-          )}
-        </View>
+          }
+          end={
+            myGift.deadlineReward !== undefined ? (
+              <TextBody
+                text={`Thời hạn: ${deadlineText(myGift.deadlineReward)}`}
+                type={TextBodyType.FINE}
+                color="#5C5C5C"
+                maxLines={0}
+              />
+            ) : undefined
+          }
+        />
         <View style={{ height: h(6) }} />
         <CustomSeparator />
         <View style={{ height: h(6) }} />

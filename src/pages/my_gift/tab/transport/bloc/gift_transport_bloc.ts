@@ -1,5 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../lib/bloc';
-import { newOrderRequest } from '../../../../../lib/transport_helpers';
+import type { Emitter } from '../../../../../lib/bloc';
 import { GiftType } from '../../../../../model/gift';
 import { GetMyGiftRequest, GiftStatus, type MyGift } from '../../../../../model/my_gift';
 import { EnumTransportGroupGiftType, TransportTypeFromServer } from '../../../../../model/order';
@@ -8,8 +7,9 @@ import { DataHandleError } from '../../../../../net/data_handle_error';
 import { mapAnyThingToSpecifyError } from '../../../../../net/exception_handle';
 import { StatusCode } from '../../../../../net/status_code';
 import { GiftRepository } from '../../../../../repository/gift_repository';
-import { OrderRepository } from '../../../../../repository/order_repository';
 import { runOperation } from '../../../../../repository/sorva_repository';
+import { BusyOverlayBloc } from '../../../../../state/busy_overlay_bloc';
+import { quoteShipFee } from '../../../../../state/ship_fee_quote';
 
 import { type GiftTransportEvent, LoadShipFee, LoadTransportData } from './gift_transport_event';
 import {
@@ -49,7 +49,7 @@ export function groupForDelivery(gifts: readonly MyGift[]) {
 }
 
 /** The delivery tab: the pending physical gifts by group, and the shipping fee of the ticked ones. */
-export class GiftTransportBloc extends Bloc<GiftTransportEvent, GiftTransportState> {
+export class GiftTransportBloc extends BusyOverlayBloc<GiftTransportEvent, GiftTransportState> {
   constructor() {
     super(new LoadingData());
     this.on(LoadTransportData, (_event, emit) => this._onLoadTransportData(emit));
@@ -59,7 +59,7 @@ export class GiftTransportBloc extends Bloc<GiftTransportEvent, GiftTransportSta
   /** A failed load says why (an ended sign-in, no connection, a refusal); the lists loaded before stay. */
   private async _onLoadTransportData(emit: Emitter<GiftTransportState>): Promise<void> {
     const notifier = AppCommonStateNotifier.instance;
-    notifier.showLoadingOverlay();
+    this.showLoadingOverlay();
     try {
       const request = new GetMyGiftRequest(0, PENDING_PAGE_SIZE, GiftType.GIFT, GiftStatus.PENDING);
       const response = await runOperation(GiftRepository.getMyGifts, request.toMap());
@@ -81,45 +81,28 @@ export class GiftTransportBloc extends Bloc<GiftTransportEvent, GiftTransportSta
     } catch (error) {
       emit(new LoadTransportDataFail(mapAnyThingToSpecifyError(error)));
     } finally {
-      notifier.hideLoadingOverlay();
+      this.hideLoadingOverlay();
     }
   }
 
   private async _onLoadShipFee(emit: Emitter<GiftTransportState>): Promise<void> {
     const notifier = AppCommonStateNotifier.instance;
-    notifier.showLoadingOverlay();
+    this.showLoadingOverlay();
     try {
       const recipient = notifier.listRecipient?.[0];
       if (!recipient) {
         emit(new LoadShipFeeFail(DataHandleError.otherError(NO_ADDRESS_MESSAGE)));
         return;
       }
-      const request = newOrderRequest(recipient, notifier.listTransportGiftChecked);
-      const response = await runOperation(OrderRepository.getShipFee, request.toMap());
-      const fee = response?.data?.shipFee;
-      if (response?.meta.status === StatusCode.SUCCESS.code) {
-        // An acceptance without its fee cannot open the checkout.
-        emit(
-          fee === undefined
-            ? new LoadShipFeeFail(DataHandleError.otherError(NO_FEE_MESSAGE))
-            : new LoadShipFeeSuccess(fee),
-        );
-      } else {
-        emit(
-          new LoadShipFeeFail(
-            DataHandleError.otherError(response?.meta.msg, { code: response?.meta.status }),
-          ),
-        );
-      }
+      const quote = await quoteShipFee(recipient, notifier.listTransportGiftChecked);
+      emit(quote.kind === 'fee' ? new LoadShipFeeSuccess(quote.fee) : new LoadShipFeeFail(quote.error));
     } catch (error) {
       emit(new LoadShipFeeFail(mapAnyThingToSpecifyError(error)));
     } finally {
-      notifier.hideLoadingOverlay();
+      this.hideLoadingOverlay();
     }
   }
 }
 
 /** Said when the fee is asked for while the address book holds no address. */
 export const NO_ADDRESS_MESSAGE = 'Bạn chưa có địa chỉ mặc định';
-/** Said when the backend accepts the fee request but names no fee. */
-export const NO_FEE_MESSAGE = 'Chưa tính được phí vận chuyển. Bạn vui lòng thử lại sau.';
