@@ -54,7 +54,7 @@ interface Refusal {
   body: string;
 }
 
-type HostileKindRule = { rewrite: Rewrite } | { refuse: Refusal } | { drop: true };
+type HostileKindRule = { rewrite: Rewrite } | { refuse: Refusal } | { drop: 'before' | 'after' };
 
 /** The malformed replies a hostile backend gives, by kind. */
 export const HOSTILE_KINDS = {
@@ -111,12 +111,19 @@ export const HOSTILE_KINDS = {
     },
   },
   /** The connection closed before any reply. */
-  dropped: { drop: true },
+  dropped: { drop: 'before' },
+  /** The endpoint carries the request out, then the connection closes before its answer. */
+  dropped_after_acting: { drop: 'after' },
 } satisfies Record<string, HostileKindRule>;
 
 export type HostileKind = keyof typeof HOSTILE_KINDS;
 
-/** The sandbox's hostile mode: one endpoint (for example "product/check") answers with one kind of malformed reply. */
+/**
+ * The sandbox's hostile mode: one endpoint (for example "product/check") answers with one kind of
+ * malformed reply. The endpoint may name a method before it ("PUT user/notification") and a query
+ * after it ("gift/me?type=GIFT"): then only requests of that method, or whose query holds those
+ * values, are answered so.
+ */
 export interface HostileReplies {
   endpoint: string;
   kind: HostileKind;
@@ -127,25 +134,35 @@ export interface HostileReplies {
 /** Reads the mode from a setting's text "endpoint=kind"; an empty text is off. */
 export function hostileRepliesOf(setting: string | undefined): HostileReplies | undefined {
   if (!setting) return undefined;
-  const [endpoint, kind] = setting.split('=');
+  const split = setting.lastIndexOf('=');
+  const [endpoint, kind] = split < 0 ? [setting, ''] : [setting.slice(0, split), setting.slice(split + 1)];
   if (!endpoint || !(kind in HOSTILE_KINDS)) {
     throw new Error(
       `SANDBOX_HOSTILE: "${setting}" is not endpoint=kind; kinds: ${Object.keys(HOSTILE_KINDS).join(', ')}`,
     );
   }
-  return { endpoint: endpoint.replace(/^\/+/, ''), kind: kind as HostileKind, hits: 0 };
+  return { endpoint: endpoint.replace(/^(\w+ )?\/+/, '$1'), kind: kind as HostileKind, hits: 0 };
+}
+
+/** Whether a request is one the hostile mode's endpoint names (see `HostileReplies`). */
+function isNamed(endpoint: string, method: string, url: string): boolean {
+  const [spec, query = ''] = endpoint.split('?');
+  const [named, path] = spec.includes(' ') ? spec.split(' ') : [undefined, spec];
+  const address = new URL(url, 'http://sandbox');
+  if ((named !== undefined && named !== method) || address.pathname !== `/api/${path}`) return false;
+  return [...new URLSearchParams(query)].every(([key, value]) => address.searchParams.get(key) === value);
 }
 
 /** While the mode is on, the chosen endpoint's replies are made malformed (the state is read on every request). */
 export function hostileReplies(app: FastifyInstance, current: () => HostileReplies | undefined): void {
-  const ruleFor = (url: string) => {
+  const ruleFor = ({ method, url }: { method: string; url: string }) => {
     const hostile = current();
-    if (!hostile || new URL(url, 'http://sandbox').pathname !== `/api/${hostile.endpoint}`) return undefined;
+    if (!hostile || !isNamed(hostile.endpoint, method, url)) return undefined;
     return { hostile, rule: HOSTILE_KINDS[hostile.kind] as HostileKindRule };
   };
   app.addHook('onRequest', async (request, reply) => {
-    const found = ruleFor(request.url);
-    if (!found || 'rewrite' in found.rule) return;
+    const found = ruleFor(request);
+    if (!found || 'rewrite' in found.rule || ('drop' in found.rule && found.rule.drop === 'after')) return;
     found.hostile.hits += 1;
     if ('drop' in found.rule) {
       reply.hijack();
@@ -155,8 +172,14 @@ export function hostileReplies(app: FastifyInstance, current: () => HostileRepli
     const { status, type, body } = found.rule.refuse;
     return reply.code(status).type(type).send(body);
   });
-  app.addHook('onSend', async (request, _reply, payload) => {
-    const found = ruleFor(request.url);
+  app.addHook('onSend', async (request, reply, payload) => {
+    const found = ruleFor(request);
+    if (found && 'drop' in found.rule && found.rule.drop === 'after') {
+      found.hostile.hits += 1;
+      reply.hijack();
+      request.raw.socket.destroy();
+      return payload;
+    }
     if (!found || !('rewrite' in found.rule) || typeof payload !== 'string') return payload;
     found.hostile.hits += 1;
     const rewritten = found.rule.rewrite(JSON.parse(payload) as Envelope, payload);

@@ -15,12 +15,15 @@ describe('money and point texts', () => {
     ['999999.5', true, '1.000.000 đ'],
     ['2500', false, '2.500 '],
     [' 42 ', true, '42 đ'],
-    ['1e21', true, '1.000.000.000.000.000.000.000 đ'],
+    ['9223372036854774784', true, '9.223.372.036.854.775.000 đ'],
+    ['1e21', true, '-.-'],
+    [`1${'0'.repeat(400)}`, true, '-.-'],
     ['abc', true, ''],
     ['', true, ''],
     [null, true, ''],
-    ['NaN', true, ''],
-    ['Infinity', true, ''],
+    ['NaN', true, '-.-'],
+    ['Infinity', true, '-.-'],
+    ['-Infinity', false, '-.-'],
   ])('money of the text %p (symbol %p) is %p', (text, symbol, expected) => {
     expect(StringExt.asMoney(text, symbol)).toBe(expected);
   });
@@ -30,8 +33,9 @@ describe('money and point texts', () => {
     [0.1 + 0.2, '0 đ'],
     [1234567.49, '1.234.567 đ'],
     [null, ''],
-    [Number.NaN, ''],
-    [Number.POSITIVE_INFINITY, ''],
+    [Number.NaN, '-.-'],
+    [Number.POSITIVE_INFINITY, '-.-'],
+    [-(2 ** 63), '-.-'],
   ])('money of the number %p is %p', (value, expected) => {
     expect(DoubleExt.asMoney(value)).toBe(expected);
   });
@@ -48,6 +52,11 @@ describe('money and point texts', () => {
     ['1e-7', '0'],
     ['abc', 'abc'],
     ['', ''],
+    ['Infinity', '-.-'],
+    ['NaN', '-.-'],
+    [`9${'9'.repeat(399)}`, '-.-'],
+    ['9223372036854775808', '-.-'],
+    ['-9223372036854774784', '-9223372036854775000'],
   ])('points of %p are %p', (text, expected) => {
     expect(StringExt.aroundPoints(text)).toBe(expected);
   });

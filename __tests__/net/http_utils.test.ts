@@ -67,6 +67,7 @@ describe('request shape', () => {
         'appversioncode',
         'appversionname',
         'device_token',
+        'idempotency-key',
       ]) {
         expect(headers).not.toHaveProperty(name);
       }
@@ -96,6 +97,12 @@ describe('request shape', () => {
       device_token: 'push-1',
     });
     expect(typeof server.received[0].headers.timezone).toBe('string');
+  });
+
+  it('sends the idempotency key the carrier holds for a point-spending request', async () => {
+    const scope = workerWith(server.baseUrl, { idempotencyKey: '0b7f5c8e-2d4a-4f1e-9c3b-6a8d2e1f4b7c' });
+    await HttpUtils.createRequest(scope, 'point/gift-exchange', { giftId: 1000, quantity: 1 }, 'POST');
+    expect(server.received[0].headers['idempotency-key']).toBe('0b7f5c8e-2d4a-4f1e-9c3b-6a8d2e1f4b7c');
   });
 
   it('sends the headers a request is given beside the client’s own, over a client header of the same name', async () => {

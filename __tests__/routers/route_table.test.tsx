@@ -199,26 +199,45 @@ describe('route table', () => {
     ['/giftUser?giftId=4x2', 'giftUser', { giftId: 0, textController: new TextEditingController() }],
     ['/giftUser?giftId=abc', 'giftUser', { giftId: 0, textController: new TextEditingController() }],
   ])('%s builds its page with its arguments', (path, page, props) => {
-    expect(configured().resolve(path)).toEqual({ name: page, params: props });
+    expect(configured().resolve(path, 'app')).toEqual({ name: page, params: props });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    [
+      `/confirmToReceiveGift?id=9&parrentId=9&isGiftPending=true&gift=${gift}&subGiftId=3`,
+      { flag: false, id: 9, gift: undefined, parentId: 9, subGiftId: 3 },
+    ],
+    [
+      '/confirmToReceiveGift?id=5&parrentId=7&subGiftId=5',
+      { flag: false, id: 5, gift: undefined, parentId: 7, subGiftId: 5 },
+    ],
+    [
+      `/confirmToReceiveGift?id=9&gift=${gift}&parrentId=nine&subGiftId=3`,
+      { flag: false, id: 9, gift: undefined, parentId: undefined, subGiftId: undefined },
+    ],
+    [`/addAddress?isEditable=false&recipient=${recipient}`, { isEditable: false, recipient: undefined }],
+  ])('takes no record from a path from outside the app: %s', (path, props) => {
+    const screen = configured().resolve(path, 'outside');
+    expect(screen?.params).toEqual(props);
   });
 
   it.each(['+84912345678', ' 0912 345 678 ', 'a&b=c?d#e', '%2B84', 'Số điện thoại'])(
     'hands a value built into an account path (%j) to its page unchanged',
     (value) => {
       const router = configured();
-      expect(router.resolve(RegisterRouter.sendOtpPath(1001, value))).toEqual({
+      expect(router.resolve(RegisterRouter.sendOtpPath(1001, value), 'app')).toEqual({
         name: 'sendOtp',
         params: { actionType: 1001, phone: value },
       });
-      expect(router.resolve(RegisterRouter.registerPath(value, value))).toEqual({
+      expect(router.resolve(RegisterRouter.registerPath(value, value), 'app')).toEqual({
         name: 'register',
         params: { otp: value, phoneNumber: value },
       });
-      expect(router.resolve(RegisterRouter.forgotPasswordPath(value, value))).toEqual({
+      expect(router.resolve(RegisterRouter.forgotPasswordPath(value, value), 'app')).toEqual({
         name: 'forgotPassword',
         params: { otp: value, phoneNumber: value },
       });
-      expect(router.resolve(RegisterRouter.loginWithSNSPath(value))).toEqual({
+      expect(router.resolve(RegisterRouter.loginWithSNSPath(value), 'app')).toEqual({
         name: 'loginWithSns',
         params: { phone: value.trim() },
       });
@@ -232,15 +251,15 @@ describe('route table', () => {
 
   it('names a new screen request on every navigation', () => {
     const router = configured();
-    expect(router.resolve('/login')).not.toBe(router.resolve('/login'));
+    expect(router.resolve('/login', 'app')).not.toBe(router.resolve('/login', 'app'));
   });
 
   it.each(['/', '/unknown', '/giftfilter', '/login/extra', ''])('knows no route for %j', (path) => {
-    expect(configured().resolve(path)).toBeUndefined();
+    expect(configured().resolve(path, 'app')).toBeUndefined();
   });
 
   it('fails the address pick list whose type is not a number', () => {
-    expect(() => configured().resolve('/selectedAddress?type=abc')).toThrow();
+    expect(() => configured().resolve('/selectedAddress?type=abc', 'app')).toThrow();
   });
 });
 

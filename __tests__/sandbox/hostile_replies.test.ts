@@ -75,6 +75,28 @@ describe('the sandbox’s hostile mode', () => {
     await expect(get('app-config')).rejects.toThrow();
   });
 
+  it('dropped_after_acting: the endpoint runs, then the connection closes with no reply', async () => {
+    sandbox.state.hostile = hostileRepliesOf('app-config=dropped_after_acting');
+    await expect(get('app-config')).rejects.toThrow();
+    expect(sandbox.state.hostile!.hits).toBe(1);
+  });
+
+  it.each([
+    [
+      'a query',
+      'gift/categories-with-auth?page=1=empty',
+      'gift/categories-with-auth?page=1',
+      'gift/categories-with-auth?page=2',
+    ],
+    ['a method', 'GET app-config=empty', 'app-config', undefined],
+    ['another method', 'PUT app-config=empty', undefined, 'app-config'],
+  ])('with %s in the endpoint answers only the requests it names', async (_case, setting, named, other) => {
+    sandbox.state.hostile = hostileRepliesOf(setting);
+    if (named) expect((await get(named)).text).toBe('');
+    if (other) expect((await get(other)).text).not.toBe('');
+    expect(sandbox.state.hostile!.hits).toBe(named ? 1 : 0);
+  });
+
   it('takes its setting as endpoint=kind and refuses anything else', () => {
     expect(hostileRepliesOf('/product/check=markup')).toEqual({
       endpoint: 'product/check',

@@ -31,6 +31,8 @@ export function heldAnswer(): { answer: Promise<FakeAnswer>; release: (answer: F
  */
 export class FakeBackend {
   readonly calls: { operation: string; params: Record<string, unknown> }[] = [];
+  /** The idempotency key each call carried, beside `calls` (undefined for a call without one). */
+  readonly idempotencyKeys: (string | undefined)[] = [];
   private readonly answers = new Map<
     string,
     (params: Record<string, unknown>) => FakeAnswer | Promise<FakeAnswer>
@@ -45,7 +47,14 @@ export class FakeBackend {
 
   reset(): void {
     this.calls.length = 0;
+    this.idempotencyKeys.length = 0;
     this.answers.clear();
+  }
+
+  /** The idempotency key of the last call of an operation (by its name). */
+  idempotencyKeyOf(operation: string): string | undefined {
+    const index = this.calls.map((call) => call.operation).lastIndexOf(operation);
+    return index < 0 ? undefined : this.idempotencyKeys[index];
   }
 
   /** The operations called so far, in order. */
@@ -53,8 +62,13 @@ export class FakeBackend {
     return this.calls.map((call) => call.operation);
   }
 
-  async run(operation: BackendOperation<unknown>, params: Record<string, unknown> = {}) {
+  async run(
+    operation: BackendOperation<unknown>,
+    params: Record<string, unknown> = {},
+    { idempotencyKey }: { idempotencyKey?: string } = {},
+  ) {
     this.calls.push({ operation: operation.name, params });
+    this.idempotencyKeys.push(idempotencyKey);
     const answer = this.answers.get(operation.name);
     if (!answer) throw new Error(`No fake answer for ${operation.name}`);
     const result = await answer(params);
@@ -70,7 +84,10 @@ export function mockRunOperation() {
   const actual = jest.requireActual('../../src/repository/sorva_repository');
   return {
     ...actual,
-    runOperation: (operation: BackendOperation<unknown>, params?: Record<string, unknown>) =>
-      mockBackend.run(operation, params),
+    runOperation: (
+      operation: BackendOperation<unknown>,
+      params?: Record<string, unknown>,
+      options?: { idempotencyKey?: string },
+    ) => mockBackend.run(operation, params, options),
   };
 }

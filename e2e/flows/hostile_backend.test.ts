@@ -10,6 +10,7 @@ import {
   type HostileReplies,
   MARKUP_RAN_PATH,
 } from '../../sandbox/hostile_replies';
+import type { SandboxState } from '../../sandbox/state';
 import { HOME_TUTORIAL_TEXT, PASSWORD, PHONE, tabButton, WELCOME_PICTURE } from '../support/account';
 import { fakeCameraArgs, useCameraScene } from '../support/fake_camera';
 import { openApp, useBrowser } from '../support/harness';
@@ -18,11 +19,14 @@ import { COACH_MARK_TITLE, SCANNER_TITLE } from '../support/scanner';
 
 /**
  * The built roads (start, sign-in, home, scanner, manual entry, product page,
- * spoon code) against a backend of which one endpoint answers one kind of
- * malformed reply. For every endpoint the roads reach and every kind: no
- * uncaught error in the page, never a blank page, never a spinner or skeleton
- * that stays with no word to the member, and at every screen either the road
- * goes on or a dialog (or the result page) says what happened.
+ * spoon code; the gift tab, a gift list, a gift and its exchange; the member's
+ * gifts, their delivery and its fee; the orders; the points history; the
+ * address book; the inbox and a message) against a backend of which one
+ * endpoint answers one kind of malformed reply. For every endpoint the roads
+ * reach and every kind: no uncaught error in the page, never a blank page,
+ * never a spinner or skeleton that stays with no word to the member, never a
+ * number shown as "Infinity" or "NaN", and at every screen either the road goes
+ * on or a dialog (or the result page, or an empty list's word) says what happened.
  *
  * One sandbox per endpoint and road; its kinds follow one another, each from a
  * fresh start of the app (a reload, as a member reopens it): the first kind
@@ -44,6 +48,17 @@ const ENDPOINTS = [
   'product/check',
   'user/detail',
   'point/add-point',
+  'gift',
+  'gift/1000',
+  'point/gift-exchange',
+  // The delivery tab's own request, apart from the home's count of e-vouchers.
+  'gift/me?type=GIFT',
+  'order/get-ship-fee',
+  'order/number-of-order-by-status',
+  'order/get-list-order-by-status-tab',
+  'point/history/me',
+  // A message read: the inbox's own load answers as it should.
+  'PUT user/notification',
 ] as const;
 
 /**
@@ -51,15 +66,43 @@ const ENDPOINTS = [
  * typed road looks it up on the manual-entry page. The two differ only in the
  * lookup, so the typed road runs for "product/check" alone. The inbox loads
  * when the member opens its tab, so "user/notification" has a road of its own:
- * from the home to the notification tab.
+ * from the home to the notification tab; the message road goes on to open an
+ * unread message. The gift road goes from the gift tab through a category's list
+ * to a gift and exchanges it; the delivery road opens the member's gifts, ticks
+ * one and asks its fee; the order, history and address-book roads open their
+ * lists from the home's menu, its points and the personal page.
  */
-type Road = 'camera' | 'typed' | 'inbox';
+type Road =
+  'camera' | 'typed' | 'inbox' | 'message' | 'gifts' | 'delivery' | 'orders' | 'history' | 'address book';
 
-const roadsTo = (endpoint: string): readonly Road[] => {
-  if (endpoint === 'product/check') return ['camera', 'typed'];
-  if (endpoint === 'user/notification') return ['inbox'];
-  return ['camera'];
+const ROADS_OF: Partial<Record<(typeof ENDPOINTS)[number], readonly Road[]>> = {
+  'product/check': ['camera', 'typed'],
+  'user/notification': ['inbox'],
+  'PUT user/notification': ['message'],
+  'recipient/me': ['camera', 'address book'],
+  gift: ['gifts'],
+  'gift/1000': ['gifts'],
+  'point/gift-exchange': ['gifts'],
+  'gift/me?type=GIFT': ['delivery'],
+  'order/get-ship-fee': ['delivery'],
+  'order/number-of-order-by-status': ['orders'],
+  'order/get-list-order-by-status-tab': ['orders'],
+  'point/history/me': ['history'],
 };
+
+const roadsTo = (endpoint: (typeof ENDPOINTS)[number]): readonly Road[] => ROADS_OF[endpoint] ?? ['camera'];
+
+/** The message the message road opens: unread again before each kind, so reading it tells the backend. */
+const UNREAD_MESSAGE = { id: 301, title: 'HOÀN TẤT HỒ SƠ THÀNH VIÊN' };
+
+/** What each kind of a road starts from, beyond a fresh start of the app. */
+function prepareRoad(road: Road, state: SandboxState): void {
+  if (road !== 'message') return;
+  const member = state.members.find((candidate) => candidate.phoneNumber === ACTIVE_MEMBER_PHONE)!;
+  state.domain
+    .memberDomain(member.id)
+    .notifications.find((message) => message.id === UNREAD_MESSAGE.id)!.status = 'UNREAD';
+}
 
 const SESSIONS: { endpoint: string; road: Road }[] = ENDPOINTS.flatMap((endpoint) =>
   roadsTo(endpoint).map((road) => ({ endpoint, road })),
@@ -90,6 +133,8 @@ const keyboard = (page: Page) => page.getByTestId('code-keyboard');
 /** A screen of the roads: how the member knows it, and what the member does there. */
 interface Screen {
   name: string;
+  /** Only on these roads (on every road when absent). */
+  roads?: readonly Road[];
   /** Shown on top (nothing over it). */
   seen: (page: Page) => Locator;
   act?: (page: Page, road: Road) => Promise<void>;
@@ -103,8 +148,122 @@ interface Screen {
   shows?: (page: Page) => Promise<boolean>;
 }
 
+const giftCards = (scope: Page | Locator) => scope.getByTestId('gift-card');
+
 /** In the order the member meets them; the first one on top is the one the member is at. */
 const SCREENS: Screen[] = [
+  {
+    name: 'gift exchanged',
+    seen: (page) => page.getByText('Đổi quà thành công', { exact: true }),
+    end: 'road done',
+  },
+  {
+    name: 'exchange question',
+    seen: (page) => page.getByText('Xác nhận đổi quà', { exact: true }),
+    act: (page) => button(page, 'Có').click(),
+  },
+  {
+    name: 'quantity sheet',
+    seen: (page) => button(page, 'Tăng số lượng'),
+    act: (page) => button(page, 'XÁC NHẬN').click(),
+  },
+  {
+    // A gift the member cannot exchange (its points or stock read as none, say) says so by its button.
+    name: 'gift out of reach',
+    seen: (page) => page.locator('[role="button"][aria-disabled="true"]', { hasText: /^ĐỔI QUÀ$/ }),
+    loaded: true,
+    end: 'explained',
+  },
+  {
+    name: 'gift',
+    seen: (page) => button(page, 'ĐỔI QUÀ'),
+    loaded: true,
+    act: (page) => button(page, 'ĐỔI QUÀ').click(),
+  },
+  {
+    name: 'no gifts',
+    seen: (page) => page.getByText('Không có quà tặng', { exact: true }),
+    end: 'explained',
+  },
+  // A page whose record came without what names it (a gift without its id, say) says it has nothing.
+  { name: 'no data', seen: (page) => page.getByText('Không có dữ liệu', { exact: true }), end: 'explained' },
+  {
+    // Known by its cards, under which the loader of the next page may turn.
+    name: 'gift list',
+    seen: (page) => giftCards(page.getByTestId('gift-list')),
+    act: (page) => giftCards(page.getByTestId('gift-list')).first().click(),
+  },
+  {
+    name: 'gift tab',
+    roads: ['gifts'],
+    seen: (page) => page.getByText('Đổi xu nhận ưu đãi', { exact: true }),
+    loaded: true,
+    act: (page) => button(page, 'Xem thêm').first().click(),
+  },
+  {
+    name: 'checkout',
+    seen: (page) => page.getByText('Thông tin nhận quà', { exact: true }),
+    end: 'road done',
+  },
+  {
+    name: 'nothing to deliver',
+    seen: (page) => page.getByText(/^Rất tiếc, bạn chưa xác nhận quà/),
+    end: 'explained',
+  },
+  {
+    name: 'delivery tab',
+    seen: (page) => button(page, 'GIAO HÀNG'),
+    loaded: true,
+    act: async (page) => {
+      await page
+        .getByRole('button', { name: /^Chọn quà / })
+        .first()
+        .click();
+      await button(page, 'GIAO HÀNG').click();
+    },
+  },
+  {
+    name: 'order list',
+    seen: (page) => page.getByText('Danh sách đơn quà', { exact: true }),
+    loaded: true,
+    end: 'road done',
+  },
+  {
+    name: 'orders',
+    seen: (page) => page.getByRole('button', { name: /^Tất cả đơn quà/ }),
+    loaded: true,
+    act: (page) => page.getByRole('button', { name: /^Tất cả đơn quà/ }).click(),
+  },
+  {
+    // Its first page is in (a loader of the next page may turn below the rows).
+    name: 'history',
+    seen: (page) => button(page, 'Xu đã sử dụng'),
+    shows: async (page) =>
+      (await page
+        .locator('[data-testid^="skeleton"], [data-testid="state-spinner"]')
+        .filter({ visible: true })
+        .count()) === 0,
+    end: 'road done',
+  },
+  {
+    // Its suggested gifts may go on loading below.
+    name: 'points page',
+    seen: (page) => button(page, 'Lịch sử giao dịch'),
+    act: (page) => button(page, 'Lịch sử giao dịch').click(),
+  },
+  { name: 'address book', seen: (page) => button(page, 'Thêm Địa Chỉ'), loaded: true, end: 'road done' },
+  {
+    name: 'personal page',
+    roads: ['address book'],
+    seen: (page) => button(page, 'Địa chỉ của tôi'),
+    act: (page) => button(page, 'Địa chỉ của tôi').click(),
+  },
+  {
+    name: 'message',
+    roads: ['message'],
+    seen: (page) => page.getByText('Cảm ơn bạn đã đồng hành cùng chúng tôi.', { exact: true }),
+    end: 'road done',
+  },
   { name: 'points added', seen: (page) => page.getByText('Tích xu thành công'), end: 'road done' },
   { name: 'can refused', seen: (page) => button(page, 'THỬ LẠI'), end: 'explained' },
   {
@@ -173,10 +332,18 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'inbox',
+    roads: ['inbox'],
     // The tab bar stays under the tab, and its scanner button with it: the tab in front tells.
     seen: (page) => page.locator('[role="button"][aria-label="Thông báo"][aria-selected="true"]'),
     loaded: true,
     end: 'road done',
+  },
+  {
+    name: 'inbox',
+    roads: ['message'],
+    seen: (page) => button(page, UNREAD_MESSAGE.title),
+    loaded: true,
+    act: (page) => button(page, UNREAD_MESSAGE.title).click(),
   },
   {
     name: 'home',
@@ -193,8 +360,7 @@ const SCREENS: Screen[] = [
         )
       )
         return;
-      if (road === 'inbox') await tabButton(page, 'Thông báo').click();
-      else await page.getByRole('button', { name: 'Quét mã QR' }).click();
+      await HOME_ACTS[road](page);
     },
   },
   {
@@ -216,6 +382,24 @@ const SCREENS: Screen[] = [
     },
   },
 ];
+
+/** Where each road leaves the home. */
+const HOME_ACTS: Record<Road, (page: Page) => Promise<void>> = {
+  camera: (page) => page.getByRole('button', { name: 'Quét mã QR' }).click(),
+  typed: (page) => page.getByRole('button', { name: 'Quét mã QR' }).click(),
+  inbox: (page) => tabButton(page, 'Thông báo').click(),
+  message: (page) => tabButton(page, 'Thông báo').click(),
+  gifts: (page) => tabButton(page, 'Đổi quà').click(),
+  delivery: (page) => button(page, 'Quà của tôi').first().click(),
+  orders: (page) => button(page, 'Đơn quà của tôi').first().click(),
+  // The member card's balance opens the points page.
+  history: (page) =>
+    page
+      .getByRole('button', { name: /^\S+ Xu$/ })
+      .first()
+      .click(),
+  'address book': (page) => tabButton(page, 'Cá nhân').click(),
+};
 
 /**
  * A dialog with something to press and no spinner in it: it tells the member what happened. The
@@ -277,12 +461,18 @@ async function isBlank(page: Page): Promise<boolean> {
  * The screen the member has moved on to from `after`, or a dialog that says
  * what happened; waits while neither shows.
  */
-async function nextScreen(page: Page, after: string, passed: readonly string[]): Promise<Screen | 'dialog'> {
+async function nextScreen(
+  page: Page,
+  road: Road,
+  after: string,
+  passed: readonly string[],
+): Promise<Screen | 'dialog'> {
   const deadline = Date.now() + SCREEN_MS;
   let blankSince: number | undefined;
   let dialogSeen = false;
   while (Date.now() < deadline) {
     for (const screen of SCREENS) {
+      if (screen.roads && !screen.roads.includes(road)) continue;
       if (screen.name === after || (screen.onlyAfter && !passed.includes(screen.onlyAfter))) continue;
       if (!(await onTop(screen.seen(page)))) continue;
       if (screen.loaded && (await waitingMarks(page)).length > 0) continue;
@@ -321,7 +511,7 @@ async function walk(page: Page, road: Road, hostile: HostileReplies): Promise<vo
   let last = 'the start';
   let answeredAt: string | undefined;
   for (;;) {
-    const screen = await nextScreen(page, last, passed);
+    const screen = await nextScreen(page, road, last, passed);
     if (screen === 'dialog') {
       const said = (await explainingDialog(page).last().innerText()).trim();
       assert.ok(said.length > 0, `an empty dialog after ${passed.join(' > ')}`);
@@ -361,6 +551,7 @@ describe('a hostile backend', { concurrency: SESSIONS.length }, () => {
       try {
         for (const kind of KINDS) {
           await t.test(kind, async () => {
+            prepareRoad(road, app.state);
             app.state.hostile = { endpoint, kind, hits: 0 };
             errors.length = 0;
             const requestsBefore = app.ownRequests.length;
@@ -369,6 +560,11 @@ describe('a hostile backend', { concurrency: SESSIONS.length }, () => {
             await page.waitForTimeout(300);
             assert.deepEqual(errors, [], 'uncaught errors in the page');
             assert.equal(await isBlank(page), false, 'a blank page at the end');
+            const said = await page.locator('body').innerText();
+            assert.ok(
+              !/\b(Infinity|NaN)\b/.test(said),
+              `a number shown as Infinity or NaN: ${said.slice(0, 300)}`,
+            );
             assert.ok(app.state.hostile.hits > 0, `the road never reached "${endpoint}"`);
             assert.deepEqual(
               app.ownRequests

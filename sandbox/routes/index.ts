@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { plannedFailures } from '../failures';
 import { hostileReplies } from '../hostile_replies';
+import { idempotentRequests } from '../idempotency';
 import type { SandboxState } from '../state';
 
 import { addressRoutes } from './address_routes';
@@ -18,6 +19,8 @@ import { webTestPages } from './web_test_pages';
 
 /** Every API route of the sandbox. */
 export function registerRoutes(app: FastifyInstance, state: SandboxState): void {
+  // First: it keeps an endpoint's own answer, before a hostile mode makes it malformed.
+  idempotentRequests(app);
   hostileReplies(app, () => state.hostile);
   plannedFailures(app, state.failures);
   configRoutes(app, state);

@@ -1,4 +1,4 @@
-import { showCommonDialog, showNetworkErrorDialog } from '../kit/dialogs/dialog_utils';
+import { showCommonDialog, showErrorDialog, showNetworkErrorDialog } from '../kit/dialogs/dialog_utils';
 import { launchTelURL } from '../kit/platform_links';
 import { unFocus } from '../lib/focus';
 import { Settings } from '../lib/settings';
@@ -97,12 +97,10 @@ export function handleShowErrorDialog(
   }
   if (error.isOtherError) {
     const userGone = error.message === StatusCode.USER_NOT_EXIST.msg;
-    void showCommonDialog({
-      title: 'Đã có lỗi.',
+    void showErrorDialog({
       message: error.message,
       buttonTitle: userGone ? CONFIRM : 'Thử lại',
       image,
-      isCancelable: false,
       onPressed,
       onDismiss: () => {
         onDismiss?.();

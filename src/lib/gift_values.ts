@@ -1,4 +1,4 @@
-import { DoubleExt } from './money_formatter';
+import { DoubleExt, wholeNumberText } from './money_formatter';
 
 /**
  * A gift's value, as the backend wrote it, in the money format: none reads as 0,
@@ -10,7 +10,10 @@ export function giftMoneyText(money: string | undefined): string {
   return Number.isNaN(value) ? money : DoubleExt.asMoney(value);
 }
 
-/** A gift's points as a whole number, as the receiving screens show them (none reads as 0). */
+/**
+ * A gift's points as a whole number, as the receiving screens show them (none reads as 0); a number
+ * that is no amount shows as the placeholder of a missing value.
+ */
 export function giftPointText(point: number | undefined): string {
-  return String(Math.trunc(point ?? 0));
+  return wholeNumberText(point ?? 0);
 }

@@ -105,6 +105,25 @@ export class MoneyFormatter {
   }
 }
 
+/** What the app shows in place of a value it has not got. */
+export const MISSING_VALUE = '-.-';
+
+/**
+ * The backend counts points and money in signed 64-bit integers: a number beyond their range (or
+ * no finite number at all) is no amount it meant, and its digits would not fit where amounts go.
+ */
+const BACKEND_INTEGER_LIMIT = 2 ** 63;
+
+/** True when the number can be shown as an amount of points or money. */
+export function isShowableAmount(value: number): boolean {
+  return Number.isFinite(value) && Math.abs(value) < BACKEND_INTEGER_LIMIT;
+}
+
+/** A count or a whole amount as its digits; a number that is no amount as the placeholder of a missing value. */
+export function wholeNumberText(value: number): string {
+  return isShowableAmount(value) ? String(Math.trunc(value)) : MISSING_VALUE;
+}
+
 function moneySettings(showDefaultSymbol: boolean): MoneyFormatterSettings {
   return new MoneyFormatterSettings({
     symbol: showDefaultSymbol ? 'đ' : '',
@@ -115,23 +134,27 @@ function moneySettings(showDefaultSymbol: boolean): MoneyFormatterSettings {
 
 function numberAsMoney(value: number | null | undefined, showDefaultSymbol: boolean): string {
   if (value === null || value === undefined) return '';
-  try {
-    return new MoneyFormatter(value, moneySettings(showDefaultSymbol)).output.symbolOnRight;
-  } catch {
-    return '';
-  }
+  if (!isShowableAmount(value)) return MISSING_VALUE;
+  return new MoneyFormatter(value, moneySettings(showDefaultSymbol)).output.symbolOnRight;
 }
 
 export const StringExt = {
-  /** "12345" gives "12.345 đ"; any text that is not a number gives the empty text. */
+  /**
+   * "12345" gives "12.345 đ"; any text that is not a number gives the empty text, and a number
+   * that is no amount (`isShowableAmount`) the placeholder of a missing value.
+   */
   asMoney(text: string | null | undefined, showDefaultSymbol = true): string {
     return numberAsMoney(parseRealNumber(text), showDefaultSymbol);
   },
 
-  /** The number with at most two decimals, trailing zeros dropped; a text that is not a number comes back unchanged. */
+  /**
+   * The number with at most two decimals, trailing zeros dropped; a text that is not a number comes
+   * back unchanged, a number that is no amount (`isShowableAmount`) as the placeholder of a missing value.
+   */
   aroundPoints(text: string): string {
     const value = parseRealNumber(text);
-    if (value === undefined || !Number.isFinite(value)) return text;
+    if (value === undefined) return text;
+    if (!isShowableAmount(value)) return MISSING_VALUE;
     const rounded = roundDecimal(toDecimal(value), 2);
     const fraction = rounded.fraction.replace(/0+$/, '');
     return signOf(rounded) + rounded.integer + (fraction === '' ? '' : `.${fraction}`);

@@ -1,4 +1,4 @@
-import { Gift, GiftType, giftTypeValues2 } from './gift';
+import { Gift, GiftType, giftTypeValues2, SubGiftType } from './gift';
 import { EnumValues } from './json/enum_values';
 import { decodeJson } from './json/json_codec';
 import { JsonTypeError } from './json/json_errors';
@@ -8,6 +8,7 @@ import {
   readEnum,
   readInt,
   readNested,
+  readReal,
   readRecordList,
   readText,
   readTypedText,
@@ -165,6 +166,32 @@ export class MyGift {
       giftTransportInfo: writeNested(this.giftTransportInfo),
     };
   }
+}
+
+/**
+ * One product of a combo (an entry of the combo's catalogue gift's product list) as a gift the
+ * member may choose: the product's own id names it and its sub-gift, the combo's catalogue gift
+ * stays its gift. None for a product that is no object or of which none is left.
+ */
+export function comboChoiceOf(entry: unknown, comboGiftId: string | undefined): MyGift | undefined {
+  if (!isJsonObject(entry)) return undefined;
+  const total = Number(readText(entry, 'total'));
+  if (!(total > 0)) return undefined;
+  const id = readText(entry, 'id');
+  return new MyGift({
+    id,
+    gift: new Gift({
+      id: comboGiftId,
+      type: GiftType.GIFT,
+      name: readText(entry, 'name'),
+      image: readText(entry, 'image'),
+      point: readReal(entry, 'point'),
+      total: String(total),
+      money: readText(entry, 'money'),
+      subGiftType: SubGiftType.NONE,
+      subGiftId: id,
+    }),
+  });
 }
 
 /** The member's gifts, as the member's-gift query answers. */

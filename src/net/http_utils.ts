@@ -61,6 +61,7 @@ export class HttpUtils {
       'content-type': 'application/json',
       device_token: carrier.deviceToken,
       device: Platform.OS === 'android' ? 'android' : 'ios',
+      'Idempotency-Key': carrier.idempotencyKey,
     };
     const sent: Record<string, string> = {};
     for (const [name, value] of Object.entries(headers)) if (value != null) sent[name] = value;

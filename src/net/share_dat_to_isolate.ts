@@ -19,6 +19,11 @@ export class ShareDatToIsolate {
   packageInfo?: PackageInfo;
   /** The query (GET) or body (other methods) of the next request. */
   params: Record<string, unknown> = {};
+  /**
+   * The idempotency key of the next request when it spends points (header "Idempotency-Key"):
+   * the backend carries out one key once. None for every other request.
+   */
+  idempotencyKey?: string;
   iosInfo?: IosDeviceInfo;
   androidInfo?: AndroidDeviceInfo;
 

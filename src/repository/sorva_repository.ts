@@ -71,15 +71,17 @@ export class SorvaRepository {
 }
 
 /**
- * The caller's side of every backend call: put the parameters into the app's
- * carrier and start the operation's worker in one step (no wait in between), so
- * the worker gets exactly these parameters.
+ * The caller's side of every backend call: put the parameters (and the idempotency key of a
+ * point-spending request, see `IdempotentAction`) into the app's carrier and start the operation's
+ * worker in one step (no wait in between), so the worker gets exactly these.
  */
 export function runOperation<T>(
   operation: BackendOperation<T>,
   params: Record<string, unknown> = {},
+  { idempotencyKey }: { idempotencyKey?: string } = {},
 ): Promise<BaseResponse<T> | undefined> {
   const carrier = ShareDatToIsolate.instance;
   carrier.params = params;
+  carrier.idempotencyKey = idempotencyKey;
   return compute(operation, [carrier]);
 }

@@ -6,7 +6,7 @@ import { compute, type WorkerScope } from '../net/compute';
 import { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 import { PrefKeys } from '../platform/preferences/pref_keys';
 import { PreferenceStore } from '../platform/preferences/preference_store';
-import { googleSignIn } from '../platform/social_sign_in/google_sign_in';
+import { socialProviders } from '../platform/social_sign_in/social_providers';
 
 import { SorvaRepository } from './sorva_repository';
 
@@ -55,7 +55,7 @@ export class UserRepository extends SorvaRepository {
     await compute(UserRepository.logout, [carrier]);
     carrier.accessToken = '';
     carrier.params = {};
-    await googleSignIn.signOut();
+    await socialProviders.google.signOut();
   }
 
   get isSignedIn(): boolean {

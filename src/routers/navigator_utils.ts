@@ -5,6 +5,7 @@ import { AppNavigator } from './app_navigator';
 import { Application } from './application';
 import { openRequest } from './open_screen';
 import type { PageTransition } from './page_route';
+import type { RouteOrigin } from './route_table';
 
 /**
  * Opens the page a path names (the path may carry a query). Undefined when no
@@ -12,9 +13,13 @@ import type { PageTransition } from './page_route';
  */
 function navigateTo<T>(
   path: string,
-  { transition = 'native', clearStack = false }: { transition?: PageTransition; clearStack?: boolean } = {},
+  {
+    transition = 'native',
+    clearStack = false,
+    origin = 'app',
+  }: { transition?: PageTransition; clearStack?: boolean; origin?: RouteOrigin } = {},
 ): Promise<T | undefined> | undefined {
-  const screen = Application.instance.router.resolve(path);
+  const screen = Application.instance.router.resolve(path, origin);
   if (!screen) {
     debugLog(`No route for ${path}`);
     return undefined;
@@ -29,6 +34,19 @@ export const NavigatorUtils = {
     unFocus();
     try {
       void navigateTo(path, { clearStack });
+    } catch (error) {
+      debugLog(`Navigation to ${path} failed`, error);
+    }
+  },
+
+  /**
+   * Opens a path that came from outside the app (the browser's address, a link the backend sent):
+   * its page takes no record from the path, only ids (see `RouteOrigin`).
+   */
+  openLink(path: string): void {
+    unFocus();
+    try {
+      void navigateTo(path, { origin: 'outside' });
     } catch (error) {
       debugLog(`Navigation to ${path} failed`, error);
     }

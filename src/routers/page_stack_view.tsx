@@ -56,8 +56,19 @@ function SlideUp({ children }: { children: React.ReactNode }) {
   return <Animated.View style={[styles.fill, { transform: [{ translateY }] }]}>{children}</Animated.View>;
 }
 
+/** What each page is drawn in (the shell's error boundary): `onLeave` closes a pushed page; the root page has none. */
+export type PageFrame = React.ComponentType<{ children: React.ReactNode; onLeave?: () => void }>;
+
 /** The navigation container with the app's one stack: the root page and the pushed pages, and the back key. */
-export function PageStackView({ root, onReady }: { root: React.ComponentType; onReady?: () => void }) {
+export function PageStackView({
+  root,
+  onReady,
+  pageFrame: Frame,
+}: {
+  root: React.ComponentType;
+  onReady?: () => void;
+  pageFrame?: PageFrame;
+}) {
   useSystemBackKey();
   return (
     <NavigationContainer
@@ -67,7 +78,15 @@ export function PageStackView({ root, onReady }: { root: React.ComponentType; on
         onReady?.();
       }}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        screenLayout={
+          Frame &&
+          (({ children, route, navigation }) => (
+            <Frame onLeave={route.name === 'root' ? undefined : () => navigation.goBack()}>{children}</Frame>
+          ))
+        }
+      >
         <Stack.Screen name="root" component={root} />
         <Stack.Screen name="page" component={PushedPageScreen} />
         <Stack.Screen name="fade" component={PushedPageScreen} options={{ animation: 'fade' }} />

@@ -1,8 +1,16 @@
 import { type QueryParameters, parseQuery } from './query_values';
 import type { ScreenRequest } from './screens';
 
+/**
+ * Who asked for a path: the app's own navigation, or something outside the app (the browser's
+ * address, a link the backend sent). A record written into a path (a gift, an address as JSON) is
+ * the app's own only when the app wrote it; a page opened from outside takes its records from the
+ * backend by their ids.
+ */
+export type RouteOrigin = 'app' | 'outside';
+
 /** Names the screen, with its parameters, that the query of a path asks for. */
-export type RouteHandler = (params: QueryParameters) => ScreenRequest;
+export type RouteHandler = (params: QueryParameters, origin: RouteOrigin) => ScreenRequest;
 
 /** A path split into its route part and its query. */
 export function splitPath(path: string): { route: string; params: QueryParameters } {
@@ -32,11 +40,11 @@ export class RouteTable {
   }
 
   /**
-   * The screen that a path (optionally followed by a query) names; undefined
-   * when no route matches. A handler that fails throws here.
+   * The screen that a path (optionally followed by a query) names, as asked for by `origin`;
+   * undefined when no route matches. A handler that fails throws here.
    */
-  resolve(path: string): ScreenRequest | undefined {
+  resolve(path: string, origin: RouteOrigin): ScreenRequest | undefined {
     const { route, params } = splitPath(path);
-    return this.handlers.get(route)?.(params);
+    return this.handlers.get(route)?.(params, origin);
   }
 }

@@ -3,10 +3,12 @@ import { Platform, StyleSheet, Text } from 'react-native';
 
 import { getKeyboardActionsConfig, KeyboardActions } from '../../../src/kit/keyboard_actions';
 import { CustomSeparator, dashCountFor } from '../../../src/kit/widgets/custom_separator';
+import { GiftGrid } from '../../../src/kit/widgets/gift_items/gift_grid';
 import { ItemClick } from '../../../src/kit/widgets/item_click';
 import { LinearPercentIndicator, PROGRESS_COLOR } from '../../../src/kit/widgets/linear_percent_indicator';
 import { MyScrollView } from '../../../src/kit/widgets/my_scroll_view';
 import { WrapContentHozListView } from '../../../src/kit/widgets/wrap_content_hoz_list_view';
+import { Gift } from '../../../src/model/gift';
 
 describe('dashed separator', () => {
   it.each([
@@ -115,5 +117,18 @@ describe('form scroll view', () => {
     expect(screen.getByText('Lưu')).toBeTruthy();
     expect(screen.queryAllByTestId('ios-bottom-space')).toHaveLength(spaces);
     expect(screen.UNSAFE_queryAllByType(KeyboardActions)).toHaveLength(bars);
+  });
+});
+
+describe('gift grid', () => {
+  it('draws every card of a list that names a gift twice, as the backend may', () => {
+    const gifts = [
+      new Gift({ id: '1000', name: 'Phiếu ăn uống 1' }),
+      new Gift({ id: '1000', name: 'Phiếu ăn uống 1 (lần hai)' }),
+      new Gift({ id: '1001', name: 'Phiếu mua sắm 2' }),
+    ];
+    render(<GiftGrid gifts={gifts} onTapGift={() => undefined} />);
+    expect(screen.getAllByTestId('gift-card')).toHaveLength(3);
+    for (const gift of gifts) expect(screen.getByText(gift.name!)).toBeTruthy();
   });
 });

@@ -101,28 +101,28 @@ describe('banner carousel', () => {
     },
   );
 
-  it('opens a route path at once for an active member', () => {
-    const push = jest.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
+  it('opens a route path at once for an active member, as a link from outside the app', () => {
+    const openLink = jest.spyOn(NavigatorUtils, 'openLink').mockImplementation(() => undefined);
     renderBanner(Origin.other);
     fireEvent.press(screen.getByRole('button', { name: 'Đổi quà' }));
-    expect(push).toHaveBeenCalledWith('/giftSuggestion');
+    expect(openLink).toHaveBeenCalledWith('/giftSuggestion');
   });
 
   it('asks a member whose account is not active to activate it instead', () => {
     AppCommonStateNotifier.user = new User({ id: '7', accountStatus: AccountStatus2.NON_ACTIVE });
-    const push = jest.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
+    const openLink = jest.spyOn(NavigatorUtils, 'openLink').mockImplementation(() => undefined);
     renderBanner(Origin.other);
     fireEvent.press(screen.getByRole('button', { name: 'Đổi quà' }));
     finishTransitions();
-    expect(push).not.toHaveBeenCalled();
+    expect(openLink).not.toHaveBeenCalled();
     expect(screen.getByText('Nhập số điện thoại')).toBeTruthy();
   });
 
   it('ignores a tap on a banner without a link', () => {
-    const push = jest.spyOn(NavigatorUtils, 'push');
+    const openLink = jest.spyOn(NavigatorUtils, 'openLink');
     renderBanner(Origin.other);
     fireEvent.press(screen.getByRole('button', { name: 'Không link' }));
-    expect([pushed.length, push.mock.calls.length]).toEqual([0, 0]);
+    expect([pushed.length, openLink.mock.calls.length]).toEqual([0, 0]);
   });
 
   it.each([undefined, []])('shows nothing for the banner list %p', (banners) => {

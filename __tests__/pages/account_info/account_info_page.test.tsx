@@ -180,14 +180,33 @@ describe('AccountInfoPage', () => {
     });
   });
 
-  it('sends the entry picked in the drop-down, and names made of blanks as they are', async () => {
+  it('sends the entry picked in the drop-down, and the names without their blanks and direction controls', async () => {
     await openPage(member({ gender: 'FEMALE' }));
     await tap('Nữ');
     await tap('Nam');
-    fireEvent.changeText(field(GIVEN), '   ');
+    fireEvent.changeText(field(GIVEN), ' \u202eLan\u200b ');
+    fireEvent.changeText(field(FAMILY), '\u2067Trần Thị\u2069  ');
     await save();
-    expect(calls('updateProfile')[0].params).toMatchObject({ gender: 'Nam', lastName: '   ' });
+    expect(calls('updateProfile')[0].params).toMatchObject({
+      gender: 'Nam',
+      firstName: 'Trần Thị',
+      lastName: 'Lan',
+    });
   });
+
+  it.each([
+    ['the given name', GIVEN, '   '],
+    ['the family name', FAMILY, '\u200b\u202e\u200d'],
+  ])(
+    'a save with %s of blanks or invisible characters only asks for the whole profile',
+    async (_case, label, typed) => {
+      await openPage();
+      fireEvent.changeText(field(label), typed);
+      await save();
+      expect(screen.getByText(INCOMPLETE)).toBeTruthy();
+      expect(calls('updateProfile')).toEqual([]);
+    },
+  );
 
   it('keeps the birthday when the picker is closed without a day', async () => {
     await openPage();

@@ -195,6 +195,9 @@ describe('the re-order page', () => {
     await act(async () => undefined);
     const created = mockBackend.calls.find((call) => call.operation === 'createOrder')!;
     expect(created.params).toEqual(feeCalls()[0].params);
+    expect(mockBackend.idempotencyKeyOf('createOrder')).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
     await expect(closedWith).resolves.toBe(true);
   });
 

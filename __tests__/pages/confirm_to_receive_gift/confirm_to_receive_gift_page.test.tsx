@@ -435,3 +435,52 @@ describe('the prize card', () => {
     expect(screen.getByText('120')).toBeTruthy();
   });
 });
+
+describe('a prize named by its ids alone, as a path from outside the app names it', () => {
+  /** The member's pending combo as the backend keeps it: the catalogue gift with its products. */
+  const combo = new MyGift({
+    id: '5033',
+    gift: new Gift({
+      id: '1180',
+      type: GiftType.GIFT,
+      subGiftType: SubGiftType.PRODUCT,
+      name: 'Combo sữa',
+      productList: [
+        { id: 201, name: 'Sữa bột Dovrani Gold 800gr', total: 5, money: 520000 },
+        { id: 203, name: 'Sữa bột Dovrani Kid 400gr', total: 3, money: 310000 },
+      ],
+    }),
+  });
+  const byIds = { flag: false, id: 203, gift: undefined, parentId: 5033, subGiftId: 203 };
+
+  it('shows and confirms the product the backend names for the member’s gift', async () => {
+    answerBook(bookReply(book));
+    mockBackend.answer(GiftRepository.getUserGift, reply(combo));
+    mockBackend.answer(GiftRepository.update, reply(null));
+    await openPage(byIds);
+    expect(mockBackend.calls).toContainEqual({ operation: 'getUserGift', params: { id: 5033 } });
+    expect(screen.getByText('Sữa bột Dovrani Kid 400gr')).toBeTruthy();
+    expect(screen.queryByText('Sữa bột Dovrani Gold 800gr')).toBeNull();
+    await answerConfirmation('XÁC NHẬN');
+    expect(updates()).toEqual([expect.objectContaining({ id: 5033, giftId: 1180, subGiftId: 203 })]);
+    expect(mockBackend.idempotencyKeyOf('update')).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+  });
+
+  it('says why when the member’s gift cannot be read, and reads it again from the dialog', async () => {
+    answerBook(bookReply(book));
+    let answers: FakeAnswer[] = [reply(undefined, 1501, 'Phần quà này không còn tồn tại.'), reply(combo)];
+    mockBackend.answer(GiftRepository.getUserGift, () => {
+      const [next, ...rest] = answers;
+      answers = rest;
+      return next;
+    });
+    await openPage(byIds);
+    expect(screen.getByText('Phần quà này không còn tồn tại.')).toBeTruthy();
+    fireEvent.press(button('Thử lại'));
+    await settle();
+    finishTransitions();
+    expect(screen.getByText('Sữa bột Dovrani Kid 400gr')).toBeTruthy();
+  });
+});

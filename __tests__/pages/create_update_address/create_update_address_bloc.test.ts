@@ -80,6 +80,7 @@ describe('live checks', () => {
   it.each([
     [new NameChanged(''), 'NameValidCUAddressState:false'],
     [new NameChanged('A'), 'NameValidCUAddressState:true'],
+    [new NameChanged(' \u200b\u202e '), 'NameValidCUAddressState:false'],
     [new PhoneChanged('091234567'), 'PhoneValidCUAddressState:false'],
     [new PhoneChanged('0912345678'), 'PhoneValidCUAddressState:true'],
   ])('%s reports %s', async (event, reported) => {
@@ -108,6 +109,19 @@ describe('checks on saving', () => {
     ]);
     expect(mockBackend.calls).toEqual([]);
   });
+
+  it.each([
+    ['a create', (values: AddressFormValues) => new CreateAddressEvent(values)],
+    ['an edit', (values: AddressFormValues) => new UpdateAddressEvent('42', values, false)],
+  ])(
+    '%s with a name of blanks and invisible characters only flags the name and sends nothing',
+    async (_case, event) => {
+      expect(await run(event({ ...complete, name: ' \u2066\ufeff\u200f ' }))).toEqual([
+        'NameValidCUAddressState:false',
+      ]);
+      expect(mockBackend.calls).toEqual([]);
+    },
+  );
 
   it.each([
     ['an empty phone and name: the phone', { phone: '', name: '' }, 'PhoneValidCUAddressState:false'],
@@ -178,6 +192,12 @@ describe('where a save goes', () => {
       },
     ],
     ['a deletion', () => new DeleteAddressEvent(42), 'deleteRecipient', { id: 42 }],
+    [
+      'a create of a name typed with blanks and direction controls around it',
+      () => new CreateAddressEvent({ ...complete, name: '  \u202eTrần Văn Minh\u200b ' }),
+      'createRecipient',
+      recipientBody(null),
+    ],
   ])('%s of a member with a profile address', async (_case, event, operation, body) => {
     const states = await run(event());
     expect(states.map((state) => (state as object).constructor.name)).toEqual([

@@ -119,6 +119,9 @@ describe('the confirmation of the chosen way', () => {
         },
       },
     ]);
+    expect(mockBackend.idempotencyKeyOf('update')).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
     await screen.findByText('Chi tiết đổi quà');
     expect(screen.getByText('Đổi quà thành công')).toBeTruthy();
     expect(screen.getByText('TOPUP5101')).toBeTruthy();

@@ -166,6 +166,19 @@ describe('GiftDetailBloc exchanges', () => {
     expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
   });
 
+  it('sends an exchange tried again after no answer under its first key, and the next one under a new key', async () => {
+    const bloc = new GiftDetailBloc(15);
+    mockBackend.answer(PointRepository.giftExchange, reply(undefined, -11112, 'Kiểm tra kết nối internet'));
+    await statesOf(bloc, new ExchangeGiftEvent(15, 2));
+    mockBackend.answer(PointRepository.giftExchange, reply(new MyGift({ id: '9' })));
+    await statesOf(bloc, new ExchangeGiftEvent(15, 2));
+    await statesOf(bloc, new ExchangeGiftEvent(15, 2));
+    const [first, again, next] = mockBackend.idempotencyKeys;
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(again).toBe(first);
+    expect(next).not.toBe(first);
+  });
+
   it.each<[string, () => void, object]>([
     [
       'a refusal, with its message',

@@ -2,10 +2,10 @@ import {
   handleAppleSignIn,
   handleFacebookSignIn,
   handleGoogleSignIn,
-  type SocialProviders,
 } from '../../../src/pages/login/widget/social_sign_in';
 import type { AppleIdCredential } from '../../../src/platform/social_sign_in/apple_sign_in';
 import type { GoogleAccount } from '../../../src/platform/social_sign_in/google_sign_in';
+import type { SocialProviders } from '../../../src/platform/social_sign_in/social_providers';
 import { freshPreferences } from '../../support/preferences';
 
 /** Providers that answer as told and record what they were asked. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { RootPage } from '../../../src/app/shell/root_page';
 import { RecipientInfoListResponse } from '../../../src/model/address';
 import { ListSystemFeatureResponse } from '../../../src/model/app_config';
 import { MyGiftResponse } from '../../../src/model/my_gift';
@@ -11,12 +12,19 @@ import { RecipientRepository } from '../../../src/repository/recipient_repositor
 import { SystemFeatureRepository } from '../../../src/repository/system_feature_repository';
 import { openScreen } from '../../../src/routers/open_screen';
 import { AddressBloc } from '../../../src/state/address_bloc/address_bloc';
+import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
 import { renderShell, stackNames, topScreen } from '../../support/app_shell';
 import { lowerBusyOverlay, raiseBusyOverlay } from '../../support/busy_overlay';
 import { homeAddress, pendingGift } from '../../support/delivery';
 import { resetDialogs } from '../../support/dialogs';
 import { type FakeAnswer, mockBackend, reply } from '../../support/fake_backend';
+import { signedInHolder } from '../../support/sign_in_state';
 
+// An ended sign-in leads to the root page's sign-in page; the main screen it leaves stands in by its name.
+jest.mock('../../../src/pages/main/home', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { Home: () => <Text>Home</Text> };
+});
 jest.mock('../../../src/repository/sorva_repository', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../support/fake_backend').mockRunOperation(),
@@ -48,7 +56,11 @@ function pendingGiftsAre(gifts: FakeAnswer | (() => FakeAnswer)) {
 const giftsReply = (gifts = seeded) => reply(new MyGiftResponse({ listMyGift: gifts }));
 
 async function openDeliveryTab() {
-  await renderShell([{ type: AddressBloc, create: () => new AddressBloc() }]);
+  await renderShell([
+    { type: AddressBloc, create: () => new AddressBloc() },
+    // The sign-in page an ended sign-in leads to.
+    { type: AuthenticationBloc, value: { add: async () => undefined } },
+  ]);
   act(() => void openScreen('myGift', { initialIndex: 0 }));
   await screen.findByText('Quà của tôi');
   await act(async () => undefined);
@@ -117,16 +129,54 @@ describe('the delivery tab lists the pending physical gifts by delivery group', 
     expect(notifier.transportGiftNumber).toBe(0);
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['a refusal', reply(undefined, 1009, 'Bạn vui lòng thử lại sau.')],
-    ['no reply', undefined],
-    ['a broken connection', new Error('Network Error')],
-  ])('keeps its skeleton after %s and ends the busy overlay', async (_case, answer) => {
-    pendingGiftsAre(answer);
-    await openDeliveryTab();
-    expect(screen.queryByText('GIAO HÀNG')).toBeNull();
-    expect(screen.queryByText('Đã có lỗi.')).toBeNull();
-    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+  it.each<[string, FakeAnswer, string, string]>([
+    [
+      'a refusal',
+      reply(undefined, 1009, 'Bạn vui lòng thử lại sau.'),
+      'Bạn vui lòng thử lại sau.',
+      'Thử lại',
+    ],
+    ['no reply', undefined, 'Đã có lỗi.', 'Thử lại'],
+    ['a thrown error', new Error('unreadable'), 'Đã có lỗi.', 'Thử lại'],
+    [
+      'no connection',
+      reply(undefined, -11112, 'Kiểm tra kết nối internet'),
+      'Không có kết nối mạng',
+      'Thử lại',
+    ],
+  ])(
+    'says so after %s over its skeleton, ends the busy overlay, and loads again from the dialog',
+    async (_case, answer, said, retry) => {
+      let answers = [answer, giftsReply()];
+      pendingGiftsAre(() => {
+        const [next, ...rest] = answers;
+        answers = rest;
+        return next;
+      });
+      await openDeliveryTab();
+      expect(await screen.findByText(said)).toBeTruthy();
+      expect(screen.queryByText('GIAO HÀNG')).toBeNull();
+      expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+      await act(async () => fireEvent.press(button(retry)));
+      await act(async () => undefined);
+      expect(screen.getByText('GIAO HÀNG')).toBeTruthy();
+      expect(screen.getByText('Nồi hấp')).toBeTruthy();
+    },
+  );
+
+  it('sends an ended sign-in to the sign-in page, closing the pages above it', async () => {
+    pendingGiftsAre(reply(undefined, 1003, 'Phiên đăng nhập hết hạn'));
+    await renderShell(
+      [
+        { type: AddressBloc, create: () => new AddressBloc() },
+        { type: AuthenticationBloc, value: await signedInHolder() },
+      ],
+      { root: RootPage },
+    );
+    act(() => void openScreen('myGift', { initialIndex: 0 }));
+    await screen.findByLabelText('Mật khẩu (8 ký tự)');
+    expect(stackNames()).toEqual(['root']);
+    expect(screen.queryByText('Phiên đăng nhập hết hạn')).toBeNull();
   });
 });
 

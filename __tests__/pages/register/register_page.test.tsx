@@ -152,6 +152,7 @@ describe('RegisterPage', () => {
 
   it.each([
     ['an empty last name: no message, the button stays', { last: '' }, undefined],
+    ['a last name of blanks and invisible characters only', { last: ' \u200b\u202e ' }, undefined],
     ['a password never typed', { password: undefined }, CONDITION],
     ['an empty confirmation', { confirm: '' }, MISMATCH],
     ['a password changed after a matching confirmation', { changedPassword: 'matkhau25' }, MISMATCH],
@@ -220,6 +221,16 @@ describe('RegisterPage', () => {
     // The root page follows the new sign-in state: the main screen, with no page above it.
     expect(await screen.findByText('Home')).toBeTruthy();
     expect(stackNames()).toEqual(['root']);
+  });
+
+  it('sends the names without their surrounding blanks, direction controls and zero-width characters', async () => {
+    mockBackend.answer(UserRepository.register, registered());
+    await openPage();
+    fillForm();
+    type(FIRST, '  \u202eLê Thị\u200b');
+    type(LAST, '\u2067An\u2069 ');
+    await submit();
+    expect(registrations()[0].params).toMatchObject({ firstName: 'Lê Thị', lastName: 'An' });
   });
 
   it('disables the button while the registration runs', async () => {

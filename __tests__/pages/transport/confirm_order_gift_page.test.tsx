@@ -192,6 +192,10 @@ describe('ordering', () => {
         wardCode: '790102',
       },
     ]);
+    // Spending points: the order goes under an idempotency key of its own.
+    expect(mockBackend.idempotencyKeyOf('createOrder')).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
     expect(topScreen()?.name).toBe('createOrderGiftSuccess');
     expect(notifier.listTransportGiftChecked).toEqual([]);
   });

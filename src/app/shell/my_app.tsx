@@ -7,6 +7,7 @@ import { DialogHost } from '../../kit/dialogs/dialog_host';
 import { FeedbackHost } from '../../kit/feedback';
 import { AppTranslationsProvider } from '../../kit/localizations/app_translations';
 import { AppOverlayHost } from '../../kit/widgets/app_overlay';
+import { PageErrorBoundary } from '../../kit/widgets/page_error_boundary';
 import { MAX_COLUMN_WIDTH } from '../../lib/screen_util';
 import { FIRST_VIEW_WAITS_FOR_FONTS, montserratFiles } from '../../res/font_files';
 import { initialRoutePath } from '../../routers/initial_route';
@@ -32,7 +33,7 @@ export function MyApp() {
       <View style={styles.outer}>
         <View style={styles.column}>
           <AppTranslationsProvider>
-            <PageStackView root={RootPage} onReady={openInitialRoute} />
+            <PageStackView root={RootPage} onReady={openInitialRoute} pageFrame={PageErrorBoundary} />
             <DialogHost />
             <AppOverlayHost />
             <FeedbackHost />
@@ -45,7 +46,7 @@ export function MyApp() {
 
 function openInitialRoute(): void {
   const path = initialRoutePath();
-  if (path !== undefined) NavigatorUtils.push(path);
+  if (path !== undefined) NavigatorUtils.openLink(path);
 }
 
 const styles = StyleSheet.create({

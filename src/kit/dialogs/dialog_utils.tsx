@@ -95,6 +95,26 @@ export async function showCommonDialog(options: CommonDialogOptions = {}): Promi
   onDismiss?.();
 }
 
+/** The title of the general error dialog. */
+export const ERROR_DIALOG_TITLE = 'Đã có lỗi.';
+
+/**
+ * The general error dialog: "Đã có lỗi." over the failure's message, its button ("Thử lại" unless
+ * told otherwise) closing it before its action. The back key leaves it open unless `isCancelable`.
+ */
+export function showErrorDialog(
+  options: Pick<CommonDialogOptions, 'buttonTitle' | 'image' | 'isCancelable' | 'onPressed' | 'onDismiss'> & {
+    message: string;
+  },
+): Promise<void> {
+  return showCommonDialog({
+    buttonTitle: 'Thử lại',
+    isCancelable: false,
+    ...options,
+    title: ERROR_DIALOG_TITLE,
+  });
+}
+
 /** The no-network dialog; its button closes it and then runs the retry action. */
 export function showNetworkErrorDialog(onPressed: () => void): void {
   void showElasticDialog(

@@ -43,7 +43,7 @@ async function openBanner(banner: Banner2, origin: Origin, isShowAppBar: boolean
     if (origin === Origin.homeCenterBanner) void logViewHomeBannerCenter(banner.title ?? '', start);
     return;
   }
-  handleAccountNonActive(() => NavigatorUtils.push(deepLink));
+  handleAccountNonActive(() => NavigatorUtils.openLink(deepLink));
 }
 
 /** The banner carousel: one picture per banner, a row of bars marking the current one. */

@@ -14,6 +14,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../lib/
 import { unFocus } from '../../lib/focus';
 import { FocusNode } from '../../lib/focus_node';
 import { TextEditingController } from '../../lib/text_editing_controller';
+import { cleanTypedName } from '../../lib/typed_name';
 import { OtpAction } from '../../model/otp_action';
 import { AccountStatus2, type User } from '../../model/user';
 import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
@@ -55,8 +56,9 @@ const GIVEN_NAME = 'Tên';
 const isNullText = (text: string | undefined) => text === undefined || text.trim() === 'null';
 
 /**
- * Complete when the birthday is set, both names hold something (blanks count)
- * and a gender other than "Chọn" is chosen; otherwise says so in a dialog.
+ * Complete when the birthday is set, both names hold something and a gender
+ * other than "Chọn" is chosen; otherwise says so in a dialog. The names come as
+ * they are sent (`cleanTypedName`).
  */
 export function validateData(
   birthday: Birthday | undefined,
@@ -164,11 +166,13 @@ export function AccountInfoBody() {
   };
 
   const _onSave = () => {
-    const complete = validateData(birthday, firstName.text, gender, lastName.text);
+    const givenName = cleanTypedName(firstName.text);
+    const familyName = cleanTypedName(lastName.text);
+    const complete = validateData(birthday, givenName, gender, familyName);
     unFocus();
     if (!complete || birthday === undefined || gender === undefined) return;
     saveRequested.current = true;
-    void _accountIntoBloc.add(new SubmitEvent(firstName.text, lastName.text, birthday.text, gender));
+    void _accountIntoBloc.add(new SubmitEvent(givenName, familyName, birthday.text, gender));
   };
 
   const body = () => {

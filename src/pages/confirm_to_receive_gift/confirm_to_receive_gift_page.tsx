@@ -9,7 +9,7 @@ import { CommonButton } from '../../kit/widgets/common_button';
 import { useBackKey } from '../../kit/widgets/use_back_key';
 import { useBusyOverlay } from '../../kit/widgets/use_busy_overlay';
 import { useStartUpFinished } from '../../kit/widgets/use_start_up_finished';
-import { useBloc, useBlocListener } from '../../lib/bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
 import { w } from '../../lib/screen_util';
 import { parseIntText } from '../../lib/value_parsers';
 import type { Recipient } from '../../model/address';
@@ -36,6 +36,9 @@ import {
 } from '../../state/confirm_to_receive_gift_bloc/confirm_to_receive_gift_state';
 import { logSubmitGitFailed, logSubmitGitSuccess } from '../../state/log_event/gift_events';
 
+import { PrizeGiftBloc } from './bloc/prize_gift_bloc';
+import { LoadPrizeGift } from './bloc/prize_gift_event';
+import { PrizeGiftFailed, PrizeGiftLoaded } from './bloc/prize_gift_state';
 import { showCallHotlineDialog, showMissingAddressDialog } from './prize_dialogs';
 import { AddressBlock, ChangeAddressRow, fullAddressOf } from './widget/address_area';
 import { showConfirmAddressDialog } from './widget/confirm_address_dialog';
@@ -60,8 +63,42 @@ function productIdOf(gift: ConfirmToReceiveGiftPageProps['gift']): number | unde
 
 const queryValue = (value: unknown) => encodeURIComponent(String(value ?? 'null'));
 
-/** Confirms where a pending prize goes, then writes that address onto it. */
-export function ConfirmToReceiveGiftPage({ id, gift, parentId, subGiftId }: ConfirmToReceiveGiftPageProps) {
+/**
+ * Confirms where a pending prize goes, then writes that address onto it. Opened from outside the
+ * app the path names the member's gift by its ids alone, and the prize comes from the backend.
+ */
+export function ConfirmToReceiveGiftPage(props: ConfirmToReceiveGiftPageProps) {
+  const { gift, parentId, subGiftId } = props;
+  if (gift !== undefined || parentId === undefined) return <ConfirmToReceiveGiftBody {...props} />;
+  return (
+    <BlocProvider type={PrizeGiftBloc} create={() => new PrizeGiftBloc(parentId, subGiftId)}>
+      <PrizeFromBackend {...props} />
+    </BlocProvider>
+  );
+}
+
+/** The page with the member's own gift, read by its ids; a failed read says why and reads again from its dialog. */
+function PrizeFromBackend(props: ConfirmToReceiveGiftPageProps) {
+  const bloc = useBloc(PrizeGiftBloc);
+  const state = useBlocState(bloc);
+  // Opened by the browser's address, the page waits for the splash to read the sign-in.
+  const started = useStartUpFinished();
+  useEffect(() => {
+    if (started) void bloc.add(new LoadPrizeGift());
+  }, [bloc, started]);
+  useBlocListener(bloc, (next) => {
+    if (next instanceof PrizeGiftFailed) {
+      handleShowErrorDialog(next.error, {
+        image: 'gift_disable',
+        onPressed: () => void bloc.add(new LoadPrizeGift()),
+      });
+    }
+  });
+  const gift = state instanceof PrizeGiftLoaded ? state.gift : undefined;
+  return <ConfirmToReceiveGiftBody {...props} gift={gift} />;
+}
+
+function ConfirmToReceiveGiftBody({ id, gift, parentId, subGiftId }: ConfirmToReceiveGiftPageProps) {
   const bloc = useBloc(ConfirmToReceiveGiftBloc);
   const [startTime] = useState(() => new Date());
   const [recipient, setRecipient] = useState<Recipient>();

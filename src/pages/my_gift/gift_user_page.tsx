@@ -78,7 +78,7 @@ function GiftUserBody() {
   const choose = useCallback(
     (choice: MyGift) => {
       if (comboId === undefined) return;
-      const screen = Application.instance.router.resolve(prizePathOf(choice, comboId));
+      const screen = Application.instance.router.resolve(prizePathOf(choice, comboId), 'app');
       if (!screen) return;
       void openRequest(screen).then((confirmed) => {
         if (confirmed !== true) reload();

@@ -21,8 +21,9 @@ export class GiftExchangeInfoRouter implements IRouterProvider {
         brandId: firstInt(params, 'brandId'),
       });
     });
-    router.define(GiftExchangeInfoRouter.addAddress, (params) => {
-      const map = firstJsonObject(params, 'recipient');
+    router.define(GiftExchangeInfoRouter.addAddress, (params, origin) => {
+      // An address in a path from outside the app is a stranger's: such a path opens an empty form.
+      const map = origin === 'app' ? firstJsonObject(params, 'recipient') : undefined;
       return screenRequest('createUpdateAddress', {
         isEditable: firstValue(params, 'isEditable') === 'true',
         recipient: map === undefined ? undefined : Recipient.fromMap(map),

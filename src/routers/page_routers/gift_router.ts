@@ -23,11 +23,14 @@ export class GiftRouter implements IRouterProvider {
   static readonly giftUser = '/giftUser';
 
   initRouter(router: RouteTable): void {
-    router.define(GiftRouter.confirmToReceiveGift, (params) => {
-      // Read in order: once one value is missing or unreadable, it and every later one are none.
+    router.define(GiftRouter.confirmToReceiveGift, (params, origin) => {
+      // Read in order: once one value is missing or unreadable, it and every later one are none. A
+      // gift in a path from outside the app is a stranger's: the page loads the member's own.
       const id = firstInt(params, 'id');
-      const gift = id === undefined ? undefined : giftOf(params);
-      const parentId = gift === undefined ? undefined : firstInt(params, 'parrentId');
+      const fromApp = origin === 'app';
+      const gift = id === undefined || !fromApp ? undefined : giftOf(params);
+      const parentId =
+        id === undefined || (fromApp && gift === undefined) ? undefined : firstInt(params, 'parrentId');
       const subGiftId = parentId === undefined ? undefined : firstInt(params, 'subGiftId');
       return screenRequest('confirmToReceiveGift', { flag: false, id, gift, parentId, subGiftId });
     });

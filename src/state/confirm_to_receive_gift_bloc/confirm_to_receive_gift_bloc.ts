@@ -10,6 +10,7 @@ import { DataHandleError } from '../../net/data_handle_error';
 import { mapAnyThingToSpecifyError } from '../../net/exception_handle';
 import { StatusCode } from '../../net/status_code';
 import { GiftRepository } from '../../repository/gift_repository';
+import { IdempotentAction } from '../../repository/idempotent_action';
 import { RecipientRepository } from '../../repository/recipient_repository';
 import { runOperation } from '../../repository/sorva_repository';
 import { UserRepository } from '../../repository/user_repository';
@@ -86,6 +87,8 @@ export class ConfirmToReceiveGiftBloc extends Bloc<ConfirmToReceiveGiftEvent, Co
   private lastList: Recipient[] = [];
   /** Counts the loads: only the latest one shows its answer, the member having asked for it last. */
   private loads = 0;
+  /** The confirmation the member asked for, under its idempotency key. */
+  private readonly confirmation = new IdempotentAction();
 
   constructor() {
     super(new ConfirmToReceiveGiftInitial());
@@ -122,7 +125,7 @@ export class ConfirmToReceiveGiftBloc extends Bloc<ConfirmToReceiveGiftEvent, Co
     this.loads += 1;
     emit(new LoadingData());
     try {
-      const updated = await runOperation(GiftRepository.update, prizeUpdateRequest(event).toMap());
+      const updated = await this.confirmation.run(GiftRepository.update, prizeUpdateRequest(event).toMap());
       if (!succeeded(updated)) {
         emit(new LoadDataFail(answerError(updated)));
         return;

@@ -43,7 +43,7 @@ export interface GiftGridProps {
   testID?: string;
 }
 
-type Cell = { row: GiftGridRow; gift?: undefined } | { gift: Gift; row?: undefined };
+type Cell = { row: GiftGridRow; gift?: undefined } | { gift: Gift; key: string; row?: undefined };
 
 /** A gift's own key; the products of one combo share the combo's gift id and differ by their sub-gift. */
 function giftKey(gift: Gift, index: number): string {
@@ -51,8 +51,25 @@ function giftKey(gift: Gift, index: number): string {
   return gift.subGiftId === undefined ? id : `${id}/${gift.subGiftId}`;
 }
 
+/**
+ * The cards of the gifts, each with a key of its own: a gift whose key another one already has (a
+ * list with the same gift twice) is told apart by how many came before it, as the grid lays out
+ * cards by their keys and would otherwise draw one over another, or none.
+ */
+function giftCellsOf(gifts: readonly (Gift | null | undefined)[]): Cell[] {
+  const seen = new Map<string, number>();
+  return gifts
+    .filter((gift): gift is Gift => gift != null)
+    .map((gift, index) => {
+      const key = giftKey(gift, index);
+      const before = seen.get(key) ?? 0;
+      seen.set(key, before + 1);
+      return { gift, key: before === 0 ? key : `${key}#${before}` };
+    });
+}
+
 // The grid's item functions never change, so a new page changes only the cells it brings.
-const keyOf = (cell: Cell, index: number) => (cell.row ? `row-${cell.row.key}` : giftKey(cell.gift, index));
+const keyOf = (cell: Cell) => (cell.row ? `row-${cell.row.key}` : cell.key);
 const typeOf = (cell: Cell) => (cell.row ? `row-${cell.row.key}` : 'gift');
 const spanRowsAcross = (layout: { span?: number }, cell: Cell) => {
   if (cell.row) layout.span = 2;
@@ -79,10 +96,7 @@ export function GiftGrid({
   onScrollOffset,
   testID,
 }: GiftGridProps) {
-  const giftCells = useMemo<Cell[]>(
-    () => gifts.filter((gift): gift is Gift => gift != null).map((gift) => ({ gift })),
-    [gifts],
-  );
+  const giftCells = useMemo(() => giftCellsOf(gifts), [gifts]);
   const cells = useMemo<Cell[]>(() => [...rows.map((row) => ({ row })), ...giftCells], [rows, giftCells]);
   const renderItem = useCallback(
     ({ item }: { item: Cell }) =>

@@ -3,6 +3,7 @@ import type { BaseResponse } from '../../../net/base_response';
 import { DataHandleError } from '../../../net/data_handle_error';
 import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
 import { StatusCode } from '../../../net/status_code';
+import { IdempotentAction } from '../../../repository/idempotent_action';
 import { OrderRepository } from '../../../repository/order_repository';
 import { runOperation } from '../../../repository/sorva_repository';
 import { BusyOverlayBloc } from '../../../state/busy_overlay_bloc';
@@ -35,6 +36,9 @@ const refusalOf = (response: BaseResponse<unknown> | undefined) =>
 
 /** The re-order page: the fee note, the fee for the chosen recipient, and the creation of the new order. */
 export class ConfirmReOrderBloc extends BusyOverlayBloc<ReOrderEvent, ConfirmReOrderState> {
+  /** The re-order the member asked for, under its idempotency key. */
+  private readonly reOrder = new IdempotentAction();
+
   constructor() {
     super(new LoadingReOrderData());
     this.on(LoadShipNoteReOrderEvent, (_event, emit) => this._onLoadShipNoteReOrderEvent(emit));
@@ -76,7 +80,7 @@ export class ConfirmReOrderBloc extends BusyOverlayBloc<ReOrderEvent, ConfirmReO
     emit(new LoadingReOrderData());
     try {
       const request = reOrderRequest(event.order, event.recipient);
-      const response = await runOperation(OrderRepository.createOrder, request.toMap());
+      const response = await this.reOrder.run(OrderRepository.createOrder, request.toMap());
       emit(
         response?.meta.status === StatusCode.SUCCESS.code
           ? new ConfirmReOrderOrderSuccess()

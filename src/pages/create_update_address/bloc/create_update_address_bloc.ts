@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../lib/bloc';
+import { cleanTypedName } from '../../../lib/typed_name';
 import { mapStringToIntValue } from '../../../lib/value_parsers';
 import { type District, type Province, Recipient } from '../../../model/address';
 import { UpdateProfileRequest, User } from '../../../model/user';
@@ -75,7 +76,9 @@ export function lacksProfileAddress(user: User | undefined): boolean {
 export class CreateUpdateAddressBloc extends Bloc<CUAddressEvent, CreateUpdateAddressState> {
   constructor(private readonly reloadAddressBook: () => Promise<void> = async () => undefined) {
     super(new LoadingCUAddressState());
-    this.on(NameChanged, (event, emit) => emit(new NameValidCUAddressState(event.name !== '')));
+    this.on(NameChanged, (event, emit) =>
+      emit(new NameValidCUAddressState(cleanTypedName(event.name) !== '')),
+    );
     this.on(PhoneChanged, (event, emit) =>
       emit(new PhoneValidCUAddressState(event.phone.length >= MIN_PHONE_LENGTH)),
     );
@@ -89,15 +92,16 @@ export class CreateUpdateAddressBloc extends Bloc<CUAddressEvent, CreateUpdateAd
     event: CreateAddressEvent,
     emit: Emitter<CreateUpdateAddressState>,
   ) => {
-    const failing = FIELD_RULES.filter((rule) => !rule.valid(event.values));
+    const values = withCleanName(event.values);
+    const failing = FIELD_RULES.filter((rule) => !rule.valid(values));
     if (failing.length > 0) {
       for (const rule of failing) emit(new rule.state(false));
       return;
     }
     await this.send(emit, () => {
       const user = AppCommonStateNotifier.user;
-      if (lacksProfileAddress(user)) return this.saveFirstProfileAddress(event.values);
-      return runOperation(RecipientRepository.createRecipient, recipientMap(event.values));
+      if (lacksProfileAddress(user)) return this.saveFirstProfileAddress(values);
+      return runOperation(RecipientRepository.createRecipient, recipientMap(values));
     });
   };
 
@@ -105,18 +109,19 @@ export class CreateUpdateAddressBloc extends Bloc<CUAddressEvent, CreateUpdateAd
     event: UpdateAddressEvent,
     emit: Emitter<CreateUpdateAddressState>,
   ) => {
+    const values = withCleanName(event.values);
     for (const field of UPDATE_ORDER) {
       const rule = FIELD_RULES.find((candidate) => candidate.field === field)!;
-      if (!rule.valid(event.values)) {
+      if (!rule.valid(values)) {
         emit(new rule.state(false));
         return;
       }
     }
     await this.send(emit, () => {
       const user = AppCommonStateNotifier.user;
-      if (lacksProfileAddress(user)) return this.saveFirstProfileAddress(event.values);
-      if (event.isDefault) return this.saveProfileAddress(event.values, { withFirstName: true });
-      return runOperation(RecipientRepository.updateRecipient, recipientMap(event.values, event.id));
+      if (lacksProfileAddress(user)) return this.saveFirstProfileAddress(values);
+      if (event.isDefault) return this.saveProfileAddress(values, { withFirstName: true });
+      return runOperation(RecipientRepository.updateRecipient, recipientMap(values, event.id));
     });
   };
 
@@ -193,6 +198,11 @@ export class CreateUpdateAddressBloc extends Bloc<CUAddressEvent, CreateUpdateAd
     }
     return response;
   }
+}
+
+/** The form's values with the recipient's name as it is checked and sent (`cleanTypedName`). */
+function withCleanName(values: AddressFormValues): AddressFormValues {
+  return { ...values, name: cleanTypedName(values.name) };
 }
 
 /** The recipient record sent to "recipient": the typed values and the three ids, nothing else. */

@@ -5,7 +5,7 @@ import { DataHandleError } from '../../../net/data_handle_error';
 import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
 import { writeDiagnostic } from '../../../net/logging_interceptor';
 import { GiftRepository } from '../../../repository/gift_repository';
-import { runOperation } from '../../../repository/sorva_repository';
+import { IdempotentAction } from '../../../repository/idempotent_action';
 
 import { SubmitUpdateGift, type UpdateGiftEvent } from './update_gift_event';
 import {
@@ -18,6 +18,9 @@ import {
 
 /** Takes a pending gift with POST "user/gift/update": a top-up, a card code or a shop voucher. */
 export class UpdateGiftBloc extends Bloc<UpdateGiftEvent, UpdateGiftState> {
+  /** The update the member asked for, under its idempotency key. */
+  private readonly update = new IdempotentAction();
+
   constructor() {
     super(new UpdateGiftInitial());
     this.on(SubmitUpdateGift, (event, emit) => this._onSubmitUpdateGift(event, emit));
@@ -28,7 +31,7 @@ export class UpdateGiftBloc extends Bloc<UpdateGiftEvent, UpdateGiftState> {
     try {
       const request = event.makeRequest();
       writeDiagnostic(`user/gift/update ${encodeJson(maskCredentials(request.toMap()))}`);
-      const response = await runOperation(GiftRepository.update, request.toMap());
+      const response = await this.update.run(GiftRepository.update, request.toMap());
       emit(response ? new UpdateGiftAnswered(response) : new UpdateGiftFailed(DataHandleError.otherError()));
     } catch (error) {
       emit(new UpdateGiftFailed(mapAnyThingToSpecifyError(error)));

@@ -13,6 +13,7 @@ import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
 import { StatusCode } from '../../../net/status_code';
 import { ConfigRepository } from '../../../repository/config_repository';
 import { GiftRepository } from '../../../repository/gift_repository';
+import { IdempotentAction } from '../../../repository/idempotent_action';
 import { PointRepository } from '../../../repository/point_repository';
 import { runOperation } from '../../../repository/sorva_repository';
 import { UserRepository } from '../../../repository/user_repository';
@@ -51,6 +52,8 @@ const succeeded = (response: BaseResponse<unknown>) => response.meta.status === 
 export class GiftDetailBloc extends BusyOverlayBloc<GiftDetailEvent, GiftDetailState> {
   giftDetailResponse?: GiftDetailResponse;
   giftType?: GiftType;
+  /** The exchange the member asked for, under its idempotency key. */
+  private readonly exchange = new IdempotentAction();
   private stores?: GetStoreResponse;
 
   constructor(readonly giftId: number) {
@@ -117,7 +120,7 @@ export class GiftDetailBloc extends BusyOverlayBloc<GiftDetailEvent, GiftDetailS
     this.showLoadingOverlay();
     let result: GiftDetailState;
     try {
-      const response = await runOperation(PointRepository.giftExchange, {
+      const response = await this.exchange.run(PointRepository.giftExchange, {
         giftId: event.giftId,
         quantity: event.quantity,
       });

@@ -17,6 +17,7 @@ import { StoreList } from './store_list';
 
 const SIDE = 16;
 
+/** One fact of the gift under its title; a value too long for its third of the row wraps onto a second line. */
 function Column({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.column}>
@@ -54,17 +55,23 @@ export const GiftInfo = memo(function GiftInfo({ gift, stores, width }: GiftInfo
       </Text>
       <View style={styles.facts}>
         <Column title="Xu">
-          <Text style={styles.value}>{StringExt.aroundPoints(gift.point ?? '0')}</Text>
+          <Text style={styles.value} numberOfLines={2}>
+            {StringExt.aroundPoints(gift.point ?? '0')}
+          </Text>
           <View style={{ width: 4 }} />
           <LoadAssetImage name="gold_coin" width={24} height={24} />
         </Column>
         {gift.money !== undefined && (
           <Column title="Giá trị">
-            <Text style={styles.value}>{StringExt.asMoney(gift.money)}</Text>
+            <Text style={styles.value} numberOfLines={2}>
+              {StringExt.asMoney(gift.money)}
+            </Text>
           </Column>
         )}
         <Column title="Còn hàng">
-          <Text style={styles.value}>{gift.total ?? '0'}</Text>
+          <Text style={styles.value} numberOfLines={2}>
+            {gift.total ?? '0'}
+          </Text>
         </Column>
       </View>
       <CustomSeparator />
@@ -89,8 +96,8 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: SIDE, paddingTop: 16 },
   name: { ...TextStyles.bold, fontSize: 18, color: Colours.oceanBlueTwo },
   facts: { flexDirection: 'row', paddingVertical: 16 },
-  column: { flex: 1 },
+  column: { flex: 1, marginRight: 4 },
   columnTitle: { ...TextStyles.medium14, color: '#6B6B6B' },
   columnValue: { flexDirection: 'row', alignItems: 'center', marginTop: 4, minHeight: 24 },
-  value: { ...TextStyles.bold, fontSize: 16, color: Colours.oceanBlueTwo },
+  value: { ...TextStyles.bold, fontSize: 16, color: Colours.oceanBlueTwo, flexShrink: 1, minWidth: 0 },
 });

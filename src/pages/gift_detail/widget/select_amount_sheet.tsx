@@ -6,7 +6,7 @@ import { showModalBottomSheet } from '../../../kit/dialogs/bottom_sheet';
 import { CommonButton2 } from '../../../kit/widgets/common_button';
 import { DisplayImage } from '../../../kit/widgets/display_image';
 import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
-import { StringExt } from '../../../lib/money_formatter';
+import { StringExt, wholeNumberText } from '../../../lib/money_formatter';
 import { doubleValueOrZero, intValueOrZero } from '../../../lib/value_parsers';
 import type { GiftDetailResponse } from '../../../model/gift';
 import { Colours } from '../../../res/colors';
@@ -129,7 +129,7 @@ export function UiSelectAmountGiftBeforeConfirmExchange({
             {giftResponse.name ?? ''}
           </Text>
           <View style={{ height: 8 }} />
-          <Text style={styles.stock}>{`Còn hàng: ${limits.stock}`}</Text>
+          <Text style={styles.stock}>{`Còn hàng: ${wholeNumberText(limits.stock)}`}</Text>
         </View>
         <Pressable
           accessibilityRole="button"

@@ -110,7 +110,7 @@ export function HomeUserCard({ user, onTapRedeem, redeemGiftKey, onRefresh, amou
           style={styles.points}
         >
           <View style={styles.pointsText}>
-            <TextHeader text={points} type={TextHeaderType.ONE} color={Colours.oceanBlueTwo} />
+            <TextHeader text={points} type={TextHeaderType.ONE} color={Colours.oceanBlueTwo} maxLines={2} />
             <TextBody text="Xu" type={TextBodyType.THREE} color={Colours.oceanBlueTwo} />
           </View>
           <View style={{ width: 8 }} />
@@ -160,10 +160,11 @@ function HomeFeatureButton({
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8 },
   topRow: { flexDirection: 'row', alignItems: 'center' },
-  greeting: { flex: 1 },
+  // A long balance wraps within its share of the row; the greeting keeps room for the name.
+  greeting: { flex: 1, minWidth: w(96) },
   tier: { alignItems: 'center' },
-  points: { flexDirection: 'row', alignItems: 'center' },
-  pointsText: { alignItems: 'center' },
+  points: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  pointsText: { alignItems: 'center', flexShrink: 1 },
   features: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
   feature: { alignItems: 'center' },
   featureBox: {

@@ -3,25 +3,10 @@ import { recordToJson } from '../../../model/json/json_codec';
 import { SNSLoginType, SNSLoginTypeExtension, SnsUser } from '../../../model/user';
 import { PrefKeys } from '../../../platform/preferences/pref_keys';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { appleSignIn, type AppleSignIn } from '../../../platform/social_sign_in/apple_sign_in';
-import { facebookLogin, type FacebookLogin } from '../../../platform/social_sign_in/facebook_login';
-import { googleSignIn, type GoogleSignInSession } from '../../../platform/social_sign_in/google_sign_in';
+import { type SocialProviders, socialProviders } from '../../../platform/social_sign_in/social_providers';
 
 /** Hands a provider's token to the sign-in state holder. */
 export type HandleLoginSNS = (snsToken: string, snsType: string) => void;
-
-/** The providers the sign-in page talks to; tests give recording fakes. */
-export interface SocialProviders {
-  google: GoogleSignInSession;
-  facebook: FacebookLogin;
-  apple: AppleSignIn;
-}
-
-export const platformSocialProviders: SocialProviders = {
-  google: googleSignIn,
-  facebook: facebookLogin,
-  apple: appleSignIn,
-};
 
 /** Keeps the social profile for a registration that may follow; a new attempt replaces it. */
 export function saveSNSUserInfoIfNeed(
@@ -42,7 +27,7 @@ function endAttempt(provider: string, error: unknown): void {
 
 export async function handleGoogleSignIn(
   onToken: HandleLoginSNS,
-  providers: SocialProviders = platformSocialProviders,
+  providers: SocialProviders = socialProviders,
 ): Promise<void> {
   try {
     const account = await providers.google.signIn();
@@ -58,7 +43,7 @@ export async function handleGoogleSignIn(
 
 export async function handleFacebookSignIn(
   onToken: HandleLoginSNS,
-  providers: SocialProviders = platformSocialProviders,
+  providers: SocialProviders = socialProviders,
 ): Promise<void> {
   try {
     const token = await providers.facebook.logIn();
@@ -74,7 +59,7 @@ export async function handleFacebookSignIn(
 
 export async function handleAppleSignIn(
   onToken: HandleLoginSNS,
-  providers: SocialProviders = platformSocialProviders,
+  providers: SocialProviders = socialProviders,
 ): Promise<void> {
   try {
     const credential = await providers.apple.requestCredential();

@@ -1,5 +1,6 @@
 import { FirebaseNotifications } from '../../../app/firebase_notifications';
 import { Bloc, type Emitter } from '../../../lib/bloc';
+import { cleanTypedName } from '../../../lib/typed_name';
 import { isPasswordValid } from '../../../lib/value_parsers';
 import { RegisterRequest } from '../../../model/user';
 import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
@@ -48,10 +49,10 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   ) {
     super(new InitialRegisterState());
     this.on(RegisterFirstNameChangedEvent, (event, emit) =>
-      emit(new ValidFirstNameRegisterState(event.firstName !== '')),
+      emit(new ValidFirstNameRegisterState(cleanTypedName(event.firstName) !== '')),
     );
     this.on(RegisterLastNameChangedEvent, (event, emit) =>
-      emit(new ValidLastNameRegisterState(event.lastName !== '')),
+      emit(new ValidLastNameRegisterState(cleanTypedName(event.lastName) !== '')),
     );
     this.on(RegisterPasswordChangedEvent, (event, emit) =>
       emit(new ValidPasswordRegisterState(isPasswordValid(event.password))),
@@ -70,7 +71,11 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     event: SubmitRegisterEvent,
     emit: Emitter<RegisterState>,
   ) => {
-    const form = event.fields;
+    const form = {
+      ...event.fields,
+      firstName: cleanTypedName(event.fields.firstName),
+      lastName: cleanTypedName(event.fields.lastName),
+    };
     if (form.lastName === '') {
       emit(new ValidLastNameRegisterState(false));
       return;

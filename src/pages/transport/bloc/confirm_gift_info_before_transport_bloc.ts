@@ -4,8 +4,8 @@ import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
 import { DataHandleError } from '../../../net/data_handle_error';
 import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
 import { StatusCode } from '../../../net/status_code';
+import { IdempotentAction } from '../../../repository/idempotent_action';
 import { OrderRepository } from '../../../repository/order_repository';
-import { runOperation } from '../../../repository/sorva_repository';
 import { BusyOverlayBloc } from '../../../state/busy_overlay_bloc';
 import { quoteShipFee } from '../../../state/ship_fee_quote';
 import { loadTransportFeeNoteLines } from '../../../state/transport_fee_note';
@@ -46,6 +46,8 @@ export class ConfirmGiftInfoBeforeTransportBloc extends BusyOverlayBloc<
   ConfirmGiftInfoBeforeTransportState
 > {
   private _orderCreated = false;
+  /** The order the member asked for, under its idempotency key. */
+  private readonly order = new IdempotentAction();
 
   constructor() {
     super(new LoadingDatax());
@@ -85,7 +87,7 @@ export class ConfirmGiftInfoBeforeTransportBloc extends BusyOverlayBloc<
         return;
       }
       const request = newOrderRequest(recipient, notifier.listTransportGiftChecked);
-      const response = await runOperation(OrderRepository.createOrder, request.toMap());
+      const response = await this.order.run(OrderRepository.createOrder, request.toMap());
       if (response?.meta.status === StatusCode.SUCCESS.code) {
         this._orderCreated = true;
         // The ordered gifts are no longer waiting: nothing stays ticked.

@@ -6,7 +6,7 @@ import { showTooHeavyDialog } from '../../../../kit/dialogs/delivery_dialogs';
 import { EmptyGift } from '../../../../kit/widgets/gift_items/empty_gift';
 import { StateLayout } from '../../../../kit/widgets/state_layout/state_layout';
 import { StateType } from '../../../../kit/widgets/state_layout/state_type';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../lib/bloc';
+import { BlocProvider, useBloc, useBlocListener } from '../../../../lib/bloc';
 import type { MyGift } from '../../../../model/my_gift';
 import { EnumTransportGroupGiftType } from '../../../../model/order';
 import { AppCommonStateNotifier } from '../../../../net/app_common_state_notifier';
@@ -17,9 +17,9 @@ import { openScreen } from '../../../../routers/open_screen';
 import { GiftTransportBloc } from './bloc/gift_transport_bloc';
 import { LoadShipFee, LoadTransportData } from './bloc/gift_transport_event';
 import {
-  LoadingData,
   LoadShipFeeFail,
   LoadShipFeeSuccess,
+  LoadTransportDataFail,
   LoadTransportDataSuccess,
 } from './bloc/gift_transport_state';
 import { ListTransportGroupGift } from './list_transport_group_gift/list_transport_group_gift';
@@ -63,8 +63,8 @@ interface Groups {
 
 function TransportTabBody() {
   const bloc = useBloc(GiftTransportBloc);
-  const state = useBlocState(bloc);
-  const [groups, setGroups] = useState<Groups>({ special: [], exchange: [], sample: [] });
+  // Until the first lists arrive the skeleton shows, under the dialog of a failed load too.
+  const [groups, setGroups] = useState<Groups>();
   // Bumped to make the group list start afresh (no ticks, no locked group).
   const [generation, setGeneration] = useState(0);
 
@@ -78,6 +78,8 @@ function TransportTabBody() {
     if (next instanceof LoadTransportDataSuccess) {
       setGroups({ special: next.special, exchange: next.exchange, sample: next.sample });
       if (!keepTicks([...next.special, ...next.exchange, ...next.sample])) setGeneration((n) => n + 1);
+    } else if (next instanceof LoadTransportDataFail) {
+      handleShowErrorDialog(next.error, { onPressed: () => void bloc.add(new LoadTransportData()) });
     } else if (next instanceof LoadShipFeeSuccess) {
       void openScreen('confirmOrderGift', { fee: next.fee }).then(
         () => void bloc.add(new LoadTransportData()),
@@ -105,8 +107,7 @@ function TransportTabBody() {
     void bloc.add(new LoadShipFee());
   };
 
-  if (state instanceof LoadingData)
-    return <StateLayout state={StateType.LOADING_GIFT_LIST} itemListHeight={30} />;
+  if (!groups) return <StateLayout state={StateType.LOADING_GIFT_LIST} itemListHeight={30} />;
   const total = groups.special.length + groups.exchange.length + groups.sample.length;
   if (total === 0) return <EmptyGift message={EMPTY_MESSAGE} />;
   return (

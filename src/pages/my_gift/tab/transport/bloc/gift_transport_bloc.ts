@@ -1,5 +1,4 @@
 import type { Emitter } from '../../../../../lib/bloc';
-import { debugLog } from '../../../../../lib/debug_log';
 import { GiftType } from '../../../../../model/gift';
 import { GetMyGiftRequest, GiftStatus, type MyGift } from '../../../../../model/my_gift';
 import { EnumTransportGroupGiftType, TransportTypeFromServer } from '../../../../../model/order';
@@ -18,6 +17,7 @@ import {
   LoadingData,
   LoadShipFeeFail,
   LoadShipFeeSuccess,
+  LoadTransportDataFail,
   LoadTransportDataSuccess,
 } from './gift_transport_state';
 
@@ -56,14 +56,22 @@ export class GiftTransportBloc extends BusyOverlayBloc<GiftTransportEvent, GiftT
     this.on(LoadShipFee, (_event, emit) => this._onLoadShipFee(emit));
   }
 
-  /** A failed load emits nothing: the skeleton, or the lists loaded before, stay. */
+  /** A failed load says why (an ended sign-in, no connection, a refusal); the lists loaded before stay. */
   private async _onLoadTransportData(emit: Emitter<GiftTransportState>): Promise<void> {
     const notifier = AppCommonStateNotifier.instance;
     this.showLoadingOverlay();
     try {
       const request = new GetMyGiftRequest(0, PENDING_PAGE_SIZE, GiftType.GIFT, GiftStatus.PENDING);
       const response = await runOperation(GiftRepository.getMyGifts, request.toMap());
-      if (response?.meta.status !== StatusCode.SUCCESS.code) return;
+      if (!response) throw new Error('gift/me: no reply');
+      if (response.meta.status !== StatusCode.SUCCESS.code) {
+        emit(
+          new LoadTransportDataFail(
+            DataHandleError.otherError(response.meta.msg, { code: response.meta.status }),
+          ),
+        );
+        return;
+      }
       const { special, exchange, sample } = groupForDelivery(response.data?.listMyGift ?? []);
       const total = special.length + exchange.length + sample.length;
       notifier.updateTransportGiftNumber(total);
@@ -71,7 +79,7 @@ export class GiftTransportBloc extends BusyOverlayBloc<GiftTransportEvent, GiftT
         new LoadTransportDataSuccess(total, special, exchange, sample, EnumTransportGroupGiftType.UnKnown),
       );
     } catch (error) {
-      debugLog('LoadTransportData failed', error);
+      emit(new LoadTransportDataFail(mapAnyThingToSpecifyError(error)));
     } finally {
       this.hideLoadingOverlay();
     }

@@ -29,6 +29,20 @@ export class LoadTransportDataSuccess extends GiftTransportState {
   }
 }
 
+/** The pending gifts could not be loaded; the time makes a repeated failure a new state. */
+export class LoadTransportDataFail extends GiftTransportState {
+  constructor(
+    readonly error: DataHandleError,
+    readonly madeAt: Date = new Date(),
+  ) {
+    super();
+  }
+
+  get props() {
+    return [this.error, this.madeAt.getTime()];
+  }
+}
+
 /** The fee of the ticked gifts, in đồng; the time makes every answer a new state. */
 export class LoadShipFeeSuccess extends GiftTransportState {
   constructor(
