@@ -50,7 +50,8 @@ function answer(operation: 'login' | 'loginBySNS', reply: Reply) {
     sent.push(carrier.params);
     return (await reply()) as BaseResponse<LoginResponse> | undefined;
   };
-  jest.spyOn(UserRepository, operation).mockImplementation(fake as (typeof UserRepository)['login']);
+  if (operation === 'login') jest.spyOn(UserRepository, 'login').mockImplementation(fake);
+  else jest.spyOn(UserRepository, 'loginBySNS').mockImplementation(fake);
   return sent;
 }
 
