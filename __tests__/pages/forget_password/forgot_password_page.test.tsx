@@ -55,7 +55,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => resetDialogs());
-  AppCommonStateNotifier.user = undefined;
+  AppCommonStateNotifier.statics.user = undefined;
   jest.useRealTimers();
 });
 

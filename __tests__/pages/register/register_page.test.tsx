@@ -85,7 +85,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => resetDialogs());
-  AppCommonStateNotifier.user = undefined;
+  AppCommonStateNotifier.statics.user = undefined;
   jest.useRealTimers();
 });
 
@@ -201,7 +201,7 @@ describe('RegisterPage', () => {
     expect(prefs.store.containsKey('key_sns_user_info')).toBe(false);
     expect(prefs.store.containsKey('dealerCodeSaved')).toBe(false);
     expect(prefs.store.getString('accessToken')).toBe('at-new');
-    expect(AppCommonStateNotifier.user?.id).toBe('1003');
+    expect(AppCommonStateNotifier.statics.user?.id).toBe('1003');
     expect(logCompleteRegistration).toHaveBeenCalledWith('0909999999', '1003');
     // The root page follows the new sign-in state: the main screen, with no page above it.
     expect(await screen.findByText('Home')).toBeTruthy();
