@@ -65,8 +65,8 @@ describe('the app-wide busy overlay of a page that goes away mid-request', () =>
       act(() => void openScreen(name as 'share'));
       await act(async () => undefined);
       expect([
-        AppCommonStateNotifier.showingLoadingOverlay,
-        AppCommonStateNotifier.overlayDescription,
+        AppCommonStateNotifier.statics.showingLoadingOverlay,
+        AppCommonStateNotifier.statics.overlayDescription,
       ]).toEqual([true, text]);
 
       // The page goes while its request runs.
@@ -74,11 +74,11 @@ describe('the app-wide busy overlay of a page that goes away mid-request', () =>
       finishTransitions();
       await act(async () => undefined);
       expect(stackNames()).toEqual(['root']);
-      expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+      expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(false);
 
       await act(async () => held.release(reply(undefined, 1009, REFUSED)));
       finishTransitions();
-      expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+      expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(false);
       expect(screen.queryByText(REFUSED)).toBeNull();
       expect(screen.getByText('First page')).toBeTruthy();
     },

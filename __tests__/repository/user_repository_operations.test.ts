@@ -129,6 +129,6 @@ describe('UserRepository operations', () => {
 
   it('leaves the UI side carrier-free: the client runs only inside an operation', async () => {
     await runOperation(U.getUserDetail, {});
-    expect(AppCommonStateNotifier.shareDatToIsolate).toBeUndefined();
+    expect(AppCommonStateNotifier.statics.shareDatToIsolate).toBeUndefined();
   });
 });

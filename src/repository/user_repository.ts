@@ -115,7 +115,7 @@ export class UserRepository extends SorvaRepository {
   }
 
   getAppFeature(): AppFeature | undefined {
-    return AppCommonStateNotifier.appFeature2List?.find((feature) => feature.code === 'SCAN_QR');
+    return AppCommonStateNotifier.statics.appFeature2List?.find((feature) => feature.code === 'SCAN_QR');
   }
 
   // Backend operations: each runs in a one-shot worker with the carrier as its only message.

@@ -31,7 +31,7 @@ function setUp() {
   const authenticationBloc = new AuthenticationBloc(UserRepository.instance);
   const pushHandler = {
     async getToken() {
-      AppCommonStateNotifier.deviceToken = 'push-7';
+      AppCommonStateNotifier.statics.deviceToken = 'push-7';
       return 'push-7';
     },
   } as unknown as FirebaseNotifications;

@@ -141,7 +141,7 @@ export function AccountInfoBody() {
 
   const _onBack = useCallback(() => {
     // Nothing leaves while a request runs behind the busy overlay.
-    if (AppCommonStateNotifier.showingLoadingOverlay) return;
+    if (AppCommonStateNotifier.statics.showingLoadingOverlay) return;
     if (saveRequested.current) AppNavigator.pop(true);
     else showLeaveUnsavedDialog(() => AppNavigator.pop(true));
   }, []);
@@ -178,7 +178,7 @@ export function AccountInfoBody() {
   const body = () => {
     if (state instanceof LoadingAccountInfoState) return <StateLayout state={StateType.LOADING} />;
     if (!user) return null;
-    const isActive = AppCommonStateNotifier.user?.accountStatus === AccountStatus2.ACTIVE;
+    const isActive = AppCommonStateNotifier.statics.user?.accountStatus === AccountStatus2.ACTIVE;
     return (
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <View style={[Res.boxShadow, styles.card]}>

@@ -136,7 +136,7 @@ function ConfirmToReceiveGiftBody({ id, gift, parentId, subGiftId }: ConfirmToRe
         void openScreen('exchangeGiftFinish');
         return;
       }
-      if (state.listRecipient.length === 0 && !AppCommonStateNotifier.user?.districtId) {
+      if (state.listRecipient.length === 0 && !AppCommonStateNotifier.statics.user?.districtId) {
         confirmationSent.current = false;
         askForAddress();
       }
@@ -194,7 +194,7 @@ function ConfirmToReceiveGiftBody({ id, gift, parentId, subGiftId }: ConfirmToRe
   };
 
   const onConfirm = async () => {
-    if (AppCommonStateNotifier.showingLoadingOverlay) return;
+    if (AppCommonStateNotifier.statics.showingLoadingOverlay) return;
     const answer = await showConfirmAddressDialog(fullAddressOf(recipient));
     if (answer === undefined) return;
     await new Promise((resolve) => setTimeout(resolve, AFTER_DIALOG_MS));

@@ -98,7 +98,7 @@ function parentId(id: string | undefined): number {
 
 /** The member's own full name as the form shows it for a first address: the family name (`firstName`), a blank, the given name. */
 function memberName(): string {
-  const user = AppCommonStateNotifier.user;
+  const user = AppCommonStateNotifier.statics.user;
   return `${user?.firstName ?? ''} ${user?.lastName ?? ''}`;
 }
 
@@ -167,11 +167,11 @@ function CreateUpdateAddressFormWidget({ isEditable, recipient }: CreateUpdateAd
   }, [startTime]);
 
   // A member without a profile address saves it in the member's own name and phone.
-  const lockedToMember = lacksProfileAddress(AppCommonStateNotifier.user);
+  const lockedToMember = lacksProfileAddress(AppCommonStateNotifier.statics.user);
   useEffect(() => {
     if (!lockedToMember) return;
     const name = memberName();
-    const phone = AppCommonStateNotifier.user?.phoneNumber ?? '';
+    const phone = AppCommonStateNotifier.statics.user?.phoneNumber ?? '';
     if (fields.name.text !== name) fields.name.setText(name);
     if (fields.phone.text !== phone) fields.phone.setText(phone);
   });

@@ -51,7 +51,7 @@ const GMOBILE_NOTE: readonly { text: string; bold?: boolean }[] = [
 
 /** The member's own number, the page's first top-up number. */
 function memberPhoneText(): string {
-  const phone = AppCommonStateNotifier.user?.phoneNumber;
+  const phone = AppCommonStateNotifier.statics.user?.phoneNumber;
   return phone === undefined || phone === '' ? '-:-' : phone;
 }
 

@@ -110,7 +110,7 @@ function Body() {
   /** Over the day's limit, the exchange needs a one-time code; leaving the code page ends it. */
   const askForCode = async (quantity: number) => {
     const result = await openScreen('verifyOtp', {
-      phone: AppCommonStateNotifier.user?.phoneNumber ?? NONE,
+      phone: AppCommonStateNotifier.statics.user?.phoneNumber ?? NONE,
       actionType: OtpAction.CONFIRM_POINT_USE,
       sendOnStart: true,
     });

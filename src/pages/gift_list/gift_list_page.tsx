@@ -138,7 +138,7 @@ function GiftListBody() {
     <View style={styles.page}>
       <GiftListHeader
         title={bloc.categoryName}
-        point={mapStringToDoubleValue(AppCommonStateNotifier.user?.point)}
+        point={mapStringToDoubleValue(AppCommonStateNotifier.statics.user?.point)}
         onBack={() => {
           logView();
           AppNavigator.pop();

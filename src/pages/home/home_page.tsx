@@ -99,17 +99,17 @@ export function HomePage({ onTapGift, onTapNotification, scanButtonKey, redeemGi
   });
 
   const showDialogIntro = useCallback(() => {
-    if (!AppCommonStateNotifier.isFirstLoaded) return;
-    const pictureUrl = AppCommonStateNotifier.welcomePopUpImageUrl;
+    if (!AppCommonStateNotifier.statics.isFirstLoaded) return;
+    const pictureUrl = AppCommonStateNotifier.statics.welcomePopUpImageUrl;
     if (!pictureUrl) return;
     // Two loaded views within the delay would otherwise each bring a pop-up.
     if (welcomeScheduled.current) return;
     welcomeScheduled.current = true;
     setTimeout(() => {
-      AppCommonStateNotifier.isFirstLoaded = false;
+      AppCommonStateNotifier.statics.isFirstLoaded = false;
       // The pop-up belongs to the home tab: it is not shown over another tab or another page.
       if (!shown.current || !inFront.current) return;
-      const welcomeUrl = AppCommonStateNotifier.welcomeWebUrl ?? '';
+      const welcomeUrl = AppCommonStateNotifier.statics.welcomeWebUrl ?? '';
       const inApp = checkContainsInListPagesDeclared(welcomeUrl);
       void showIntroDialog(() => {
         void openRequest(

@@ -64,10 +64,10 @@ function useLoadingOverlay(): void {
   useEffect(() => {
     let entry: OverlayEntry | undefined;
     const follow = () => {
-      const wanted = AppCommonStateNotifier.showingLoadingOverlay;
+      const wanted = AppCommonStateNotifier.statics.showingLoadingOverlay;
       if (wanted === (entry !== undefined)) return;
       if (wanted) {
-        const description = AppCommonStateNotifier.overlayDescription ?? DEFAULT_OVERLAY_TEXT;
+        const description = AppCommonStateNotifier.statics.overlayDescription ?? DEFAULT_OVERLAY_TEXT;
         entry = new OverlayEntry(() => <LoadingOverlay description={description} />);
         AppOverlay.instance.insert(entry);
       } else {

@@ -94,7 +94,7 @@ export class GiftListBloc extends Bloc<GiftListEvent, GiftListState> {
   }
 
   private _initSubCategory(): void {
-    const category = AppCommonStateNotifier.giftCategories?.find(
+    const category = AppCommonStateNotifier.statics.giftCategories?.find(
       (candidate) => candidate.id === String(this._categoryId),
     );
     this._subCategoryList = category?.subCategoryList ?? [];

@@ -36,11 +36,11 @@ export class IntroBloc extends Bloc<IntoEvent, IntroState> {
       const androidInfo = Platform.OS === 'ios' ? undefined : readAndroidInfo();
       const store = PreferenceStore.instance;
       const carrier = ShareDatToIsolate.instance;
-      carrier.baseUrl = AppCommonStateNotifier.baseUrl;
+      carrier.baseUrl = AppCommonStateNotifier.statics.baseUrl;
       carrier.packageInfo = packageInfo;
       carrier.accessToken = store.getString(PrefKeys.accessToken) ?? '';
       carrier.tokenType = store.getString(PrefKeys.tokenType) ?? '';
-      carrier.deviceToken = AppCommonStateNotifier.deviceToken;
+      carrier.deviceToken = AppCommonStateNotifier.statics.deviceToken;
       carrier.iosInfo = iosInfo;
       carrier.androidInfo = androidInfo;
       // The request empties the carrier's parameters as it starts: the configuration takes none.
@@ -48,9 +48,9 @@ export class IntroBloc extends Bloc<IntoEvent, IntroState> {
       if (!response) throw new Error('The configuration reply could not be read');
       if (response.meta.status === StatusCode.SUCCESS.code) {
         const appConfig: AppConfig = response.data ?? new AppConfig();
-        AppCommonStateNotifier.giftCategories = appConfig.giftCategories;
-        AppCommonStateNotifier.provinces = appConfig.provinces;
-        AppCommonStateNotifier.giftKeywords = appConfig.giftKeywords;
+        AppCommonStateNotifier.statics.giftCategories = appConfig.giftCategories;
+        AppCommonStateNotifier.statics.provinces = appConfig.provinces;
+        AppCommonStateNotifier.statics.giftKeywords = appConfig.giftKeywords;
         emit(new LoadDataSuccessSplashState(appConfig));
       } else {
         emit(

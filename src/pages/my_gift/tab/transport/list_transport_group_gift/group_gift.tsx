@@ -37,7 +37,7 @@ export function GroupGift({ header, gifts, enabled, onChanged }: GroupGiftProps)
   const [balloonShown, setBalloonShown] = useState(false);
 
   const onSelectAll = () => {
-    if (AppCommonStateNotifier.showingLoadingOverlay) return;
+    if (AppCommonStateNotifier.statics.showingLoadingOverlay) return;
     const next = !allTicked;
     setAllTicked(next);
     notifier.clearListTransportChecked();
@@ -56,18 +56,18 @@ export function GroupGift({ header, gifts, enabled, onChanged }: GroupGiftProps)
   useEffect(() => {
     if (!balloonShown) return;
     return () => {
-      AppCommonStateNotifier.isTooltipShowing = false;
+      AppCommonStateNotifier.statics.isTooltipShowing = false;
     };
   }, [balloonShown]);
 
   const openBalloon = () => {
     // One balloon at a time in the whole app.
-    if (AppCommonStateNotifier.isTooltipShowing) return;
-    AppCommonStateNotifier.isTooltipShowing = true;
+    if (AppCommonStateNotifier.statics.isTooltipShowing) return;
+    AppCommonStateNotifier.statics.isTooltipShowing = true;
     setBalloonShown(true);
   };
   const closeBalloon = () => {
-    AppCommonStateNotifier.isTooltipShowing = false;
+    AppCommonStateNotifier.statics.isTooltipShowing = false;
     setBalloonShown(false);
   };
 
