@@ -33,8 +33,8 @@ const layers = [
     fix: 'Shared views take callbacks or open screens with openScreen(name, params); they import no page.',
   },
   {
-    name: 'app',
-    path: '^src/app/(?!shell/)',
+    name: 'services',
+    path: '^src/services/',
     fix: 'App services (error dialogs, push handling) open screens with openScreen(name, params).',
   },
   {
@@ -42,7 +42,7 @@ const layers = [
     path: '^src/pages/',
     fix: 'Open another feature with openScreen(name, params); share a view through the kit.',
   },
-  { name: 'shell', path: '^src/(app/shell/|main\\.ts)', fix: '' },
+  { name: 'shell', path: '^src/(app/|main\\.ts)', fix: '' },
 ];
 
 const layerRules = layers.slice(0, -1).map((layer, index) => ({

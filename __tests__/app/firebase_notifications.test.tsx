@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FirebaseNotifications, type NavigationContext } from '../../src/app/firebase_notifications';
+import { FirebaseNotifications, type NavigationContext } from '../../src/services/firebase_notifications';
 import { DialogHost } from '../../src/kit/dialogs/dialog_host';
 import { LoadAssetImage } from '../../src/kit/widgets/load_asset_image';
 import type { LocalNotificationRequest, PushMessageData } from '../../src/lib/push_message';

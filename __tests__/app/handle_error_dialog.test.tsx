@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import { handleShowErrorDialog } from '../../src/app/handle_error_dialog';
+import { handleShowErrorDialog } from '../../src/services/handle_error_dialog';
 import { screenTable, tabTable } from '../../src/app/shell/screen_table';
 import { Settings } from '../../src/lib/settings';
 import { DataHandleError } from '../../src/net/data_handle_error';

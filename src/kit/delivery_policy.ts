@@ -1,5 +1,5 @@
-import { Settings } from '../lib/settings';
-import { openScreen } from '../routers/open_screen';
+import { Settings } from '@lib/settings';
+import { openScreen } from '@routers/open_screen';
 
 /** The delivery policy, in the app's web page with its title bar (the maker's page gets the sign-in token). */
 export function openDeliveryPolicy(): void {

@@ -2,11 +2,11 @@ import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { ChangeNotifier } from '../lib/change_notifier';
-import { useListenable } from '../lib/use_listenable';
-import { Colours } from '../res/colors';
-import { MontserratFamily } from '../res/fonts';
-import { navigationRef } from '../routers/app_navigator';
+import { ChangeNotifier } from '@lib/change_notifier';
+import { useListenable } from '@lib/use_listenable';
+import { Colours } from '@res/colors';
+import { MontserratFamily } from '@res/fonts';
+import { navigationRef } from '@routers/app_navigator';
 
 import { ErrorIcon } from './widgets/line_icons';
 

@@ -2,9 +2,9 @@ import { type ReactNode, useEffect, useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { FocusNode } from '../lib/focus_node';
-import { Colours } from '../res/colors';
-import { MontserratFamily } from '../res/fonts';
+import type { FocusNode } from '@lib/focus_node';
+import { Colours } from '@res/colors';
+import { MontserratFamily } from '@res/fonts';
 
 /** Moves the focus from one field to the next (the keyboard's next key). */
 export function fieldFocusChange(current: FocusNode, next: FocusNode): void {

@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
-import { debugLog } from '../lib/debug_log';
-import { Settings } from '../lib/settings';
+import { debugLog } from '@lib/debug_log';
+import { Settings } from '@lib/settings';
 
 import { Toast } from './feedback';
 

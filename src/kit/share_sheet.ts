@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { writeDiagnostic } from '../net/logging_interceptor';
+import { writeDiagnostic } from '@net/logging_interceptor';
 
 import { Toast } from './feedback';
 

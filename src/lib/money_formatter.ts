@@ -3,7 +3,7 @@
  * decimal form, so every engine (Hermes, Chromium, Node) gives the same text
  * whatever locale data it ships.
  */
-import { parseRealNumber } from '../model/json/real_number';
+import { parseRealNumber } from '@model/json/real_number';
 
 interface Decimal {
   negative: boolean;

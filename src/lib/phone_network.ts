@@ -1,4 +1,4 @@
-import { type Gift, NetworkEnum } from '../model/gift';
+import { type Gift, NetworkEnum } from '@model/gift';
 
 import { parseIntText } from './value_parsers';
 

@@ -1,11 +1,11 @@
-import type { Recipient } from '../model/address';
-import type { MyGift } from '../model/my_gift';
+import type { Recipient } from '@model/address';
+import type { MyGift } from '@model/my_gift';
 import {
   CreateOrderRequest,
   type OrderGiftByStatusTabName,
   TransportStatusInfo,
   TransportTypeFromServer,
-} from '../model/order';
+} from '@model/order';
 
 import { mapStringToIntValue } from './value_parsers';
 

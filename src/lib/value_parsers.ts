@@ -1,4 +1,4 @@
-import { FormatException } from '../model/json/json_errors';
+import { FormatException } from '@model/json/json_errors';
 
 const INTEGER = /^[+-]?\d+$/;
 const REAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../lib/change_notifier';
-import { debugLog } from '../lib/debug_log';
-import type { Recipient } from '../model/address';
-import type { MyGift } from '../model/my_gift';
+import { ChangeNotifier } from '@lib/change_notifier';
+import { debugLog } from '@lib/debug_log';
+import type { Recipient } from '@model/address';
+import type { MyGift } from '@model/my_gift';
 
 import { AppStatics } from './app_statics';
 

@@ -1,9 +1,9 @@
-import type { Province } from '../model/address';
-import type { AppFeature } from '../model/app_config';
-import type { GiftCategory } from '../model/gift';
-import type { Banner2 } from '../model/home';
-import type { User } from '../model/user';
-import type { PackageInfo } from '../platform/device_info/device_info_types';
+import type { Province } from '@model/address';
+import type { AppFeature } from '@model/app_config';
+import type { GiftCategory } from '@model/gift';
+import type { Banner2 } from '@model/home';
+import type { User } from '@model/user';
+import type { PackageInfo } from '@platform/device_info/device_info_types';
 
 import type { ShareDatToIsolate } from './share_dat_to_isolate';
 

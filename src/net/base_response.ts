@@ -1,5 +1,5 @@
-import { readBool, readInt, readText, type JsonMap } from '../model/json/json_read';
-import { writeValue } from '../model/json/json_write';
+import { readBool, readInt, readText, type JsonMap } from '@model/json/json_read';
+import { writeValue } from '@model/json/json_write';
 
 /** The result part of every reply: the status code and the message for the member. */
 export class Meta {

@@ -1,4 +1,4 @@
-import { deepCopy } from '../lib/deep_copy';
+import { deepCopy } from '@lib/deep_copy';
 
 import { AppStatics } from './app_statics';
 

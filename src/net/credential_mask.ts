@@ -1,4 +1,4 @@
-import { isJsonObject } from '../model/json/json_read';
+import { isJsonObject } from '@model/json/json_read';
 
 /** What diagnostic texts show in place of a credential. */
 export const CREDENTIAL_MASK = '******';

@@ -1,4 +1,4 @@
-import { Equatable } from '../lib/bloc';
+import { Equatable } from '@lib/bloc';
 
 import { StatusCode } from './status_code';
 

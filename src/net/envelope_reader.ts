@@ -1,7 +1,7 @@
-import { debugLog } from '../lib/debug_log';
-import { decodeJson } from '../model/json/json_codec';
-import { FormatException, JsonTypeError } from '../model/json/json_errors';
-import { isJsonObject, type JsonMap } from '../model/json/json_read';
+import { debugLog } from '@lib/debug_log';
+import { decodeJson } from '@model/json/json_codec';
+import { FormatException, JsonTypeError } from '@model/json/json_errors';
+import { isJsonObject, type JsonMap } from '@model/json/json_read';
 
 import { BaseResponse, Meta, Pagination } from './base_response';
 import type { WorkerScope } from './compute';

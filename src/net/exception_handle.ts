@@ -1,4 +1,4 @@
-import { debugLog } from '../lib/debug_log';
+import { debugLog } from '@lib/debug_log';
 
 import { DataHandleError, GENERIC_FAILURE_MESSAGE } from './data_handle_error';
 import { HttpClientError } from './http_client';

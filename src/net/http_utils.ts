@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { decodeJson, encodeJson } from '../model/json/json_codec';
-import { JsonTypeError } from '../model/json/json_errors';
-import { isJsonObject, textForm, type JsonMap } from '../model/json/json_read';
-import { deviceTimeZone } from '../platform/locale/device_locale';
+import { decodeJson, encodeJson } from '@model/json/json_codec';
+import { JsonTypeError } from '@model/json/json_errors';
+import { isJsonObject, textForm, type JsonMap } from '@model/json/json_read';
+import { deviceTimeZone } from '@platform/locale/device_locale';
 
 import { getAppInfo } from './app_info';
 import type { WorkerScope } from './compute';

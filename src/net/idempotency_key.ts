@@ -1,4 +1,4 @@
-import { randomBytes } from '../platform/random/random';
+import { randomBytes } from '@platform/random/random';
 
 /** A fresh idempotency key: a random (version 4) UUID, as backends expect one. */
 export function newIdempotencyKey(): string {

@@ -1,5 +1,5 @@
-import { debugLog } from '../lib/debug_log';
-import { decodeJson, encodeJson } from '../model/json/json_codec';
+import { debugLog } from '@lib/debug_log';
+import { decodeJson, encodeJson } from '@model/json/json_codec';
 
 import { maskCredentials, maskHeaders } from './credential_mask';
 import type { HttpClient, HttpRequestOptions } from './http_client';

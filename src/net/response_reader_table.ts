@@ -1,4 +1,4 @@
-import { startImport } from '../lib/module_import';
+import { startImport } from '@lib/module_import';
 
 import { listReader, objectReader, type ResponseReader } from './response_readers';
 
@@ -15,107 +15,107 @@ function readerFrom<M, T>(load: () => Promise<M>, reader: (module: M) => Respons
  */
 export const responseReaderTable = {
   RecipientInfoListResponse: readerFrom(
-    () => import('../model/address'),
+    () => import('@model/address'),
     (m) => objectReader(m.RecipientInfoListResponse.fromMap),
   ),
   DistrictListResponse: readerFrom(
-    () => import('../model/address'),
+    () => import('@model/address'),
     (m) => objectReader(m.DistrictListResponse.fromMap),
   ),
   AppConfig: readerFrom(
-    () => import('../model/app_config'),
+    () => import('@model/app_config'),
     (m) => objectReader(m.AppConfig.fromMap),
   ),
   ConfigResponse: readerFrom(
-    () => import('../model/app_config'),
+    () => import('@model/app_config'),
     (m) => objectReader(m.ConfigResponse.fromMap),
   ),
   ListSystemFeatureResponse: readerFrom(
-    () => import('../model/app_config'),
+    () => import('@model/app_config'),
     (m) => objectReader(m.ListSystemFeatureResponse.fromMap),
   ),
   GiftCategoriesWithAuthResponse: readerFrom(
-    () => import('../model/gift'),
+    () => import('@model/gift'),
     (m) => objectReader(m.GiftCategoriesWithAuthResponse.fromMap),
   ),
   GiftDetailResponse: readerFrom(
-    () => import('../model/gift'),
+    () => import('@model/gift'),
     (m) => objectReader(m.GiftDetailResponse.fromMap),
   ),
   GiftList2Response: readerFrom(
-    () => import('../model/gift'),
+    () => import('@model/gift'),
     (m) => objectReader(m.GiftList2Response.fromMap),
   ),
   GetStoreResponse: readerFrom(
-    () => import('../model/gift'),
+    () => import('@model/gift'),
     (m) => objectReader(m.GetStoreResponse.fromMap),
   ),
   NumPointUsedResponse: readerFrom(
-    () => import('../model/gift'),
+    () => import('@model/gift'),
     (m) => objectReader(m.NumPointUsedResponse.fromMap),
   ),
   HistoryResponse: readerFrom(
-    () => import('../model/history'),
+    () => import('@model/history'),
     (m) => objectReader(m.HistoryResponse.fromMap),
   ),
   GamePlayResponse: readerFrom(
-    () => import('../model/home'),
+    () => import('@model/home'),
     (m) => objectReader(m.GamePlayResponse.fromMap),
   ),
   HomeWithAuthResponse: readerFrom(
-    () => import('../model/home'),
+    () => import('@model/home'),
     (m) => objectReader(m.HomeWithAuthResponse.fromMap),
   ),
   QrCodeResponse: readerFrom(
-    () => import('../model/home'),
+    () => import('@model/home'),
     (m) => objectReader(m.QrCodeResponse.fromMap),
   ),
   AddPointResponse: readerFrom(
-    () => import('../model/home'),
+    () => import('@model/home'),
     (m) => objectReader(m.AddPointResponse.fromMap),
   ),
   MyGiftResponse: readerFrom(
-    () => import('../model/my_gift'),
+    () => import('@model/my_gift'),
     (m) => objectReader(m.MyGiftResponse.fromMap),
   ),
   MyGift: readerFrom(
-    () => import('../model/my_gift'),
+    () => import('@model/my_gift'),
     (m) => objectReader(m.MyGift.fromMap),
   ),
   NotificationsResponse: readerFrom(
-    () => import('../model/notification'),
+    () => import('@model/notification'),
     (m) => objectReader(m.NotificationsResponse.fromMap),
   ),
   TotalNumberOfOrderByUser: readerFrom(
-    () => import('../model/order'),
+    () => import('@model/order'),
     (m) => objectReader(m.TotalNumberOfOrderByUser.fromMap),
   ),
   NumberOfOrderByStatus: readerFrom(
-    () => import('../model/order'),
+    () => import('@model/order'),
     (m) => objectReader(m.NumberOfOrderByStatus.fromMap),
   ),
   GetShipFeeResponse: readerFrom(
-    () => import('../model/order'),
+    () => import('@model/order'),
     (m) => objectReader(m.GetShipFeeResponse.fromMap),
   ),
   ListOrderGiftByStatusTabNameResponse: readerFrom(
-    () => import('../model/order'),
+    () => import('@model/order'),
     (m) => listReader(m.ListOrderGiftByStatusTabNameResponse.fromMap),
   ),
   SurveyResponse: readerFrom(
-    () => import('../model/survey'),
+    () => import('@model/survey'),
     (m) => objectReader(m.SurveyResponse.fromMap),
   ),
   Answer: readerFrom(
-    () => import('../model/survey'),
+    () => import('@model/survey'),
     (m) => objectReader(m.Answer.fromMap),
   ),
   Survey: readerFrom(
-    () => import('../model/survey'),
+    () => import('@model/survey'),
     (m) => objectReader(m.Survey.fromMap),
   ),
   User: readerFrom(
-    () => import('../model/user'),
+    () => import('@model/user'),
     (m) =>
       objectReader((map, scope) => {
         const user = m.User.fromMap(map);
@@ -125,11 +125,11 @@ export const responseReaderTable = {
       }),
   ),
   LoginResponse: readerFrom(
-    () => import('../model/user'),
+    () => import('@model/user'),
     (m) => objectReader(m.LoginResponse.fromMap),
   ),
   RegisterResponse: readerFrom(
-    () => import('../model/user'),
+    () => import('@model/user'),
     (m) => objectReader(m.RegisterResponse.fromMap),
   ),
 };

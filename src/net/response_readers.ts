@@ -1,5 +1,5 @@
-import { JsonTypeError } from '../model/json/json_errors';
-import { isJsonObject, type JsonMap } from '../model/json/json_read';
+import { JsonTypeError } from '@model/json/json_errors';
+import { isJsonObject, type JsonMap } from '@model/json/json_read';
 
 import type { WorkerScope } from './compute';
 

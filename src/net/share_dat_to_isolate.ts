@@ -2,7 +2,7 @@ import type {
   AndroidDeviceInfo,
   IosDeviceInfo,
   PackageInfo,
-} from '../platform/device_info/device_info_types';
+} from '@platform/device_info/device_info_types';
 
 /**
  * The request carrier: everything a backend call needs, copied into each

@@ -1,4 +1,4 @@
-import { hotlineText } from '../lib/phone_text';
+import { hotlineText } from '@lib/phone_text';
 
 const RETRY_LATER = 'Bạn vui lòng thử lại sau.';
 const SIGN_IN_EXPIRED =

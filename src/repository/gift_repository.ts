@@ -1,5 +1,5 @@
-import type { GetMyGiftRequest, UpdateGiftRequest } from '../model/my_gift';
-import type { WorkerScope } from '../net/compute';
+import type { GetMyGiftRequest, UpdateGiftRequest } from '@model/my_gift';
+import type { WorkerScope } from '@net/compute';
 
 import {
   type MapOf,

@@ -1,7 +1,7 @@
-import { encodeJson } from '../model/json/json_codec';
-import type { BaseResponse } from '../net/base_response';
-import { CLIENT_ERROR_STATUS, NETWORK_ERROR_STATUS } from '../net/http_utils';
-import { newIdempotencyKey } from '../net/idempotency_key';
+import { encodeJson } from '@model/json/json_codec';
+import type { BaseResponse } from '@net/base_response';
+import { CLIENT_ERROR_STATUS, NETWORK_ERROR_STATUS } from '@net/http_utils';
+import { newIdempotencyKey } from '@net/idempotency_key';
 
 import { type BackendOperation, type RequestParams, runOperation } from './sorva_repository';
 

@@ -1,5 +1,5 @@
-import type { CreateOrderRequest } from '../model/order';
-import type { WorkerScope } from '../net/compute';
+import type { CreateOrderRequest } from '@model/order';
+import type { WorkerScope } from '@net/compute';
 
 import { type MapOf, type NoParams, type OperationMessage, SorvaRepository } from './sorva_repository';
 

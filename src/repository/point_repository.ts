@@ -1,4 +1,4 @@
-import type { WorkerScope } from '../net/compute';
+import type { WorkerScope } from '@net/compute';
 
 import { type OperationMessage, SorvaRepository } from './sorva_repository';
 

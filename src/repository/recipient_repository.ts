@@ -1,5 +1,5 @@
-import type { Recipient } from '../model/address';
-import type { WorkerScope } from '../net/compute';
+import type { Recipient } from '@model/address';
+import type { WorkerScope } from '@net/compute';
 
 import {
   type MapOf,

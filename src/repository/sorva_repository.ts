@@ -1,9 +1,9 @@
-import type { BaseResponse } from '../net/base_response';
-import { compute, type WorkerScope } from '../net/compute';
-import { malformedAsNone, readEnvelope } from '../net/envelope_reader';
-import { HttpUtils } from '../net/http_utils';
-import { loadResponseReader, type RecordName, type RecordOf } from '../net/response_reader_table';
-import { ShareDatToIsolate } from '../net/share_dat_to_isolate';
+import type { BaseResponse } from '@net/base_response';
+import { compute, type WorkerScope } from '@net/compute';
+import { malformedAsNone, readEnvelope } from '@net/envelope_reader';
+import { HttpUtils } from '@net/http_utils';
+import { loadResponseReader, type RecordName, type RecordOf } from '@net/response_reader_table';
+import { ShareDatToIsolate } from '@net/share_dat_to_isolate';
 
 /** The envelope reader, for callers that read a reply they already hold. */
 export { malformedAsNone, readEnvelope };

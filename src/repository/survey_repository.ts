@@ -1,6 +1,6 @@
-import type { Answer, Survey } from '../model/survey';
-import type { BaseResponse } from '../net/base_response';
-import type { WorkerScope } from '../net/compute';
+import type { Answer, Survey } from '@model/survey';
+import type { BaseResponse } from '@net/base_response';
+import type { WorkerScope } from '@net/compute';
 
 import { type MapOf, type NoParams, type OperationMessage, SorvaRepository } from './sorva_repository';
 

@@ -1,18 +1,18 @@
-import type { AppFeature } from '../model/app_config';
-import { decodeJson, isJsonObject } from '../model/json/json_codec';
+import type { AppFeature } from '@model/app_config';
+import { decodeJson, isJsonObject } from '@model/json/json_codec';
 import {
   type ChangePasswordRequest,
   type RegisterRequest,
   SnsUser,
   type UpdateProfileRequest,
   type VerifyOtpRequest,
-} from '../model/user';
-import { AppCommonStateNotifier } from '../net/app_common_state_notifier';
-import { compute, type WorkerScope } from '../net/compute';
-import { ShareDatToIsolate } from '../net/share_dat_to_isolate';
-import { PrefKeys } from '../platform/preferences/pref_keys';
-import { PreferenceStore } from '../platform/preferences/preference_store';
-import { socialProviders } from '../platform/social_sign_in/social_providers';
+} from '@model/user';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { compute, type WorkerScope } from '@net/compute';
+import { ShareDatToIsolate } from '@net/share_dat_to_isolate';
+import { PrefKeys } from '@platform/preferences/pref_keys';
+import { PreferenceStore } from '@platform/preferences/preference_store';
+import { socialProviders } from '@platform/social_sign_in/social_providers';
 
 import {
   type MapOf,

@@ -7,11 +7,11 @@ const woff2 = (file: number): FontSource => ({ uri: file, display: FontDisplay.S
 
 /** The file of each Montserrat weight, by family name: in the browser the small WOFF2 subsets. */
 export const montserratFiles: Record<string, FontSource> = {
-  [MontserratFamily[400]]: woff2(require('../../assets/fonts/Montserrat_400Regular.woff2')),
-  [MontserratFamily[500]]: woff2(require('../../assets/fonts/Montserrat_500Medium.woff2')),
-  [MontserratFamily[600]]: woff2(require('../../assets/fonts/Montserrat_600SemiBold.woff2')),
-  [MontserratFamily[700]]: woff2(require('../../assets/fonts/Montserrat_700Bold.woff2')),
-  [MontserratFamily[800]]: woff2(require('../../assets/fonts/Montserrat_800ExtraBold.woff2')),
+  [MontserratFamily[400]]: woff2(require('@assets/fonts/Montserrat_400Regular.woff2')),
+  [MontserratFamily[500]]: woff2(require('@assets/fonts/Montserrat_500Medium.woff2')),
+  [MontserratFamily[600]]: woff2(require('@assets/fonts/Montserrat_600SemiBold.woff2')),
+  [MontserratFamily[700]]: woff2(require('@assets/fonts/Montserrat_700Bold.woff2')),
+  [MontserratFamily[800]]: woff2(require('@assets/fonts/Montserrat_800ExtraBold.woff2')),
 };
 
 /**

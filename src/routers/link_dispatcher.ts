@@ -1,5 +1,5 @@
-import { debugLog } from '../lib/debug_log';
-import { AppCommonStateNotifier } from '../net/app_common_state_notifier';
+import { debugLog } from '@lib/debug_log';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
 
 import { type ScreenRequest, screenRequest } from './screens';
 

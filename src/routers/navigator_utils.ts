@@ -1,5 +1,5 @@
-import { debugLog } from '../lib/debug_log';
-import { unFocus } from '../lib/focus';
+import { debugLog } from '@lib/debug_log';
+import { unFocus } from '@lib/focus';
 
 import { AppNavigator } from './app_navigator';
 import { Application } from './application';

@@ -1,4 +1,4 @@
-import { unFocus } from '../lib/focus';
+import { unFocus } from '@lib/focus';
 
 import { AppNavigator } from './app_navigator';
 import type { PageTransition } from './page_route';

@@ -1,13 +1,13 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { TextEditingController } from '../lib/text_editing_controller';
-import type { Recipient } from '../model/address';
-import type { Gift, NetworkEnum } from '../model/gift';
-import type { ExchangeType } from '../model/gift_receiving';
-import type { BlockScanType, Product } from '../model/home';
-import type { MyGift } from '../model/my_gift';
-import type { OrderGiftByStatusTabName, TransportGiftTabNameType } from '../model/order';
+import type { TextEditingController } from '@lib/text_editing_controller';
+import type { Recipient } from '@model/address';
+import type { Gift, NetworkEnum } from '@model/gift';
+import type { ExchangeType } from '@model/gift_receiving';
+import type { BlockScanType, Product } from '@model/home';
+import type { MyGift } from '@model/my_gift';
+import type { OrderGiftByStatusTabName, TransportGiftTabNameType } from '@model/order';
 
 /** The outcomes the add-point result page shows. Any other number is shown as an invalid code. */
 export const AddPointResultType = {

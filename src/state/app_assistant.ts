@@ -1,10 +1,10 @@
-import { type BroadcastStream, BroadcastStreamController } from '../lib/broadcast_stream';
-import { debugLog } from '../lib/debug_log';
-import { type SystemFeatureAttr, SystemFeatureCode, SystemFeatureCodeExtension } from '../model/app_config';
-import { AppCommonStateNotifier } from '../net/app_common_state_notifier';
-import { StatusCode } from '../net/status_code';
-import { runOperation } from '../repository/sorva_repository';
-import { SystemFeatureRepository } from '../repository/system_feature_repository';
+import { type BroadcastStream, BroadcastStreamController } from '@lib/broadcast_stream';
+import { debugLog } from '@lib/debug_log';
+import { type SystemFeatureAttr, SystemFeatureCode, SystemFeatureCodeExtension } from '@model/app_config';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { StatusCode } from '@net/status_code';
+import { runOperation } from '@repository/sorva_repository';
+import { SystemFeatureRepository } from '@repository/system_feature_repository';
 
 import { loadGiftTypeEVoucher8EVoucherShop88StatusUnused8Pending } from './e_voucher_loader';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useProvidedLookup } from '../lib/bloc';
+import { useProvidedLookup } from '@lib/bloc';
 
 type Constructor<T> = abstract new (...args: never[]) => T;
 type Lookup = <T>(type: Constructor<T>) => T;

@@ -1,5 +1,5 @@
-import { Bloc } from '../lib/bloc';
-import { AppCommonStateNotifier } from '../net/app_common_state_notifier';
+import { Bloc } from '@lib/bloc';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
 
 /**
  * A page's state holder whose requests run under the app-wide busy overlay. The

@@ -1,11 +1,11 @@
-import { GiftType, GiftTypeExt } from '../model/gift';
-import { GetMyGiftRequest, GiftStatus, GiftStatusExt, type MyGift } from '../model/my_gift';
-import { AppCommonStateNotifier } from '../net/app_common_state_notifier';
-import { DataHandleError } from '../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../net/exception_handle';
-import { StatusCode } from '../net/status_code';
-import { GiftRepository } from '../repository/gift_repository';
-import { runOperation } from '../repository/sorva_repository';
+import { GiftType, GiftTypeExt } from '@model/gift';
+import { GetMyGiftRequest, GiftStatus, GiftStatusExt, type MyGift } from '@model/my_gift';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { GiftRepository } from '@repository/gift_repository';
+import { runOperation } from '@repository/sorva_repository';
 
 /** What the e-voucher loader gives: the pending e-vouchers and the failure, if any. */
 export class ResponseLoadGiftTypeEVoucher8EVoucherShop88StatusUnused8Pending {

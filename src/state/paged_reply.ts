@@ -1,8 +1,8 @@
-import type { PageOutcome } from '../lib/paged_list';
-import { DataHandleError } from '../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../net/exception_handle';
-import { StatusCode } from '../net/status_code';
-import { type BackendOperation, type RequestParams, runOperation } from '../repository/sorva_repository';
+import type { PageOutcome } from '@lib/paged_list';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { type BackendOperation, type RequestParams, runOperation } from '@repository/sorva_repository';
 
 export interface PagedReplyOptions {
   /** A successful reply without its paging part is a failure (otherwise it is the only page). */

@@ -1,10 +1,10 @@
-import { newOrderRequest } from '../lib/transport_helpers';
-import type { Recipient } from '../model/address';
-import type { MyGift } from '../model/my_gift';
-import { DataHandleError } from '../net/data_handle_error';
-import { StatusCode } from '../net/status_code';
-import { OrderRepository } from '../repository/order_repository';
-import { runOperation } from '../repository/sorva_repository';
+import { newOrderRequest } from '@lib/transport_helpers';
+import type { Recipient } from '@model/address';
+import type { MyGift } from '@model/my_gift';
+import { DataHandleError } from '@net/data_handle_error';
+import { StatusCode } from '@net/status_code';
+import { OrderRepository } from '@repository/order_repository';
+import { runOperation } from '@repository/sorva_repository';
 
 /** Said when the backend accepts the fee request but names no fee. */
 export const NO_FEE_MESSAGE = 'Chưa tính được phí vận chuyển. Bạn vui lòng thử lại sau.';

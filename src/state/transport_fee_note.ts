@@ -1,7 +1,7 @@
-import { DataHandleError } from '../net/data_handle_error';
-import { StatusCode } from '../net/status_code';
-import { runOperation } from '../repository/sorva_repository';
-import { SystemFeatureRepository } from '../repository/system_feature_repository';
+import { DataHandleError } from '@net/data_handle_error';
+import { StatusCode } from '@net/status_code';
+import { runOperation } from '@repository/sorva_repository';
+import { SystemFeatureRepository } from '@repository/system_feature_repository';
 
 /** The code of the system feature whose first two attributes are the two lines of the shipping-fee note. */
 const TRANSPORT_FEE_NOTE = 'TRANSPORT_FEE_NOTE';

@@ -1,4 +1,4 @@
-import { FirebaseNotifications } from '../../../src/app/firebase_notifications';
+import { FirebaseNotifications } from '../../../src/services/firebase_notifications';
 import { Auth, LoginResponse, User } from '../../../src/model/user';
 import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import { BaseResponse, Meta } from '../../../src/net/base_response';

@@ -1,4 +1,4 @@
-import { Colours } from '../../res/colors';
+import { Colours } from '@res/colors';
 
 export const AppColors = {
   /** Bars and primary buttons. */

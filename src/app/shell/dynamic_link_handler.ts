@@ -1,7 +1,7 @@
-import { debugLog } from '../../lib/debug_log';
-import type { DynamicLinks } from '../../platform/dynamic_links/dynamic_links';
-import { PrefKeys } from '../../platform/preferences/pref_keys';
-import { PreferenceStore } from '../../platform/preferences/preference_store';
+import { debugLog } from '@lib/debug_log';
+import type { DynamicLinks } from '@platform/dynamic_links/dynamic_links';
+import { PrefKeys } from '@platform/preferences/pref_keys';
+import { PreferenceStore } from '@platform/preferences/preference_store';
 
 /** The referral code of a link: the text after the first "=", or the whole link without one. */
 export function referralCodeOf(link: string): string {

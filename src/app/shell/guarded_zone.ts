@@ -1,6 +1,6 @@
-import { setBlocErrorReporter } from '../../lib/bloc';
-import { debugLog } from '../../lib/debug_log';
-import { crashlytics } from '../../platform/crashlytics/crashlytics';
+import { setBlocErrorReporter } from '@lib/bloc';
+import { debugLog } from '@lib/debug_log';
+import { crashlytics } from '@platform/crashlytics/crashlytics';
 
 export const ZONE_ERROR_LINE = 'runZonedGuarded: Caught error in my root zone.';
 

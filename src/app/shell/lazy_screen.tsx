@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { lazyView } from '../../kit/widgets/lazy_view';
-import { PageSkeleton } from '../../kit/widgets/page_skeleton';
+import { lazyView } from '@kit/widgets/lazy_view';
+import { PageSkeleton } from '@kit/widgets/page_skeleton';
 
 /**
  * A page whose code is loaded the first time it is opened: the web build

@@ -3,17 +3,17 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../../kit/dialogs/dialog_host';
-import { FeedbackHost } from '../../kit/feedback';
-import { AppTranslationsProvider } from '../../kit/localizations/app_translations';
-import { AppOverlayHost } from '../../kit/widgets/app_overlay';
-import { PageErrorBoundary } from '../../kit/widgets/page_error_boundary';
-import { MAX_COLUMN_WIDTH } from '../../lib/screen_util';
-import { FIRST_VIEW_WAITS_FOR_FONTS, montserratFiles } from '../../res/font_files';
-import { initialRoutePath } from '../../routers/initial_route';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import { PageStackView } from '../../routers/page_stack_view';
-import { useAppContextRoot } from '../../state/app_context';
+import { DialogHost } from '@kit/dialogs/dialog_host';
+import { FeedbackHost } from '@kit/feedback';
+import { AppTranslationsProvider } from '@kit/localizations/app_translations';
+import { AppOverlayHost } from '@kit/widgets/app_overlay';
+import { PageErrorBoundary } from '@kit/widgets/page_error_boundary';
+import { MAX_COLUMN_WIDTH } from '@lib/screen_util';
+import { FIRST_VIEW_WAITS_FOR_FONTS, montserratFiles } from '@res/font_files';
+import { initialRoutePath } from '@routers/initial_route';
+import { NavigatorUtils } from '@routers/navigator_utils';
+import { PageStackView } from '@routers/page_stack_view';
+import { useAppContextRoot } from '@state/app_context';
 
 import { AppColors } from './app_theme';
 import { RootPage } from './root_page';

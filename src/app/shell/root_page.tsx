@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
-import { GuidePage } from '../../pages/guide/guide_page';
-import { IntroPage } from '../../pages/intro/intro_page';
-import { LoginPage } from '../../pages/login/login_page';
-import { Home } from '../../pages/main/home';
-import { AppNavigator } from '../../routers/app_navigator';
-import { AuthenticationBloc } from '../../state/auth_bloc/authentication_bloc';
+import { useBloc, useBlocListener, useBlocState } from '@lib/bloc';
+import { GuidePage } from '@pages/guide/guide_page';
+import { IntroPage } from '@pages/intro/intro_page';
+import { LoginPage } from '@pages/login/login_page';
+import { Home } from '@pages/main/home';
+import { AppNavigator } from '@routers/app_navigator';
+import { AuthenticationBloc } from '@state/auth_bloc/authentication_bloc';
 import {
   AppStartedStage,
   AuthenticatedStage,
@@ -14,7 +14,7 @@ import {
   ShowGuideStage,
   UnauthenticatedStage,
   UninitializedStage,
-} from '../../state/auth_bloc/authentication_state';
+} from '@state/auth_bloc/authentication_state';
 
 /** The splash hands over to its first page: a page opened by the browser's address stays over it. */
 function leavesSplash(previous: AuthenticationState): boolean {

@@ -1,9 +1,9 @@
-import { AppFeatureStatus2, AppFeatureStatus2Extension } from '../../model/app_config';
-import { AccountStatus2 } from '../../model/user';
-import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
-import { UserRepository } from '../../repository/user_repository';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import { RegisterRouter } from '../../routers/page_routers/register_router';
+import { AppFeatureStatus2, AppFeatureStatus2Extension } from '@model/app_config';
+import { AccountStatus2 } from '@model/user';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { UserRepository } from '@repository/user_repository';
+import { NavigatorUtils } from '@routers/navigator_utils';
+import { RegisterRouter } from '@routers/page_routers/register_router';
 
 import { showCommonDialog } from './dialog_utils';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colours } from '../../res/colors';
-import { TextStyles } from '../../res/text_styles';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
 
 import { CardDialogFrame } from './card_dialog_frame';
 

@@ -2,11 +2,11 @@ import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { unFocus } from '../../lib/focus';
-import { h } from '../../lib/screen_util';
-import { Colours } from '../../res/colors';
-import { TextHeader, TextHeaderType } from '../../res/text_views';
-import { type DialogRoute, DialogRoutes } from '../../routers/dialog_routes';
+import { unFocus } from '@lib/focus';
+import { h } from '@lib/screen_util';
+import { Colours } from '@res/colors';
+import { TextHeader, TextHeaderType } from '@res/text_views';
+import { type DialogRoute, DialogRoutes } from '@routers/dialog_routes';
 
 const SHEET_BARRIER = 'rgba(0, 0, 0, 0.54)';
 

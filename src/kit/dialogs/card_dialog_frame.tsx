@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Keyboard, Platform, StyleSheet, View } from 'react-native';
 
-import { h } from '../../lib/screen_util';
+import { h } from '@lib/screen_util';
 
 import { DialogCurves } from './dialog_host';
 

@@ -2,7 +2,7 @@ import React, { createContext, useContext, useEffect, useRef, useState, useSyncE
 import { Animated, Dimensions, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { type DialogRoute, DialogRoutes } from '../../routers/dialog_routes';
+import { type DialogRoute, DialogRoutes } from '@routers/dialog_routes';
 
 const ELASTIC_DURATION_MS = 550;
 const TRANSPARENT_DURATION_MS = 150;

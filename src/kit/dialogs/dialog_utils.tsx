@@ -1,12 +1,13 @@
 import type React from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { unFocus } from '../../lib/focus';
-import { h, w } from '../../lib/screen_util';
-import { Colours } from '../../res/colors';
-import { TextStyles } from '../../res/text_styles';
-import { TextBody, TextBodyType } from '../../res/text_views';
-import { type DialogRoute, DialogRoutes } from '../../routers/dialog_routes';
+import { unFocus } from '@lib/focus';
+import { h, w } from '@lib/screen_util';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
+import { TextBody, TextBodyType } from '@res/text_views';
+import { type DialogRoute, DialogRoutes } from '@routers/dialog_routes';
+
 import { CommonButton2 } from '../widgets/common_button';
 import { LoadAssetImage } from '../widgets/load_asset_image';
 

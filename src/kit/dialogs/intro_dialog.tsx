@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { unFocus } from '../../lib/focus';
-import { w } from '../../lib/screen_util';
-import { DialogRoutes } from '../../routers/dialog_routes';
+import { unFocus } from '@lib/focus';
+import { w } from '@lib/screen_util';
+import { DialogRoutes } from '@routers/dialog_routes';
+
 import { LoadAssetImage } from '../widgets/load_asset_image';
 import { PromotionPicture } from '../widgets/promotion_picture';
 

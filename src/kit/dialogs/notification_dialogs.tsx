@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../../lib/debug_log';
-import { unFocus } from '../../lib/focus';
-import { h, screenHeight, screenWidth, w } from '../../lib/screen_util';
-import { ShowSvg } from '../../res/show_svg';
+import { debugLog } from '@lib/debug_log';
+import { unFocus } from '@lib/focus';
+import { h, screenHeight, screenWidth, w } from '@lib/screen_util';
+import { ShowSvg } from '@res/show_svg';
 import {
   TextBody,
   TextBodyType,
@@ -11,8 +11,9 @@ import {
   TextHeaderType,
   TextSubtitle,
   TextSubtitleType,
-} from '../../res/text_views';
-import { type DialogRoute, DialogRoutes } from '../../routers/dialog_routes';
+} from '@res/text_views';
+import { type DialogRoute, DialogRoutes } from '@routers/dialog_routes';
+
 import { CommonButton } from '../widgets/common_button';
 import { DisplayImage } from '../widgets/display_image';
 import { PromotionPicture } from '../widgets/promotion_picture';

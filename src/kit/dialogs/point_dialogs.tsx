@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { hotlineText } from '../../lib/phone_text';
-import { Settings } from '../../lib/settings';
-import { TextStyles } from '../../res/text_styles';
-import { AppNavigator } from '../../routers/app_navigator';
-import { FadeRoute } from '../../routers/fade_route';
-import { screenRequest } from '../../routers/screens';
+import { hotlineText } from '@lib/phone_text';
+import { Settings } from '@lib/settings';
+import { TextStyles } from '@res/text_styles';
+import { AppNavigator } from '@routers/app_navigator';
+import { FadeRoute } from '@routers/fade_route';
+import { screenRequest } from '@routers/screens';
 
 import { showCommonDialog } from './dialog_utils';
 

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../../lib/debug_log';
-import { type DialogRoute, DialogRoutes } from '../../routers/dialog_routes';
+import { debugLog } from '@lib/debug_log';
+import { type DialogRoute, DialogRoutes } from '@routers/dialog_routes';
 
 import { PopScope } from './dialog_host';
 

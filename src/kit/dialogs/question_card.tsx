@@ -1,8 +1,9 @@
 import type React from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Colours } from '../../res/colors';
-import { TextStyles } from '../../res/text_styles';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
+
 import { CommonButton2 } from '../widgets/common_button';
 
 import { CardDialogFrame } from './card_dialog_frame';

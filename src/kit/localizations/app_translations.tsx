@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
-import { debugLog } from '../../lib/debug_log';
-import { deviceLanguageCodes } from '../../platform/locale/device_locale';
-import { Application } from '../../routers/application';
+import { debugLog } from '@lib/debug_log';
+import { deviceLanguageCodes } from '@platform/locale/device_locale';
+import { Application } from '@routers/application';
 
 /** A locale as far as the texts care: only its language matters. */
 export interface AppLocale {
@@ -15,8 +15,8 @@ export const SUPPORTED_LOCALES: readonly AppLocale[] = [{ languageCode: 'vi' }, 
 
 // The bundler needs each file named literally; the key is the file's place in the app.
 const localeFiles: Readonly<Record<string, () => unknown>> = {
-  'assets/locales/localization_vi.json': () => require('../../../assets/locales/localization_vi.json'),
-  'assets/locales/localization_en.json': () => require('../../../assets/locales/localization_en.json'),
+  'assets/locales/localization_vi.json': () => require('@assets/locales/localization_vi.json'),
+  'assets/locales/localization_en.json': () => require('@assets/locales/localization_en.json'),
 };
 
 /** The one text map of the app, replaced by each load; absent before the first. */

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useProvidedLookup } from '../../lib/bloc';
-import { Colours } from '../../res/colors';
-import { TextStyles } from '../../res/text_styles';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import { GiftExchangeInfoRouter } from '../../routers/page_routers/gift_exchange_info_router';
-import { GiftExchangeInfoBloc } from '../../state/gift_exchange_info_bloc/gift_exchange_info_bloc';
-import { Reload } from '../../state/gift_exchange_info_bloc/gift_exchange_info_event';
+import { useProvidedLookup } from '@lib/bloc';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
+import { NavigatorUtils } from '@routers/navigator_utils';
+import { GiftExchangeInfoRouter } from '@routers/page_routers/gift_exchange_info_router';
+import { GiftExchangeInfoBloc } from '@state/gift_exchange_info_bloc/gift_exchange_info_bloc';
+import { Reload } from '@state/gift_exchange_info_bloc/gift_exchange_info_event';
 
 import { AddCircleIcon, ChevronRightIcon } from './line_icons';
 

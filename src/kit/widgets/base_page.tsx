@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colours } from '../../res/colors';
+import { Colours } from '@res/colors';
 
 export interface BasePageProps {
   children: ReactNode;

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { h, w } from '../../lib/screen_util';
-import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
-import { Colours } from '../../res/colors';
-import { TextHeader, TextHeaderType } from '../../res/text_views';
-import { AppNavigator } from '../../routers/app_navigator';
+import { h, w } from '@lib/screen_util';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { Colours } from '@res/colors';
+import { TextHeader, TextHeaderType } from '@res/text_views';
+import { AppNavigator } from '@routers/app_navigator';
 
 import { BackArrowIcon } from './line_icons';
 

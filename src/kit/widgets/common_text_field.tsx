@@ -11,12 +11,12 @@ import {
   View,
 } from 'react-native';
 
-import type { FocusNode } from '../../lib/focus_node';
-import type { TextEditingController } from '../../lib/text_editing_controller';
-import { useListenable } from '../../lib/use_listenable';
-import { Colours } from '../../res/colors';
-import { MontserratFamily } from '../../res/fonts';
-import { TextStyles } from '../../res/text_styles';
+import type { FocusNode } from '@lib/focus_node';
+import type { TextEditingController } from '@lib/text_editing_controller';
+import { useListenable } from '@lib/use_listenable';
+import { Colours } from '@res/colors';
+import { MontserratFamily } from '@res/fonts';
+import { TextStyles } from '@res/text_styles';
 
 import { LoadAssetImage } from './load_asset_image';
 

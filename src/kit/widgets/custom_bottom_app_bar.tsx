@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { useCallback, useImperativeHandle, useState, useSyncExternalStore, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { BottomBarTapGate } from '../../lib/bottom_bar_tap_gate';
-import { h, w } from '../../lib/screen_util';
-import { ImageUtils } from '../../res/image_utils';
-import { TextHeader, TextHeaderType } from '../../res/text_views';
+import type { BottomBarTapGate } from '@lib/bottom_bar_tap_gate';
+import { h, w } from '@lib/screen_util';
+import { ImageUtils } from '@res/image_utils';
+import { TextHeader, TextHeaderType } from '@res/text_views';
 
 const SELECTED_COLOR = '#005EB8';
 const UNSELECTED_COLOR = '#E1E1E1';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { screenWidth } from '../../lib/screen_util';
-import { TextStyles } from '../../res/text_styles';
+import { screenWidth } from '@lib/screen_util';
+import { TextStyles } from '@res/text_styles';
 
 import { BackspaceIcon } from './line_icons';
 

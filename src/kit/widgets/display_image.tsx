@@ -2,7 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ImageFormat, PLACEHOLDER_IMAGE } from '../../res/image_utils';
+import { ImageFormat, PLACEHOLDER_IMAGE } from '@res/image_utils';
 
 import { LoadAssetImage } from './load_asset_image';
 

@@ -3,9 +3,9 @@ import { useMemo } from 'react';
 import { Text } from 'react-native';
 import RenderHtml, { defaultSystemFonts } from 'react-native-render-html';
 
-import { Colours } from '../../res/colors';
-import { MontserratFamily } from '../../res/fonts';
-import { TextStyles } from '../../res/text_styles';
+import { Colours } from '@res/colors';
+import { MontserratFamily } from '@res/fonts';
+import { TextStyles } from '@res/text_styles';
 
 /** The text is drawn in the app's font; bold tags take its bold face. */
 const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(MontserratFamily)];

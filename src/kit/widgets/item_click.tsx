@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { h, w } from '../../lib/screen_util';
-import { Colours } from '../../res/colors';
-import { TextBody, TextBodyType } from '../../res/text_views';
+import { h, w } from '@lib/screen_util';
+import { Colours } from '@res/colors';
+import { TextBody, TextBodyType } from '@res/text_views';
 
 import { ChevronRightIcon } from './line_icons';
 import { LoadAssetImage } from './load_asset_image';

@@ -1,6 +1,7 @@
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 
-import { alreadyLoaded, startImport } from '../../lib/module_import';
+import { alreadyLoaded, startImport } from '@lib/module_import';
+
 import { showNetworkErrorDialog } from '../dialogs/dialog_utils';
 
 /**

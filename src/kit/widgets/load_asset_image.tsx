@@ -2,7 +2,7 @@ import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image
 import type { Ref } from 'react';
 import type { View } from 'react-native';
 
-import { bundledAsset, ImageFormat, ImageUtils, PLACEHOLDER_IMAGE } from '../../res/image_utils';
+import { bundledAsset, ImageFormat, ImageUtils, PLACEHOLDER_IMAGE } from '@res/image_utils';
 
 export interface LoadAssetImageProps {
   /** A packaged picture's name, without folder or extension; empty shows "none". */

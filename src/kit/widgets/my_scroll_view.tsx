@@ -2,7 +2,8 @@ import type React from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { unFocus } from '../../lib/focus';
+import { unFocus } from '@lib/focus';
+
 import { KeyboardActions, type KeyboardActionsConfig } from '../keyboard_actions';
 
 /** How the list meets its ends: bouncing past them, or stopping at them. */

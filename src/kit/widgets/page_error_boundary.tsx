@@ -1,9 +1,10 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../../lib/debug_log';
-import { GENERIC_FAILURE_MESSAGE } from '../../net/data_handle_error';
-import { Colours } from '../../res/colors';
+import { debugLog } from '@lib/debug_log';
+import { GENERIC_FAILURE_MESSAGE } from '@net/data_handle_error';
+import { Colours } from '@res/colors';
+
 import { showErrorDialog } from '../dialogs/dialog_utils';
 
 export interface PageErrorBoundaryProps {

@@ -1,6 +1,6 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 
-import { ImageUtils } from '../../res/image_utils';
+import { ImageUtils } from '@res/image_utils';
 
 import { LoadAssetImage } from './load_asset_image';
 

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colours } from '../../res/colors';
+import { Colours } from '@res/colors';
 
 import { followPulls, REFRESH_PULL } from './browser_pull_gestures';
 import type { PullToRefreshProps } from './pull_to_refresh';

@@ -1,11 +1,12 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { debugLog } from '../../lib/debug_log';
-import { h, w } from '../../lib/screen_util';
-import type { TextEditingController } from '../../lib/text_editing_controller';
-import { Colours } from '../../res/colors';
-import { TextStyles } from '../../res/text_styles';
+import { debugLog } from '@lib/debug_log';
+import { h, w } from '@lib/screen_util';
+import type { TextEditingController } from '@lib/text_editing_controller';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
+
 import { useAppTranslations } from '../localizations/app_translations';
 
 import { WITHOUT_BROWSER_FOCUS_BOX } from './common_text_field';

@@ -2,7 +2,7 @@ import type React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useSvgId } from '../../res/svg_id';
+import { useSvgId } from '@res/svg_id';
 
 import { ShimmerSweep } from './shimmer_sweep';
 

@@ -2,9 +2,9 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { Settings } from '../../lib/settings';
-import { Colours } from '../../res/colors';
-import { ImageUtils } from '../../res/image_utils';
+import { Settings } from '@lib/settings';
+import { Colours } from '@res/colors';
+import { ImageUtils } from '@res/image_utils';
 
 import { Shimmer } from './shimmer';
 

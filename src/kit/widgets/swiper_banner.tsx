@@ -1,14 +1,15 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Banner2 } from '../../model/home';
-import { Colours } from '../../res/colors';
-import { Res } from '../../res/res';
-import { AppNavigator } from '../../routers/app_navigator';
-import { FadeRoute } from '../../routers/fade_route';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import { screenRequest } from '../../routers/screens';
-import { logViewHomeBannerCenter } from '../../state/log_event/home_events';
+import type { Banner2 } from '@model/home';
+import { Colours } from '@res/colors';
+import { Res } from '@res/res';
+import { AppNavigator } from '@routers/app_navigator';
+import { FadeRoute } from '@routers/fade_route';
+import { NavigatorUtils } from '@routers/navigator_utils';
+import { screenRequest } from '@routers/screens';
+import { logViewHomeBannerCenter } from '@state/log_event/home_events';
+
 import { handleAccountNonActive } from '../dialogs/account_guards';
 
 import { BannerCarousel } from './banner_carousel';

@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import { BackKey } from '../../routers/back_key';
+import { BackKey } from '@routers/back_key';
 
 /**
  * A page's own rule for the back key (the phone's key and the browser's Back):

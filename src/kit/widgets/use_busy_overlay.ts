@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
 
 /**
  * The app-wide busy overlay as a page raises it for its state holder (the

@@ -1,6 +1,6 @@
-import { useBloc, useBlocState } from '../../lib/bloc';
-import { AuthenticationBloc } from '../../state/auth_bloc/authentication_bloc';
-import { AppStartedStage } from '../../state/auth_bloc/authentication_state';
+import { useBloc, useBlocState } from '@lib/bloc';
+import { AuthenticationBloc } from '@state/auth_bloc/authentication_bloc';
+import { AppStartedStage } from '@state/auth_bloc/authentication_state';
 
 /**
  * False while the splash is still reading the configuration. A page opened by

@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { CommonButton } from '../../kit/widgets/common_button';
-import { StateLayout } from '../../kit/widgets/state_layout/state_layout';
-import { StateType } from '../../kit/widgets/state_layout/state_type';
-import { BlocProvider } from '../../lib/bloc';
-import { AccountStatus2, type User } from '../../model/user';
-import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
-import { Colours } from '../../res/colors';
-import { Res } from '../../res/res';
-import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '../../res/text_views';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { CommonButton } from '@kit/widgets/common_button';
+import { StateLayout } from '@kit/widgets/state_layout/state_layout';
+import { StateType } from '@kit/widgets/state_layout/state_type';
+import { BlocProvider } from '@lib/bloc';
+import { AccountStatus2, type User } from '@model/user';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { Colours } from '@res/colors';
+import { Res } from '@res/res';
+import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '@res/text_views';
 
 import { AccountInfoBloc } from './bloc/account_info_bloc';
 import { LoadingAccountInfoState } from './bloc/account_info_state';

@@ -1,5 +1,5 @@
-import { DateTimeValue } from '../../model/json/date_time_value';
-import { parseDateTimeValue } from '../../model/json/json_read';
+import { DateTimeValue } from '@model/json/date_time_value';
+import { parseDateTimeValue } from '@model/json/json_read';
 
 /**
  * The member's birthday as the form holds it: a moment, read in UTC when the

@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTranslations } from '../../kit/localizations/app_translations';
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { CommonButton } from '../../kit/widgets/common_button';
-import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
-import { h, w } from '../../lib/screen_util';
-import { Colours } from '../../res/colors';
-import { TextStyles } from '../../res/text_styles';
-import { AppNavigator } from '../../routers/app_navigator';
-import { openScreen } from '../../routers/open_screen';
-import { AddPointResultType, type ScreenParams } from '../../routers/screens';
+import { useAppTranslations } from '@kit/localizations/app_translations';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { CommonButton } from '@kit/widgets/common_button';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { h, w } from '@lib/screen_util';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
+import { AppNavigator } from '@routers/app_navigator';
+import { openScreen } from '@routers/open_screen';
+import { AddPointResultType, type ScreenParams } from '@routers/screens';
 
 const ERROR_RED = '#F44336';
 

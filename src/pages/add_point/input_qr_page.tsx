@@ -1,36 +1,36 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { handleShowErrorDialog } from '../../app/handle_error_dialog';
-import { showCommonDialog } from '../../kit/dialogs/dialog_utils';
-import { dialogMessageStyles, HotlineMessage, showTermsDialog } from '../../kit/dialogs/point_dialogs';
-import { ProgressDialogUtil } from '../../kit/dialogs/progress_dialog_util';
-import { showErrorSnackBar } from '../../kit/feedback';
-import { useAppTranslations } from '../../kit/localizations/app_translations';
-import { launchTelURL } from '../../kit/platform_links';
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { CommonButton } from '../../kit/widgets/common_button';
-import { CommonTextField } from '../../kit/widgets/common_text_field';
-import { CustomSeparator } from '../../kit/widgets/custom_separator';
-import { DismissKeyboardView } from '../../kit/widgets/dismiss_keyboard_view';
-import { BlocProvider, useBloc, useBlocListener } from '../../lib/bloc';
-import { h } from '../../lib/screen_util';
-import { Settings } from '../../lib/settings';
-import { TextEditingController } from '../../lib/text_editing_controller';
-import { StatusCode } from '../../net/status_code';
-import { TextStyles } from '../../res/text_styles';
-import { AppNavigator } from '../../routers/app_navigator';
-import { FadeRoute } from '../../routers/fade_route';
-import { screenRequest } from '../../routers/screens';
+import { showCommonDialog } from '@kit/dialogs/dialog_utils';
+import { dialogMessageStyles, HotlineMessage, showTermsDialog } from '@kit/dialogs/point_dialogs';
+import { ProgressDialogUtil } from '@kit/dialogs/progress_dialog_util';
+import { showErrorSnackBar } from '@kit/feedback';
+import { useAppTranslations } from '@kit/localizations/app_translations';
+import { launchTelURL } from '@kit/platform_links';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { CommonButton } from '@kit/widgets/common_button';
+import { CommonTextField } from '@kit/widgets/common_text_field';
+import { CustomSeparator } from '@kit/widgets/custom_separator';
+import { DismissKeyboardView } from '@kit/widgets/dismiss_keyboard_view';
+import { BlocProvider, useBloc, useBlocListener } from '@lib/bloc';
+import { h } from '@lib/screen_util';
+import { Settings } from '@lib/settings';
+import { TextEditingController } from '@lib/text_editing_controller';
+import { StatusCode } from '@net/status_code';
+import { TextStyles } from '@res/text_styles';
+import { AppNavigator } from '@routers/app_navigator';
+import { FadeRoute } from '@routers/fade_route';
+import { screenRequest } from '@routers/screens';
+import { handleShowErrorDialog } from '@services/handle_error_dialog';
 import {
   logEventStartTypeQRCode,
   logEventTypeQRCodeFail,
   logEventTypeQRCodeSuccess,
-} from '../../state/log_event/qr_code_events';
-import { ProductInfoBloc } from '../../state/product_info_bloc/product_info_bloc';
-import { SubmitEvent } from '../../state/product_info_bloc/product_info_event';
-import type { ProductInfoState } from '../../state/product_info_bloc/product_info_state';
+} from '@state/log_event/qr_code_events';
+import { ProductInfoBloc } from '@state/product_info_bloc/product_info_bloc';
+import { SubmitEvent } from '@state/product_info_bloc/product_info_event';
+import type { ProductInfoState } from '@state/product_info_bloc/product_info_state';
 
 const OUT_OF_SCANS = 'Bạn đã hết lượt quét mã đổi muỗng ngày hôm nay rồi. Quay lại vào ngày mai bạn nhé!';
 

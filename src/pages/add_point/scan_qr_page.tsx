@@ -1,26 +1,26 @@
 import { createElement, type RefObject, useEffect, useRef, useState } from 'react';
 import { AppState, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showTransparentDialog } from '../../kit/dialogs/dialog_utils';
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { KeyboardIcon } from '../../kit/widgets/line_icons';
-import { PausableTimer } from '../../lib/pausable_timer';
-import { BlockScanType } from '../../model/home';
+import { showTransparentDialog } from '@kit/dialogs/dialog_utils';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { KeyboardIcon } from '@kit/widgets/line_icons';
+import { PausableTimer } from '@lib/pausable_timer';
+import { BlockScanType } from '@model/home';
 import {
   cameraPermission,
   QrScannerView,
   type QrScannerController,
   type ScannedCode,
-} from '../../platform/qr_scanner/qr_scanner';
-import { UserRepository } from '../../repository/user_repository';
-import { Colours } from '../../res/colors';
-import { TextStyles } from '../../res/text_styles';
-import { AppNavigator } from '../../routers/app_navigator';
-import { FadeRoute } from '../../routers/fade_route';
-import { openScreen } from '../../routers/open_screen';
-import { screenRequest } from '../../routers/screens';
-import { logEventScanQRCode } from '../../state/log_event/qr_code_events';
+} from '@platform/qr_scanner/qr_scanner';
+import { UserRepository } from '@repository/user_repository';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
+import { AppNavigator } from '@routers/app_navigator';
+import { FadeRoute } from '@routers/fade_route';
+import { openScreen } from '@routers/open_screen';
+import { screenRequest } from '@routers/screens';
+import { logEventScanQRCode } from '@state/log_event/qr_code_events';
 
 import { productCodeOf } from './product_code';
 import { InputQRTutorialWidget } from './widget/input_qr_tutorial_widget';

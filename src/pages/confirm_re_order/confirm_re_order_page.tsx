@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { ConfirmButton } from '../../kit/widgets/payment/confirm_button';
-import { TransportFee } from '../../kit/widgets/payment/transport_fee';
-import { GiftTransportReOrderType } from '../../kit/widgets/transport_items/gift_transport_re_order_type';
-import { BlocProvider } from '../../lib/bloc';
-import { DoubleExt } from '../../lib/money_formatter';
-import { Colours } from '../../res/colors';
-import type { ScreenParams } from '../../routers/screens';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { ConfirmButton } from '@kit/widgets/payment/confirm_button';
+import { TransportFee } from '@kit/widgets/payment/transport_fee';
+import { GiftTransportReOrderType } from '@kit/widgets/transport_items/gift_transport_re_order_type';
+import { BlocProvider } from '@lib/bloc';
+import { DoubleExt } from '@lib/money_formatter';
+import { Colours } from '@res/colors';
+import type { ScreenParams } from '@routers/screens';
 
 import { ConfirmReOrderBloc } from './bloc/confirm_re_order_bloc';
 import { MISSING, useConfirmReOrder } from './use_confirm_re_order';

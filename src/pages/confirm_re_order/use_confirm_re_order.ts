@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { handleShowErrorDialog } from '../../app/handle_error_dialog';
-import { useBusyOverlay } from '../../kit/widgets/use_busy_overlay';
-import { useBloc, useBlocListener } from '../../lib/bloc';
-import type { Recipient } from '../../model/address';
-import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
-import { AppNavigator } from '../../routers/app_navigator';
-import { openScreen } from '../../routers/open_screen';
-import type { ScreenParams } from '../../routers/screens';
+import { useBusyOverlay } from '@kit/widgets/use_busy_overlay';
+import { useBloc, useBlocListener } from '@lib/bloc';
+import type { Recipient } from '@model/address';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { AppNavigator } from '@routers/app_navigator';
+import { openScreen } from '@routers/open_screen';
+import type { ScreenParams } from '@routers/screens';
+import { handleShowErrorDialog } from '@services/handle_error_dialog';
 
 import { ConfirmReOrderBloc } from './bloc/confirm_re_order_bloc';
 import {

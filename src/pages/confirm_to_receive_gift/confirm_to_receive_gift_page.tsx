@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { handleShowErrorDialog } from '../../app/handle_error_dialog';
-import { AddAddressButton } from '../../kit/widgets/add_address_button';
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonButton } from '../../kit/widgets/common_button';
-import { useStartUpFinished } from '../../kit/widgets/use_start_up_finished';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
-import { w } from '../../lib/screen_util';
-import { Colours } from '../../res/colors';
-import type { ScreenParams } from '../../routers/screens';
+import { AddAddressButton } from '@kit/widgets/add_address_button';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonButton } from '@kit/widgets/common_button';
+import { useStartUpFinished } from '@kit/widgets/use_start_up_finished';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@lib/bloc';
+import { w } from '@lib/screen_util';
+import { Colours } from '@res/colors';
+import type { ScreenParams } from '@routers/screens';
+import { handleShowErrorDialog } from '@services/handle_error_dialog';
 
 import { PrizeGiftBloc } from './bloc/prize_gift_bloc';
 import { LoadPrizeGift } from './bloc/prize_gift_event';

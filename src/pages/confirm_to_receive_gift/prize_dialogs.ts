@@ -1,9 +1,9 @@
-import { showCommonDialog } from '../../kit/dialogs/dialog_utils';
-import { launchTelURL } from '../../kit/platform_links';
-import { hotlineText } from '../../lib/phone_text';
-import { Settings } from '../../lib/settings';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import { GiftExchangeInfoRouter } from '../../routers/page_routers/gift_exchange_info_router';
+import { showCommonDialog } from '@kit/dialogs/dialog_utils';
+import { launchTelURL } from '@kit/platform_links';
+import { hotlineText } from '@lib/phone_text';
+import { Settings } from '@lib/settings';
+import { NavigatorUtils } from '@routers/navigator_utils';
+import { GiftExchangeInfoRouter } from '@routers/page_routers/gift_exchange_info_router';
 
 /** No address is known: the member adds one; `onAdded` runs once the form has created it. */
 export function showMissingAddressDialog(onAdded: () => void): void {

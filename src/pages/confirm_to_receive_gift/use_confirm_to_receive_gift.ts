@@ -1,30 +1,30 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { handleShowErrorDialog } from '../../app/handle_error_dialog';
-import { ProgressDialogUtil } from '../../kit/dialogs/progress_dialog_util';
-import { useBackKey } from '../../kit/widgets/use_back_key';
-import { useBusyOverlay } from '../../kit/widgets/use_busy_overlay';
-import { useStartUpFinished } from '../../kit/widgets/use_start_up_finished';
-import { useBloc, useBlocListener } from '../../lib/bloc';
-import type { Recipient } from '../../model/address';
-import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
-import { AppNavigator } from '../../routers/app_navigator';
-import { openScreen } from '../../routers/open_screen';
-import type { ScreenParams } from '../../routers/screens';
-import { ConfirmToReceiveGiftBloc } from '../../state/confirm_to_receive_gift_bloc/confirm_to_receive_gift_bloc';
+import { ProgressDialogUtil } from '@kit/dialogs/progress_dialog_util';
+import { useBackKey } from '@kit/widgets/use_back_key';
+import { useBusyOverlay } from '@kit/widgets/use_busy_overlay';
+import { useStartUpFinished } from '@kit/widgets/use_start_up_finished';
+import { useBloc, useBlocListener } from '@lib/bloc';
+import type { Recipient } from '@model/address';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { AppNavigator } from '@routers/app_navigator';
+import { openScreen } from '@routers/open_screen';
+import type { ScreenParams } from '@routers/screens';
+import { handleShowErrorDialog } from '@services/handle_error_dialog';
+import { ConfirmToReceiveGiftBloc } from '@state/confirm_to_receive_gift_bloc/confirm_to_receive_gift_bloc';
 import {
   ConfirmToReceiveGift,
   Initial,
   ReloadData,
-} from '../../state/confirm_to_receive_gift_bloc/confirm_to_receive_gift_event';
+} from '@state/confirm_to_receive_gift_bloc/confirm_to_receive_gift_event';
 import {
   ConfirmGiftSuccess,
   type ConfirmToReceiveGiftState,
   LoadDataFail,
   LoadDataSuccess,
   LoadingData,
-} from '../../state/confirm_to_receive_gift_bloc/confirm_to_receive_gift_state';
-import { logSubmitGitFailed, logSubmitGitSuccess } from '../../state/log_event/gift_events';
+} from '@state/confirm_to_receive_gift_bloc/confirm_to_receive_gift_state';
+import { logSubmitGitFailed, logSubmitGitSuccess } from '@state/log_event/gift_events';
 
 import { showCallHotlineDialog, showMissingAddressDialog } from './prize_dialogs';
 import { fullAddressOf } from './widget/address_area';

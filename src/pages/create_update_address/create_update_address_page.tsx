@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { CommonButton } from '../../kit/widgets/common_button';
-import { MyScrollView } from '../../kit/widgets/my_scroll_view';
-import { BlocProvider, useProvidedLookup } from '../../lib/bloc';
-import { Colours } from '../../res/colors';
-import { TextStyles } from '../../res/text_styles';
-import type { ScreenParams } from '../../routers/screens';
-import { AddressBloc } from '../../state/address_bloc/address_bloc';
-import { LoadAddress2 } from '../../state/address_bloc/address_event';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { CommonButton } from '@kit/widgets/common_button';
+import { MyScrollView } from '@kit/widgets/my_scroll_view';
+import { BlocProvider, useProvidedLookup } from '@lib/bloc';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
+import type { ScreenParams } from '@routers/screens';
+import { AddressBloc } from '@state/address_bloc/address_bloc';
+import { LoadAddress2 } from '@state/address_bloc/address_event';
 
 import { CreateUpdateAddressBloc } from './bloc/create_update_address_bloc';
 import { useAddressForm } from './use_address_form';

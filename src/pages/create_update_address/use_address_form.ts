@@ -8,27 +8,27 @@ import {
   useState,
 } from 'react';
 
-import { handleShowErrorDialog } from '../../app/handle_error_dialog';
-import { useBusyDialog } from '../../kit/dialogs/use_busy_dialog';
-import { getKeyboardActionsConfig } from '../../kit/keyboard_actions';
-import { useBackKey } from '../../kit/widgets/use_back_key';
-import { useBloc, useBlocListener } from '../../lib/bloc';
-import { unFocus } from '../../lib/focus';
-import { FocusNode } from '../../lib/focus_node';
-import { TextEditingController } from '../../lib/text_editing_controller';
-import { mapStringToBoolValue, mapStringToIntValue } from '../../lib/value_parsers';
-import type { Recipient } from '../../model/address';
-import { recordToJson } from '../../model/json/json_codec';
-import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
-import { AppNavigator } from '../../routers/app_navigator';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import { GiftExchangeInfoRouter } from '../../routers/page_routers/gift_exchange_info_router';
-import type { ScreenParams } from '../../routers/screens';
+import { useBusyDialog } from '@kit/dialogs/use_busy_dialog';
+import { getKeyboardActionsConfig } from '@kit/keyboard_actions';
+import { useBackKey } from '@kit/widgets/use_back_key';
+import { useBloc, useBlocListener } from '@lib/bloc';
+import { unFocus } from '@lib/focus';
+import { FocusNode } from '@lib/focus_node';
+import { TextEditingController } from '@lib/text_editing_controller';
+import { mapStringToBoolValue, mapStringToIntValue } from '@lib/value_parsers';
+import type { Recipient } from '@model/address';
+import { recordToJson } from '@model/json/json_codec';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { AppNavigator } from '@routers/app_navigator';
+import { NavigatorUtils } from '@routers/navigator_utils';
+import { GiftExchangeInfoRouter } from '@routers/page_routers/gift_exchange_info_router';
+import type { ScreenParams } from '@routers/screens';
+import { handleShowErrorDialog } from '@services/handle_error_dialog';
 import {
   logEventInputAddressComplete,
   logEventInputAddressFail,
   logEventStartInputAddress,
-} from '../../state/log_event/address_events';
+} from '@state/log_event/address_events';
 
 import { CreateUpdateAddressBloc, lacksProfileAddress } from './bloc/create_update_address_bloc';
 import {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { showErrorSnackBar } from '../../kit/feedback';
-import { mapStringToIntValue } from '../../lib/value_parsers';
-import { District, Province, type Recipient } from '../../model/address';
-import { FilterListData, FilterType } from '../../routers/arguments/filter_list_data';
-import { openScreen } from '../../routers/open_screen';
+import { showErrorSnackBar } from '@kit/feedback';
+import { mapStringToIntValue } from '@lib/value_parsers';
+import { District, Province, type Recipient } from '@model/address';
+import { FilterListData, FilterType } from '@routers/arguments/filter_list_data';
+import { openScreen } from '@routers/open_screen';
 
 /** The parent id handed to the district and ward lists: 0 when there is none to read. */
 function parentId(id: string | undefined): number {

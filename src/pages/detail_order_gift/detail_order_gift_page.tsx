@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { TransportFee } from '../../kit/widgets/payment/transport_fee';
-import { CopyCodeLabel } from '../../kit/widgets/transport_items/copy_code_label';
-import { drawListTransportStatus } from '../../kit/widgets/transport_items/draw_list_transport_status';
-import { ThumbnailTransportItem } from '../../kit/widgets/transport_items/gift_transport_re_order_type';
-import { BlocProvider, useBloc, useBlocListener } from '../../lib/bloc';
-import { StringExt } from '../../lib/money_formatter';
-import { w } from '../../lib/screen_util';
-import { mapStringToBoolValue } from '../../lib/value_parsers';
-import { EnumOrderStatusExt, type OrderGiftByStatusTabName } from '../../model/order';
-import { Colours } from '../../res/colors';
-import { TextHeader, TextHeaderType } from '../../res/text_views';
-import type { ScreenParams } from '../../routers/screens';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { TransportFee } from '@kit/widgets/payment/transport_fee';
+import { CopyCodeLabel } from '@kit/widgets/transport_items/copy_code_label';
+import { drawListTransportStatus } from '@kit/widgets/transport_items/draw_list_transport_status';
+import { ThumbnailTransportItem } from '@kit/widgets/transport_items/gift_transport_re_order_type';
+import { BlocProvider, useBloc, useBlocListener } from '@lib/bloc';
+import { StringExt } from '@lib/money_formatter';
+import { w } from '@lib/screen_util';
+import { mapStringToBoolValue } from '@lib/value_parsers';
+import { EnumOrderStatusExt, type OrderGiftByStatusTabName } from '@model/order';
+import { Colours } from '@res/colors';
+import { TextHeader, TextHeaderType } from '@res/text_views';
+import type { ScreenParams } from '@routers/screens';
 
 import { DetailOrderGiftBloc } from './bloc/detail_order_gift_bloc';
 import { LoadShipNoteDetailEvent } from './bloc/detail_order_gift_event';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { Settings } from '../../lib/settings';
-import { finalPageUrl } from '../../lib/web_view/web_view_address';
-import { PrefKeys } from '../../platform/preferences/pref_keys';
-import { PreferenceStore } from '../../platform/preferences/preference_store';
+import { Settings } from '@lib/settings';
+import { finalPageUrl } from '@lib/web_view/web_view_address';
+import { PrefKeys } from '@platform/preferences/pref_keys';
+import { PreferenceStore } from '@platform/preferences/preference_store';
 
 import { DisplayWebView } from './widget/display_web_view';
 import { LoadingCover } from './widget/loading_cover';

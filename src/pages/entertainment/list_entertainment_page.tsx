@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { handleShowErrorDialog } from '../../app/handle_error_dialog';
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { DisplayImage } from '../../kit/widgets/display_image';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
-import type { DatumSystemFeature } from '../../model/app_config';
-import { Colours } from '../../res/colors';
-import { ImageFormat } from '../../res/image_utils';
-import { TextStyles } from '../../res/text_styles';
-import { WheelArgument } from '../../routers/arguments/wheel_argument';
-import { openScreen } from '../../routers/open_screen';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { DisplayImage } from '@kit/widgets/display_image';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@lib/bloc';
+import type { DatumSystemFeature } from '@model/app_config';
+import { Colours } from '@res/colors';
+import { ImageFormat } from '@res/image_utils';
+import { TextStyles } from '@res/text_styles';
+import { WheelArgument } from '@routers/arguments/wheel_argument';
+import { openScreen } from '@routers/open_screen';
+import { handleShowErrorDialog } from '@services/handle_error_dialog';
 
 import { EntertainmentListBloc } from './bloc/entertainment_list_bloc';
 import { LoadSystemFeatureEvent } from './bloc/entertainment_list_event';

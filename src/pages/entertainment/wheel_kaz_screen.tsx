@@ -1,15 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { debugLog } from '../../lib/debug_log';
-import { mobileViewReturnOf } from '../../lib/web_view/mobile_view_return';
-import { finalPageUrl, maskToken } from '../../lib/web_view/web_view_address';
-import { PrefKeys } from '../../platform/preferences/pref_keys';
-import { PreferenceStore } from '../../platform/preferences/preference_store';
-import { AppNavigator } from '../../routers/app_navigator';
-import type { WheelArgument } from '../../routers/arguments/wheel_argument';
-import { interpolationWidgetBasedOnSlashEndpoint } from '../../routers/link_dispatcher';
-import { openRequest } from '../../routers/open_screen';
-import { useRouteArguments } from '../../routers/page_route';
+import { debugLog } from '@lib/debug_log';
+import { mobileViewReturnOf } from '@lib/web_view/mobile_view_return';
+import { finalPageUrl, maskToken } from '@lib/web_view/web_view_address';
+import { PrefKeys } from '@platform/preferences/pref_keys';
+import { PreferenceStore } from '@platform/preferences/preference_store';
+import { AppNavigator } from '@routers/app_navigator';
+import type { WheelArgument } from '@routers/arguments/wheel_argument';
+import { interpolationWidgetBasedOnSlashEndpoint } from '@routers/link_dispatcher';
+import { openRequest } from '@routers/open_screen';
+import { useRouteArguments } from '@routers/page_route';
 
 import { DisplayWebView } from './widget/display_web_view';
 import { KAZ_TEXTS } from './widget/mini_game_results';

@@ -1,4 +1,4 @@
-import { NetworkEnum } from '../../model/gift';
+import { NetworkEnum } from '@model/gift';
 
 /** Networks whose prepaid top-up is dialled as "*100*" + code + "#". */
 const PREPAID_100 = new Set([

@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { CommonButton } from '../../kit/widgets/common_button';
-import { DismissKeyboardView } from '../../kit/widgets/dismiss_keyboard_view';
-import { DescribeHowToReceiveGift } from '../../kit/widgets/gift_items/describe_how_to_receive_gift';
-import { ThumbnailCard } from '../../kit/widgets/gift_items/thumbnail_card';
-import { BlocProvider } from '../../lib/bloc';
-import { generateNetWorkEnumList } from '../../lib/phone_network';
-import { h, w } from '../../lib/screen_util';
-import { ExchangeType } from '../../model/gift_receiving';
-import type { MyGift } from '../../model/my_gift';
-import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
-import type { ScreenParams } from '../../routers/screens';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { CommonButton } from '@kit/widgets/common_button';
+import { DismissKeyboardView } from '@kit/widgets/dismiss_keyboard_view';
+import { DescribeHowToReceiveGift } from '@kit/widgets/gift_items/describe_how_to_receive_gift';
+import { ThumbnailCard } from '@kit/widgets/gift_items/thumbnail_card';
+import { BlocProvider } from '@lib/bloc';
+import { generateNetWorkEnumList } from '@lib/phone_network';
+import { h, w } from '@lib/screen_util';
+import { ExchangeType } from '@model/gift_receiving';
+import type { MyGift } from '@model/my_gift';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import type { ScreenParams } from '@routers/screens';
 
 import { GiftExchangeBloc } from './bloc/gift_exchange_bloc';
 import { useChooseMethod } from './use_choose_method';

@@ -1,4 +1,4 @@
-import type { DeviceContact } from '../../platform/contacts/device_contact';
+import type { DeviceContact } from '@platform/contacts/device_contact';
 
 /** Only contacts with at least one number can give a top-up its number. */
 export function contactsWithPhone(contacts: readonly DeviceContact[]): DeviceContact[] {

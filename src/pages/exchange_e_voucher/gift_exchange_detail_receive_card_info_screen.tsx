@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { ThumbnailCard } from '../../kit/widgets/gift_items/thumbnail_card';
-import { BlocProvider } from '../../lib/bloc';
-import { giftMoneyText, giftPointText } from '../../lib/gift_values';
-import { h } from '../../lib/screen_util';
-import { upperCaseFirstCharacter } from '../../lib/value_parsers';
-import { NetworkEnumExtension } from '../../model/gift';
-import type { ScreenParams } from '../../routers/screens';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { ThumbnailCard } from '@kit/widgets/gift_items/thumbnail_card';
+import { BlocProvider } from '@lib/bloc';
+import { giftMoneyText, giftPointText } from '@lib/gift_values';
+import { h } from '@lib/screen_util';
+import { upperCaseFirstCharacter } from '@lib/value_parsers';
+import { NetworkEnumExtension } from '@model/gift';
+import type { ScreenParams } from '@routers/screens';
 
 import { UpdateGiftBloc } from './bloc/update_gift_bloc';
 import { useCardInfo } from './use_card_info';

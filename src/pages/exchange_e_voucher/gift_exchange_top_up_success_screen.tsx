@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { CommonButton } from '../../kit/widgets/common_button';
-import { ThumbnailCard } from '../../kit/widgets/gift_items/thumbnail_card';
-import { giftMoneyText, giftPointText } from '../../lib/gift_values';
-import { h, w } from '../../lib/screen_util';
-import { NetworkEnumExtension } from '../../model/gift';
-import type { ScreenParams } from '../../routers/screens';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { CommonButton } from '@kit/widgets/common_button';
+import { ThumbnailCard } from '@kit/widgets/gift_items/thumbnail_card';
+import { giftMoneyText, giftPointText } from '@lib/gift_values';
+import { h, w } from '@lib/screen_util';
+import { NetworkEnumExtension } from '@model/gift';
+import type { ScreenParams } from '@routers/screens';
 
 import { ExchangeSuccessBanner } from './widget/exchange_success_banner';
 import { InfoLines } from './widget/info_lines';

@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { ContactItem } from '../../kit/widgets/gift_items/contact_item';
-import { ErrorIcon } from '../../kit/widgets/line_icons';
-import { SearchView } from '../../kit/widgets/search_view';
-import { BlocProvider, useBloc, useBlocState } from '../../lib/bloc';
-import { h, w } from '../../lib/screen_util';
-import { TextEditingController } from '../../lib/text_editing_controller';
-import type { DeviceContact } from '../../platform/contacts/device_contact';
-import { Colours } from '../../res/colors';
-import { TextBody, TextBodyType } from '../../res/text_views';
-import { AppNavigator } from '../../routers/app_navigator';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { ContactItem } from '@kit/widgets/gift_items/contact_item';
+import { ErrorIcon } from '@kit/widgets/line_icons';
+import { SearchView } from '@kit/widgets/search_view';
+import { BlocProvider, useBloc, useBlocState } from '@lib/bloc';
+import { h, w } from '@lib/screen_util';
+import { TextEditingController } from '@lib/text_editing_controller';
+import type { DeviceContact } from '@platform/contacts/device_contact';
+import { Colours } from '@res/colors';
+import { TextBody, TextBodyType } from '@res/text_views';
+import { AppNavigator } from '@routers/app_navigator';
 
 import { ContactsRead, ContactsReadFailed, ListContactBloc, ReadContacts } from './bloc/list_contact_bloc';
 import { contactsWithPhone, filterContacts } from './contact_filter';

@@ -1,7 +1,7 @@
-import { getSubGiftIDBaseOnNetwork } from '../../lib/phone_network';
-import { mapStringToIntValue } from '../../lib/value_parsers';
-import { type NetworkEnum, NetworkEnumExtension } from '../../model/gift';
-import { type MyGift, UpdateGiftRequest } from '../../model/my_gift';
+import { getSubGiftIDBaseOnNetwork } from '@lib/phone_network';
+import { mapStringToIntValue } from '@lib/value_parsers';
+import { type NetworkEnum, NetworkEnumExtension } from '@model/gift';
+import { type MyGift, UpdateGiftRequest } from '@model/my_gift';
 
 /** A card code is sent with a fixed address: the backend asks for one, no card travels to it. */
 const CARD_CODE_ADDRESS = { provinceName: 'HCMC', districtName: '7', streetName: 'Nguyễn Văn Linh' };

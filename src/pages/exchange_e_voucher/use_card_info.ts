@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { handleShowErrorDialog } from '../../app/handle_error_dialog';
-import { showCommonDialog } from '../../kit/dialogs/dialog_utils';
-import { useBackKey } from '../../kit/widgets/use_back_key';
-import { useBloc, useBlocListener } from '../../lib/bloc';
-import type { MyGift } from '../../model/my_gift';
-import type { ScreenParams } from '../../routers/screens';
+import { showCommonDialog } from '@kit/dialogs/dialog_utils';
+import { useBackKey } from '@kit/widgets/use_back_key';
+import { useBloc, useBlocListener } from '@lib/bloc';
+import type { MyGift } from '@model/my_gift';
+import type { ScreenParams } from '@routers/screens';
+import { handleShowErrorDialog } from '@services/handle_error_dialog';
 
 import { UpdateGiftBloc } from './bloc/update_gift_bloc';
 import { SubmitUpdateGift } from './bloc/update_gift_event';

@@ -1,16 +1,16 @@
 import { useCallback, useState } from 'react';
 
-import { checkGrantedContactsPermissions } from '../../kit/contacts_permission';
-import { showErrorSnackBar } from '../../kit/feedback';
-import { useBloc, useBlocState } from '../../lib/bloc';
-import { unFocus } from '../../lib/focus';
-import { checkPhoneValid } from '../../lib/phone_network';
-import { TextEditingController } from '../../lib/text_editing_controller';
-import { ExchangeType } from '../../model/gift_receiving';
-import type { MyGift } from '../../model/my_gift';
-import { writeDiagnostic } from '../../net/logging_interceptor';
-import type { DeviceContact } from '../../platform/contacts/device_contact';
-import { openScreen } from '../../routers/open_screen';
+import { checkGrantedContactsPermissions } from '@kit/contacts_permission';
+import { showErrorSnackBar } from '@kit/feedback';
+import { useBloc, useBlocState } from '@lib/bloc';
+import { unFocus } from '@lib/focus';
+import { checkPhoneValid } from '@lib/phone_network';
+import { TextEditingController } from '@lib/text_editing_controller';
+import { ExchangeType } from '@model/gift_receiving';
+import type { MyGift } from '@model/my_gift';
+import { writeDiagnostic } from '@net/logging_interceptor';
+import type { DeviceContact } from '@platform/contacts/device_contact';
+import { openScreen } from '@routers/open_screen';
 
 import { GiftExchangeBloc } from './bloc/gift_exchange_bloc';
 import { showDialogRequestContactPermission } from './widget/contact_permission_dialog';

@@ -1,18 +1,18 @@
 import { useEffect } from 'react';
 
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { StateLayout } from '../../kit/widgets/state_layout/state_layout';
-import { StateType } from '../../kit/widgets/state_layout/state_type';
-import { useStartUpFinished } from '../../kit/widgets/use_start_up_finished';
-import { BlocProvider, useBloc, useBlocState } from '../../lib/bloc';
-import { AppNavigator } from '../../routers/app_navigator';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { StateLayout } from '@kit/widgets/state_layout/state_layout';
+import { StateType } from '@kit/widgets/state_layout/state_type';
+import { useStartUpFinished } from '@kit/widgets/use_start_up_finished';
+import { BlocProvider, useBloc, useBlocState } from '@lib/bloc';
+import { AppNavigator } from '@routers/app_navigator';
 import {
   type FilterListData,
   type FilterType,
   FilterTypeExt,
-} from '../../routers/arguments/filter_list_data';
-import type { ScreenParams } from '../../routers/screens';
+} from '@routers/arguments/filter_list_data';
+import type { ScreenParams } from '@routers/screens';
 
 import { FilterListBloc } from './bloc/filter_list_bloc';
 import { GetData } from './bloc/filter_list_event';

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { GiftSearchBox } from '../../kit/widgets/gift_items/gift_search_box';
-import { PullToRefresh } from '../../kit/widgets/pull_to_refresh';
-import { StateLayout } from '../../kit/widgets/state_layout/state_layout';
-import { StateType } from '../../kit/widgets/state_layout/state_type';
-import { Colours } from '../../res/colors';
-import type { GiftTabProps } from '../../routers/screens';
-import { LoadingGiftCategorySuccessState } from '../../state/gift_category_bloc/gift_category_state';
+import { GiftSearchBox } from '@kit/widgets/gift_items/gift_search_box';
+import { PullToRefresh } from '@kit/widgets/pull_to_refresh';
+import { StateLayout } from '@kit/widgets/state_layout/state_layout';
+import { StateType } from '@kit/widgets/state_layout/state_type';
+import { Colours } from '@res/colors';
+import type { GiftTabProps } from '@routers/screens';
+import { LoadingGiftCategorySuccessState } from '@state/gift_category_bloc/gift_category_state';
 
 import { useGiftCategory } from './use_gift_category';
 import { GiftCategorySection } from './widget/gift_category_section';

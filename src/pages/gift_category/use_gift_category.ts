@@ -1,21 +1,21 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { handleShowErrorDialog } from '../../app/handle_error_dialog';
-import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
-import { TextEditingController } from '../../lib/text_editing_controller';
-import { intValueOrZero } from '../../lib/value_parsers';
-import type { Gift, GiftCategory } from '../../model/gift';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import { openScreen } from '../../routers/open_screen';
-import { MySorvaPointRouter } from '../../routers/page_routers/my_sorva_point_router';
-import { GiftCategoryBloc } from '../../state/gift_category_bloc/gift_category_bloc';
-import { GiftCategoryInitEvent } from '../../state/gift_category_bloc/gift_category_event';
+import { useBloc, useBlocListener, useBlocState } from '@lib/bloc';
+import { TextEditingController } from '@lib/text_editing_controller';
+import { intValueOrZero } from '@lib/value_parsers';
+import type { Gift, GiftCategory } from '@model/gift';
+import { NavigatorUtils } from '@routers/navigator_utils';
+import { openScreen } from '@routers/open_screen';
+import { MySorvaPointRouter } from '@routers/page_routers/my_sorva_point_router';
+import { handleShowErrorDialog } from '@services/handle_error_dialog';
+import { GiftCategoryBloc } from '@state/gift_category_bloc/gift_category_bloc';
+import { GiftCategoryInitEvent } from '@state/gift_category_bloc/gift_category_event';
 import {
   InitGiftCategoryState,
   LoadingGiftCategoryFailState,
-} from '../../state/gift_category_bloc/gift_category_state';
-import { logExchangeGiftStart } from '../../state/log_event/gift_events';
+} from '@state/gift_category_bloc/gift_category_state';
+import { logExchangeGiftStart } from '@state/log_event/gift_events';
 
 /**
  * The gift tab's catalogue, loaded each time the tab opens (and on a return to

@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTranslations } from '../../kit/localizations/app_translations';
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { CommonButton } from '../../kit/widgets/common_button';
-import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
-import { Colours } from '../../res/colors';
-import { TextStyles } from '../../res/text_styles';
-import { HomeArgument } from '../../routers/arguments/home_argument';
-import { openScreen } from '../../routers/open_screen';
-import { screenRequest } from '../../routers/screens';
+import { useAppTranslations } from '@kit/localizations/app_translations';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { CommonButton } from '@kit/widgets/common_button';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
+import { HomeArgument } from '@routers/arguments/home_argument';
+import { openScreen } from '@routers/open_screen';
+import { screenRequest } from '@routers/screens';
 
 const MESSAGE =
   'Sorvelle đã nhận được thông tin của bạn. Chúng tôi sẽ chuyển quà trong thời gian từ 10 đến 20 ngày.';

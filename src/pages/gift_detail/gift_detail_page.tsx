@@ -9,13 +9,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { StateLayout } from '../../kit/widgets/state_layout/state_layout';
-import { StateType } from '../../kit/widgets/state_layout/state_type';
-import { BlocProvider } from '../../lib/bloc';
-import { MAX_COLUMN_WIDTH } from '../../lib/screen_util';
-import { intValueOrZero } from '../../lib/value_parsers';
-import { Colours } from '../../res/colors';
-import type { ScreenParams } from '../../routers/screens';
+import { StateLayout } from '@kit/widgets/state_layout/state_layout';
+import { StateType } from '@kit/widgets/state_layout/state_type';
+import { BlocProvider } from '@lib/bloc';
+import { MAX_COLUMN_WIDTH } from '@lib/screen_util';
+import { intValueOrZero } from '@lib/value_parsers';
+import { Colours } from '@res/colors';
+import type { ScreenParams } from '@routers/screens';
 
 import { GiftDetailBloc } from './bloc/gift_detail_bloc';
 import { LoadingGiftDetailState } from './bloc/gift_detail_state';

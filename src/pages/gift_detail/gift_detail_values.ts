@@ -1,4 +1,4 @@
-import type { GiftDetailResponse } from '../../model/gift';
+import type { GiftDetailResponse } from '@model/gift';
 
 /**
  * A text the gift detail reads without a guard: a key that was missing or

@@ -1,22 +1,22 @@
 import { useEffect, useState } from 'react';
 
-import { handleShowErrorDialog } from '../../app/handle_error_dialog';
-import { ProgressDialogUtil } from '../../kit/dialogs/progress_dialog_util';
-import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
-import { doubleValueOrZero, intValueOrZero } from '../../lib/value_parsers';
-import type { GetStoreResponse, GiftDetailResponse } from '../../model/gift';
-import { OtpAction } from '../../model/otp_action';
-import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
-import { AppNavigator } from '../../routers/app_navigator';
-import { openScreen } from '../../routers/open_screen';
-import { loadGiftTypeEVoucher8EVoucherShop88StatusUnused8Pending } from '../../state/e_voucher_loader';
-import { GiftCategoryBloc } from '../../state/gift_category_bloc/gift_category_bloc';
-import { UpdateInfo } from '../../state/gift_category_bloc/gift_category_event';
+import { ProgressDialogUtil } from '@kit/dialogs/progress_dialog_util';
+import { useBloc, useBlocListener, useBlocState } from '@lib/bloc';
+import { doubleValueOrZero, intValueOrZero } from '@lib/value_parsers';
+import type { GetStoreResponse, GiftDetailResponse } from '@model/gift';
+import { OtpAction } from '@model/otp_action';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { AppNavigator } from '@routers/app_navigator';
+import { openScreen } from '@routers/open_screen';
+import { handleShowErrorDialog } from '@services/handle_error_dialog';
+import { loadGiftTypeEVoucher8EVoucherShop88StatusUnused8Pending } from '@state/e_voucher_loader';
+import { GiftCategoryBloc } from '@state/gift_category_bloc/gift_category_bloc';
+import { UpdateInfo } from '@state/gift_category_bloc/gift_category_event';
 import {
   logExchangeGiftFailed,
   logExchangeGiftSuccess,
   logViewGiftDetail,
-} from '../../state/log_event/gift_events';
+} from '@state/log_event/gift_events';
 
 import { GiftDetailBloc } from './bloc/gift_detail_bloc';
 import { CheckNumPointEvent, ExchangeGiftEvent, LoadGiftDetailDataEvent } from './bloc/gift_detail_event';

@@ -1,19 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BottomLoader } from '../../kit/widgets/bottom_loader';
-import { GiftGrid, type GiftGridRow } from '../../kit/widgets/gift_items/gift_grid';
-import { GiftSearchBox, giftSearchBoxHeight } from '../../kit/widgets/gift_items/gift_search_box';
-import { StateLayout } from '../../kit/widgets/state_layout/state_layout';
-import { StateType } from '../../kit/widgets/state_layout/state_type';
-import { useStartUpFinished } from '../../kit/widgets/use_start_up_finished';
-import { BlocProvider } from '../../lib/bloc';
-import { h } from '../../lib/screen_util';
-import { mapStringToDoubleValue } from '../../lib/value_parsers';
-import { FilterSortType, FilterSortTypeExtension } from '../../model/gift';
-import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
-import { Colours } from '../../res/colors';
-import type { ScreenParams } from '../../routers/screens';
+import { BottomLoader } from '@kit/widgets/bottom_loader';
+import { GiftGrid, type GiftGridRow } from '@kit/widgets/gift_items/gift_grid';
+import { GiftSearchBox, giftSearchBoxHeight } from '@kit/widgets/gift_items/gift_search_box';
+import { StateLayout } from '@kit/widgets/state_layout/state_layout';
+import { StateType } from '@kit/widgets/state_layout/state_type';
+import { useStartUpFinished } from '@kit/widgets/use_start_up_finished';
+import { BlocProvider } from '@lib/bloc';
+import { h } from '@lib/screen_util';
+import { mapStringToDoubleValue } from '@lib/value_parsers';
+import { FilterSortType, FilterSortTypeExtension } from '@model/gift';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { Colours } from '@res/colors';
+import type { ScreenParams } from '@routers/screens';
 
 import { GiftListBloc } from './bloc/gift_list_bloc';
 import { FilterData, GetData } from './bloc/gift_list_event';

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 
-import { handleShowErrorDialog } from '../../app/handle_error_dialog';
-import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
-import { TextEditingController } from '../../lib/text_editing_controller';
-import type { Gift } from '../../model/gift';
-import { AppNavigator } from '../../routers/app_navigator';
-import { FilterListData, FilterType } from '../../routers/arguments/filter_list_data';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import { openScreen } from '../../routers/open_screen';
-import { GiftListRouter } from '../../routers/page_routers/gift_list_router';
-import { MySorvaPointRouter } from '../../routers/page_routers/my_sorva_point_router';
-import { HomeBloc } from '../../state/home_bloc/home_bloc';
-import { logViewGiftCategory } from '../../state/log_event/gift_events';
+import { useBloc, useBlocListener, useBlocState } from '@lib/bloc';
+import { TextEditingController } from '@lib/text_editing_controller';
+import type { Gift } from '@model/gift';
+import { AppNavigator } from '@routers/app_navigator';
+import { FilterListData, FilterType } from '@routers/arguments/filter_list_data';
+import { NavigatorUtils } from '@routers/navigator_utils';
+import { openScreen } from '@routers/open_screen';
+import { GiftListRouter } from '@routers/page_routers/gift_list_router';
+import { MySorvaPointRouter } from '@routers/page_routers/my_sorva_point_router';
+import { handleShowErrorDialog } from '@services/handle_error_dialog';
+import { HomeBloc } from '@state/home_bloc/home_bloc';
+import { logViewGiftCategory } from '@state/log_event/gift_events';
 
 import { GiftListBloc } from './bloc/gift_list_bloc';
 import { FilterData, GetData } from './bloc/gift_list_event';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTranslations } from '../../kit/localizations/app_translations';
-import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
-import { Colours } from '../../res/colors';
-import { TextStyles } from '../../res/text_styles';
+import { useAppTranslations } from '@kit/localizations/app_translations';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
 
 import { GUIDE_FOOTNOTE, guidePages } from './guide_data';
 import { useGuidePager } from './use_guide_pager';

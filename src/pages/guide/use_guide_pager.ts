@@ -7,9 +7,9 @@ import {
   type ScrollView,
 } from 'react-native';
 
-import { useBloc } from '../../lib/bloc';
-import { AuthenticationBloc } from '../../state/auth_bloc/authentication_bloc';
-import { FinishGuideEvent } from '../../state/auth_bloc/authentication_event';
+import { useBloc } from '@lib/bloc';
+import { AuthenticationBloc } from '@state/auth_bloc/authentication_bloc';
+import { FinishGuideEvent } from '@state/auth_bloc/authentication_event';
 
 import { guidePages } from './guide_data';
 

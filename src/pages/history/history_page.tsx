@@ -10,13 +10,13 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useAppTranslations } from '../../kit/localizations/app_translations';
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { MAX_COLUMN_WIDTH } from '../../lib/screen_util';
-import { HistoryType, HistoryTypeExt } from '../../model/history';
-import { Colours } from '../../res/colors';
-import { TextStyles } from '../../res/text_styles';
+import { useAppTranslations } from '@kit/localizations/app_translations';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { MAX_COLUMN_WIDTH } from '@lib/screen_util';
+import { HistoryType, HistoryTypeExt } from '@model/history';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
 
 import { HistoryContent } from './widget/history_content';
 

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { PullToRefresh } from '../../kit/widgets/pull_to_refresh';
-import { StateLayout } from '../../kit/widgets/state_layout/state_layout';
-import { StateType } from '../../kit/widgets/state_layout/state_type';
-import { MAX_COLUMN_WIDTH } from '../../lib/screen_util';
-import { Colours } from '../../res/colors';
-import { Gaps } from '../../res/gaps';
-import type { HomeTabProps } from '../../routers/screens';
+import { PullToRefresh } from '@kit/widgets/pull_to_refresh';
+import { StateLayout } from '@kit/widgets/state_layout/state_layout';
+import { StateType } from '@kit/widgets/state_layout/state_type';
+import { MAX_COLUMN_WIDTH } from '@lib/screen_util';
+import { Colours } from '@res/colors';
+import { Gaps } from '@res/gaps';
+import type { HomeTabProps } from '@routers/screens';
 
 import { unreadCount, useHomeTab } from './use_home_tab';
 import { HomeFeed } from './widget/home_feed';

@@ -1,27 +1,27 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { handleShowErrorDialog } from '../../app/handle_error_dialog';
-import { showTransparentDialog } from '../../kit/dialogs/dialog_utils';
-import { showIntroDialog } from '../../kit/dialogs/intro_dialog';
-import { BottomNotificationType } from '../../kit/widgets/gift_items/home_bubble_notification';
-import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
-import { mapStringToIntValue } from '../../lib/value_parsers';
-import type { HomeWithAuthResponse } from '../../model/home';
-import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
-import { UserRepository } from '../../repository/user_repository';
+import { showTransparentDialog } from '@kit/dialogs/dialog_utils';
+import { showIntroDialog } from '@kit/dialogs/intro_dialog';
+import { BottomNotificationType } from '@kit/widgets/gift_items/home_bubble_notification';
+import { useBloc, useBlocListener, useBlocState } from '@lib/bloc';
+import { mapStringToIntValue } from '@lib/value_parsers';
+import type { HomeWithAuthResponse } from '@model/home';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { UserRepository } from '@repository/user_repository';
 import {
   checkContainsInListPagesDeclared,
   interpolationWidgetBasedOnSlashEndpoint,
-} from '../../routers/link_dispatcher';
-import { openRequest } from '../../routers/open_screen';
-import { type HomeTabProps, screenRequest } from '../../routers/screens';
-import { AddressBloc } from '../../state/address_bloc/address_bloc';
-import { LoadAddress2 } from '../../state/address_bloc/address_event';
-import { AppAssistant } from '../../state/app_assistant';
-import { HomeBloc } from '../../state/home_bloc/home_bloc';
-import { LoadHomeData } from '../../state/home_bloc/home_event';
-import { LoadHomeDataFail, LoadHomeDataSuccess } from '../../state/home_bloc/home_state';
+} from '@routers/link_dispatcher';
+import { openRequest } from '@routers/open_screen';
+import { type HomeTabProps, screenRequest } from '@routers/screens';
+import { handleShowErrorDialog } from '@services/handle_error_dialog';
+import { AddressBloc } from '@state/address_bloc/address_bloc';
+import { LoadAddress2 } from '@state/address_bloc/address_event';
+import { AppAssistant } from '@state/app_assistant';
+import { HomeBloc } from '@state/home_bloc/home_bloc';
+import { LoadHomeData } from '@state/home_bloc/home_event';
+import { LoadHomeDataFail, LoadHomeDataSuccess } from '@state/home_bloc/home_state';
 
 import { HomeTutorialWidget } from './widget/home_tutorial/home_tutorial_widget';
 

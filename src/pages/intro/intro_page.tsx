@@ -1,20 +1,20 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { handleShowErrorDialog } from '../../app/handle_error_dialog';
-import { showCommonDialog } from '../../kit/dialogs/dialog_utils';
-import { launchStore } from '../../kit/platform_links';
-import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
-import { useBloc, useBlocListener } from '../../lib/bloc';
-import { h, w } from '../../lib/screen_util';
-import { isVersionGreaterThan } from '../../lib/version_utils';
-import type { AppConfig } from '../../model/app_config';
-import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
-import { readPackageInfo } from '../../platform/device_info/device_info';
-import type { PackageInfo } from '../../platform/device_info/device_info_types';
-import { DialogRoutes } from '../../routers/dialog_routes';
-import { AuthenticationBloc } from '../../state/auth_bloc/authentication_bloc';
-import { FinishIntroEvent } from '../../state/auth_bloc/authentication_event';
+import { showCommonDialog } from '@kit/dialogs/dialog_utils';
+import { launchStore } from '@kit/platform_links';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { useBloc, useBlocListener } from '@lib/bloc';
+import { h, w } from '@lib/screen_util';
+import { isVersionGreaterThan } from '@lib/version_utils';
+import type { AppConfig } from '@model/app_config';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { readPackageInfo } from '@platform/device_info/device_info';
+import type { PackageInfo } from '@platform/device_info/device_info_types';
+import { DialogRoutes } from '@routers/dialog_routes';
+import { handleShowErrorDialog } from '@services/handle_error_dialog';
+import { AuthenticationBloc } from '@state/auth_bloc/authentication_bloc';
+import { FinishIntroEvent } from '@state/auth_bloc/authentication_event';
 
 import { IntroBloc } from './bloc/intro_bloc';
 import { InitEvent } from './bloc/intro_event';

@@ -1,23 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { handleShowErrorDialog } from '../../app/handle_error_dialog';
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { EmptyGift } from '../../kit/widgets/gift_items/empty_gift';
-import { StateLayout } from '../../kit/widgets/state_layout/state_layout';
-import { StateType } from '../../kit/widgets/state_layout/state_type';
-import { useBusyOverlay } from '../../kit/widgets/use_busy_overlay';
-import { BlocProvider, useBloc, useBlocListener } from '../../lib/bloc';
-import { w } from '../../lib/screen_util';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { EmptyGift } from '@kit/widgets/gift_items/empty_gift';
+import { StateLayout } from '@kit/widgets/state_layout/state_layout';
+import { StateType } from '@kit/widgets/state_layout/state_type';
+import { useBusyOverlay } from '@kit/widgets/use_busy_overlay';
+import { BlocProvider, useBloc, useBlocListener } from '@lib/bloc';
+import { w } from '@lib/screen_util';
 import {
   type OrderGiftByStatusTabName,
   TransportGiftTabNameType,
   TransportGiftTabNameTypeExt,
-} from '../../model/order';
-import { Colours } from '../../res/colors';
-import { openScreen } from '../../routers/open_screen';
-import type { ScreenParams } from '../../routers/screens';
+} from '@model/order';
+import { Colours } from '@res/colors';
+import { openScreen } from '@routers/open_screen';
+import type { ScreenParams } from '@routers/screens';
+import { handleShowErrorDialog } from '@services/handle_error_dialog';
 
 import { ListOrderBloc } from './bloc/list_order_bloc';
 import { LoadListOrderGift } from './bloc/list_order_event';

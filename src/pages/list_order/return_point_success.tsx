@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { CommonButton2 } from '../../kit/widgets/common_button';
-import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
-import { h, w } from '../../lib/screen_util';
-import { Colours } from '../../res/colors';
-import { TextBody, TextBodyType } from '../../res/text_views';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { CommonButton2 } from '@kit/widgets/common_button';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { h, w } from '@lib/screen_util';
+import { Colours } from '@res/colors';
+import { TextBody, TextBodyType } from '@res/text_views';
+import { NavigatorUtils } from '@routers/navigator_utils';
 
 /** Back to the main screen's home tab, closing every page: where the member sees the points come back. */
 function goHome(): void {

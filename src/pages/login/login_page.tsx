@@ -1,10 +1,10 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { KeyboardActions } from '../../kit/keyboard_actions';
-import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
-import { BlocProvider, useBloc } from '../../lib/bloc';
-import { w } from '../../lib/screen_util';
-import { AuthenticationBloc } from '../../state/auth_bloc/authentication_bloc';
+import { KeyboardActions } from '@kit/keyboard_actions';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { BlocProvider, useBloc } from '@lib/bloc';
+import { w } from '@lib/screen_util';
+import { AuthenticationBloc } from '@state/auth_bloc/authentication_bloc';
 
 import { LoginBloc } from './bloc/login_bloc';
 import { useLogin } from './use_login';

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { ProgressDialogUtil } from '../../kit/dialogs/progress_dialog_util';
-import { getKeyboardActionsConfig } from '../../kit/keyboard_actions';
-import { useBloc, useBlocListener } from '../../lib/bloc';
-import { FocusNode } from '../../lib/focus_node';
-import { TextEditingController } from '../../lib/text_editing_controller';
-import { SystemFeatureCode } from '../../model/app_config';
-import { AppAssistant } from '../../state/app_assistant';
+import { ProgressDialogUtil } from '@kit/dialogs/progress_dialog_util';
+import { getKeyboardActionsConfig } from '@kit/keyboard_actions';
+import { useBloc, useBlocListener } from '@lib/bloc';
+import { FocusNode } from '@lib/focus_node';
+import { TextEditingController } from '@lib/text_editing_controller';
+import { SystemFeatureCode } from '@model/app_config';
+import { AppAssistant } from '@state/app_assistant';
 
 import { LoginBloc } from './bloc/login_bloc';
 import { LoginSNSEvent, LoginSubmitEvent, PasswordChangeEvent, PhoneChangeEvent } from './bloc/login_event';

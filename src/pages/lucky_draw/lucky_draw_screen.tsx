@@ -1,21 +1,21 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
-import { StateLayout } from '../../kit/widgets/state_layout/state_layout';
-import { StateType } from '../../kit/widgets/state_layout/state_type';
-import { BlocProvider, useBloc, useBlocState } from '../../lib/bloc';
-import { debugLog } from '../../lib/debug_log';
-import { finalPageUrl, isMakerWebAddress, maskToken } from '../../lib/web_view/web_view_address';
-import { PrefKeys } from '../../platform/preferences/pref_keys';
-import { PreferenceStore } from '../../platform/preferences/preference_store';
-import { EmbeddedWebView } from '../../platform/web_view/embedded_web_view';
-import { Colours } from '../../res/colors';
-import { ImageFormat } from '../../res/image_utils';
-import { BackKey } from '../../routers/back_key';
-import { openScreen } from '../../routers/open_screen';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { StateLayout } from '@kit/widgets/state_layout/state_layout';
+import { StateType } from '@kit/widgets/state_layout/state_type';
+import { BlocProvider, useBloc, useBlocState } from '@lib/bloc';
+import { debugLog } from '@lib/debug_log';
+import { finalPageUrl, isMakerWebAddress, maskToken } from '@lib/web_view/web_view_address';
+import { PrefKeys } from '@platform/preferences/pref_keys';
+import { PreferenceStore } from '@platform/preferences/preference_store';
+import { EmbeddedWebView } from '@platform/web_view/embedded_web_view';
+import { Colours } from '@res/colors';
+import { ImageFormat } from '@res/image_utils';
+import { BackKey } from '@routers/back_key';
+import { openScreen } from '@routers/open_screen';
 
 import { LuckyDrawBloc } from './bloc/lucky_draw_bloc';
 import { LoadLuckyDrawEvent } from './bloc/lucky_draw_event';

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FirebaseNotifications } from '../../app/firebase_notifications';
-import { OverlayEntry, AppOverlay } from '../../kit/widgets/app_overlay';
-import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
-import { AppNavigator } from '../../routers/app_navigator';
-import type { ScreenParams } from '../../routers/screens';
+import { OverlayEntry, AppOverlay } from '@kit/widgets/app_overlay';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { AppNavigator } from '@routers/app_navigator';
+import type { ScreenParams } from '@routers/screens';
+import { FirebaseNotifications } from '@services/firebase_notifications';
 
 import { useMainTabs } from './use_main_tabs';
 import { LoadingOverlay } from './widget/loading_overlay';

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
-import type { CustomBottomAppBarState } from '../../kit/widgets/custom_bottom_app_bar';
-import { useBackKey } from '../../kit/widgets/use_back_key';
-import { AppNavigator, type HomeVisit } from '../../routers/app_navigator';
-import { HomeArgument } from '../../routers/arguments/home_argument';
-import { WebViewArgument } from '../../routers/arguments/web_view_argument';
-import { interpolationWidgetBasedOnSlashEndpoint } from '../../routers/link_dispatcher';
-import { openRequest, openScreen } from '../../routers/open_screen';
+import type { CustomBottomAppBarState } from '@kit/widgets/custom_bottom_app_bar';
+import { useBackKey } from '@kit/widgets/use_back_key';
+import { AppNavigator, type HomeVisit } from '@routers/app_navigator';
+import { HomeArgument } from '@routers/arguments/home_argument';
+import { WebViewArgument } from '@routers/arguments/web_view_argument';
+import { interpolationWidgetBasedOnSlashEndpoint } from '@routers/link_dispatcher';
+import { openRequest, openScreen } from '@routers/open_screen';
 
 /** How long after going home a link of the visit's argument opens. */
 const LINK_DELAY_MS = 500;

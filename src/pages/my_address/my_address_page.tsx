@@ -1,15 +1,15 @@
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBusyDialog } from '../../kit/dialogs/use_busy_dialog';
-import { AddAddressButton } from '../../kit/widgets/add_address_button';
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { BlocProvider, useBloc, useBlocState } from '../../lib/bloc';
-import { Colours } from '../../res/colors';
-import { AppNavigator } from '../../routers/app_navigator';
-import { openScreen } from '../../routers/open_screen';
-import type { ScreenParams } from '../../routers/screens';
+import { useBusyDialog } from '@kit/dialogs/use_busy_dialog';
+import { AddAddressButton } from '@kit/widgets/add_address_button';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { BlocProvider, useBloc, useBlocState } from '@lib/bloc';
+import { Colours } from '@res/colors';
+import { AppNavigator } from '@routers/app_navigator';
+import { openScreen } from '@routers/open_screen';
+import type { ScreenParams } from '@routers/screens';
 
 import { MyAddressBloc } from './bloc/my_address_bloc';
 import { InitEvent, LoadingListAddress } from './bloc/my_address_event';

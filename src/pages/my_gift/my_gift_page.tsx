@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { BlocProvider, useBloc, useBlocState } from '../../lib/bloc';
-import { Colours } from '../../res/colors';
-import type { ScreenParams } from '../../routers/screens';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { BlocProvider, useBloc, useBlocState } from '@lib/bloc';
+import { Colours } from '@res/colors';
+import type { ScreenParams } from '@routers/screens';
 
 import { MyGiftBloc } from './bloc/my_gift_bloc';
 import { LoadPendingEVoucherCount, MyGiftTabTapped } from './bloc/my_gift_event';

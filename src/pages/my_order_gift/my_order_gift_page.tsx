@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { handleShowErrorDialog } from '../../app/handle_error_dialog';
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { StateLayout } from '../../kit/widgets/state_layout/state_layout';
-import { StateType } from '../../kit/widgets/state_layout/state_type';
-import { OrderGiftTypeItem } from '../../kit/widgets/transport_items/order_gift_type_item';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
-import { type NumberOfOrderByStatus, TransportGiftTabNameType } from '../../model/order';
-import { Colours } from '../../res/colors';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { StateLayout } from '@kit/widgets/state_layout/state_layout';
+import { StateType } from '@kit/widgets/state_layout/state_type';
+import { OrderGiftTypeItem } from '@kit/widgets/transport_items/order_gift_type_item';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@lib/bloc';
+import { type NumberOfOrderByStatus, TransportGiftTabNameType } from '@model/order';
+import { Colours } from '@res/colors';
+import { handleShowErrorDialog } from '@services/handle_error_dialog';
 
 import { MyOrderGiftBloc } from './bloc/my_order_gift_bloc';
 import { LoadData } from './bloc/my_order_gift_event';

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 
-import { handleShowErrorDialog } from '../../app/handle_error_dialog';
-import { BasePage } from '../../kit/widgets/base_page';
-import { BottomLoader } from '../../kit/widgets/bottom_loader';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { GiftGrid } from '../../kit/widgets/gift_items/gift_grid';
-import { StateLayout } from '../../kit/widgets/state_layout/state_layout';
-import { StateType } from '../../kit/widgets/state_layout/state_type';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
-import { openScreen } from '../../routers/open_screen';
+import { BasePage } from '@kit/widgets/base_page';
+import { BottomLoader } from '@kit/widgets/bottom_loader';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { GiftGrid } from '@kit/widgets/gift_items/gift_grid';
+import { StateLayout } from '@kit/widgets/state_layout/state_layout';
+import { StateType } from '@kit/widgets/state_layout/state_type';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@lib/bloc';
+import { openScreen } from '@routers/open_screen';
+import { handleShowErrorDialog } from '@services/handle_error_dialog';
 
 import { GiftSuggestBloc } from './bloc/gift_suggest_bloc';
 import { GetData, InitEvent } from './bloc/gift_suggest_event';

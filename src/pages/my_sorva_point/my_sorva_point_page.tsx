@@ -1,20 +1,20 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { handleShowErrorDialog } from '../../app/handle_error_dialog';
-import { checkAddPointAvailable, handleAccountNonActive } from '../../kit/dialogs/account_guards';
-import { useAppTranslations } from '../../kit/localizations/app_translations';
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { ItemClick } from '../../kit/widgets/item_click';
-import { StateLayout } from '../../kit/widgets/state_layout/state_layout';
-import { StateType } from '../../kit/widgets/state_layout/state_type';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
-import { Colours } from '../../res/colors';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import { openScreen } from '../../routers/open_screen';
-import { GiftRouter } from '../../routers/page_routers/gift_router';
-import { MySorvaPointRouter } from '../../routers/page_routers/my_sorva_point_router';
+import { checkAddPointAvailable, handleAccountNonActive } from '@kit/dialogs/account_guards';
+import { useAppTranslations } from '@kit/localizations/app_translations';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { ItemClick } from '@kit/widgets/item_click';
+import { StateLayout } from '@kit/widgets/state_layout/state_layout';
+import { StateType } from '@kit/widgets/state_layout/state_type';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@lib/bloc';
+import { Colours } from '@res/colors';
+import { NavigatorUtils } from '@routers/navigator_utils';
+import { openScreen } from '@routers/open_screen';
+import { GiftRouter } from '@routers/page_routers/gift_router';
+import { MySorvaPointRouter } from '@routers/page_routers/my_sorva_point_router';
+import { handleShowErrorDialog } from '@services/handle_error_dialog';
 
 import { MySorvaPointBloc, SUGGESTED_GIFT_COUNT } from './bloc/my_sorva_point_bloc';
 import { InitEvent } from './bloc/my_sorva_point_event';

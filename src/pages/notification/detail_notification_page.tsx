@@ -1,15 +1,15 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { showSnackBar } from '../../kit/feedback';
-import { launchURL } from '../../kit/platform_links';
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { HtmlContent } from '../../kit/widgets/html_content';
-import { ShimmerImage } from '../../kit/widgets/shimmer_image';
-import { debugLog } from '../../lib/debug_log';
-import { MAX_COLUMN_WIDTH } from '../../lib/screen_util';
-import type { ScreenParams } from '../../routers/screens';
+import { showSnackBar } from '@kit/feedback';
+import { launchURL } from '@kit/platform_links';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { HtmlContent } from '@kit/widgets/html_content';
+import { ShimmerImage } from '@kit/widgets/shimmer_image';
+import { debugLog } from '@lib/debug_log';
+import { MAX_COLUMN_WIDTH } from '@lib/screen_util';
+import type { ScreenParams } from '@routers/screens';
 
 const SIDE_MARGIN = 16;
 

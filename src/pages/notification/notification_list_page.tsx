@@ -2,22 +2,22 @@ import { FlashList } from '@shopify/flash-list';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { handleShowErrorDialog } from '../../app/handle_error_dialog';
-import { showSnackBar } from '../../kit/feedback';
-import { launchURL } from '../../kit/platform_links';
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { PullToRefresh } from '../../kit/widgets/pull_to_refresh';
-import { StateLayout } from '../../kit/widgets/state_layout/state_layout';
-import { StateType } from '../../kit/widgets/state_layout/state_type';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
-import type { Notification } from '../../model/notification';
-import { Colours } from '../../res/colors';
+import { showSnackBar } from '@kit/feedback';
+import { launchURL } from '@kit/platform_links';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { PullToRefresh } from '@kit/widgets/pull_to_refresh';
+import { StateLayout } from '@kit/widgets/state_layout/state_layout';
+import { StateType } from '@kit/widgets/state_layout/state_type';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@lib/bloc';
+import type { Notification } from '@model/notification';
+import { Colours } from '@res/colors';
 import {
   checkContainsInListPagesDeclared,
   interpolationWidgetBasedOnSlashEndpoint,
-} from '../../routers/link_dispatcher';
-import { openRequest, openScreen } from '../../routers/open_screen';
+} from '@routers/link_dispatcher';
+import { openRequest, openScreen } from '@routers/open_screen';
+import { handleShowErrorDialog } from '@services/handle_error_dialog';
 
 import { NotificationBloc } from './bloc/notification_bloc';
 import { ClickNotificationEvent, LoadGetListNotificationEvent } from './bloc/notification_event';

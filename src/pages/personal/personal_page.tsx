@@ -1,16 +1,16 @@
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { handleShowErrorDialog } from '../../app/handle_error_dialog';
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { StateLayout } from '../../kit/widgets/state_layout/state_layout';
-import { StateType } from '../../kit/widgets/state_layout/state_type';
-import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
-import { SystemFeatureCode } from '../../model/app_config';
-import type { User } from '../../model/user';
-import { Colours } from '../../res/colors';
-import { AppAssistant } from '../../state/app_assistant';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { StateLayout } from '@kit/widgets/state_layout/state_layout';
+import { StateType } from '@kit/widgets/state_layout/state_type';
+import { useBloc, useBlocListener, useBlocState } from '@lib/bloc';
+import { SystemFeatureCode } from '@model/app_config';
+import type { User } from '@model/user';
+import { Colours } from '@res/colors';
+import { handleShowErrorDialog } from '@services/handle_error_dialog';
+import { AppAssistant } from '@state/app_assistant';
 
 import { PersonalBloc } from './bloc/personal_bloc';
 import { LoadUserDataEvent } from './bloc/personal_event';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { BlocProvider } from '../../lib/bloc';
-import type { ScreenParams } from '../../routers/screens';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { BlocProvider } from '@lib/bloc';
+import type { ScreenParams } from '@routers/screens';
 
 import { ProductConfirmBloc } from './bloc/product_confirm_bloc';
 import { useProductConfirm } from './use_product_confirm';

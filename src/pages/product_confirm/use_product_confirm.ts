@@ -1,29 +1,29 @@
 import { useState } from 'react';
 
-import { handleShowErrorDialog } from '../../app/handle_error_dialog';
-import { ProgressDialogUtil } from '../../kit/dialogs/progress_dialog_util';
-import { showErrorSnackBar } from '../../kit/feedback';
-import { useBusyOverlay } from '../../kit/widgets/use_busy_overlay';
-import { useBloc, useBlocListener } from '../../lib/bloc';
-import { StringExt } from '../../lib/money_formatter';
-import type { User } from '../../model/user';
-import { DataHandleError } from '../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../net/exception_handle';
-import { StatusCode } from '../../net/status_code';
-import { runOperation } from '../../repository/sorva_repository';
-import { UserRepository } from '../../repository/user_repository';
-import { AppNavigator } from '../../routers/app_navigator';
-import { FadeRoute } from '../../routers/fade_route';
-import { AddPointResultType, screenRequest } from '../../routers/screens';
-import { GiftCategoryBloc } from '../../state/gift_category_bloc/gift_category_bloc';
-import { UpdateInfo } from '../../state/gift_category_bloc/gift_category_event';
-import { HomeBloc } from '../../state/home_bloc/home_bloc';
-import { LoadHomeData } from '../../state/home_bloc/home_event';
+import { ProgressDialogUtil } from '@kit/dialogs/progress_dialog_util';
+import { showErrorSnackBar } from '@kit/feedback';
+import { useBusyOverlay } from '@kit/widgets/use_busy_overlay';
+import { useBloc, useBlocListener } from '@lib/bloc';
+import { StringExt } from '@lib/money_formatter';
+import type { User } from '@model/user';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { runOperation } from '@repository/sorva_repository';
+import { UserRepository } from '@repository/user_repository';
+import { AppNavigator } from '@routers/app_navigator';
+import { FadeRoute } from '@routers/fade_route';
+import { AddPointResultType, screenRequest } from '@routers/screens';
+import { handleShowErrorDialog } from '@services/handle_error_dialog';
+import { GiftCategoryBloc } from '@state/gift_category_bloc/gift_category_bloc';
+import { UpdateInfo } from '@state/gift_category_bloc/gift_category_event';
+import { HomeBloc } from '@state/home_bloc/home_bloc';
+import { LoadHomeData } from '@state/home_bloc/home_event';
 import {
   logEventSubmitSpoonCode,
   logEventSubmitSpoonCodeFail,
   logEventSubmitSpoonCodeSuccess,
-} from '../../state/log_event/spoon_code_events';
+} from '@state/log_event/spoon_code_events';
 
 import { ProductConfirmBloc } from './bloc/product_confirm_bloc';
 import { AddPointSubmitEvent, OpenGoldChestEvent } from './bloc/product_confirm_event';

@@ -1,17 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTranslations } from '../../kit/localizations/app_translations';
-import { CommonButton } from '../../kit/widgets/common_button';
-import { InfoNote } from '../../kit/widgets/info_note';
-import { MyScrollView } from '../../kit/widgets/my_scroll_view';
-import { BlocProvider, useBloc } from '../../lib/bloc';
-import { Settings } from '../../lib/settings';
-import { Colours } from '../../res/colors';
-import { Gaps } from '../../res/gaps';
-import { TextStyles } from '../../res/text_styles';
-import { openScreen } from '../../routers/open_screen';
-import type { ScreenParams } from '../../routers/screens';
-import { AuthenticationBloc } from '../../state/auth_bloc/authentication_bloc';
+import { useAppTranslations } from '@kit/localizations/app_translations';
+import { CommonButton } from '@kit/widgets/common_button';
+import { InfoNote } from '@kit/widgets/info_note';
+import { MyScrollView } from '@kit/widgets/my_scroll_view';
+import { BlocProvider, useBloc } from '@lib/bloc';
+import { Settings } from '@lib/settings';
+import { Colours } from '@res/colors';
+import { Gaps } from '@res/gaps';
+import { TextStyles } from '@res/text_styles';
+import { openScreen } from '@routers/open_screen';
+import type { ScreenParams } from '@routers/screens';
+import { AuthenticationBloc } from '@state/auth_bloc/authentication_bloc';
 
 import { RegisterBloc } from './bloc/register_bloc';
 import { useRegisterForm } from './use_register_form';

@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 
-import { handleShowErrorDialog } from '../../app/handle_error_dialog';
-import { useBusyDialog } from '../../kit/dialogs/use_busy_dialog';
-import { getKeyboardActionsConfig } from '../../kit/keyboard_actions';
-import { useGuardedBack } from '../../kit/widgets/use_back_key';
-import { useBloc, useBlocListener } from '../../lib/bloc';
-import { unFocus } from '../../lib/focus';
-import { FocusNode } from '../../lib/focus_node';
-import { TextEditingController } from '../../lib/text_editing_controller';
-import type { SnsUser } from '../../model/user';
-import { PrefKeys } from '../../platform/preferences/pref_keys';
-import { PreferenceStore } from '../../platform/preferences/preference_store';
-import { UserRepository } from '../../repository/user_repository';
-import { logCompleteRegistration, logFailedRegistration } from '../../state/log_event/account_events';
+import { useBusyDialog } from '@kit/dialogs/use_busy_dialog';
+import { getKeyboardActionsConfig } from '@kit/keyboard_actions';
+import { useGuardedBack } from '@kit/widgets/use_back_key';
+import { useBloc, useBlocListener } from '@lib/bloc';
+import { unFocus } from '@lib/focus';
+import { FocusNode } from '@lib/focus_node';
+import { TextEditingController } from '@lib/text_editing_controller';
+import type { SnsUser } from '@model/user';
+import { PrefKeys } from '@platform/preferences/pref_keys';
+import { PreferenceStore } from '@platform/preferences/preference_store';
+import { UserRepository } from '@repository/user_repository';
+import { handleShowErrorDialog } from '@services/handle_error_dialog';
+import { logCompleteRegistration, logFailedRegistration } from '@state/log_event/account_events';
 
 import { RegisterBloc } from './bloc/register_bloc';
 import {

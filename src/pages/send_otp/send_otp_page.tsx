@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTranslations } from '../../kit/localizations/app_translations';
-import { CommonButton2 } from '../../kit/widgets/common_button';
-import { CommonTextField } from '../../kit/widgets/common_text_field';
-import { MyScrollView } from '../../kit/widgets/my_scroll_view';
-import { PageBackButton } from '../../kit/widgets/page_back_button';
-import { BlocProvider } from '../../lib/bloc';
-import { Colours } from '../../res/colors';
-import { Gaps } from '../../res/gaps';
-import { TextStyles } from '../../res/text_styles';
-import { TextBody, TextBodyType } from '../../res/text_views';
-import type { ScreenParams } from '../../routers/screens';
-import { SendOtpBloc } from '../../state/send_otp_bloc/send_otp_bloc';
+import { useAppTranslations } from '@kit/localizations/app_translations';
+import { CommonButton2 } from '@kit/widgets/common_button';
+import { CommonTextField } from '@kit/widgets/common_text_field';
+import { MyScrollView } from '@kit/widgets/my_scroll_view';
+import { PageBackButton } from '@kit/widgets/page_back_button';
+import { BlocProvider } from '@lib/bloc';
+import { Colours } from '@res/colors';
+import { Gaps } from '@res/gaps';
+import { TextStyles } from '@res/text_styles';
+import { TextBody, TextBodyType } from '@res/text_views';
+import type { ScreenParams } from '@routers/screens';
+import { SendOtpBloc } from '@state/send_otp_bloc/send_otp_bloc';
 
 import { useSendOtp } from './use_send_otp';
 

@@ -1,23 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useBusyDialog } from '../../kit/dialogs/use_busy_dialog';
-import { useGuardedBack } from '../../kit/widgets/use_back_key';
-import { useBloc, useBlocListener } from '../../lib/bloc';
-import { FocusNode } from '../../lib/focus_node';
-import { TextEditingController } from '../../lib/text_editing_controller';
-import { useListenable } from '../../lib/use_listenable';
-import { OtpAction, otpTypeTextOfAction } from '../../model/otp_action';
-import { AppNavigator } from '../../routers/app_navigator';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import { openScreen } from '../../routers/open_screen';
-import type { ScreenParams } from '../../routers/screens';
-import { SendOtpBloc } from '../../state/send_otp_bloc/send_otp_bloc';
-import { PhoneChangedEvent, SendOtpNumberEvent } from '../../state/send_otp_bloc/send_otp_event';
+import { useBusyDialog } from '@kit/dialogs/use_busy_dialog';
+import { useGuardedBack } from '@kit/widgets/use_back_key';
+import { useBloc, useBlocListener } from '@lib/bloc';
+import { FocusNode } from '@lib/focus_node';
+import { TextEditingController } from '@lib/text_editing_controller';
+import { useListenable } from '@lib/use_listenable';
+import { OtpAction, otpTypeTextOfAction } from '@model/otp_action';
+import { AppNavigator } from '@routers/app_navigator';
+import { NavigatorUtils } from '@routers/navigator_utils';
+import { openScreen } from '@routers/open_screen';
+import type { ScreenParams } from '@routers/screens';
+import { SendOtpBloc } from '@state/send_otp_bloc/send_otp_bloc';
+import { PhoneChangedEvent, SendOtpNumberEvent } from '@state/send_otp_bloc/send_otp_event';
 import {
   LoadingSendOtpState,
   SendOTPFailSendOtpState,
   SendOTPSuccessSendOtpState,
-} from '../../state/send_otp_bloc/send_otp_state';
+} from '@state/send_otp_bloc/send_otp_state';
 
 import { showSendOtpFailure } from './widget/send_otp_dialogs';
 

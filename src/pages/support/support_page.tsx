@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { launchTelURL } from '../../kit/platform_links';
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { ChevronRightIcon } from '../../kit/widgets/line_icons';
-import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
-import { Settings } from '../../lib/settings';
-import { Colours } from '../../res/colors';
-import { TextBody, TextBodyType } from '../../res/text_views';
-import { openScreen } from '../../routers/open_screen';
-import { logPressContact } from '../../state/log_event/support_events';
+import { launchTelURL } from '@kit/platform_links';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { ChevronRightIcon } from '@kit/widgets/line_icons';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { Settings } from '@lib/settings';
+import { Colours } from '@res/colors';
+import { TextBody, TextBodyType } from '@res/text_views';
+import { openScreen } from '@routers/open_screen';
+import { logPressContact } from '@state/log_event/support_events';
 
 const TITLE = 'Liên hệ với Sorvelle';
 

@@ -1,20 +1,20 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { handleShowErrorDialog } from '../../app/handle_error_dialog';
-import { ProgressDialogUtil } from '../../kit/dialogs/progress_dialog_util';
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { StateLayout } from '../../kit/widgets/state_layout/state_layout';
-import { StateType } from '../../kit/widgets/state_layout/state_type';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
-import { StringExt } from '../../lib/money_formatter';
-import { Colours } from '../../res/colors';
-import { openScreen } from '../../routers/open_screen';
-import { GiftCategoryBloc } from '../../state/gift_category_bloc/gift_category_bloc';
-import { UpdateInfo as UpdateGiftCategory } from '../../state/gift_category_bloc/gift_category_event';
-import { HomeBloc } from '../../state/home_bloc/home_bloc';
-import { UpdateInfo as UpdateHome } from '../../state/home_bloc/home_event';
+import { ProgressDialogUtil } from '@kit/dialogs/progress_dialog_util';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { StateLayout } from '@kit/widgets/state_layout/state_layout';
+import { StateType } from '@kit/widgets/state_layout/state_type';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@lib/bloc';
+import { StringExt } from '@lib/money_formatter';
+import { Colours } from '@res/colors';
+import { openScreen } from '@routers/open_screen';
+import { handleShowErrorDialog } from '@services/handle_error_dialog';
+import { GiftCategoryBloc } from '@state/gift_category_bloc/gift_category_bloc';
+import { UpdateInfo as UpdateGiftCategory } from '@state/gift_category_bloc/gift_category_event';
+import { HomeBloc } from '@state/home_bloc/home_bloc';
+import { UpdateInfo as UpdateHome } from '@state/home_bloc/home_event';
 
 import { SurveyContentBloc } from './bloc/survey_content_bloc';
 import { InitEvent, SurveySubmitEvent } from './bloc/survey_content_event';

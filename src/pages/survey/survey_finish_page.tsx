@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTranslations } from '../../kit/localizations/app_translations';
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonButton } from '../../kit/widgets/common_button';
-import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
-import { Colours } from '../../res/colors';
-import { TextStyles } from '../../res/text_styles';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import type { ScreenParams } from '../../routers/screens';
+import { useAppTranslations } from '@kit/localizations/app_translations';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonButton } from '@kit/widgets/common_button';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
+import { NavigatorUtils } from '@routers/navigator_utils';
+import type { ScreenParams } from '@routers/screens';
 
 /** The thanks for an answered survey, with the points it earned; its button starts the app's view afresh. */
 export function SurveyFinishPage({ point }: ScreenParams['surveyFinish']) {

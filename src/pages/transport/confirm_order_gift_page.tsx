@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { openDeliveryPolicy } from '../../kit/delivery_policy';
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { ConfirmButton } from '../../kit/widgets/payment/confirm_button';
-import { TransportFee } from '../../kit/widgets/payment/transport_fee';
-import { GiftTransportItem } from '../../kit/widgets/transport_items/gift_transport_item';
-import { BlocProvider } from '../../lib/bloc';
-import { DoubleExt } from '../../lib/money_formatter';
-import { Colours } from '../../res/colors';
-import type { ScreenParams } from '../../routers/screens';
+import { openDeliveryPolicy } from '@kit/delivery_policy';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { ConfirmButton } from '@kit/widgets/payment/confirm_button';
+import { TransportFee } from '@kit/widgets/payment/transport_fee';
+import { GiftTransportItem } from '@kit/widgets/transport_items/gift_transport_item';
+import { BlocProvider } from '@lib/bloc';
+import { DoubleExt } from '@lib/money_formatter';
+import { Colours } from '@res/colors';
+import type { ScreenParams } from '@routers/screens';
 
 import { ConfirmGiftInfoBeforeTransportBloc } from './bloc/confirm_gift_info_before_transport_bloc';
 import { useConfirmOrderGift } from './use_confirm_order_gift';

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BasePage } from '../../kit/widgets/base_page';
-import { CommonAppBar } from '../../kit/widgets/common_app_bar';
-import { CommonButton2 } from '../../kit/widgets/common_button';
-import { LoadAssetImage } from '../../kit/widgets/load_asset_image';
-import { w } from '../../lib/screen_util';
-import { Colours } from '../../res/colors';
-import { TextBody, TextBodyType } from '../../res/text_views';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import { openScreen } from '../../routers/open_screen';
+import { BasePage } from '@kit/widgets/base_page';
+import { CommonAppBar } from '@kit/widgets/common_app_bar';
+import { CommonButton2 } from '@kit/widgets/common_button';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { w } from '@lib/screen_util';
+import { Colours } from '@res/colors';
+import { TextBody, TextBodyType } from '@res/text_views';
+import { NavigatorUtils } from '@routers/navigator_utils';
+import { openScreen } from '@routers/open_screen';
 
 const THANKS =
   'Sorvelle đã nhận được thông tin đơn quà và cố gắng giao quà đến bạn nhanh nhất có thể. Bạn thông cảm chờ thêm nhé!';

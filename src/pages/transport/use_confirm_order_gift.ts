@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { handleShowErrorDialog } from '../../app/handle_error_dialog';
-import { showTooHeavyDialog } from '../../kit/dialogs/delivery_dialogs';
-import { useBusyOverlay } from '../../kit/widgets/use_busy_overlay';
-import { useBloc, useBlocListener, useBlocState } from '../../lib/bloc';
-import { sameDelivery } from '../../lib/transport_helpers';
-import type { Recipient } from '../../model/address';
-import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
-import { StatusCode } from '../../net/status_code';
-import { openScreen } from '../../routers/open_screen';
-import { AddressBloc } from '../../state/address_bloc/address_bloc';
-import { ChangeAddressEvent2, LoadAddress2 } from '../../state/address_bloc/address_event';
-import { LoadAddressSuccess2 } from '../../state/address_bloc/address_state';
+import { showTooHeavyDialog } from '@kit/dialogs/delivery_dialogs';
+import { useBusyOverlay } from '@kit/widgets/use_busy_overlay';
+import { useBloc, useBlocListener, useBlocState } from '@lib/bloc';
+import { sameDelivery } from '@lib/transport_helpers';
+import type { Recipient } from '@model/address';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { StatusCode } from '@net/status_code';
+import { openScreen } from '@routers/open_screen';
+import { handleShowErrorDialog } from '@services/handle_error_dialog';
+import { AddressBloc } from '@state/address_bloc/address_bloc';
+import { ChangeAddressEvent2, LoadAddress2 } from '@state/address_bloc/address_event';
+import { LoadAddressSuccess2 } from '@state/address_bloc/address_state';
 
 import { ConfirmGiftInfoBeforeTransportBloc, NO_NOTE } from './bloc/confirm_gift_info_before_transport_bloc';
 import { ConfirmCreateOrderEvent, LoadShipFeeEvent, LoadShipNoteEvent } from './bloc/confirm_gift_info_event';

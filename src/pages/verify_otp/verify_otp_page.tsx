@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTranslations } from '../../kit/localizations/app_translations';
-import { PageBackButton } from '../../kit/widgets/page_back_button';
-import { BlocProvider } from '../../lib/bloc';
-import { Colours } from '../../res/colors';
-import { Gaps } from '../../res/gaps';
-import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '../../res/text_views';
-import { AppNavigator } from '../../routers/app_navigator';
-import type { ScreenParams } from '../../routers/screens';
+import { useAppTranslations } from '@kit/localizations/app_translations';
+import { PageBackButton } from '@kit/widgets/page_back_button';
+import { BlocProvider } from '@lib/bloc';
+import { Colours } from '@res/colors';
+import { Gaps } from '@res/gaps';
+import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '@res/text_views';
+import { AppNavigator } from '@routers/app_navigator';
+import type { ScreenParams } from '@routers/screens';
 
 import { VerifyOtpBloc } from './bloc/verify_otp_bloc';
 import { useVerifyOtp } from './use_verify_otp';

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useBackKey } from '../../kit/widgets/use_back_key';
-import { debugLog } from '../../lib/debug_log';
-import { finalPageUrl, isWebAddress, maskToken } from '../../lib/web_view/web_view_address';
-import { webViewModeOf } from '../../lib/web_view/web_view_mode';
-import { PrefKeys } from '../../platform/preferences/pref_keys';
-import { PreferenceStore } from '../../platform/preferences/preference_store';
-import type { WebViewController } from '../../platform/web_view/embedded_web_view';
-import { AppNavigator } from '../../routers/app_navigator';
-import type { WebViewArgument } from '../../routers/arguments/web_view_argument';
-import type { ScreenParams } from '../../routers/screens';
+import { useBackKey } from '@kit/widgets/use_back_key';
+import { debugLog } from '@lib/debug_log';
+import { finalPageUrl, isWebAddress, maskToken } from '@lib/web_view/web_view_address';
+import { webViewModeOf } from '@lib/web_view/web_view_mode';
+import { PrefKeys } from '@platform/preferences/pref_keys';
+import { PreferenceStore } from '@platform/preferences/preference_store';
+import type { WebViewController } from '@platform/web_view/embedded_web_view';
+import { AppNavigator } from '@routers/app_navigator';
+import type { WebViewArgument } from '@routers/arguments/web_view_argument';
+import type { ScreenParams } from '@routers/screens';
 
 /**
  * The web page's address (with the sign-in token unless plain) and how it is

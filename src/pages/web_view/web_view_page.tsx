@@ -1,13 +1,13 @@
 import { Linking, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugLog } from '../../lib/debug_log';
-import { mobileViewReturnOf } from '../../lib/web_view/mobile_view_return';
-import { isSupportChatLink, maskToken } from '../../lib/web_view/web_view_address';
-import { WebViewMode } from '../../lib/web_view/web_view_mode';
-import { EmbeddedWebView } from '../../platform/web_view/embedded_web_view';
-import { WebViewArgument } from '../../routers/arguments/web_view_argument';
-import type { ScreenParams } from '../../routers/screens';
+import { debugLog } from '@lib/debug_log';
+import { mobileViewReturnOf } from '@lib/web_view/mobile_view_return';
+import { isSupportChatLink, maskToken } from '@lib/web_view/web_view_address';
+import { WebViewMode } from '@lib/web_view/web_view_mode';
+import { EmbeddedWebView } from '@platform/web_view/embedded_web_view';
+import { WebViewArgument } from '@routers/arguments/web_view_argument';
+import type { ScreenParams } from '@routers/screens';
 
 import { useWebViewPage } from './use_web_view_page';
 import { NavigationMenu } from './widget/navigation_menu';

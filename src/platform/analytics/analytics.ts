@@ -1,4 +1,4 @@
-import { debugLog } from '../../lib/debug_log';
+import { debugLog } from '@lib/debug_log';
 
 export type AnalyticsParameters = Record<string, string | number | null>;
 

@@ -1,4 +1,4 @@
-import { debugError } from '../../lib/debug_log';
+import { debugError } from '@lib/debug_log';
 
 export interface Crashlytics {
   recordError(error: unknown, stack?: string): void;

@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import { Settings } from '../../lib/settings';
+import { Settings } from '@lib/settings';
 
 import type { AndroidDeviceInfo, IosDeviceInfo, PackageInfo } from './device_info_types';
 

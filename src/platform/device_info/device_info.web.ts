@@ -1,4 +1,4 @@
-import { Settings } from '../../lib/settings';
+import { Settings } from '@lib/settings';
 
 import type { AndroidDeviceInfo, IosDeviceInfo, PackageInfo } from './device_info_types';
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../../lib/debug_log';
+import { debugLog } from '@lib/debug_log';
 
 /** Initialises the default Firebase app. No Firebase project is reachable from the web build. */
 export interface FirebaseCore {

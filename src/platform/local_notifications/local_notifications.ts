@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { LocalNotificationRequest } from '../../lib/push_message';
+import type { LocalNotificationRequest } from '@lib/push_message';
 
 /** The one channel every local notification goes to. */
 export const NOTIFICATION_CHANNEL = {

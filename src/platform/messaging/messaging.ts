@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import type { PushMessageData } from '../../lib/push_message';
+import type { PushMessageData } from '@lib/push_message';
 
 import { toMessageData } from './remote_message';
 

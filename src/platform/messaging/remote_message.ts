@@ -1,4 +1,4 @@
-import type { PushMessageData } from '../../lib/push_message';
+import type { PushMessageData } from '@lib/push_message';
 
 const OBJECT_ENTRIES = ['notification', 'data'] as const;
 

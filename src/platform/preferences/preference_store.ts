@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { debugWarn } from '../../lib/debug_log';
+import { debugWarn } from '@lib/debug_log';
+
 import { platformKeyStore } from '../key_store/key_store';
 import type { KeyStore, TokenSealer } from '../key_store/key_store_types';
 

@@ -1,4 +1,4 @@
-import { Settings } from '../../lib/settings';
+import { Settings } from '@lib/settings';
 
 /** What the app takes of a Google account. */
 export interface GoogleAccount {

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
-import { isMakerWebAddress } from '../../lib/web_view/web_view_address';
+import { isMakerWebAddress } from '@lib/web_view/web_view_address';
 
 import { PRINT_CHANNEL, type EmbeddedWebViewProps, type WebViewController } from './web_view_types';
 

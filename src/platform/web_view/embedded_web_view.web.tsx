@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isMakerWebAddress, type MakerOrigins } from '../../lib/web_view/web_view_address';
+import { isMakerWebAddress, type MakerOrigins } from '@lib/web_view/web_view_address';
 
 import { FrameHistory } from './frame_history';
 import { PRINT_CHANNEL, type EmbeddedWebViewProps, type WebViewController } from './web_view_types';

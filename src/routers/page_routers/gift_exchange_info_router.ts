@@ -1,4 +1,5 @@
-import { Recipient } from '../../model/address';
+import { Recipient } from '@model/address';
+
 import type { IRouterProvider } from '../i_router_provider';
 import { firstInt, firstJsonObject, firstValue } from '../query_values';
 import type { RouteTable } from '../route_table';

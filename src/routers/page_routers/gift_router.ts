@@ -1,6 +1,7 @@
-import { debugLog } from '../../lib/debug_log';
-import { TextEditingController } from '../../lib/text_editing_controller';
-import { Gift } from '../../model/gift';
+import { debugLog } from '@lib/debug_log';
+import { TextEditingController } from '@lib/text_editing_controller';
+import { Gift } from '@model/gift';
+
 import type { IRouterProvider } from '../i_router_provider';
 import { type QueryParameters, firstInt, firstJsonObject } from '../query_values';
 import type { RouteTable } from '../route_table';

@@ -1,10 +1,10 @@
-import { Bloc, type Emitter } from '../../lib/bloc';
-import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
-import { DataHandleError } from '../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../net/exception_handle';
-import { StatusCode } from '../../net/status_code';
-import { RecipientRepository } from '../../repository/recipient_repository';
-import { runOperation } from '../../repository/sorva_repository';
+import { Bloc, type Emitter } from '@lib/bloc';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { RecipientRepository } from '@repository/recipient_repository';
+import { runOperation } from '@repository/sorva_repository';
 
 import { type AddressEvent2, ChangeAddressEvent2, LoadAddress2 } from './address_event';
 import { AddressInitial, LoadAddressFail2, LoadAddressSuccess2, type AddressState2 } from './address_state';

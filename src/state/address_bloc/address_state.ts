@@ -1,6 +1,6 @@
-import { Equatable } from '../../lib/bloc';
-import type { Recipient } from '../../model/address';
-import type { DataHandleError } from '../../net/data_handle_error';
+import { Equatable } from '@lib/bloc';
+import type { Recipient } from '@model/address';
+import type { DataHandleError } from '@net/data_handle_error';
 
 export abstract class AddressState2 extends Equatable {}
 

@@ -1,9 +1,10 @@
-import { Bloc, type Emitter } from '../../lib/bloc';
-import { debugLog } from '../../lib/debug_log';
-import { SystemFeatureCode } from '../../model/app_config';
-import type { Auth } from '../../model/user';
-import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
-import type { UserRepository } from '../../repository/user_repository';
+import { Bloc, type Emitter } from '@lib/bloc';
+import { debugLog } from '@lib/debug_log';
+import { SystemFeatureCode } from '@model/app_config';
+import type { Auth } from '@model/user';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import type { UserRepository } from '@repository/user_repository';
+
 import { AppAssistant } from '../app_assistant';
 
 import {

@@ -1,5 +1,5 @@
-import { Equatable } from '../../lib/bloc';
-import type { Auth, LoginResponse, User } from '../../model/user';
+import { Equatable } from '@lib/bloc';
+import type { Auth, LoginResponse, User } from '@model/user';
 
 export abstract class AuthenticationEvent extends Equatable {}
 

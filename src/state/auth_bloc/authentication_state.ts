@@ -1,5 +1,5 @@
-import { Equatable } from '../../lib/bloc';
-import { distinctMoment } from '../../lib/date_time';
+import { Equatable } from '@lib/bloc';
+import { distinctMoment } from '@lib/date_time';
 
 export abstract class AuthenticationState extends Equatable {}
 

@@ -1,19 +1,19 @@
-import { Bloc, type Emitter } from '../../lib/bloc';
-import { debugLog } from '../../lib/debug_log';
-import { parseIntText } from '../../lib/value_parsers';
-import { Recipient } from '../../model/address';
-import { UpdateGiftRequest } from '../../model/my_gift';
-import type { User } from '../../model/user';
-import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
-import type { BaseResponse } from '../../net/base_response';
-import { DataHandleError } from '../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../net/exception_handle';
-import { StatusCode } from '../../net/status_code';
-import { GiftRepository } from '../../repository/gift_repository';
-import { IdempotentAction } from '../../repository/idempotent_action';
-import { RecipientRepository } from '../../repository/recipient_repository';
-import { runOperation } from '../../repository/sorva_repository';
-import { UserRepository } from '../../repository/user_repository';
+import { Bloc, type Emitter } from '@lib/bloc';
+import { debugLog } from '@lib/debug_log';
+import { parseIntText } from '@lib/value_parsers';
+import { Recipient } from '@model/address';
+import { UpdateGiftRequest } from '@model/my_gift';
+import type { User } from '@model/user';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import type { BaseResponse } from '@net/base_response';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { GiftRepository } from '@repository/gift_repository';
+import { IdempotentAction } from '@repository/idempotent_action';
+import { RecipientRepository } from '@repository/recipient_repository';
+import { runOperation } from '@repository/sorva_repository';
+import { UserRepository } from '@repository/user_repository';
 
 import {
   ConfirmToReceiveGift,

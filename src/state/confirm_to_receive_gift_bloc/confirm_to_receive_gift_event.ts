@@ -1,6 +1,6 @@
-import { Equatable } from '../../lib/bloc';
-import type { Recipient } from '../../model/address';
-import type { Gift } from '../../model/gift';
+import { Equatable } from '@lib/bloc';
+import type { Recipient } from '@model/address';
+import type { Gift } from '@model/gift';
 
 export abstract class ConfirmToReceiveGiftEvent extends Equatable {}
 

@@ -1,7 +1,7 @@
-import { Bloc, type Emitter } from '../../lib/bloc';
-import { startImport } from '../../lib/module_import';
-import { DataHandleError } from '../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../net/exception_handle';
+import { Bloc, type Emitter } from '@lib/bloc';
+import { startImport } from '@lib/module_import';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
 
 import { GiftCategoryInitEvent, type GiftCategoryEvent, UpdateInfo } from './gift_category_event';
 import {

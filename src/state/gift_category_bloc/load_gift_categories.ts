@@ -1,9 +1,9 @@
-import { mapStringToDoubleValue } from '../../lib/value_parsers';
-import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
-import { DataHandleError } from '../../net/data_handle_error';
-import { StatusCode } from '../../net/status_code';
-import { GiftRepository } from '../../repository/gift_repository';
-import { runOperation } from '../../repository/sorva_repository';
+import { mapStringToDoubleValue } from '@lib/value_parsers';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { DataHandleError } from '@net/data_handle_error';
+import { StatusCode } from '@net/status_code';
+import { GiftRepository } from '@repository/gift_repository';
+import { runOperation } from '@repository/sorva_repository';
 
 import {
   type GiftCategoryState,

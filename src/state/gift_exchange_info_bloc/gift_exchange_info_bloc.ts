@@ -1,9 +1,9 @@
-import { Bloc, type Emitter } from '../../lib/bloc';
-import { DataHandleError } from '../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../net/exception_handle';
-import { StatusCode } from '../../net/status_code';
-import { RecipientRepository } from '../../repository/recipient_repository';
-import { runOperation } from '../../repository/sorva_repository';
+import { Bloc, type Emitter } from '@lib/bloc';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { RecipientRepository } from '@repository/recipient_repository';
+import { runOperation } from '@repository/sorva_repository';
 
 import { type GiftExchangeInfoEvent, Reload } from './gift_exchange_info_event';
 import { GiftExchangeInfoState } from './gift_exchange_info_state';

@@ -1,6 +1,6 @@
-import { Equatable } from '../../lib/bloc';
-import type { Recipient } from '../../model/address';
-import type { DataHandleError } from '../../net/data_handle_error';
+import { Equatable } from '@lib/bloc';
+import type { Recipient } from '@model/address';
+import type { DataHandleError } from '@net/data_handle_error';
 
 /**
  * The recipients as last loaded. States compare by their flags and error only,

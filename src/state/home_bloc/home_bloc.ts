@@ -1,20 +1,21 @@
-import { Bloc, type Emitter } from '../../lib/bloc';
-import type { BottomBarTapGate } from '../../lib/bottom_bar_tap_gate';
-import { type BroadcastStream, BroadcastStreamController } from '../../lib/broadcast_stream';
-import { debugLog } from '../../lib/debug_log';
-import type { HomeWithAuthResponse } from '../../model/home';
-import { type MyGift, GetMyGiftRequest, GiftStatus, GiftStatusExt } from '../../model/my_gift';
-import { TransportTypeFromServer } from '../../model/order';
-import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
-import { DataHandleError } from '../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../net/exception_handle';
-import { StatusCode } from '../../net/status_code';
-import { GiftRepository } from '../../repository/gift_repository';
-import { HomeRepository } from '../../repository/home_repository';
-import { OrderRepository } from '../../repository/order_repository';
-import { runOperation } from '../../repository/sorva_repository';
-import type { UserRepository } from '../../repository/user_repository';
-import { WheelLuckyRepository } from '../../repository/wheel_lucky_repository';
+import { Bloc, type Emitter } from '@lib/bloc';
+import type { BottomBarTapGate } from '@lib/bottom_bar_tap_gate';
+import { type BroadcastStream, BroadcastStreamController } from '@lib/broadcast_stream';
+import { debugLog } from '@lib/debug_log';
+import type { HomeWithAuthResponse } from '@model/home';
+import { type MyGift, GetMyGiftRequest, GiftStatus, GiftStatusExt } from '@model/my_gift';
+import { TransportTypeFromServer } from '@model/order';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { GiftRepository } from '@repository/gift_repository';
+import { HomeRepository } from '@repository/home_repository';
+import { OrderRepository } from '@repository/order_repository';
+import { runOperation } from '@repository/sorva_repository';
+import type { UserRepository } from '@repository/user_repository';
+import { WheelLuckyRepository } from '@repository/wheel_lucky_repository';
+
 import { loadGiftTypeEVoucher8EVoucherShop88StatusUnused8Pending } from '../e_voucher_loader';
 
 import {

@@ -1,7 +1,7 @@
-import { makeUpTimeValue } from '../../lib/date_time';
-import { debugLog } from '../../lib/debug_log';
-import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
-import { analytics, type AnalyticsParameters } from '../../platform/analytics/analytics';
+import { makeUpTimeValue } from '@lib/date_time';
+import { debugLog } from '@lib/debug_log';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { analytics, type AnalyticsParameters } from '@platform/analytics/analytics';
 
 export enum EventGroup {
   ACCOUNT = 'account',

@@ -1,11 +1,11 @@
-import { Bloc, type Emitter } from '../../lib/bloc';
-import { mapStringToBoolValue } from '../../lib/value_parsers';
-import { Product, type QrCodeResponse } from '../../model/home';
-import { DataHandleError } from '../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../net/exception_handle';
-import { StatusCode } from '../../net/status_code';
-import { ProductRepository } from '../../repository/product_repository';
-import { runOperation } from '../../repository/sorva_repository';
+import { Bloc, type Emitter } from '@lib/bloc';
+import { mapStringToBoolValue } from '@lib/value_parsers';
+import { Product, type QrCodeResponse } from '@model/home';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { ProductRepository } from '@repository/product_repository';
+import { runOperation } from '@repository/sorva_repository';
 
 import { checkOldProduct } from './old_product';
 import { type ProductInfoEvent, ShowProduct, SubmitEvent } from './product_info_event';

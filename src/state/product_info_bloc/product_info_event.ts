@@ -1,5 +1,5 @@
-import { Equatable } from '../../lib/bloc';
-import type { BlockScanType, Product } from '../../model/home';
+import { Equatable } from '@lib/bloc';
+import type { BlockScanType, Product } from '@model/home';
 
 export abstract class ProductInfoEvent extends Equatable {}
 

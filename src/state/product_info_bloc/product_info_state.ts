@@ -1,6 +1,6 @@
-import { Equatable } from '../../lib/bloc';
-import type { BlockScanType, Product } from '../../model/home';
-import type { DataHandleError } from '../../net/data_handle_error';
+import { Equatable } from '@lib/bloc';
+import type { BlockScanType, Product } from '@model/home';
+import type { DataHandleError } from '@net/data_handle_error';
 
 /** The product lookup: initial, loading, then success or failure. */
 export class ProductInfoState extends Equatable {

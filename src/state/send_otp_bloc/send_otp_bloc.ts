@@ -1,9 +1,9 @@
-import { Bloc, type Emitter } from '../../lib/bloc';
-import { DataHandleError } from '../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../net/exception_handle';
-import { StatusCode } from '../../net/status_code';
-import { runOperation } from '../../repository/sorva_repository';
-import { UserRepository } from '../../repository/user_repository';
+import { Bloc, type Emitter } from '@lib/bloc';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { runOperation } from '@repository/sorva_repository';
+import { UserRepository } from '@repository/user_repository';
 
 import { PhoneChangedEvent, type SendOtpEvent, SendOtpNumberEvent } from './send_otp_event';
 import {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { h, w } from '../../../lib/screen_util';
-import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '../../../res/text_views';
+import { h, w } from '@lib/screen_util';
+import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '@res/text_views';
 
 /** What a row needs of a contact from the device's contact list. */
 export interface ContactItemContact {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { h, w } from '../../../lib/screen_util';
-import { TextBody, TextBodyType, TextSubtitle, TextSubtitleType } from '../../../res/text_views';
+import { h, w } from '@lib/screen_util';
+import { TextBody, TextBodyType, TextSubtitle, TextSubtitleType } from '@res/text_views';
 
 /** The fixed note on the pages where a member chooses how to receive a phone-card gift. */
 export function DescribeHowToReceiveGift() {

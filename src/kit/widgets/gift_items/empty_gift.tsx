@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { h, w } from '../../../lib/screen_util';
-import { ShowSvg } from '../../../res/show_svg';
-import { TextBody, TextBodyType } from '../../../res/text_views';
+import { h, w } from '@lib/screen_util';
+import { ShowSvg } from '@res/show_svg';
+import { TextBody, TextBodyType } from '@res/text_views';
 
 /** The picture and message shown in place of an empty list of gifts or orders. */
 export function EmptyGift({ message }: { message: string }) {

@@ -9,7 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import type { Gift } from '../../../model/gift';
+import type { Gift } from '@model/gift';
+
 import { PullToRefresh } from '../pull_to_refresh';
 import { useNearEnd } from '../use_near_end';
 

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { h } from '../../../lib/screen_util';
-import { Colours } from '../../../res/colors';
-import { Res } from '../../../res/res';
-import { TextStyles } from '../../../res/text_styles';
+import { h } from '@lib/screen_util';
+import { Colours } from '@res/colors';
+import { Res } from '@res/res';
+import { TextStyles } from '@res/text_styles';
+
 import { useAppTranslations } from '../../localizations/app_translations';
 import { SearchIcon } from '../line_icons';
 

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { StringExt } from '../../../lib/money_formatter';
-import { h, w } from '../../../lib/screen_util';
-import type { Gift } from '../../../model/gift';
-import { Res } from '../../../res/res';
-import { TextBody, TextBodyType, TextSubtitle, TextSubtitleType } from '../../../res/text_views';
+import { StringExt } from '@lib/money_formatter';
+import { h, w } from '@lib/screen_util';
+import type { Gift } from '@model/gift';
+import { Res } from '@res/res';
+import { TextBody, TextBodyType, TextSubtitle, TextSubtitleType } from '@res/text_views';
+
 import { LoadAssetImage } from '../load_asset_image';
 import { ShimmerImage } from '../shimmer_image';
 import { ShrinkToFitRow } from '../shrink_to_fit_row';

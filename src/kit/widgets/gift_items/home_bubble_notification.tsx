@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { h, w } from '../../../lib/screen_util';
-import { ShowSvg } from '../../../res/show_svg';
-import { TextBody, TextBodyType, TextSubtitle, TextSubtitleType } from '../../../res/text_views';
+import { h, w } from '@lib/screen_util';
+import { ShowSvg } from '@res/show_svg';
+import { TextBody, TextBodyType, TextSubtitle, TextSubtitleType } from '@res/text_views';
 
 /** The kinds of reminder bubble of the home screen. */
 export enum BottomNotificationType {

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { h, w } from '../../../lib/screen_util';
-import { Colours } from '../../../res/colors';
-import { TextBody, TextBodyType, TextSubtitle, TextSubtitleType } from '../../../res/text_views';
+import { h, w } from '@lib/screen_util';
+import { Colours } from '@res/colors';
+import { TextBody, TextBodyType, TextSubtitle, TextSubtitleType } from '@res/text_views';
+
 import { LoadAssetImage } from '../load_asset_image';
 
 export interface LineShowingBasicInformationProps {

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { StringExt } from '../../../lib/money_formatter';
-import { Colours } from '../../../res/colors';
-import { TextSubtitle, TextSubtitleType } from '../../../res/text_views';
+import { StringExt } from '@lib/money_formatter';
+import { Colours } from '@res/colors';
+import { TextSubtitle, TextSubtitleType } from '@res/text_views';
+
 import { LoadAssetImage } from '../load_asset_image';
 
 const CHIP_BORDER = '#FFEA97';

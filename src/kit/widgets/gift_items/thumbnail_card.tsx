@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { StringExt } from '../../../lib/money_formatter';
-import { h, w } from '../../../lib/screen_util';
-import { Colours } from '../../../res/colors';
-import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '../../../res/text_views';
+import { StringExt } from '@lib/money_formatter';
+import { h, w } from '@lib/screen_util';
+import { Colours } from '@res/colors';
+import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '@res/text_views';
+
 import { ShimmerImage } from '../shimmer_image';
 
 export interface ThumbnailCardProps {

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { w } from '../../../lib/screen_util';
-import { Colours } from '../../../res/colors';
-import { TextHeader, TextHeaderType } from '../../../res/text_views';
+import { w } from '@lib/screen_util';
+import { Colours } from '@res/colors';
+import { TextHeader, TextHeaderType } from '@res/text_views';
+
 import { CommonButton } from '../common_button';
 
 import { MoneyWithSymbol } from './money_with_symbol';

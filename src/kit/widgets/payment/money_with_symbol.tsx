@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TextHeader, type TextHeaderType } from '../../../res/text_views';
+import { TextHeader, type TextHeaderType } from '@res/text_views';
 
 /** An amount already formatted without its sign, followed by an underlined "đ" that stays when the amount is empty. */
 export function MoneyWithSymbol({

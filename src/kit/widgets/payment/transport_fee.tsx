@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { w } from '../../../lib/screen_util';
-import { Colours } from '../../../res/colors';
-import { ShowSvg } from '../../../res/show_svg';
+import { w } from '@lib/screen_util';
+import { Colours } from '@res/colors';
+import { ShowSvg } from '@res/show_svg';
 import {
   TextBody,
   TextBodyType,
@@ -10,7 +10,7 @@ import {
   TextHeaderType,
   TextSubtitle,
   TextSubtitleType,
-} from '../../../res/text_views';
+} from '@res/text_views';
 
 import { MoneyWithSymbol } from './money_with_symbol';
 

@@ -1,9 +1,10 @@
 import { ActivityIndicator, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { h } from '../../../lib/screen_util';
-import { Gaps } from '../../../res/gaps';
-import { Res } from '../../../res/res';
-import { TextStyles } from '../../../res/text_styles';
+import { h } from '@lib/screen_util';
+import { Gaps } from '@res/gaps';
+import { Res } from '@res/res';
+import { TextStyles } from '@res/text_styles';
+
 import { WrapContentHozListView } from '../wrap_content_hoz_list_view';
 
 import { LoadingWidget, SKELETON_BASE_COLOR } from './loading_widget';

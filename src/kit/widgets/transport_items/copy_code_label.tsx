@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Colours } from '../../../res/colors';
-import { TextBody, TextBodyType } from '../../../res/text_views';
+import { Colours } from '@res/colors';
+import { TextBody, TextBodyType } from '@res/text_views';
+
 import { setData2Clipboard8showSnackBar } from '../../copy_to_clipboard';
 import { CopyIcon } from '../line_icons';
 

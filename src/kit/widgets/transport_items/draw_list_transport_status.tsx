@@ -1,7 +1,7 @@
 import type React from 'react';
 
-import { listTransportStatusSteps } from '../../../lib/transport_helpers';
-import type { OrderGiftByStatusTabName } from '../../../model/order';
+import { listTransportStatusSteps } from '@lib/transport_helpers';
+import type { OrderGiftByStatusTabName } from '@model/order';
 
 import { TransportStatusItem } from './transport_status_item';
 

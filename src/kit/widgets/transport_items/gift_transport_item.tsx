@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { debugLog } from '../../../lib/debug_log';
-import { DoubleExt, StringExt } from '../../../lib/money_formatter';
-import { w } from '../../../lib/screen_util';
-import type { MyGift } from '../../../model/my_gift';
-import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
-import { ShowSvg } from '../../../res/show_svg';
+import { debugLog } from '@lib/debug_log';
+import { DoubleExt, StringExt } from '@lib/money_formatter';
+import { w } from '@lib/screen_util';
+import type { MyGift } from '@model/my_gift';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { ShowSvg } from '@res/show_svg';
 
 import { GiftTransportRow } from './gift_transport_row';
 

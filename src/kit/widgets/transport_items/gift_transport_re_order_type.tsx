@@ -1,6 +1,6 @@
-import { StringExt } from '../../../lib/money_formatter';
-import { mapStringToDoubleValue } from '../../../lib/value_parsers';
-import type { GiftInfoResponse } from '../../../model/order';
+import { StringExt } from '@lib/money_formatter';
+import { mapStringToDoubleValue } from '@lib/value_parsers';
+import type { GiftInfoResponse } from '@model/order';
 
 import { GiftTransportRow } from './gift_transport_row';
 

@@ -1,8 +1,8 @@
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { StringExt } from '../../../lib/money_formatter';
-import { h, w } from '../../../lib/screen_util';
+import { StringExt } from '@lib/money_formatter';
+import { h, w } from '@lib/screen_util';
 import {
   TextBody,
   TextBodyType,
@@ -10,7 +10,8 @@ import {
   TextHeaderType,
   TextSubtitle,
   TextSubtitleType,
-} from '../../../res/text_views';
+} from '@res/text_views';
+
 import { CustomSeparator } from '../custom_separator';
 import { DisplayImage } from '../display_image';
 import { LoadAssetImage } from '../load_asset_image';

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { TransportGiftTabNameType } from '../../../model/order';
-import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '../../../res/text_views';
-import { openScreen } from '../../../routers/open_screen';
+import type { TransportGiftTabNameType } from '@model/order';
+import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '@res/text_views';
+import { openScreen } from '@routers/open_screen';
+
 import { ChevronRightIcon } from '../line_icons';
 import { LoadAssetImage } from '../load_asset_image';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { h, w } from '../../../lib/screen_util';
-import type { TransportStatusInfo } from '../../../model/order';
-import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '../../../res/text_views';
+import { h, w } from '@lib/screen_util';
+import type { TransportStatusInfo } from '@model/order';
+import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '@res/text_views';
 
 const DOT_COLOR = '#005EB8';
 const RAIL_COLOR = '#E0E0E0';

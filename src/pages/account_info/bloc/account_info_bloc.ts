@@ -1,15 +1,15 @@
-import type { Emitter } from '../../../lib/bloc';
-import { parseIntText } from '../../../lib/value_parsers';
-import { OtpAction, otpTypeTextOfAction } from '../../../model/otp_action';
-import { UpdateProfileRequest } from '../../../model/user';
-import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
-import type { BaseResponse } from '../../../net/base_response';
-import { DataHandleError } from '../../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
-import { StatusCode } from '../../../net/status_code';
-import { runOperation } from '../../../repository/sorva_repository';
-import { UserRepository } from '../../../repository/user_repository';
-import { BusyOverlayBloc } from '../../../state/busy_overlay_bloc';
+import type { Emitter } from '@lib/bloc';
+import { parseIntText } from '@lib/value_parsers';
+import { OtpAction, otpTypeTextOfAction } from '@model/otp_action';
+import { UpdateProfileRequest } from '@model/user';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import type { BaseResponse } from '@net/base_response';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { runOperation } from '@repository/sorva_repository';
+import { UserRepository } from '@repository/user_repository';
+import { BusyOverlayBloc } from '@state/busy_overlay_bloc';
 
 import {
   AccountInfoChangePasswordEvent,

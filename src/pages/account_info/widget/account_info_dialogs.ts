@@ -1,4 +1,4 @@
-import { showCommonDialog } from '../../../kit/dialogs/dialog_utils';
+import { showCommonDialog } from '@kit/dialogs/dialog_utils';
 
 const IMAGE = 'input_gift_exchange_info';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colours } from '../../../res/colors';
-import { TextBody, TextBodyType, TextSubtitle, TextSubtitleType } from '../../../res/text_views';
+import { Colours } from '@res/colors';
+import { TextBody, TextBodyType, TextSubtitle, TextSubtitleType } from '@res/text_views';
 
 export interface AccountInfoItemProps {
   title: string;

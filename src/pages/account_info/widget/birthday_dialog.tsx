@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 
-import { AlertDialogCard } from '../../../kit/dialogs/alert_dialog_card';
-import { showElasticDialog } from '../../../kit/dialogs/dialog_utils';
-import type { DialogRoute } from '../../../routers/dialog_routes';
+import { AlertDialogCard } from '@kit/dialogs/alert_dialog_card';
+import { showElasticDialog } from '@kit/dialogs/dialog_utils';
+import type { DialogRoute } from '@routers/dialog_routes';
 
 /** What the birthday picker opens on and may offer. */
 export interface BirthdayPickerRequest {

@@ -2,10 +2,10 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { showTransparentDialog } from '../../../kit/dialogs/dialog_utils';
-import { Colours } from '../../../res/colors';
-import { TextBody, TextBodyType } from '../../../res/text_views';
-import type { DialogRoute } from '../../../routers/dialog_routes';
+import { showTransparentDialog } from '@kit/dialogs/dialog_utils';
+import { Colours } from '@res/colors';
+import { TextBody, TextBodyType } from '@res/text_views';
+import type { DialogRoute } from '@routers/dialog_routes';
 
 /** The drop-down's entries, by index; choosing one makes its label the gender text. */
 export const GENDER_ENTRIES = ['Chọn', 'Nam', 'Nữ'] as const;

@@ -1,7 +1,7 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Platform } from 'react-native';
 
-import { Colours } from '../../../res/colors';
+import { Colours } from '@res/colors';
 
 import { type BirthdayField, type BirthdayPickerRequest, showBirthdayDialog } from './birthday_dialog';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { CommonTextField } from '../../../kit/widgets/common_text_field';
-import { TextEditingController } from '../../../lib/text_editing_controller';
+import { CommonTextField } from '@kit/widgets/common_text_field';
+import { TextEditingController } from '@lib/text_editing_controller';
 
 import { type BirthdayField, type BirthdayPickerRequest, showBirthdayDialog } from './birthday_dialog';
 

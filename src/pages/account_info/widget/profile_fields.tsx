@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CommonTextField } from '../../../kit/widgets/common_text_field';
-import { Colours } from '../../../res/colors';
-import { TextBody, TextBodyType } from '../../../res/text_views';
+import { CommonTextField } from '@kit/widgets/common_text_field';
+import { Colours } from '@res/colors';
+import { TextBody, TextBodyType } from '@res/text_views';
+
 import type { Birthday } from '../birthday';
 import type { AccountInfoForm } from '../use_account_info_form';
 

@@ -1,16 +1,16 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GetPosition, rectCenter, type ScreenRect } from '../../../kit/coach_mark/get_position';
-import { ShapePainter } from '../../../kit/coach_mark/shape_painter';
-import { useDialogRoute } from '../../../kit/dialogs/dialog_host';
-import { CommonButton } from '../../../kit/widgets/common_button';
-import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
-import { h, w } from '../../../lib/screen_util';
-import { UserRepository } from '../../../repository/user_repository';
-import { Colours } from '../../../res/colors';
-import { useSvgId } from '../../../res/svg_id';
-import { TextStyles } from '../../../res/text_styles';
+import { GetPosition, rectCenter, type ScreenRect } from '@kit/coach_mark/get_position';
+import { ShapePainter } from '@kit/coach_mark/shape_painter';
+import { useDialogRoute } from '@kit/dialogs/dialog_host';
+import { CommonButton } from '@kit/widgets/common_button';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { h, w } from '@lib/screen_util';
+import { UserRepository } from '@repository/user_repository';
+import { Colours } from '@res/colors';
+import { useSvgId } from '@res/svg_id';
+import { TextStyles } from '@res/text_styles';
 
 /** The clear circle around the keyboard button. */
 const HOLE_SIZE = 52;

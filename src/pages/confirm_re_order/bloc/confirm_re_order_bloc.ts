@@ -1,13 +1,13 @@
-import type { Emitter } from '../../../lib/bloc';
-import type { BaseResponse } from '../../../net/base_response';
-import { DataHandleError } from '../../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
-import { StatusCode } from '../../../net/status_code';
-import { IdempotentAction } from '../../../repository/idempotent_action';
-import { OrderRepository } from '../../../repository/order_repository';
-import { runOperation } from '../../../repository/sorva_repository';
-import { BusyOverlayBloc } from '../../../state/busy_overlay_bloc';
-import { loadTransportFeeNote } from '../../../state/transport_fee_note';
+import type { Emitter } from '@lib/bloc';
+import type { BaseResponse } from '@net/base_response';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { IdempotentAction } from '@repository/idempotent_action';
+import { OrderRepository } from '@repository/order_repository';
+import { runOperation } from '@repository/sorva_repository';
+import { BusyOverlayBloc } from '@state/busy_overlay_bloc';
+import { loadTransportFeeNote } from '@state/transport_fee_note';
 
 import {
   ChangeRecipientOrderEvent,

@@ -1,6 +1,6 @@
-import { Equatable } from '../../../lib/bloc';
-import type { Recipient } from '../../../model/address';
-import type { OrderGiftByStatusTabName } from '../../../model/order';
+import { Equatable } from '@lib/bloc';
+import type { Recipient } from '@model/address';
+import type { OrderGiftByStatusTabName } from '@model/order';
 
 export abstract class ReOrderEvent extends Equatable {}
 

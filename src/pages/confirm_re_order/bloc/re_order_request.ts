@@ -1,10 +1,10 @@
-import { mapStringToIntValue } from '../../../lib/value_parsers';
-import { Recipient } from '../../../model/address';
+import { mapStringToIntValue } from '@lib/value_parsers';
+import { Recipient } from '@model/address';
 import {
   CreateOrderRequest,
   type OrderGiftByStatusTabName,
   TransportTypeExtension,
-} from '../../../model/order';
+} from '@model/order';
 
 /** A value written into a text as it is: an absent one reads "null". */
 const asText = (value: string | undefined) => (value === undefined ? 'null' : value);

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { showTransparentDialog } from '../../../kit/dialogs/dialog_utils';
-import { QuestionCard } from '../../../kit/dialogs/question_card';
-import { h, w } from '../../../lib/screen_util';
-import { Colours } from '../../../res/colors';
-import { ShowNewGenImage } from '../../../res/show_svg';
-import { TextStyles } from '../../../res/text_styles';
+import { showTransparentDialog } from '@kit/dialogs/dialog_utils';
+import { QuestionCard } from '@kit/dialogs/question_card';
+import { h, w } from '@lib/screen_util';
+import { Colours } from '@res/colors';
+import { ShowNewGenImage } from '@res/show_svg';
+import { TextStyles } from '@res/text_styles';
 
 /** Asks whether the order goes to this address; true for "XÁC NHẬN", false for "THOÁT" or the back key. */
 export async function showReOrderConfirmDialog(addressLine: string): Promise<boolean> {

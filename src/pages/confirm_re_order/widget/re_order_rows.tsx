@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openDeliveryPolicy } from '../../../kit/delivery_policy';
-import { ChevronRightIcon } from '../../../kit/widgets/line_icons';
-import { w } from '../../../lib/screen_util';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
-import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '../../../res/text_views';
+import { openDeliveryPolicy } from '@kit/delivery_policy';
+import { ChevronRightIcon } from '@kit/widgets/line_icons';
+import { w } from '@lib/screen_util';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
+import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '@res/text_views';
 
 import { AddLocationIcon, AnimationIcon, ShuttleIcon } from './re_order_icons';
 

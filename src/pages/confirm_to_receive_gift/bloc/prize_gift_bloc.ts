@@ -1,12 +1,12 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
-import type { Gift } from '../../../model/gift';
-import { isJsonObject, readText } from '../../../model/json/json_read';
-import { comboChoiceOf, type MyGift } from '../../../model/my_gift';
-import { DataHandleError } from '../../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
-import { StatusCode } from '../../../net/status_code';
-import { GiftRepository } from '../../../repository/gift_repository';
-import { runOperation } from '../../../repository/sorva_repository';
+import { Bloc, type Emitter } from '@lib/bloc';
+import type { Gift } from '@model/gift';
+import { isJsonObject, readText } from '@model/json/json_read';
+import { comboChoiceOf, type MyGift } from '@model/my_gift';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { GiftRepository } from '@repository/gift_repository';
+import { runOperation } from '@repository/sorva_repository';
 
 import { LoadPrizeGift, type PrizeGiftEvent } from './prize_gift_event';
 import { PrizeGiftFailed, PrizeGiftLoaded, PrizeGiftLoading, type PrizeGiftState } from './prize_gift_state';

@@ -1,7 +1,7 @@
-import { Equatable } from '../../../lib/bloc';
-import { distinctMoment } from '../../../lib/date_time';
-import type { Gift } from '../../../model/gift';
-import type { DataHandleError } from '../../../net/data_handle_error';
+import { Equatable } from '@lib/bloc';
+import { distinctMoment } from '@lib/date_time';
+import type { Gift } from '@model/gift';
+import type { DataHandleError } from '@net/data_handle_error';
 
 export abstract class PrizeGiftState extends Equatable {}
 

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { ChevronRightIcon } from '../../../kit/widgets/line_icons';
-import { mapStringToBoolValue } from '../../../lib/value_parsers';
-import type { Recipient } from '../../../model/address';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { ChevronRightIcon } from '@kit/widgets/line_icons';
+import { mapStringToBoolValue } from '@lib/value_parsers';
+import type { Recipient } from '@model/address';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
 
 /** Street, ward, district and province, each missing part as the empty text. */
 export function fullAddressOf(recipient: Recipient | undefined): string {

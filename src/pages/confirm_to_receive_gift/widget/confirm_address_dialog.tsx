@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CardDialogFrame } from '../../../kit/dialogs/card_dialog_frame';
-import { showTransparentDialog } from '../../../kit/dialogs/dialog_utils';
-import { CommonButton } from '../../../kit/widgets/common_button';
-import { Colours } from '../../../res/colors';
-import { ShowNewGenImage } from '../../../res/show_svg';
-import { TextStyles } from '../../../res/text_styles';
+import { CardDialogFrame } from '@kit/dialogs/card_dialog_frame';
+import { showTransparentDialog } from '@kit/dialogs/dialog_utils';
+import { CommonButton } from '@kit/widgets/common_button';
+import { Colours } from '@res/colors';
+import { ShowNewGenImage } from '@res/show_svg';
+import { TextStyles } from '@res/text_styles';
 
 /** What the member answered: the address is right, or it is not. */
 export type AddressAnswer = 'confirm' | 'wrong';

@@ -1,20 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomSeparator } from '../../../kit/widgets/custom_separator';
-import { HtmlContent } from '../../../kit/widgets/html_content';
-import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
-import { ShimmerImage } from '../../../kit/widgets/shimmer_image';
-import { DoubleExt, StringExt } from '../../../lib/money_formatter';
-import { w } from '../../../lib/screen_util';
-import { Settings } from '../../../lib/settings';
-import { mapStringToDoubleValue } from '../../../lib/value_parsers';
-import { type Gift, SubGiftType } from '../../../model/gift';
-import { Product, WeighType2Ext } from '../../../model/home';
-import { isJsonObject } from '../../../model/json/json_read';
-import { Colours } from '../../../res/colors';
-import { Res } from '../../../res/res';
-import { TextStyles } from '../../../res/text_styles';
-import { openScreen } from '../../../routers/open_screen';
+import { CustomSeparator } from '@kit/widgets/custom_separator';
+import { HtmlContent } from '@kit/widgets/html_content';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { ShimmerImage } from '@kit/widgets/shimmer_image';
+import { DoubleExt, StringExt } from '@lib/money_formatter';
+import { w } from '@lib/screen_util';
+import { Settings } from '@lib/settings';
+import { mapStringToDoubleValue } from '@lib/value_parsers';
+import { type Gift, SubGiftType } from '@model/gift';
+import { Product, WeighType2Ext } from '@model/home';
+import { isJsonObject } from '@model/json/json_read';
+import { Colours } from '@res/colors';
+import { Res } from '@res/res';
+import { TextStyles } from '@res/text_styles';
+import { openScreen } from '@routers/open_screen';
 
 import { BIKE_PRODUCT_CODE, PrizeInformationText } from './prize_information_text';
 

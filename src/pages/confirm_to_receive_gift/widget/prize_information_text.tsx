@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
 
 /** A run of the information text; bold runs are headings. */
 interface Run {

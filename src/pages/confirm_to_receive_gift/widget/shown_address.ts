@@ -1,9 +1,9 @@
-import { parseIntText } from '../../../lib/value_parsers';
-import type { Recipient } from '../../../model/address';
-import { recordToJson } from '../../../model/json/json_codec';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { GiftExchangeInfoRouter } from '../../../routers/page_routers/gift_exchange_info_router';
-import type { ScreenParams } from '../../../routers/screens';
+import { parseIntText } from '@lib/value_parsers';
+import type { Recipient } from '@model/address';
+import { recordToJson } from '@model/json/json_codec';
+import { NavigatorUtils } from '@routers/navigator_utils';
+import { GiftExchangeInfoRouter } from '@routers/page_routers/gift_exchange_info_router';
+import type { ScreenParams } from '@routers/screens';
 
 import { firstProductOf } from './list_gift_info';
 

@@ -1,15 +1,15 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
-import { cleanTypedName } from '../../../lib/typed_name';
-import { mapStringToIntValue } from '../../../lib/value_parsers';
-import { type District, type Province, Recipient } from '../../../model/address';
-import { UpdateProfileRequest, User } from '../../../model/user';
-import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
-import type { BaseResponse } from '../../../net/base_response';
-import { DataHandleError } from '../../../net/data_handle_error';
-import { StatusCode } from '../../../net/status_code';
-import { RecipientRepository } from '../../../repository/recipient_repository';
-import { runOperation } from '../../../repository/sorva_repository';
-import { UserRepository } from '../../../repository/user_repository';
+import { Bloc, type Emitter } from '@lib/bloc';
+import { cleanTypedName } from '@lib/typed_name';
+import { mapStringToIntValue } from '@lib/value_parsers';
+import { type District, type Province, Recipient } from '@model/address';
+import { UpdateProfileRequest, User } from '@model/user';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import type { BaseResponse } from '@net/base_response';
+import { DataHandleError } from '@net/data_handle_error';
+import { StatusCode } from '@net/status_code';
+import { RecipientRepository } from '@repository/recipient_repository';
+import { runOperation } from '@repository/sorva_repository';
+import { UserRepository } from '@repository/user_repository';
 
 import {
   type AddressFormValues,

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../lib/bloc';
-import type { District, Province } from '../../../model/address';
+import { Equatable } from '@lib/bloc';
+import type { District, Province } from '@model/address';
 
 export abstract class CUAddressEvent extends Equatable {}
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CardDialogFrame } from '../../../kit/dialogs/card_dialog_frame';
-import { showCommonDialog, showElasticDialog } from '../../../kit/dialogs/dialog_utils';
-import { hotlineText } from '../../../lib/phone_text';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { CardDialogFrame } from '@kit/dialogs/card_dialog_frame';
+import { showCommonDialog, showElasticDialog } from '@kit/dialogs/dialog_utils';
+import { hotlineText } from '@lib/phone_text';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
 
 const PICTURE = 'input_gift_exchange_info';
 

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fieldFocusChange } from '../../../kit/keyboard_actions';
-import { CommonTextField } from '../../../kit/widgets/common_text_field';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { fieldFocusChange } from '@kit/keyboard_actions';
+import { CommonTextField } from '@kit/widgets/common_text_field';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
+
 import type { AddressField, AddressForm } from '../use_address_form';
 
 import { AddressFormItem, fieldErrorText, PickerField } from './address_form_item';

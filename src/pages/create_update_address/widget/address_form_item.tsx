@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChevronDownIcon, InfoOutlineIcon } from '../../../kit/widgets/line_icons';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { ChevronDownIcon, InfoOutlineIcon } from '@kit/widgets/line_icons';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
 
 const LABEL_GREY = '#8A8A8A';
 

@@ -1,6 +1,6 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
-import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
-import { loadTransportFeeNote } from '../../../state/transport_fee_note';
+import { Bloc, type Emitter } from '@lib/bloc';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { loadTransportFeeNote } from '@state/transport_fee_note';
 
 import { type DetailOrderGiftEvent, LoadShipNoteDetailEvent } from './detail_order_gift_event';
 import {

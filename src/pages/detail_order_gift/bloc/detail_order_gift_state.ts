@@ -1,5 +1,5 @@
-import { Equatable } from '../../../lib/bloc';
-import type { DataHandleError } from '../../../net/data_handle_error';
+import { Equatable } from '@lib/bloc';
+import type { DataHandleError } from '@net/data_handle_error';
 
 export abstract class DetailOrderGiftState extends Equatable {}
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CopyCodeLabel } from '../../../kit/widgets/transport_items/copy_code_label';
-import { w } from '../../../lib/screen_util';
-import { Colours } from '../../../res/colors';
-import { ShowSvg } from '../../../res/show_svg';
-import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '../../../res/text_views';
+import { CopyCodeLabel } from '@kit/widgets/transport_items/copy_code_label';
+import { w } from '@lib/screen_util';
+import { Colours } from '@res/colors';
+import { ShowSvg } from '@res/show_svg';
+import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '@res/text_views';
 
 const ORDER_CODE_COPIED = 'Sao chép mã đơn thành công';
 

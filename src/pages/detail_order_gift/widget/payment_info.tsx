@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MoneyWithSymbol } from '../../../kit/widgets/payment/money_with_symbol';
-import { StringExt } from '../../../lib/money_formatter';
-import { h, w } from '../../../lib/screen_util';
-import { Colours } from '../../../res/colors';
-import { TextHeader, TextHeaderType } from '../../../res/text_views';
+import { MoneyWithSymbol } from '@kit/widgets/payment/money_with_symbol';
+import { StringExt } from '@lib/money_formatter';
+import { h, w } from '@lib/screen_util';
+import { Colours } from '@res/colors';
+import { TextHeader, TextHeaderType } from '@res/text_views';
 
 /** What the member paid for the delivery; `money` is a numeric text (one that is not a number shows no amount). */
 export function PaymentInfo({ money }: { money: string }) {

@@ -1,10 +1,10 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
-import { SystemFeatureCode, SystemFeatureCodeExtension } from '../../../model/app_config';
-import { DataHandleError } from '../../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
-import { StatusCode } from '../../../net/status_code';
-import { runOperation } from '../../../repository/sorva_repository';
-import { SystemFeatureRepository } from '../../../repository/system_feature_repository';
+import { Bloc, type Emitter } from '@lib/bloc';
+import { SystemFeatureCode, SystemFeatureCodeExtension } from '@model/app_config';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { runOperation } from '@repository/sorva_repository';
+import { SystemFeatureRepository } from '@repository/system_feature_repository';
 
 import { type EntertainmentListEvent, LoadSystemFeatureEvent } from './entertainment_list_event';
 import {

@@ -2,13 +2,13 @@ import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { StateLayout } from '../../../kit/widgets/state_layout/state_layout';
-import { StateType } from '../../../kit/widgets/state_layout/state_type';
-import { debugLog } from '../../../lib/debug_log';
-import { isMakerWebAddress, maskToken } from '../../../lib/web_view/web_view_address';
-import { EmbeddedWebView } from '../../../platform/web_view/embedded_web_view';
-import { Colours } from '../../../res/colors';
-import { BackKey } from '../../../routers/back_key';
+import { StateLayout } from '@kit/widgets/state_layout/state_layout';
+import { StateType } from '@kit/widgets/state_layout/state_type';
+import { debugLog } from '@lib/debug_log';
+import { isMakerWebAddress, maskToken } from '@lib/web_view/web_view_address';
+import { EmbeddedWebView } from '@platform/web_view/embedded_web_view';
+import { Colours } from '@res/colors';
+import { BackKey } from '@routers/back_key';
 
 import { type MiniGameTexts, onMiniGameMessage } from './mini_game_results';
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
 
 import { TypewriterText } from './typewriter_text';
 

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { CardDialogFrame } from '../../../kit/dialogs/card_dialog_frame';
-import { showElasticDialog } from '../../../kit/dialogs/dialog_utils';
-import { CommonButton } from '../../../kit/widgets/common_button';
-import { DisplayImage } from '../../../kit/widgets/display_image';
-import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
-import { unFocus } from '../../../lib/focus';
-import { Colours } from '../../../res/colors';
-import { ImageFormat } from '../../../res/image_utils';
-import { TextStyles } from '../../../res/text_styles';
+import { CardDialogFrame } from '@kit/dialogs/card_dialog_frame';
+import { showElasticDialog } from '@kit/dialogs/dialog_utils';
+import { CommonButton } from '@kit/widgets/common_button';
+import { DisplayImage } from '@kit/widgets/display_image';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { unFocus } from '@lib/focus';
+import { Colours } from '@res/colors';
+import { ImageFormat } from '@res/image_utils';
+import { TextStyles } from '@res/text_styles';
 
 const DEFAULT_COLOR = '#077BE9';
 const DEFAULT_TITLE_STYLE: TextStyle = { ...TextStyles.bold, fontSize: 16, color: DEFAULT_COLOR };

@@ -1,4 +1,4 @@
-import { MiniGameResult } from '../../../model/my_gift';
+import { MiniGameResult } from '@model/my_gift';
 
 /**
  * The result a game page posted on "Print": a JSON string literal whose

@@ -1,13 +1,13 @@
 import type { TextStyle } from 'react-native';
 
-import { hotlineText } from '../../../lib/phone_text';
-import { GiftType } from '../../../model/gift';
-import { recordToJson } from '../../../model/json/json_codec';
-import type { GiftResult, MiniGameResult } from '../../../model/my_gift';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { GiftRouter } from '../../../routers/page_routers/gift_router';
+import { hotlineText } from '@lib/phone_text';
+import { GiftType } from '@model/gift';
+import { recordToJson } from '@model/json/json_codec';
+import type { GiftResult, MiniGameResult } from '@model/my_gift';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
+import { NavigatorUtils } from '@routers/navigator_utils';
+import { GiftRouter } from '@routers/page_routers/gift_router';
 
 import { type MiniGameDialogOptions, showMiniGameDialog } from './mini_game_dialog';
 import { miniGameResultOf } from './mini_game_message';

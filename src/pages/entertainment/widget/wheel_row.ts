@@ -1,4 +1,4 @@
-import type { DatumSystemFeature } from '../../../model/app_config';
+import type { DatumSystemFeature } from '@model/app_config';
 
 /** The one code that opens the Zenna game; every other code opens the lucky wheel. */
 export const ZENNA_FEATURE_CODE = 'WHEEL_ZENNA_CONFIGURATION';

@@ -1,7 +1,7 @@
-import { type BroadcastStream, BroadcastStreamController } from '../../../lib/broadcast_stream';
-import { interpolateNetWorkEnumBasedOnPhoneNumber } from '../../../lib/phone_network';
-import { NetworkEnum } from '../../../model/gift';
-import { ExchangeType } from '../../../model/gift_receiving';
+import { type BroadcastStream, BroadcastStreamController } from '@lib/broadcast_stream';
+import { interpolateNetWorkEnumBasedOnPhoneNumber } from '@lib/phone_network';
+import { NetworkEnum } from '@model/gift';
+import { ExchangeType } from '@model/gift_receiving';
 
 import { GiftExchangeState } from './gift_exchange_state';
 

@@ -1,6 +1,6 @@
-import { checkPhoneValid } from '../../../lib/phone_network';
-import { NetworkEnum } from '../../../model/gift';
-import { ExchangeType } from '../../../model/gift_receiving';
+import { checkPhoneValid } from '@lib/phone_network';
+import { NetworkEnum } from '@model/gift';
+import { ExchangeType } from '@model/gift_receiving';
 
 /** Continue is enabled at full opacity and disabled at this one. */
 export const DISABLED_OPACITY = 0.4;

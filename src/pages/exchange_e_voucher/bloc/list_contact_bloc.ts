@@ -1,6 +1,6 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
-import type { DeviceContact } from '../../../platform/contacts/device_contact';
-import { readDeviceContacts } from '../../../platform/contacts/device_contacts';
+import { Bloc, type Emitter } from '@lib/bloc';
+import type { DeviceContact } from '@platform/contacts/device_contact';
+import { readDeviceContacts } from '@platform/contacts/device_contacts';
 
 export abstract class ListContactEvent {}
 

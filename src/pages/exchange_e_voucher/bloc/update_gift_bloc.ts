@@ -1,11 +1,11 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
-import { encodeJson } from '../../../model/json/json_codec';
-import { maskCredentials } from '../../../net/credential_mask';
-import { DataHandleError } from '../../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
-import { writeDiagnostic } from '../../../net/logging_interceptor';
-import { GiftRepository } from '../../../repository/gift_repository';
-import { IdempotentAction } from '../../../repository/idempotent_action';
+import { Bloc, type Emitter } from '@lib/bloc';
+import { encodeJson } from '@model/json/json_codec';
+import { maskCredentials } from '@net/credential_mask';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { writeDiagnostic } from '@net/logging_interceptor';
+import { GiftRepository } from '@repository/gift_repository';
+import { IdempotentAction } from '@repository/idempotent_action';
 
 import { SubmitUpdateGift, type UpdateGiftEvent } from './update_gift_event';
 import {

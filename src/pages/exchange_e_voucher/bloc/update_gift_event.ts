@@ -1,4 +1,4 @@
-import type { UpdateGiftRequest } from '../../../model/my_gift';
+import type { UpdateGiftRequest } from '@model/my_gift';
 
 export abstract class UpdateGiftEvent {}
 

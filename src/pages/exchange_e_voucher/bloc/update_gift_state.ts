@@ -1,6 +1,6 @@
-import type { MyGift } from '../../../model/my_gift';
-import type { BaseResponse } from '../../../net/base_response';
-import type { DataHandleError } from '../../../net/data_handle_error';
+import type { MyGift } from '@model/my_gift';
+import type { BaseResponse } from '@net/base_response';
+import type { DataHandleError } from '@net/data_handle_error';
 
 /**
  * The states of one gift update. They are records, not values: every answer

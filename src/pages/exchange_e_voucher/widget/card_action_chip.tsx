@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { h, w } from '../../../lib/screen_util';
-import { Colours } from '../../../res/colors';
-import { TextSubtitle, TextSubtitleType } from '../../../res/text_views';
+import { h, w } from '@lib/screen_util';
+import { Colours } from '@res/colors';
+import { TextSubtitle, TextSubtitleType } from '@res/text_views';
 
 /** One action under a card code: a small bordered chip with its icon and label. */
 export function CardActionChip({

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { setData2Clipboard8showSnackBar } from '../../../kit/copy_to_clipboard';
-import { showErrorSnackBar } from '../../../kit/feedback';
-import { launchTelURL } from '../../../kit/platform_links';
-import { shareText } from '../../../kit/share_sheet';
-import { h, w } from '../../../lib/screen_util';
-import type { NetworkEnum } from '../../../model/gift';
-import { Colours } from '../../../res/colors';
+import { setData2Clipboard8showSnackBar } from '@kit/copy_to_clipboard';
+import { showErrorSnackBar } from '@kit/feedback';
+import { launchTelURL } from '@kit/platform_links';
+import { shareText } from '@kit/share_sheet';
+import { h, w } from '@lib/screen_util';
+import type { NetworkEnum } from '@model/gift';
+import { Colours } from '@res/colors';
+
 import { generatePostpaidSyntaxBasedOnNetWork, generatePrepaidSyntaxBasedOnNetWork } from '../card_syntax';
 
 import { CardActionChip } from './card_action_chip';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
-import { h, w } from '../../../lib/screen_util';
-import type { NetworkEnum } from '../../../model/gift';
-import { Colours } from '../../../res/colors';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { h, w } from '@lib/screen_util';
+import type { NetworkEnum } from '@model/gift';
+import { Colours } from '@res/colors';
 import {
   TextBody,
   TextBodyType,
@@ -12,7 +12,7 @@ import {
   TextHeaderType,
   TextSubtitle,
   TextSubtitleType,
-} from '../../../res/text_views';
+} from '@res/text_views';
 
 import { CardCodeActions } from './card_code_actions';
 

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { generateNetWorkEnumList } from '../../../lib/phone_network';
-import { h } from '../../../lib/screen_util';
-import type { NetworkEnum } from '../../../model/gift';
-import { Colours } from '../../../res/colors';
-import { MontserratFamily } from '../../../res/fonts';
+import { generateNetWorkEnumList } from '@lib/phone_network';
+import { h } from '@lib/screen_util';
+import type { NetworkEnum } from '@model/gift';
+import { Colours } from '@res/colors';
+import { MontserratFamily } from '@res/fonts';
 
 import { NetWorkOptionItem } from './net_work_option_item';
 

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { CardDialogFrame } from '../../../kit/dialogs/card_dialog_frame';
-import { showElasticDialog } from '../../../kit/dialogs/dialog_utils';
-import { CommonButton2 } from '../../../kit/widgets/common_button';
-import { h, w } from '../../../lib/screen_util';
-import { Colours } from '../../../res/colors';
-import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '../../../res/text_views';
+import { CardDialogFrame } from '@kit/dialogs/card_dialog_frame';
+import { showElasticDialog } from '@kit/dialogs/dialog_utils';
+import { CommonButton2 } from '@kit/widgets/common_button';
+import { h, w } from '@lib/screen_util';
+import { Colours } from '@res/colors';
+import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '@res/text_views';
 
 const STEP_COLOR = Colours.oceanBlue;
 

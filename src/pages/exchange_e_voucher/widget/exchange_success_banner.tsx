@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { h, w } from '../../../lib/screen_util';
-import { TextBody, TextBodyType, TextSubtitle, TextSubtitleType } from '../../../res/text_views';
+import { h, w } from '@lib/screen_util';
+import { TextBody, TextBodyType, TextSubtitle, TextSubtitleType } from '@res/text_views';
 
 const GREEN = '#27AE60';
 

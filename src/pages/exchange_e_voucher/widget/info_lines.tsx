@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import {
   LineShowingBasicInformation,
   type LineShowingBasicInformationProps,
-} from '../../../kit/widgets/gift_items/line_showing_basic_information';
-import { w } from '../../../lib/screen_util';
+} from '@kit/widgets/gift_items/line_showing_basic_information';
+import { w } from '@lib/screen_util';
 
 /** A white block of label-and-value lines with thin grey dividers between them. */
 export function InfoLines({ lines }: { lines: readonly LineShowingBasicInformationProps[] }) {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { w } from '../../../lib/screen_util';
-import { type NetworkEnum, NetworkEnumExtension } from '../../../model/gift';
-import { Colours } from '../../../res/colors';
+import { w } from '@lib/screen_util';
+import { type NetworkEnum, NetworkEnumExtension } from '@model/gift';
+import { Colours } from '@res/colors';
 
 import { NetworkLogo } from './network_logo';
 

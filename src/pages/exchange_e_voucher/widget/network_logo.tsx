@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import Svg, { Path } from 'react-native-svg';
 
-import { NetworkEnum, NetworkEnumExtension } from '../../../model/gift';
-import { bundledAsset } from '../../../res/image_utils';
+import { NetworkEnum, NetworkEnumExtension } from '@model/gift';
+import { bundledAsset } from '@res/image_utils';
 
 /** Signal bars: no network is known yet. */
 function SignalIcon({ size, color }: { size: number; color: string }) {

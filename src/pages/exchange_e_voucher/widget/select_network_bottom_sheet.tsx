@@ -1,12 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { SheetTitleBar, showModalBottomSheet } from '../../../kit/dialogs/bottom_sheet';
-import { useBlocState } from '../../../lib/bloc';
-import { h, w } from '../../../lib/screen_util';
-import { type NetworkEnum, NetworkEnumExtension } from '../../../model/gift';
-import { Colours } from '../../../res/colors';
-import { TextBody, TextBodyType, TextSubtitle, TextSubtitleType } from '../../../res/text_views';
-import type { DialogRoute } from '../../../routers/dialog_routes';
+import { SheetTitleBar, showModalBottomSheet } from '@kit/dialogs/bottom_sheet';
+import { useBlocState } from '@lib/bloc';
+import { h, w } from '@lib/screen_util';
+import { type NetworkEnum, NetworkEnumExtension } from '@model/gift';
+import { Colours } from '@res/colors';
+import { TextBody, TextBodyType, TextSubtitle, TextSubtitleType } from '@res/text_views';
+import type { DialogRoute } from '@routers/dialog_routes';
+
 import type { GiftExchangeBloc } from '../bloc/gift_exchange_bloc';
 
 import { CheckMark } from './net_work_option_item';

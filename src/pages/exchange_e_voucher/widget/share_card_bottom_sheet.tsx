@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SheetTitleBar, showModalBottomSheet } from '../../../kit/dialogs/bottom_sheet';
-import { ChevronRightIcon } from '../../../kit/widgets/line_icons';
-import { h, w } from '../../../lib/screen_util';
-import { Colours } from '../../../res/colors';
-import { TextBody, TextBodyType, TextSubtitle, TextSubtitleType } from '../../../res/text_views';
+import { SheetTitleBar, showModalBottomSheet } from '@kit/dialogs/bottom_sheet';
+import { ChevronRightIcon } from '@kit/widgets/line_icons';
+import { h, w } from '@lib/screen_util';
+import { Colours } from '@res/colors';
+import { TextBody, TextBodyType, TextSubtitle, TextSubtitleType } from '@res/text_views';
 
 export interface ShareCardTexts {
   networkName: string;

@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { filterInput, WITHOUT_BROWSER_FOCUS_BOX } from '../../../kit/widgets/common_text_field';
-import { h, w } from '../../../lib/screen_util';
-import type { TextEditingController } from '../../../lib/text_editing_controller';
-import { useListenable } from '../../../lib/use_listenable';
-import { NetworkEnum, NetworkEnumExtension } from '../../../model/gift';
-import { Colours } from '../../../res/colors';
-import { ShowSvg } from '../../../res/show_svg';
-import { TextStyles } from '../../../res/text_styles';
+import { filterInput, WITHOUT_BROWSER_FOCUS_BOX } from '@kit/widgets/common_text_field';
+import { h, w } from '@lib/screen_util';
+import type { TextEditingController } from '@lib/text_editing_controller';
+import { useListenable } from '@lib/use_listenable';
+import { NetworkEnum, NetworkEnumExtension } from '@model/gift';
+import { Colours } from '@res/colors';
+import { ShowSvg } from '@res/show_svg';
+import { TextStyles } from '@res/text_styles';
 
 import { NetworkLogo } from './network_logo';
 

@@ -1,5 +1,6 @@
-import { useBusyOverlay } from '../../../kit/widgets/use_busy_overlay';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { useBusyOverlay } from '@kit/widgets/use_busy_overlay';
+import { NavigatorUtils } from '@routers/navigator_utils';
+
 import type { UpdateGiftBloc } from '../bloc/update_gift_bloc';
 import { UpdateGiftInProgress, type UpdateGiftState } from '../bloc/update_gift_state';
 

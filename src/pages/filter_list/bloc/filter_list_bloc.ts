@@ -1,13 +1,13 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
-import { mapStringToIntValue } from '../../../lib/value_parsers';
-import { FilterSortType, FilterSortTypeExtension } from '../../../model/gift';
-import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
-import { DataHandleError } from '../../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
-import { StatusCode } from '../../../net/status_code';
-import { ProductRepository } from '../../../repository/product_repository';
-import { runOperation } from '../../../repository/sorva_repository';
-import { FilterListData, FilterType } from '../../../routers/arguments/filter_list_data';
+import { Bloc, type Emitter } from '@lib/bloc';
+import { mapStringToIntValue } from '@lib/value_parsers';
+import { FilterSortType, FilterSortTypeExtension } from '@model/gift';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { ProductRepository } from '@repository/product_repository';
+import { runOperation } from '@repository/sorva_repository';
+import { FilterListData, FilterType } from '@routers/arguments/filter_list_data';
 
 import { type FilterListEvent, GetData } from './filter_list_event';
 import {

@@ -1,6 +1,6 @@
-import { Equatable } from '../../../lib/bloc';
-import type { DataHandleError } from '../../../net/data_handle_error';
-import type { FilterListData } from '../../../routers/arguments/filter_list_data';
+import { Equatable } from '@lib/bloc';
+import type { DataHandleError } from '@net/data_handle_error';
+import type { FilterListData } from '@routers/arguments/filter_list_data';
 
 export abstract class FilterListState extends Equatable {}
 

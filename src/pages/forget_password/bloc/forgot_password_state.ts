@@ -1,5 +1,5 @@
-import { Equatable } from '../../../lib/bloc';
-import type { DataHandleError } from '../../../net/data_handle_error';
+import { Equatable } from '@lib/bloc';
+import type { DataHandleError } from '@net/data_handle_error';
 
 /** The reset form: what the two fields pass, whether the button works, and how the last submission went. */
 export class ForgotPasswordState extends Equatable {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PointsChip } from '../../../kit/widgets/gift_items/points_chip';
-import { Colours } from '../../../res/colors';
-import { Gaps } from '../../../res/gaps';
-import { TextHeader, TextHeaderType } from '../../../res/text_views';
+import { PointsChip } from '@kit/widgets/gift_items/points_chip';
+import { Colours } from '@res/colors';
+import { Gaps } from '@res/gaps';
+import { TextHeader, TextHeaderType } from '@res/text_views';
 
 const TITLE = 'Đổi xu nhận ưu đãi';
 

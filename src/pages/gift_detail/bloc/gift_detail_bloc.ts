@@ -1,23 +1,24 @@
-import type { Emitter } from '../../../lib/bloc';
-import { debugLog } from '../../../lib/debug_log';
+import type { Emitter } from '@lib/bloc';
+import { debugLog } from '@lib/debug_log';
 import {
   type GetStoreResponse,
   type GiftDetailResponse,
   type GiftType,
   NumPointUsedResponse,
-} from '../../../model/gift';
-import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
-import type { BaseResponse } from '../../../net/base_response';
-import { DataHandleError } from '../../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
-import { StatusCode } from '../../../net/status_code';
-import { ConfigRepository } from '../../../repository/config_repository';
-import { GiftRepository } from '../../../repository/gift_repository';
-import { IdempotentAction } from '../../../repository/idempotent_action';
-import { PointRepository } from '../../../repository/point_repository';
-import { runOperation } from '../../../repository/sorva_repository';
-import { UserRepository } from '../../../repository/user_repository';
-import { BusyOverlayBloc } from '../../../state/busy_overlay_bloc';
+} from '@model/gift';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import type { BaseResponse } from '@net/base_response';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { ConfigRepository } from '@repository/config_repository';
+import { GiftRepository } from '@repository/gift_repository';
+import { IdempotentAction } from '@repository/idempotent_action';
+import { PointRepository } from '@repository/point_repository';
+import { runOperation } from '@repository/sorva_repository';
+import { UserRepository } from '@repository/user_repository';
+import { BusyOverlayBloc } from '@state/busy_overlay_bloc';
+
 import { brandIdOf } from '../gift_detail_values';
 
 import {

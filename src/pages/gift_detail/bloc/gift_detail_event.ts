@@ -1,5 +1,5 @@
-import { Equatable } from '../../../lib/bloc';
-import type { GiftDetailResponse } from '../../../model/gift';
+import { Equatable } from '@lib/bloc';
+import type { GiftDetailResponse } from '@model/gift';
 
 export abstract class GiftDetailEvent extends Equatable {}
 

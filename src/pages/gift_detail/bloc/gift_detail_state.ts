@@ -1,6 +1,6 @@
-import { Equatable } from '../../../lib/bloc';
-import type { GetStoreResponse, GiftDetailResponse, NumPointUsedResponse } from '../../../model/gift';
-import type { DataHandleError } from '../../../net/data_handle_error';
+import { Equatable } from '@lib/bloc';
+import type { GetStoreResponse, GiftDetailResponse, NumPointUsedResponse } from '@model/gift';
+import type { DataHandleError } from '@net/data_handle_error';
 
 export abstract class GiftDetailState extends Equatable {}
 

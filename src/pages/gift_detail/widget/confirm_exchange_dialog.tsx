@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CardDialogFrame } from '../../../kit/dialogs/card_dialog_frame';
-import { showElasticDialog } from '../../../kit/dialogs/dialog_utils';
-import { StringExt } from '../../../lib/money_formatter';
-import type { GiftDetailResponse } from '../../../model/gift';
-import { Colours } from '../../../res/colors';
-import { ShowSvg } from '../../../res/show_svg';
-import { TextStyles } from '../../../res/text_styles';
+import { CardDialogFrame } from '@kit/dialogs/card_dialog_frame';
+import { showElasticDialog } from '@kit/dialogs/dialog_utils';
+import { StringExt } from '@lib/money_formatter';
+import type { GiftDetailResponse } from '@model/gift';
+import { Colours } from '@res/colors';
+import { ShowSvg } from '@res/show_svg';
+import { TextStyles } from '@res/text_styles';
 
 const ICON_CIRCLE = '#B4E6FE';
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { handleAccountNonActive } from '../../../kit/dialogs/account_guards';
-import { useAppTranslations } from '../../../kit/localizations/app_translations';
-import { CommonButton2 } from '../../../kit/widgets/common_button';
-import { doubleValueOrZero } from '../../../lib/value_parsers';
-import type { GiftDetailResponse } from '../../../model/gift';
-import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
-import { Colours } from '../../../res/colors';
+import { handleAccountNonActive } from '@kit/dialogs/account_guards';
+import { useAppTranslations } from '@kit/localizations/app_translations';
+import { CommonButton2 } from '@kit/widgets/common_button';
+import { doubleValueOrZero } from '@lib/value_parsers';
+import type { GiftDetailResponse } from '@model/gift';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { Colours } from '@res/colors';
 
 import { showSelectAmountSheet } from './select_amount_sheet';
 

@@ -1,8 +1,8 @@
-import { showCommonDialog } from '../../../kit/dialogs/dialog_utils';
-import { launchTelURL } from '../../../kit/platform_links';
-import { Settings } from '../../../lib/settings';
-import { TextStyles } from '../../../res/text_styles';
-import { openScreen } from '../../../routers/open_screen';
+import { showCommonDialog } from '@kit/dialogs/dialog_utils';
+import { launchTelURL } from '@kit/platform_links';
+import { Settings } from '@lib/settings';
+import { TextStyles } from '@res/text_styles';
+import { openScreen } from '@routers/open_screen';
 
 const SUCCESS_TITLE_COLOR = '#077BE9';
 

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { DisplayImage } from '../../../kit/widgets/display_image';
-import type { GiftDetailResponse } from '../../../model/gift';
-import { useSvgId } from '../../../res/svg_id';
-import { openScreen } from '../../../routers/open_screen';
+import { DisplayImage } from '@kit/widgets/display_image';
+import type { GiftDetailResponse } from '@model/gift';
+import { useSvgId } from '@res/svg_id';
+import { openScreen } from '@routers/open_screen';
+
 import { coverOf, linkOf } from '../gift_detail_values';
 
 const SHADE_HEIGHT = 140;

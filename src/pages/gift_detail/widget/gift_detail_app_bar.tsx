@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackArrowIcon } from '../../../kit/widgets/line_icons';
-import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
-import { Colours } from '../../../res/colors';
-import { TextHeader, TextHeaderType } from '../../../res/text_views';
+import { BackArrowIcon } from '@kit/widgets/line_icons';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { Colours } from '@res/colors';
+import { TextHeader, TextHeaderType } from '@res/text_views';
 
 const BAR_HEIGHT = 50;
 

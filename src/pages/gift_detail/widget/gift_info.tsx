@@ -1,15 +1,16 @@
 import { memo, type ReactNode, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomSeparator } from '../../../kit/widgets/custom_separator';
-import { HtmlContent } from '../../../kit/widgets/html_content';
-import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
-import { StringExt } from '../../../lib/money_formatter';
-import { Settings } from '../../../lib/settings';
-import type { GetStoreResponse, GiftDetailResponse } from '../../../model/gift';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
-import { openScreen } from '../../../routers/open_screen';
+import { CustomSeparator } from '@kit/widgets/custom_separator';
+import { HtmlContent } from '@kit/widgets/html_content';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { StringExt } from '@lib/money_formatter';
+import { Settings } from '@lib/settings';
+import type { GetStoreResponse, GiftDetailResponse } from '@model/gift';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
+import { openScreen } from '@routers/open_screen';
+
 import { brandIdOf, presentText } from '../gift_detail_values';
 
 import { ShareButton } from './share_button';

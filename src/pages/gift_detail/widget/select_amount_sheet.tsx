@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { showModalBottomSheet } from '../../../kit/dialogs/bottom_sheet';
-import { CommonButton2 } from '../../../kit/widgets/common_button';
-import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
-import { StringExt } from '../../../lib/money_formatter';
-import type { GiftDetailResponse } from '../../../model/gift';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { showModalBottomSheet } from '@kit/dialogs/bottom_sheet';
+import { CommonButton2 } from '@kit/widgets/common_button';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { StringExt } from '@lib/money_formatter';
+import type { GiftDetailResponse } from '@model/gift';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
 
 import { QuantityStepper } from './quantity_stepper';
 import { SheetGiftRow } from './sheet_gift_row';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { shareText } from '../../../kit/share_sheet';
-import { INVITE_SHARE_SUBJECT, inviteShareText } from '../../../lib/invite_share_text';
-import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { shareText } from '@kit/share_sheet';
+import { INVITE_SHARE_SUBJECT, inviteShareText } from '@lib/invite_share_text';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
 
 const LABEL = 'CHIA SẺ NGAY';
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DisplayImage } from '../../../kit/widgets/display_image';
-import { wholeNumberText } from '../../../lib/money_formatter';
-import type { GiftDetailResponse } from '../../../model/gift';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { DisplayImage } from '@kit/widgets/display_image';
+import { wholeNumberText } from '@lib/money_formatter';
+import type { GiftDetailResponse } from '@model/gift';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
 
 import { Glyph } from './sheet_glyph';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { GetStoreResponse } from '../../../model/gift';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import type { GetStoreResponse } from '@model/gift';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
 
 const NONE = '-:-';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { doubleValueOrZero, intValueOrZero } from '../../../lib/value_parsers';
-import type { GiftDetailResponse } from '../../../model/gift';
+import { doubleValueOrZero, intValueOrZero } from '@lib/value_parsers';
+import type { GiftDetailResponse } from '@model/gift';
 
 import { showConfirmExchangeDialog } from './confirm_exchange_dialog';
 import {

@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { InfoOutlineIcon } from '../../../kit/widgets/line_icons';
-import { writeDiagnostic } from '../../../net/logging_interceptor';
-import { TextStyles } from '../../../res/text_styles';
+import { InfoOutlineIcon } from '@kit/widgets/line_icons';
+import { writeDiagnostic } from '@net/logging_interceptor';
+import { TextStyles } from '@res/text_styles';
 
 const NOTE_COLOR = '#FF5D4F';
 const SHOWN_SECONDS = 5;

@@ -1,20 +1,20 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
-import { PageRequests } from '../../../lib/page_requests';
-import { mapStringToIntValue } from '../../../lib/value_parsers';
+import { Bloc, type Emitter } from '@lib/bloc';
+import { PageRequests } from '@lib/page_requests';
+import { mapStringToIntValue } from '@lib/value_parsers';
 import {
   FilterSortType,
   FilterSortTypeExtension,
   type Gift,
   type GiftCategory,
   type GiftList2Response,
-} from '../../../model/gift';
-import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
-import type { BaseResponse } from '../../../net/base_response';
-import { DataHandleError } from '../../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
-import { StatusCode } from '../../../net/status_code';
-import { type GiftListParams, GiftRepository } from '../../../repository/gift_repository';
-import { runOperation } from '../../../repository/sorva_repository';
+} from '@model/gift';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import type { BaseResponse } from '@net/base_response';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { type GiftListParams, GiftRepository } from '@repository/gift_repository';
+import { runOperation } from '@repository/sorva_repository';
 
 import { FilterData, GetData, type GiftListEvent } from './gift_list_event';
 import { GiftListState } from './gift_list_state';

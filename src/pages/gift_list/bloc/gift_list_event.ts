@@ -1,4 +1,4 @@
-import { Equatable } from '../../../lib/bloc';
+import { Equatable } from '@lib/bloc';
 
 /** The base of the gift list's events. */
 export abstract class GiftListEvent extends Equatable {}

@@ -1,6 +1,6 @@
-import { Equatable } from '../../../lib/bloc';
-import type { Gift } from '../../../model/gift';
-import type { DataHandleError } from '../../../net/data_handle_error';
+import { Equatable } from '@lib/bloc';
+import type { Gift } from '@model/gift';
+import type { DataHandleError } from '@net/data_handle_error';
 
 /** Every state of the gift list in one record: the gifts loaded so far, in page order. */
 export class GiftListState extends Equatable {

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PointsChip } from '../../../kit/widgets/gift_items/points_chip';
-import { BackArrowIcon } from '../../../kit/widgets/line_icons';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { PointsChip } from '@kit/widgets/gift_items/points_chip';
+import { BackArrowIcon } from '@kit/widgets/line_icons';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
 
 export interface GiftListHeaderProps {
   title: string;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTranslations } from '../../../kit/localizations/app_translations';
-import { ChevronDownIcon } from '../../../kit/widgets/line_icons';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { useAppTranslations } from '@kit/localizations/app_translations';
+import { ChevronDownIcon } from '@kit/widgets/line_icons';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
 
 /** The height of the pinned sort header, expanded or collapsed alike. */
 export const TAB_HEADER_HEIGHT = 61;

@@ -1,13 +1,13 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
-import { type PageTicket, PageRequests } from '../../../lib/page_requests';
-import type { Gift, GiftList2Response } from '../../../model/gift';
-import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
-import type { BaseResponse } from '../../../net/base_response';
-import { DataHandleError } from '../../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
-import { StatusCode } from '../../../net/status_code';
-import { GiftRepository } from '../../../repository/gift_repository';
-import { runOperation } from '../../../repository/sorva_repository';
+import { Bloc, type Emitter } from '@lib/bloc';
+import { type PageTicket, PageRequests } from '@lib/page_requests';
+import type { Gift, GiftList2Response } from '@model/gift';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import type { BaseResponse } from '@net/base_response';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { GiftRepository } from '@repository/gift_repository';
+import { runOperation } from '@repository/sorva_repository';
 
 import { GetDataEvent, GetMoreDataEvent, type GiftSearchEvent, InitEvent } from './gift_search_event';
 import {

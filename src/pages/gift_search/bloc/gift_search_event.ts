@@ -1,4 +1,4 @@
-import { Equatable } from '../../../lib/bloc';
+import { Equatable } from '@lib/bloc';
 
 /** The base of the search page's events. */
 export abstract class GiftSearchEvent extends Equatable {}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colours } from '../../../res/colors';
+import { Colours } from '@res/colors';
+
 import { guidePages } from '../guide_data';
 
 /** One dot a guide page, the page in front's in colour. */

@@ -8,7 +8,8 @@ import {
   View,
 } from 'react-native';
 
-import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+
 import { guidePages } from '../guide_data';
 
 export interface GuideSlidesProps {

@@ -1,10 +1,10 @@
-import { Bloc } from '../../../lib/bloc';
-import { PagedList, PagedListSnapshot } from '../../../lib/paged_list';
-import { type History, type HistoryType, HistoryTypeExt } from '../../../model/history';
-import type { DataHandleError } from '../../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
-import { PointRepository } from '../../../repository/point_repository';
-import { loadPagedReply } from '../../../state/paged_reply';
+import { Bloc } from '@lib/bloc';
+import { PagedList, PagedListSnapshot } from '@lib/paged_list';
+import { type History, type HistoryType, HistoryTypeExt } from '@model/history';
+import type { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { PointRepository } from '@repository/point_repository';
+import { loadPagedReply } from '@state/paged_reply';
 
 import { type HistoryEvent, LoadHistoriesEvent } from './history_event';
 import type { HistoryState } from './history_state';

@@ -2,13 +2,14 @@ import { FlashList } from '@shopify/flash-list';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { handleShowErrorDialog } from '../../../app/handle_error_dialog';
-import { BottomLoader } from '../../../kit/widgets/bottom_loader';
-import { StateLayout } from '../../../kit/widgets/state_layout/state_layout';
-import { StateType } from '../../../kit/widgets/state_layout/state_type';
-import { useNearEnd } from '../../../kit/widgets/use_near_end';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../lib/bloc';
-import type { HistoryType } from '../../../model/history';
+import { BottomLoader } from '@kit/widgets/bottom_loader';
+import { StateLayout } from '@kit/widgets/state_layout/state_layout';
+import { StateType } from '@kit/widgets/state_layout/state_type';
+import { useNearEnd } from '@kit/widgets/use_near_end';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@lib/bloc';
+import type { HistoryType } from '@model/history';
+import { handleShowErrorDialog } from '@services/handle_error_dialog';
+
 import { HistoryBloc } from '../bloc/history_bloc';
 import { LoadHistoriesEvent } from '../bloc/history_event';
 

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
-import { StringExt } from '../../../lib/money_formatter';
-import { type History, HistoryActionType, HistoryActionTypeExt, HistoryType } from '../../../model/history';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { StringExt } from '@lib/money_formatter';
+import { type History, HistoryActionType, HistoryActionTypeExt, HistoryType } from '@model/history';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
 
 export const HISTORY_ROW_HEIGHT = 68;
 

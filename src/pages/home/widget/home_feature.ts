@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 
-import type { BroadcastStream } from '../../../lib/broadcast_stream';
-import type { ImageFormat } from '../../../res/image_utils';
+import type { BroadcastStream } from '@lib/broadcast_stream';
+import type { ImageFormat } from '@res/image_utils';
 
 /** One entry of the home screen's menus; made by the home page. */
 export class HomeFeature {

@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
-import { ShimmerImage } from '../../../kit/widgets/shimmer_image';
-import { Origin, SwiperBanner } from '../../../kit/widgets/swiper_banner';
-import type { Banner2 } from '../../../model/home';
-import { Colours } from '../../../res/colors';
-import { Res } from '../../../res/res';
-import { TextStyles } from '../../../res/text_styles';
-import { openScreen } from '../../../routers/open_screen';
-import type { HomeTabProps } from '../../../routers/screens';
-import type { HomeBloc } from '../../../state/home_bloc/home_bloc';
-import type { LoadHomeDataSuccess } from '../../../state/home_bloc/home_state';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { ShimmerImage } from '@kit/widgets/shimmer_image';
+import { Origin, SwiperBanner } from '@kit/widgets/swiper_banner';
+import type { Banner2 } from '@model/home';
+import { Colours } from '@res/colors';
+import { Res } from '@res/res';
+import { TextStyles } from '@res/text_styles';
+import { openScreen } from '@routers/open_screen';
+import type { HomeTabProps } from '@routers/screens';
+import type { HomeBloc } from '@state/home_bloc/home_bloc';
+import type { LoadHomeDataSuccess } from '@state/home_bloc/home_state';
 
 import { HomeProductCategory } from './home_product_category';
 import { HomeUserCard } from './home_user_card';

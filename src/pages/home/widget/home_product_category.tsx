@@ -1,12 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GiftThumbnailBasicInfo } from '../../../kit/widgets/gift_items/gift_thumbnail_basic_info';
-import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
-import { w } from '../../../lib/screen_util';
-import type { Gift, GiftCategory } from '../../../model/gift';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
-import { openScreen } from '../../../routers/open_screen';
+import { GiftThumbnailBasicInfo } from '@kit/widgets/gift_items/gift_thumbnail_basic_info';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { w } from '@lib/screen_util';
+import type { Gift, GiftCategory } from '@model/gift';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
+import { openScreen } from '@routers/open_screen';
 
 export interface HomeProductCategoryProps {
   category: GiftCategory;

@@ -2,20 +2,20 @@ import type { RefObject } from 'react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { checkAddPointAvailable, handleAccountNonActive } from '../../../kit/dialogs/account_guards';
-import { useAppTranslations } from '../../../kit/localizations/app_translations';
-import { CustomSeparator } from '../../../kit/widgets/custom_separator';
-import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
-import { StringExt } from '../../../lib/money_formatter';
-import { w } from '../../../lib/screen_util';
-import { type User, UserRankExt } from '../../../model/user';
-import { Colours } from '../../../res/colors';
-import { ImageFormat } from '../../../res/image_utils';
-import { Res } from '../../../res/res';
-import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '../../../res/text_views';
-import { openRequest } from '../../../routers/open_screen';
-import { type ScreenRequest, screenRequest } from '../../../routers/screens';
-import { logEventScanQRCode } from '../../../state/log_event/qr_code_events';
+import { checkAddPointAvailable, handleAccountNonActive } from '@kit/dialogs/account_guards';
+import { useAppTranslations } from '@kit/localizations/app_translations';
+import { CustomSeparator } from '@kit/widgets/custom_separator';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { StringExt } from '@lib/money_formatter';
+import { w } from '@lib/screen_util';
+import { type User, UserRankExt } from '@model/user';
+import { Colours } from '@res/colors';
+import { ImageFormat } from '@res/image_utils';
+import { Res } from '@res/res';
+import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '@res/text_views';
+import { openRequest } from '@routers/open_screen';
+import { type ScreenRequest, screenRequest } from '@routers/screens';
+import { logEventScanQRCode } from '@state/log_event/qr_code_events';
 
 import { HomeFeature } from './home_feature';
 

@@ -1,22 +1,22 @@
 import { useEffect, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { handleAccountNonActive } from '../../../kit/dialogs/account_guards';
-import { showCommonDialog } from '../../../kit/dialogs/dialog_utils';
-import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
-import { useStreamValue } from '../../../lib/broadcast_stream';
-import { debugLog } from '../../../lib/debug_log';
-import { w } from '../../../lib/screen_util';
-import { Settings } from '../../../lib/settings';
-import { mapStringToBoolValue } from '../../../lib/value_parsers';
-import type { HomeWithAuthResponse } from '../../../model/home';
-import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
-import { Colours } from '../../../res/colors';
-import { ImageFormat } from '../../../res/image_utils';
-import { TextStyles } from '../../../res/text_styles';
-import { TextBody, TextBodyType } from '../../../res/text_views';
-import { openScreen } from '../../../routers/open_screen';
-import type { HomeBloc } from '../../../state/home_bloc/home_bloc';
+import { handleAccountNonActive } from '@kit/dialogs/account_guards';
+import { showCommonDialog } from '@kit/dialogs/dialog_utils';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { useStreamValue } from '@lib/broadcast_stream';
+import { debugLog } from '@lib/debug_log';
+import { w } from '@lib/screen_util';
+import { Settings } from '@lib/settings';
+import { mapStringToBoolValue } from '@lib/value_parsers';
+import type { HomeWithAuthResponse } from '@model/home';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { Colours } from '@res/colors';
+import { ImageFormat } from '@res/image_utils';
+import { TextStyles } from '@res/text_styles';
+import { TextBody, TextBodyType } from '@res/text_views';
+import { openScreen } from '@routers/open_screen';
+import type { HomeBloc } from '@state/home_bloc/home_bloc';
 
 import { HomeFeature } from './home_feature';
 

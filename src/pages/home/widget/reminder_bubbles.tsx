@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import {
   BottomNotificationType,
   HomeBubbleNotification,
-} from '../../../kit/widgets/gift_items/home_bubble_notification';
-import { openScreen } from '../../../routers/open_screen';
+} from '@kit/widgets/gift_items/home_bubble_notification';
+import { openScreen } from '@routers/open_screen';
 
 /** The reminders floating at the foot of the home tab: each opens the member's gifts or the mini-games. */
 export function ReminderBubbles({ bubbles }: { bubbles: readonly BottomNotificationType[] }) {

@@ -1,7 +1,7 @@
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { Colours } from '../../../res/colors';
-import { useSvgId } from '../../../res/svg_id';
+import { Colours } from '@res/colors';
+import { useSvgId } from '@res/svg_id';
 
 /** The header's outline for a box of width `width`: straight sides down to 172, a curve dipping to 222 in the middle. */
 export const RoundedClipper = {

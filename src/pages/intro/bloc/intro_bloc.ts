@@ -1,17 +1,17 @@
 import { Platform } from 'react-native';
 
-import { Bloc, type Emitter } from '../../../lib/bloc';
-import { AppConfig } from '../../../model/app_config';
-import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
-import { DataHandleError } from '../../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
-import { ShareDatToIsolate } from '../../../net/share_dat_to_isolate';
-import { StatusCode } from '../../../net/status_code';
-import { readAndroidInfo, readIosInfo, readPackageInfo } from '../../../platform/device_info/device_info';
-import { PrefKeys } from '../../../platform/preferences/pref_keys';
-import { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { runOperation } from '../../../repository/sorva_repository';
-import { UserRepository } from '../../../repository/user_repository';
+import { Bloc, type Emitter } from '@lib/bloc';
+import { AppConfig } from '@model/app_config';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { ShareDatToIsolate } from '@net/share_dat_to_isolate';
+import { StatusCode } from '@net/status_code';
+import { readAndroidInfo, readIosInfo, readPackageInfo } from '@platform/device_info/device_info';
+import { PrefKeys } from '@platform/preferences/pref_keys';
+import { PreferenceStore } from '@platform/preferences/preference_store';
+import { runOperation } from '@repository/sorva_repository';
+import { UserRepository } from '@repository/user_repository';
 
 import { InitEvent, type IntoEvent } from './intro_event';
 import {

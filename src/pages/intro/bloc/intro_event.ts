@@ -1,4 +1,4 @@
-import { Equatable } from '../../../lib/bloc';
+import { Equatable } from '@lib/bloc';
 
 /** The base of the splash events. */
 export abstract class IntoEvent extends Equatable {}

@@ -1,6 +1,6 @@
-import { Equatable } from '../../../lib/bloc';
-import type { AppConfig } from '../../../model/app_config';
-import type { DataHandleError } from '../../../net/data_handle_error';
+import { Equatable } from '@lib/bloc';
+import type { AppConfig } from '@model/app_config';
+import type { DataHandleError } from '@net/data_handle_error';
 
 export abstract class IntroState extends Equatable {}
 

@@ -1,11 +1,11 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
-import { ListOrderGiftByStatusTabNameResponse, TransportGiftTabNameTypeExt } from '../../../model/order';
-import type { BaseResponse } from '../../../net/base_response';
-import { DataHandleError } from '../../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
-import { StatusCode } from '../../../net/status_code';
-import { OrderRepository } from '../../../repository/order_repository';
-import { runOperation } from '../../../repository/sorva_repository';
+import { Bloc, type Emitter } from '@lib/bloc';
+import { ListOrderGiftByStatusTabNameResponse, TransportGiftTabNameTypeExt } from '@model/order';
+import type { BaseResponse } from '@net/base_response';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { OrderRepository } from '@repository/order_repository';
+import { runOperation } from '@repository/sorva_repository';
 
 import {
   ConfirmSuccessOrder,

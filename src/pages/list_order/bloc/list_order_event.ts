@@ -1,4 +1,4 @@
-import type { TransportGiftTabNameType } from '../../../model/order';
+import type { TransportGiftTabNameType } from '@model/order';
 
 export abstract class ListOrderEvent {}
 

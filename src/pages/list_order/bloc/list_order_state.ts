@@ -1,6 +1,6 @@
-import { Equatable } from '../../../lib/bloc';
-import type { OrderGiftByStatusTabName } from '../../../model/order';
-import type { DataHandleError } from '../../../net/data_handle_error';
+import { Equatable } from '@lib/bloc';
+import type { OrderGiftByStatusTabName } from '@model/order';
+import type { DataHandleError } from '@net/data_handle_error';
 
 export abstract class ListOrderState extends Equatable {}
 

@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openDeliveryPolicy } from '../../../kit/delivery_policy';
-import { showCommonDialog } from '../../../kit/dialogs/dialog_utils';
-import { CommonButton2 } from '../../../kit/widgets/common_button';
-import { useBloc } from '../../../lib/bloc';
-import { debugLog } from '../../../lib/debug_log';
-import { h } from '../../../lib/screen_util';
-import { EnumOrderStatus, EnumOrderStatusExt, type OrderGiftByStatusTabName } from '../../../model/order';
-import { openScreen } from '../../../routers/open_screen';
+import { openDeliveryPolicy } from '@kit/delivery_policy';
+import { showCommonDialog } from '@kit/dialogs/dialog_utils';
+import { CommonButton2 } from '@kit/widgets/common_button';
+import { useBloc } from '@lib/bloc';
+import { debugLog } from '@lib/debug_log';
+import { h } from '@lib/screen_util';
+import { EnumOrderStatus, EnumOrderStatusExt, type OrderGiftByStatusTabName } from '@model/order';
+import { openScreen } from '@routers/open_screen';
+
 import { ListOrderBloc } from '../bloc/list_order_bloc';
 import { ConfirmSuccessOrder, ReturnRedeemPoint } from '../bloc/list_order_event';
 

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { h, w } from '../../../lib/screen_util';
-import { TransportGiftTabNameType, TransportGiftTabNameTypeExt } from '../../../model/order';
-import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { h, w } from '@lib/screen_util';
+import { TransportGiftTabNameType, TransportGiftTabNameTypeExt } from '@model/order';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
 
 const TABS = Object.values(TransportGiftTabNameType);
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { EnumOrderStatusExt, type EnumOrderStatus } from '../../../model/order';
-import { TextBody, TextBodyType } from '../../../res/text_views';
+import { EnumOrderStatusExt, type EnumOrderStatus } from '@model/order';
+import { TextBody, TextBodyType } from '@res/text_views';
 
 const AUTO_COMPLETE_NOTE =
   '*Nếu trong vòng 3 ngày từ khi nhận hàng, khách hàng không xác nhận đơn quà, hệ thống sẽ tự động chuyển đơn quà sang trạng thái "Đã hoàn thành".';

@@ -1,19 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CommonButton2 } from '../../../kit/widgets/common_button';
-import { CustomSeparator } from '../../../kit/widgets/custom_separator';
-import { DisplayImage } from '../../../kit/widgets/display_image';
-import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
-import { CopyCodeLabel } from '../../../kit/widgets/transport_items/copy_code_label';
-import { StringExt } from '../../../lib/money_formatter';
-import { h, w } from '../../../lib/screen_util';
-import { mapStringToBoolValue, mapStringToDoubleValue } from '../../../lib/value_parsers';
+import { CommonButton2 } from '@kit/widgets/common_button';
+import { CustomSeparator } from '@kit/widgets/custom_separator';
+import { DisplayImage } from '@kit/widgets/display_image';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { CopyCodeLabel } from '@kit/widgets/transport_items/copy_code_label';
+import { StringExt } from '@lib/money_formatter';
+import { h, w } from '@lib/screen_util';
+import { mapStringToBoolValue, mapStringToDoubleValue } from '@lib/value_parsers';
 import {
   EnumOrderStatusExt,
   type GiftInfoResponse,
   type OrderGiftByStatusTabName,
-} from '../../../model/order';
-import { Colours } from '../../../res/colors';
+} from '@model/order';
+import { Colours } from '@res/colors';
 import {
   TextBody,
   TextBodyType,
@@ -21,8 +21,8 @@ import {
   TextHeaderType,
   TextSubtitle,
   TextSubtitleType,
-} from '../../../res/text_views';
-import { openScreen } from '../../../routers/open_screen';
+} from '@res/text_views';
+import { openScreen } from '@routers/open_screen';
 
 import { DisplayOtherButtonBasedOnOrderStatus } from './display_other_button_based_on_order_status';
 import { Note } from './note';

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { showTransparentDialog } from '../../../kit/dialogs/dialog_utils';
-import { QuestionCard } from '../../../kit/dialogs/question_card';
-import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
-import { h, w } from '../../../lib/screen_util';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { showTransparentDialog } from '@kit/dialogs/dialog_utils';
+import { QuestionCard } from '@kit/dialogs/question_card';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { h, w } from '@lib/screen_util';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
 
 /**
  * Asks before the points of a failed delivery are given back. Resolves true

@@ -1,17 +1,17 @@
-import { FirebaseNotifications } from '../../../app/firebase_notifications';
-import { Bloc, type Emitter } from '../../../lib/bloc';
-import type { LoginResponse } from '../../../model/user';
-import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
-import type { BaseResponse } from '../../../net/base_response';
-import { DataHandleError } from '../../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
-import { StatusCode } from '../../../net/status_code';
-import { PrefKeys } from '../../../platform/preferences/pref_keys';
-import { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { runOperation } from '../../../repository/sorva_repository';
-import { UserRepository } from '../../../repository/user_repository';
-import type { AuthenticationBloc } from '../../../state/auth_bloc/authentication_bloc';
-import { LoggedInEvent } from '../../../state/auth_bloc/authentication_event';
+import { Bloc, type Emitter } from '@lib/bloc';
+import type { LoginResponse } from '@model/user';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import type { BaseResponse } from '@net/base_response';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { PrefKeys } from '@platform/preferences/pref_keys';
+import { PreferenceStore } from '@platform/preferences/preference_store';
+import { runOperation } from '@repository/sorva_repository';
+import { UserRepository } from '@repository/user_repository';
+import { FirebaseNotifications } from '@services/firebase_notifications';
+import type { AuthenticationBloc } from '@state/auth_bloc/authentication_bloc';
+import { LoggedInEvent } from '@state/auth_bloc/authentication_event';
 
 import {
   LoginSNSEvent,

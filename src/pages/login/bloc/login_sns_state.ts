@@ -1,4 +1,4 @@
-import type { DataHandleError } from '../../../net/data_handle_error';
+import type { DataHandleError } from '@net/data_handle_error';
 
 /**
  * The phone-linking page's state. It has no value equality: every state

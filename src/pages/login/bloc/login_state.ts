@@ -1,6 +1,6 @@
-import { Equatable } from '../../../lib/bloc';
-import { distinctMoment } from '../../../lib/date_time';
-import type { DataHandleError } from '../../../net/data_handle_error';
+import { Equatable } from '@lib/bloc';
+import { distinctMoment } from '@lib/date_time';
+import type { DataHandleError } from '@net/data_handle_error';
 
 export abstract class LoginState extends Equatable {}
 

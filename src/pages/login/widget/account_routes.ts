@@ -1,11 +1,11 @@
-import { PrefKeys } from '../../../platform/preferences/pref_keys';
-import { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { AppNavigator } from '../../../routers/app_navigator';
-import { FadeRoute } from '../../../routers/fade_route';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { RegisterRouter } from '../../../routers/page_routers/register_router';
-import { screenRequest } from '../../../routers/screens';
-import { logPressSignUpButton } from '../../../state/log_event/account_events';
+import { PrefKeys } from '@platform/preferences/pref_keys';
+import { PreferenceStore } from '@platform/preferences/preference_store';
+import { AppNavigator } from '@routers/app_navigator';
+import { FadeRoute } from '@routers/fade_route';
+import { NavigatorUtils } from '@routers/navigator_utils';
+import { RegisterRouter } from '@routers/page_routers/register_router';
+import { screenRequest } from '@routers/screens';
+import { logPressSignUpButton } from '@state/log_event/account_events';
 
 /** One-time-code actions this page opens. */
 const REGISTER_ACTION = 1001;

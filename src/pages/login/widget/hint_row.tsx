@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
 
 /** The red hint under a field, or an empty row of the same height. */
 export function HintRow({ text, shown }: { text: string; shown: boolean }) {

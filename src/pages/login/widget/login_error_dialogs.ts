@@ -1,7 +1,7 @@
-import { handleShowErrorDialog } from '../../../app/handle_error_dialog';
-import { showCommonDialog } from '../../../kit/dialogs/dialog_utils';
-import type { DataHandleError } from '../../../net/data_handle_error';
-import { StatusCode } from '../../../net/status_code';
+import { showCommonDialog } from '@kit/dialogs/dialog_utils';
+import type { DataHandleError } from '@net/data_handle_error';
+import { StatusCode } from '@net/status_code';
+import { handleShowErrorDialog } from '@services/handle_error_dialog';
 
 const TRY_AGAIN = 'THỬ LẠI';
 const IMAGE = 'auth_error';

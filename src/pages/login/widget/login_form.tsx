@@ -1,12 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTranslations } from '../../../kit/localizations/app_translations';
-import { CommonButton2 } from '../../../kit/widgets/common_button';
-import { CommonTextField } from '../../../kit/widgets/common_text_field';
-import { DismissKeyboardView } from '../../../kit/widgets/dismiss_keyboard_view';
-import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { useAppTranslations } from '@kit/localizations/app_translations';
+import { CommonButton2 } from '@kit/widgets/common_button';
+import { CommonTextField } from '@kit/widgets/common_text_field';
+import { DismissKeyboardView } from '@kit/widgets/dismiss_keyboard_view';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
+
 import type { LoginFormValue } from '../use_login';
 
 import { clickForgotPassword } from './account_routes';

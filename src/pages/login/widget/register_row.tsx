@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
 
 import { clickRegister } from './account_routes';
 

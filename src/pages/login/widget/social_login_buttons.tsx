@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
-import { isVersionIosSupported } from '../../../lib/version_utils';
-import { TextStyles } from '../../../res/text_styles';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { isVersionIosSupported } from '@lib/version_utils';
+import { TextStyles } from '@res/text_styles';
 
 import {
   handleAppleSignIn,

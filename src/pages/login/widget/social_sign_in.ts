@@ -1,9 +1,9 @@
-import { debugLog } from '../../../lib/debug_log';
-import { recordToJson } from '../../../model/json/json_codec';
-import { SNSLoginType, SNSLoginTypeExtension, SnsUser } from '../../../model/user';
-import { PrefKeys } from '../../../platform/preferences/pref_keys';
-import { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { type SocialProviders, socialProviders } from '../../../platform/social_sign_in/social_providers';
+import { debugLog } from '@lib/debug_log';
+import { recordToJson } from '@model/json/json_codec';
+import { SNSLoginType, SNSLoginTypeExtension, SnsUser } from '@model/user';
+import { PrefKeys } from '@platform/preferences/pref_keys';
+import { PreferenceStore } from '@platform/preferences/preference_store';
+import { type SocialProviders, socialProviders } from '@platform/social_sign_in/social_providers';
 
 /** Hands a provider's token to the sign-in state holder. */
 export type HandleLoginSNS = (snsToken: string, snsType: string) => void;

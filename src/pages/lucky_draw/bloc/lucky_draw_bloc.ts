@@ -1,7 +1,7 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
-import { SystemFeatureCode } from '../../../model/app_config';
-import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
-import { AppAssistant } from '../../../state/app_assistant';
+import { Bloc, type Emitter } from '@lib/bloc';
+import { SystemFeatureCode } from '@model/app_config';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { AppAssistant } from '@state/app_assistant';
 
 import { LoadLuckyDrawEvent, type LuckyDrawEvent } from './lucky_draw_event';
 import { LuckyDrawState } from './lucky_draw_state';

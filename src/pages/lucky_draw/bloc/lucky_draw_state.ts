@@ -1,4 +1,4 @@
-import { Equatable } from '../../../lib/bloc';
+import { Equatable } from '@lib/bloc';
 
 export class LuckyDrawState extends Equatable {
   private constructor(

@@ -1,17 +1,17 @@
 import type { Ref } from 'react';
 import type { View } from 'react-native';
 
-import { checkAddPointAvailable, handleAccountNonActive } from '../../../kit/dialogs/account_guards';
+import { checkAddPointAvailable, handleAccountNonActive } from '@kit/dialogs/account_guards';
 import {
   CustomBottomAppBar,
   CustomBottomAppBarItem,
   type CustomBottomAppBarState,
-} from '../../../kit/widgets/custom_bottom_app_bar';
-import { useBloc } from '../../../lib/bloc';
-import { useStreamValue } from '../../../lib/broadcast_stream';
-import { openScreen } from '../../../routers/open_screen';
-import { AppAssistant } from '../../../state/app_assistant';
-import { HomeBloc } from '../../../state/home_bloc/home_bloc';
+} from '@kit/widgets/custom_bottom_app_bar';
+import { useBloc } from '@lib/bloc';
+import { useStreamValue } from '@lib/broadcast_stream';
+import { openScreen } from '@routers/open_screen';
+import { AppAssistant } from '@state/app_assistant';
+import { HomeBloc } from '@state/home_bloc/home_bloc';
 
 export interface MainTabBarProps {
   bar: Ref<CustomBottomAppBarState>;

@@ -1,7 +1,8 @@
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { tabPages } from '../../../routers/screen_registry';
+import { tabPages } from '@routers/screen_registry';
+
 import { GIFT_TAB, NOTIFICATION_TAB } from '../use_main_tabs';
 
 export interface MainTabPagesProps {

@@ -1,9 +1,9 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
-import { debugLog } from '../../../lib/debug_log';
-import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
-import { StatusCode } from '../../../net/status_code';
-import { runOperation } from '../../../repository/sorva_repository';
-import { TunnelRepository } from '../../../repository/tunnel_repository';
+import { Bloc, type Emitter } from '@lib/bloc';
+import { debugLog } from '@lib/debug_log';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { StatusCode } from '@net/status_code';
+import { runOperation } from '@repository/sorva_repository';
+import { TunnelRepository } from '@repository/tunnel_repository';
 
 import { InitEvent, LoadingListAddress, MyAddressEvent } from './my_address_event';
 import { MyAddressState } from './my_address_state';

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../lib/bloc';
-import type { Recipient } from '../../../model/address';
+import { Equatable } from '@lib/bloc';
+import type { Recipient } from '@model/address';
 
 /** The address book page: a load under way, or the list (absent while loading and after a failed load). */
 export class MyAddressState extends Equatable {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { InfoOutlineIcon, PencilIcon } from '../../../kit/widgets/line_icons';
-import { hotlineText } from '../../../lib/phone_text';
-import { mapStringToBoolValue } from '../../../lib/value_parsers';
-import type { Recipient } from '../../../model/address';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { InfoOutlineIcon, PencilIcon } from '@kit/widgets/line_icons';
+import { hotlineText } from '@lib/phone_text';
+import { mapStringToBoolValue } from '@lib/value_parsers';
+import type { Recipient } from '@model/address';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
 
 export const DEFAULT_MARK = ' [Mặc định]';
 const BALLOON_MS = 1000;

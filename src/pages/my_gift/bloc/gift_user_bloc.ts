@@ -1,11 +1,11 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
-import { mapStringToIntValue } from '../../../lib/value_parsers';
-import { comboChoiceOf } from '../../../model/my_gift';
-import { DataHandleError } from '../../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
-import { StatusCode } from '../../../net/status_code';
-import { GiftRepository } from '../../../repository/gift_repository';
-import { runOperation } from '../../../repository/sorva_repository';
+import { Bloc, type Emitter } from '@lib/bloc';
+import { mapStringToIntValue } from '@lib/value_parsers';
+import { comboChoiceOf } from '@model/my_gift';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { GiftRepository } from '@repository/gift_repository';
+import { runOperation } from '@repository/sorva_repository';
 
 import { GetData, type GiftUserEvent, InitEvent } from './gift_user_event';
 import { GiftUserState } from './gift_user_state';

@@ -1,6 +1,6 @@
-import { Equatable } from '../../../lib/bloc';
-import type { MyGift } from '../../../model/my_gift';
-import type { DataHandleError } from '../../../net/data_handle_error';
+import { Equatable } from '@lib/bloc';
+import type { MyGift } from '@model/my_gift';
+import type { DataHandleError } from '@net/data_handle_error';
 
 /** The products of one combo gift the member may choose from. */
 export class GiftUserState extends Equatable {

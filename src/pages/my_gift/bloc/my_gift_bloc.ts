@@ -1,10 +1,10 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
-import { GiftType, GiftTypeExt } from '../../../model/gift';
-import { GiftStatus } from '../../../model/my_gift';
-import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
-import { writeDiagnostic } from '../../../net/logging_interceptor';
-import { GiftRepository } from '../../../repository/gift_repository';
-import { runOperation } from '../../../repository/sorva_repository';
+import { Bloc, type Emitter } from '@lib/bloc';
+import { GiftType, GiftTypeExt } from '@model/gift';
+import { GiftStatus } from '@model/my_gift';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { writeDiagnostic } from '@net/logging_interceptor';
+import { GiftRepository } from '@repository/gift_repository';
+import { runOperation } from '@repository/sorva_repository';
 
 import {
   LoadPendingEVoucherCount,

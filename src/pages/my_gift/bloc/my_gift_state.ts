@@ -1,4 +1,4 @@
-import { Equatable } from '../../../lib/bloc';
+import { Equatable } from '@lib/bloc';
 
 /** The shown tab and the two badges of the my-gifts page. */
 export class MyGiftState extends Equatable {

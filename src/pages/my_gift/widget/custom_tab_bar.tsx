@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { h, w } from '../../../lib/screen_util';
-import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
-import { Colours } from '../../../res/colors';
-import { TextBody, TextBodyType, TextSubtitle, TextSubtitleType } from '../../../res/text_views';
+import { h, w } from '@lib/screen_util';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { Colours } from '@res/colors';
+import { TextBody, TextBodyType, TextSubtitle, TextSubtitleType } from '@res/text_views';
 
 const BADGE_COLOR = '#FF5D4F';
 

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { GiftType, GiftTypeExt } from '../../../model/gift';
+import { GiftType, GiftTypeExt } from '@model/gift';
+
 import type { MyGiftState } from '../bloc/my_gift_state';
 import { EVoucherTab } from '../tab/e_voucher/e_voucher_tab';
 import { TransportTab } from '../tab/transport/transport_tab';

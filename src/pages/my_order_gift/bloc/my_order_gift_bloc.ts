@@ -1,9 +1,9 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
-import { DataHandleError } from '../../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
-import { StatusCode } from '../../../net/status_code';
-import { OrderRepository } from '../../../repository/order_repository';
-import { runOperation } from '../../../repository/sorva_repository';
+import { Bloc, type Emitter } from '@lib/bloc';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { OrderRepository } from '@repository/order_repository';
+import { runOperation } from '@repository/sorva_repository';
 
 import { LoadData, type MyOrderGiftEvent } from './my_order_gift_event';
 import {

@@ -1,11 +1,11 @@
-import { Bloc } from '../../../lib/bloc';
-import { PagedList, PagedListSnapshot } from '../../../lib/paged_list';
-import { FilterSortType, FilterSortTypeExtension, type Gift } from '../../../model/gift';
-import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
-import type { DataHandleError } from '../../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
-import { GiftRepository } from '../../../repository/gift_repository';
-import { loadPagedReply } from '../../../state/paged_reply';
+import { Bloc } from '@lib/bloc';
+import { PagedList, PagedListSnapshot } from '@lib/paged_list';
+import { FilterSortType, FilterSortTypeExtension, type Gift } from '@model/gift';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import type { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { GiftRepository } from '@repository/gift_repository';
+import { loadPagedReply } from '@state/paged_reply';
 
 import { GetData, type GiftSuggestEvent, InitEvent } from './gift_suggest_event';
 import type { GiftSuggestState } from './gift_suggest_state';

@@ -1,12 +1,12 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
-import { FilterSortType, FilterSortTypeExtension, type Gift } from '../../../model/gift';
-import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
-import { DataHandleError } from '../../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
-import { StatusCode } from '../../../net/status_code';
-import { GiftRepository } from '../../../repository/gift_repository';
-import { runOperation } from '../../../repository/sorva_repository';
-import { UserRepository } from '../../../repository/user_repository';
+import { Bloc, type Emitter } from '@lib/bloc';
+import { FilterSortType, FilterSortTypeExtension, type Gift } from '@model/gift';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { GiftRepository } from '@repository/gift_repository';
+import { runOperation } from '@repository/sorva_repository';
+import { UserRepository } from '@repository/user_repository';
 
 import { InitEvent, type MySorvaPointEvent } from './my_sorva_point_event';
 import { MySorvaPointState } from './my_sorva_point_state';

@@ -1,7 +1,7 @@
-import { Equatable } from '../../../lib/bloc';
-import type { Gift } from '../../../model/gift';
-import type { User } from '../../../model/user';
-import type { DataHandleError } from '../../../net/data_handle_error';
+import { Equatable } from '@lib/bloc';
+import type { Gift } from '@model/gift';
+import type { User } from '@model/user';
+import type { DataHandleError } from '@net/data_handle_error';
 
 interface Fields {
   user?: User;

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTranslations } from '../../../kit/localizations/app_translations';
-import { LinearPercentIndicator } from '../../../kit/widgets/linear_percent_indicator';
-import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
-import { StringExt } from '../../../lib/money_formatter';
-import { type User, UserRank, UserRankExt } from '../../../model/user';
-import { Colours } from '../../../res/colors';
-import { Res } from '../../../res/res';
-import { TextStyles } from '../../../res/text_styles';
+import { useAppTranslations } from '@kit/localizations/app_translations';
+import { LinearPercentIndicator } from '@kit/widgets/linear_percent_indicator';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { StringExt } from '@lib/money_formatter';
+import { type User, UserRank, UserRankExt } from '@model/user';
+import { Colours } from '@res/colors';
+import { Res } from '@res/res';
+import { TextStyles } from '@res/text_styles';
 
 import { tierProgress } from './tier_progress';
 

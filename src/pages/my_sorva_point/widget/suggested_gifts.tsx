@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GiftThumbnailBasicInfo } from '../../../kit/widgets/gift_items/gift_thumbnail_basic_info';
-import type { Gift } from '../../../model/gift';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { GiftThumbnailBasicInfo } from '@kit/widgets/gift_items/gift_thumbnail_basic_info';
+import type { Gift } from '@model/gift';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
 
 /** Width to height of one gift card, as in the gift grids. */
 const CELL_ASPECT_RATIO = 82 / 127;

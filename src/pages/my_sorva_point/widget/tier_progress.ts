@@ -1,6 +1,6 @@
-import { StringExt } from '../../../lib/money_formatter';
-import { parseDoubleText } from '../../../lib/value_parsers';
-import { type User, UserRankExt } from '../../../model/user';
+import { StringExt } from '@lib/money_formatter';
+import { parseDoubleText } from '@lib/value_parsers';
+import { type User, UserRankExt } from '@model/user';
 
 export interface TierProgress {
   /** The share of the bar to fill, always from 0 to 1. */

@@ -1,10 +1,10 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
-import { Notification, NotificationStatus, NotificationStatusExt } from '../../../model/notification';
-import { DataHandleError } from '../../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
-import { StatusCode } from '../../../net/status_code';
-import { NotificationRepository } from '../../../repository/notification_repository';
-import { runOperation } from '../../../repository/sorva_repository';
+import { Bloc, type Emitter } from '@lib/bloc';
+import { Notification, NotificationStatus, NotificationStatusExt } from '@model/notification';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { NotificationRepository } from '@repository/notification_repository';
+import { runOperation } from '@repository/sorva_repository';
 
 import {
   ClickNotificationEvent,

@@ -1,4 +1,4 @@
-import type { Notification } from '../../../model/notification';
+import type { Notification } from '@model/notification';
 
 export abstract class NotificationEvent {}
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
-import { type Notification, NotificationStatus } from '../../../model/notification';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { type Notification, NotificationStatus } from '@model/notification';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
 
 export const NOTIFICATION_ROW_HEIGHT = 100;
 const READ_COLOR = '#939393';

@@ -1,10 +1,10 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
-import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
-import { DataHandleError } from '../../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
-import { StatusCode } from '../../../net/status_code';
-import { runOperation } from '../../../repository/sorva_repository';
-import { UserRepository } from '../../../repository/user_repository';
+import { Bloc, type Emitter } from '@lib/bloc';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { runOperation } from '@repository/sorva_repository';
+import { UserRepository } from '@repository/user_repository';
 
 import { LoadUserDataEvent, type PersonalEvent } from './personal_event';
 import {

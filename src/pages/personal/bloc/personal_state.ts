@@ -1,6 +1,6 @@
-import { Equatable } from '../../../lib/bloc';
-import type { User } from '../../../model/user';
-import type { DataHandleError } from '../../../net/data_handle_error';
+import { Equatable } from '@lib/bloc';
+import type { User } from '@model/user';
+import type { DataHandleError } from '@net/data_handle_error';
 
 export abstract class PersonalState extends Equatable {}
 

@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AlertDialogCard } from '../../../kit/dialogs/alert_dialog_card';
-import { showElasticDialog } from '../../../kit/dialogs/dialog_utils';
-import { useBloc } from '../../../lib/bloc';
-import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
-import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '../../../res/text_views';
-import type { DialogRoute } from '../../../routers/dialog_routes';
-import { AuthenticationBloc } from '../../../state/auth_bloc/authentication_bloc';
-import { LoggedOutEvent } from '../../../state/auth_bloc/authentication_event';
-import { logSignOut } from '../../../state/log_event/account_events';
+import { AlertDialogCard } from '@kit/dialogs/alert_dialog_card';
+import { showElasticDialog } from '@kit/dialogs/dialog_utils';
+import { useBloc } from '@lib/bloc';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
+import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '@res/text_views';
+import type { DialogRoute } from '@routers/dialog_routes';
+import { AuthenticationBloc } from '@state/auth_bloc/authentication_bloc';
+import { LoggedOutEvent } from '@state/auth_bloc/authentication_event';
+import { logSignOut } from '@state/log_event/account_events';
 
 const SIGN_OUT = 'ĐĂNG XUẤT';
 const NO_VERSION = '0.0.0';

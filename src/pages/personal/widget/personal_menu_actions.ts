@@ -1,6 +1,6 @@
-import { Settings } from '../../../lib/settings';
-import { PersonalDataIType, PersonalDataItemMenu } from '../../../model/personal_menu';
-import { openScreen } from '../../../routers/open_screen';
+import { Settings } from '@lib/settings';
+import { PersonalDataIType, PersonalDataItemMenu } from '@model/personal_menu';
+import { openScreen } from '@routers/open_screen';
 
 /** The maker's web pages of the menu: each opens under its row's title, with the web view's own token rule. */
 const WEB_PAGE_PATHS: Record<

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ChevronRightIcon } from '../../../kit/widgets/line_icons';
-import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
-import { ShimmerImage } from '../../../kit/widgets/shimmer_image';
-import { StringExt } from '../../../lib/money_formatter';
-import { PersonalDataIType, PersonalDataItemMenu } from '../../../model/personal_menu';
-import { type User, type UserRank, UserRankExt } from '../../../model/user';
-import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
-import { Colours } from '../../../res/colors';
-import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '../../../res/text_views';
+import { ChevronRightIcon } from '@kit/widgets/line_icons';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { ShimmerImage } from '@kit/widgets/shimmer_image';
+import { StringExt } from '@lib/money_formatter';
+import { PersonalDataIType, PersonalDataItemMenu } from '@model/personal_menu';
+import { type User, type UserRank, UserRankExt } from '@model/user';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { Colours } from '@res/colors';
+import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '@res/text_views';
 
 import { openMenuEntry } from './personal_menu_actions';
 

@@ -1,11 +1,11 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
-import { mapStringToDoubleValue, mapStringToIntValue } from '../../../lib/value_parsers';
-import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
-import { DataHandleError } from '../../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
-import { StatusCode } from '../../../net/status_code';
-import { PointRepository } from '../../../repository/point_repository';
-import { runOperation } from '../../../repository/sorva_repository';
+import { Bloc, type Emitter } from '@lib/bloc';
+import { mapStringToDoubleValue, mapStringToIntValue } from '@lib/value_parsers';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { PointRepository } from '@repository/point_repository';
+import { runOperation } from '@repository/sorva_repository';
 
 import { AddPointSubmitEvent, OpenGoldChestEvent, type ProductConfirmEvent } from './product_confirm_event';
 import { ProductConfirmState } from './product_confirm_state';

@@ -1,4 +1,4 @@
-import type { DataHandleError } from '../../../net/data_handle_error';
+import type { DataHandleError } from '@net/data_handle_error';
 
 interface Fields {
   isCodeValid: boolean;

@@ -1,13 +1,13 @@
 import { Text } from 'react-native';
 
-import { handleShowErrorDialog } from '../../../app/handle_error_dialog';
-import { showCommonDialog } from '../../../kit/dialogs/dialog_utils';
-import { dialogMessageStyles, HotlineMessage, showTermsDialog } from '../../../kit/dialogs/point_dialogs';
-import { launchTelURL } from '../../../kit/platform_links';
-import { hotlineText } from '../../../lib/phone_text';
-import { Settings } from '../../../lib/settings';
-import type { DataHandleError } from '../../../net/data_handle_error';
-import { StatusCode } from '../../../net/status_code';
+import { showCommonDialog } from '@kit/dialogs/dialog_utils';
+import { dialogMessageStyles, HotlineMessage, showTermsDialog } from '@kit/dialogs/point_dialogs';
+import { launchTelURL } from '@kit/platform_links';
+import { hotlineText } from '@lib/phone_text';
+import { Settings } from '@lib/settings';
+import type { DataHandleError } from '@net/data_handle_error';
+import { StatusCode } from '@net/status_code';
+import { handleShowErrorDialog } from '@services/handle_error_dialog';
 
 /** What a dialog button does after it has closed the dialog. */
 export type FailureButtonAction = 'close' | 'dial';

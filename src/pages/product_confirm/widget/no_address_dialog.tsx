@@ -1,10 +1,10 @@
 import { Text } from 'react-native';
 
-import { showCommonDialog } from '../../../kit/dialogs/dialog_utils';
-import { dialogMessageStyles } from '../../../kit/dialogs/point_dialogs';
-import { hotlineText } from '../../../lib/phone_text';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { GiftExchangeInfoRouter } from '../../../routers/page_routers/gift_exchange_info_router';
+import { showCommonDialog } from '@kit/dialogs/dialog_utils';
+import { dialogMessageStyles } from '@kit/dialogs/point_dialogs';
+import { hotlineText } from '@lib/phone_text';
+import { NavigatorUtils } from '@routers/navigator_utils';
+import { GiftExchangeInfoRouter } from '@routers/page_routers/gift_exchange_info_router';
 
 /** Points are only added for a member with a default delivery address; this leads to the address form. */
 export function showNoAddressDialog(): Promise<void> {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CardDialogFrame } from '../../../kit/dialogs/card_dialog_frame';
-import { showElasticDialog } from '../../../kit/dialogs/dialog_utils';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { CardDialogFrame } from '@kit/dialogs/card_dialog_frame';
+import { showElasticDialog } from '@kit/dialogs/dialog_utils';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
 
 /** The longest code a paste keeps; typing has no limit. */
 export const LONGEST_PASTED_CODE = 16;

@@ -1,14 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTranslations } from '../../../kit/localizations/app_translations';
-import { CommonButton } from '../../../kit/widgets/common_button';
-import { CustomSeparator } from '../../../kit/widgets/custom_separator';
-import { Origin, SwiperBanner } from '../../../kit/widgets/swiper_banner';
-import { unFocus } from '../../../lib/focus';
-import { h } from '../../../lib/screen_util';
-import { Banner2 } from '../../../model/home';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { useAppTranslations } from '@kit/localizations/app_translations';
+import { CommonButton } from '@kit/widgets/common_button';
+import { CustomSeparator } from '@kit/widgets/custom_separator';
+import { Origin, SwiperBanner } from '@kit/widgets/swiper_banner';
+import { unFocus } from '@lib/focus';
+import { h } from '@lib/screen_util';
+import { Banner2 } from '@model/home';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
 
 import { SpoonCodeLine } from './spoon_code_line';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomKeyBoard } from '../../../kit/widgets/custom_key_board';
+import { CustomKeyBoard } from '@kit/widgets/custom_key_board';
 
 export interface SpoonCodeKeyboardProps {
   onKey: (character: string) => void;

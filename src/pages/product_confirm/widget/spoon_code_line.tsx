@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { RectangleBlink } from '../../../kit/widgets/rectangle_blink';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { RectangleBlink } from '@kit/widgets/rectangle_blink';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
 
 export interface SpoonCodeLineProps {
   code: string;

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useState } from 'react';
 
-import { useBackKey } from '../../../kit/widgets/use_back_key';
+import { useBackKey } from '@kit/widgets/use_back_key';
 
 import { cleanPastedCode, confirmPaste } from './paste_code';
 

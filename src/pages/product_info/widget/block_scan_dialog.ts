@@ -1,5 +1,5 @@
-import { showTermsDialog } from '../../../kit/dialogs/point_dialogs';
-import { BlockScanType } from '../../../model/home';
+import { showTermsDialog } from '@kit/dialogs/point_dialogs';
+import { BlockScanType } from '@model/home';
 
 const LOCKED = 'Tính năng tạm khóa';
 const LOCKED_MESSAGE = (until: string) =>

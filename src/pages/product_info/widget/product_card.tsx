@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTranslations } from '../../../kit/localizations/app_translations';
-import { CustomSeparator } from '../../../kit/widgets/custom_separator';
-import { type Product, WeighType2Ext } from '../../../model/home';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { useAppTranslations } from '@kit/localizations/app_translations';
+import { CustomSeparator } from '@kit/widgets/custom_separator';
+import { type Product, WeighType2Ext } from '@model/home';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
 
 const NO_VALUE = '-:-';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { LoadAssetImage } from '../../../kit/widgets/load_asset_image';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
 
 export interface CustomCheckBoxProps {
   text: string;

@@ -1,7 +1,7 @@
-import { showCommonDialog } from '../../../kit/dialogs/dialog_utils';
-import { OtpAction } from '../../../model/otp_action';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { RegisterRouter } from '../../../routers/page_routers/register_router';
+import { showCommonDialog } from '@kit/dialogs/dialog_utils';
+import { OtpAction } from '@model/otp_action';
+import { NavigatorUtils } from '@routers/navigator_utils';
+import { RegisterRouter } from '@routers/page_routers/register_router';
 
 const ERROR_TITLE = 'Đã có lỗi';
 

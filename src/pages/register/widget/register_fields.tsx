@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fieldFocusChange } from '../../../kit/keyboard_actions';
-import { useAppTranslations } from '../../../kit/localizations/app_translations';
-import { CommonTextField, type CommonTextFieldProps } from '../../../kit/widgets/common_text_field';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { fieldFocusChange } from '@kit/keyboard_actions';
+import { useAppTranslations } from '@kit/localizations/app_translations';
+import { CommonTextField, type CommonTextFieldProps } from '@kit/widgets/common_text_field';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
+
 import type { RegisterForm } from '../use_register_form';
 
 /** The grey of the hints and of the terms' text. */

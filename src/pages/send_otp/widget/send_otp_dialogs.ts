@@ -1,10 +1,10 @@
-import { handleShowErrorDialog } from '../../../app/handle_error_dialog';
-import { showCommonDialog } from '../../../kit/dialogs/dialog_utils';
-import { OtpAction } from '../../../model/otp_action';
-import type { DataHandleError } from '../../../net/data_handle_error';
-import { StatusCode } from '../../../net/status_code';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { RegisterRouter } from '../../../routers/page_routers/register_router';
+import { showCommonDialog } from '@kit/dialogs/dialog_utils';
+import { OtpAction } from '@model/otp_action';
+import type { DataHandleError } from '@net/data_handle_error';
+import { StatusCode } from '@net/status_code';
+import { NavigatorUtils } from '@routers/navigator_utils';
+import { RegisterRouter } from '@routers/page_routers/register_router';
+import { handleShowErrorDialog } from '@services/handle_error_dialog';
 
 const IMAGE = 'auth_error';
 const ERROR_TITLE = 'Đã có lỗi';

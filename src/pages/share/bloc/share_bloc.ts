@@ -1,11 +1,11 @@
-import type { Emitter } from '../../../lib/bloc';
-import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
-import { DataHandleError } from '../../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
-import { StatusCode } from '../../../net/status_code';
-import { runOperation } from '../../../repository/sorva_repository';
-import { UserRepository } from '../../../repository/user_repository';
-import { BusyOverlayBloc } from '../../../state/busy_overlay_bloc';
+import type { Emitter } from '@lib/bloc';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { runOperation } from '@repository/sorva_repository';
+import { UserRepository } from '@repository/user_repository';
+import { BusyOverlayBloc } from '@state/busy_overlay_bloc';
 
 import { InitEvent, type ShareEvent, SubmitInviteCodeEvent } from './share_event';
 import {

@@ -1,9 +1,9 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
-import { DataHandleError } from '../../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
-import { StatusCode } from '../../../net/status_code';
-import { runOperation } from '../../../repository/sorva_repository';
-import { SurveyRepository } from '../../../repository/survey_repository';
+import { Bloc, type Emitter } from '@lib/bloc';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { runOperation } from '@repository/sorva_repository';
+import { SurveyRepository } from '@repository/survey_repository';
 
 import { InitEvent, type SurveyContentEvent, SurveySubmitEvent } from './survey_content_event';
 import { SurveyContentState } from './survey_content_state';

@@ -1,4 +1,4 @@
-import type { Answer } from '../../../model/survey';
+import type { Answer } from '@model/survey';
 
 export abstract class SurveyContentEvent {}
 

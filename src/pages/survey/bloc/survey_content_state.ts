@@ -1,6 +1,6 @@
-import { Equatable } from '../../../lib/bloc';
-import type { Survey } from '../../../model/survey';
-import type { DataHandleError } from '../../../net/data_handle_error';
+import { Equatable } from '@lib/bloc';
+import type { Survey } from '@model/survey';
+import type { DataHandleError } from '@net/data_handle_error';
 
 interface Changes {
   isSurveySubmitting?: boolean;

@@ -1,4 +1,4 @@
-import { Answer, type Question } from '../../../model/survey';
+import { Answer, type Question } from '@model/survey';
 
 export enum QuestionKind {
   /** One of the offered answers. */

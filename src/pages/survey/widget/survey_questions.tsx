@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CommonButton2 } from '../../../kit/widgets/common_button';
-import { CommonTextField } from '../../../kit/widgets/common_text_field';
-import { TextEditingController } from '../../../lib/text_editing_controller';
-import type { Answer, Question, Survey } from '../../../model/survey';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { CommonButton2 } from '@kit/widgets/common_button';
+import { CommonTextField } from '@kit/widgets/common_text_field';
+import { TextEditingController } from '@lib/text_editing_controller';
+import type { Answer, Question, Survey } from '@model/survey';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
 
 import {
   answersOf,

@@ -1,14 +1,14 @@
-import type { Emitter } from '../../../lib/bloc';
-import { newOrderRequest } from '../../../lib/transport_helpers';
-import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
-import { DataHandleError } from '../../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
-import { StatusCode } from '../../../net/status_code';
-import { IdempotentAction } from '../../../repository/idempotent_action';
-import { OrderRepository } from '../../../repository/order_repository';
-import { BusyOverlayBloc } from '../../../state/busy_overlay_bloc';
-import { quoteShipFee } from '../../../state/ship_fee_quote';
-import { loadTransportFeeNoteLines } from '../../../state/transport_fee_note';
+import type { Emitter } from '@lib/bloc';
+import { newOrderRequest } from '@lib/transport_helpers';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { IdempotentAction } from '@repository/idempotent_action';
+import { OrderRepository } from '@repository/order_repository';
+import { BusyOverlayBloc } from '@state/busy_overlay_bloc';
+import { quoteShipFee } from '@state/ship_fee_quote';
+import { loadTransportFeeNoteLines } from '@state/transport_fee_note';
 
 import {
   ConfirmCreateOrderEvent,

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../lib/bloc';
-import type { Recipient } from '../../../model/address';
+import { Equatable } from '@lib/bloc';
+import type { Recipient } from '@model/address';
 
 export abstract class ConfirmGiftInfoEvent extends Equatable {}
 

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CardDialogFrame } from '../../../kit/dialogs/card_dialog_frame';
-import { showElasticDialog } from '../../../kit/dialogs/dialog_utils';
-import { CommonButton2 } from '../../../kit/widgets/common_button';
-import { w } from '../../../lib/screen_util';
-import { Colours } from '../../../res/colors';
-import { ShowNewGenImage } from '../../../res/show_svg';
+import { CardDialogFrame } from '@kit/dialogs/card_dialog_frame';
+import { showElasticDialog } from '@kit/dialogs/dialog_utils';
+import { CommonButton2 } from '@kit/widgets/common_button';
+import { w } from '@lib/screen_util';
+import { Colours } from '@res/colors';
+import { ShowNewGenImage } from '@res/show_svg';
 import {
   TextBody,
   TextBodyType,
@@ -13,7 +13,7 @@ import {
   TextHeaderType,
   TextSubtitle,
   TextSubtitleType,
-} from '../../../res/text_views';
+} from '@res/text_views';
 
 /** The order goes out this long after the dialog has closed, once its closing has settled. */
 export const ORDER_AFTER_CONFIRM_MS = 500;

@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocState } from '../../../lib/bloc';
-import { w } from '../../../lib/screen_util';
-import type { Recipient } from '../../../model/address';
-import { Colours } from '../../../res/colors';
-import { ShowSvg } from '../../../res/show_svg';
-import { TextStyles } from '../../../res/text_styles';
-import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '../../../res/text_views';
-import { AddressBloc } from '../../../state/address_bloc/address_bloc';
-import { LoadAddressSuccess2 } from '../../../state/address_bloc/address_state';
+import { useBloc, useBlocState } from '@lib/bloc';
+import { w } from '@lib/screen_util';
+import type { Recipient } from '@model/address';
+import { Colours } from '@res/colors';
+import { ShowSvg } from '@res/show_svg';
+import { TextStyles } from '@res/text_styles';
+import { TextBody, TextBodyType, TextHeader, TextHeaderType } from '@res/text_views';
+import { AddressBloc } from '@state/address_bloc/address_bloc';
+import { LoadAddressSuccess2 } from '@state/address_bloc/address_state';
 
 const UNKNOWN = '-:-';
 const DEFAULT_MARK_COLOUR = '#2DC76D';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ChevronRightIcon } from '../../../kit/widgets/line_icons';
-import { w } from '../../../lib/screen_util';
-import { Colours } from '../../../res/colors';
-import { ShowSvg } from '../../../res/show_svg';
-import { TextHeader, TextHeaderType } from '../../../res/text_views';
+import { ChevronRightIcon } from '@kit/widgets/line_icons';
+import { w } from '@lib/screen_util';
+import { Colours } from '@res/colors';
+import { ShowSvg } from '@res/show_svg';
+import { TextHeader, TextHeaderType } from '@res/text_views';
 
 /** A white row of the checkout that leads somewhere: its picture, its label and a chevron. */
 export function DeliveryLinkRow({

@@ -1,12 +1,12 @@
-import { Bloc, type Emitter } from '../../../lib/bloc';
-import { VerifyOtpRequest } from '../../../model/user';
-import { AppCommonStateNotifier } from '../../../net/app_common_state_notifier';
-import type { BaseResponse } from '../../../net/base_response';
-import { DataHandleError } from '../../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
-import { StatusCode } from '../../../net/status_code';
-import { runOperation } from '../../../repository/sorva_repository';
-import { UserRepository } from '../../../repository/user_repository';
+import { Bloc, type Emitter } from '@lib/bloc';
+import { VerifyOtpRequest } from '@model/user';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import type { BaseResponse } from '@net/base_response';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { runOperation } from '@repository/sorva_repository';
+import { UserRepository } from '@repository/user_repository';
 
 import { AccountActiveEvent, type VerifyOtpEvent, VerifyOtpNumberEvent } from './verify_otp_event';
 import {

@@ -9,11 +9,11 @@ import {
 } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { FocusNode } from '../../../lib/focus_node';
-import type { TextEditingController } from '../../../lib/text_editing_controller';
-import { smsRetriever } from '../../../platform/sms_retriever/sms_retriever';
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import type { FocusNode } from '@lib/focus_node';
+import type { TextEditingController } from '@lib/text_editing_controller';
+import { smsRetriever } from '@platform/sms_retriever/sms_retriever';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
 
 /** The number of digits of a one-time code. */
 export const CODE_LENGTH = 4;

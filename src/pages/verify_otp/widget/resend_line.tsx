@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTranslations } from '../../../kit/localizations/app_translations';
-import { Colours } from '../../../res/colors';
-import { TextSubtitle, TextSubtitleType } from '../../../res/text_views';
+import { useAppTranslations } from '@kit/localizations/app_translations';
+import { Colours } from '@res/colors';
+import { TextSubtitle, TextSubtitleType } from '@res/text_views';
 
 export interface ResendLineProps {
   /** A code is being checked. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colours } from '../../../res/colors';
-import { TextStyles } from '../../../res/text_styles';
+import { Colours } from '@res/colors';
+import { TextStyles } from '@res/text_styles';
 
 import { IconButton } from './icon_button';
 import { ArrowBackIcon, MoreVerticalIcon } from './web_view_icons';

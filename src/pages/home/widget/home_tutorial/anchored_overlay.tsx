@@ -2,7 +2,7 @@ import type React from 'react';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { GetPosition, rectCenter, sameRect, type ScreenRect } from '../../../../kit/coach_mark/get_position';
+import { GetPosition, rectCenter, sameRect, type ScreenRect } from '@kit/coach_mark/get_position';
 
 import { OverlayBuilder } from './overlay_builder';
 

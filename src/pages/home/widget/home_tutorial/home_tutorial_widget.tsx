@@ -1,18 +1,18 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GetPosition, type ScreenRect, sameRect } from '../../../../kit/coach_mark/get_position';
-import { ShapePainter } from '../../../../kit/coach_mark/shape_painter';
-import { useDialogRoute } from '../../../../kit/dialogs/dialog_host';
-import { CommonButton } from '../../../../kit/widgets/common_button';
-import { LoadAssetImage } from '../../../../kit/widgets/load_asset_image';
-import { useBloc } from '../../../../lib/bloc';
-import { DESIGN_HEIGHT, h, w } from '../../../../lib/screen_util';
-import { UserRepository } from '../../../../repository/user_repository';
-import { Colours } from '../../../../res/colors';
-import { useSvgId } from '../../../../res/svg_id';
-import { TextStyles } from '../../../../res/text_styles';
-import { HomeBloc } from '../../../../state/home_bloc/home_bloc';
+import { GetPosition, type ScreenRect, sameRect } from '@kit/coach_mark/get_position';
+import { ShapePainter } from '@kit/coach_mark/shape_painter';
+import { useDialogRoute } from '@kit/dialogs/dialog_host';
+import { CommonButton } from '@kit/widgets/common_button';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { useBloc } from '@lib/bloc';
+import { DESIGN_HEIGHT, h, w } from '@lib/screen_util';
+import { UserRepository } from '@repository/user_repository';
+import { Colours } from '@res/colors';
+import { useSvgId } from '@res/svg_id';
+import { TextStyles } from '@res/text_styles';
+import { HomeBloc } from '@state/home_bloc/home_bloc';
 
 import { AnchoredOverlay } from './anchored_overlay';
 

@@ -1,7 +1,7 @@
 import type React from 'react';
 import { useEffect, useRef } from 'react';
 
-import { AppOverlay, OverlayEntry } from '../../../../kit/widgets/app_overlay';
+import { AppOverlay, OverlayEntry } from '@kit/widgets/app_overlay';
 
 interface OverlayBuilderProps {
   overlayBuilder: () => React.ReactElement;

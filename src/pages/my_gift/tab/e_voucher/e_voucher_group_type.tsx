@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { h, w } from '../../../../lib/screen_util';
-import { Colours } from '../../../../res/colors';
-import { TextSubtitle, TextSubtitleType } from '../../../../res/text_views';
+import { h, w } from '@lib/screen_util';
+import { Colours } from '@res/colors';
+import { TextSubtitle, TextSubtitleType } from '@res/text_views';
 
 const SELECTED = '#077BE9';
 const UNSELECTED = '#B1B4B6';

@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomSeparator } from '../../../../kit/widgets/custom_separator';
-import { LoadAssetImage } from '../../../../kit/widgets/load_asset_image';
-import { ShimmerImage } from '../../../../kit/widgets/shimmer_image';
-import { SpreadLine } from '../../../../kit/widgets/spread_line';
-import { giftMoneyText } from '../../../../lib/gift_values';
-import { StringExt } from '../../../../lib/money_formatter';
-import { h, w } from '../../../../lib/screen_util';
-import type { MyGift } from '../../../../model/my_gift';
-import { Colours } from '../../../../res/colors';
-import { Res } from '../../../../res/res';
+import { CustomSeparator } from '@kit/widgets/custom_separator';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { ShimmerImage } from '@kit/widgets/shimmer_image';
+import { SpreadLine } from '@kit/widgets/spread_line';
+import { giftMoneyText } from '@lib/gift_values';
+import { StringExt } from '@lib/money_formatter';
+import { h, w } from '@lib/screen_util';
+import type { MyGift } from '@model/my_gift';
+import { Colours } from '@res/colors';
+import { Res } from '@res/res';
 import {
   TextBody,
   TextBodyType,
@@ -17,8 +17,8 @@ import {
   TextHeaderType,
   TextSubtitle,
   TextSubtitleType,
-} from '../../../../res/text_views';
-import { openRequest } from '../../../../routers/open_screen';
+} from '@res/text_views';
+import { openRequest } from '@routers/open_screen';
 
 import { deadlineText } from './deadline_text';
 import { eVoucherScreen } from './e_voucher_route';

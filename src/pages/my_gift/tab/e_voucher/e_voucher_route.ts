@@ -1,7 +1,7 @@
-import { Settings } from '../../../../lib/settings';
-import { GiftType, NetworkEnum } from '../../../../model/gift';
-import { GiftStatus, type MyGift } from '../../../../model/my_gift';
-import { type ScreenRequest, screenRequest } from '../../../../routers/screens';
+import { Settings } from '@lib/settings';
+import { GiftType, NetworkEnum } from '@model/gift';
+import { GiftStatus, type MyGift } from '@model/my_gift';
+import { type ScreenRequest, screenRequest } from '@routers/screens';
 
 const NETWORK_BY_TELCO: Readonly<Record<string, NetworkEnum>> = {
   VT: NetworkEnum.viettel,

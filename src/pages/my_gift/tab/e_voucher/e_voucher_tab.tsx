@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GiftStatus } from '../../../../model/my_gift';
+import { GiftStatus } from '@model/my_gift';
 
 import { EVoucherGroupType } from './e_voucher_group_type';
 import { ListEVoucher } from './list_e_voucher';

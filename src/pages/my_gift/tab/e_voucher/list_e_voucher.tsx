@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { EmptyGift } from '../../../../kit/widgets/gift_items/empty_gift';
-import { h } from '../../../../lib/screen_util';
-import { GiftStatus, type MyGift } from '../../../../model/my_gift';
-import { AppCommonStateNotifier } from '../../../../net/app_common_state_notifier';
-import { AppAssistant } from '../../../../state/app_assistant';
+import { EmptyGift } from '@kit/widgets/gift_items/empty_gift';
+import { h } from '@lib/screen_util';
+import { GiftStatus, type MyGift } from '@model/my_gift';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { AppAssistant } from '@state/app_assistant';
 
 import { EVoucherItem } from './e_voucher_item';
 

@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { handleShowErrorDialog } from '../../../../app/handle_error_dialog';
-import { showTooHeavyDialog } from '../../../../kit/dialogs/delivery_dialogs';
-import { EmptyGift } from '../../../../kit/widgets/gift_items/empty_gift';
-import { StateLayout } from '../../../../kit/widgets/state_layout/state_layout';
-import { StateType } from '../../../../kit/widgets/state_layout/state_type';
-import { BlocProvider, useBloc, useBlocListener } from '../../../../lib/bloc';
-import type { MyGift } from '../../../../model/my_gift';
-import { EnumTransportGroupGiftType } from '../../../../model/order';
-import { AppCommonStateNotifier } from '../../../../net/app_common_state_notifier';
-import { interpolationEnumStatusCodeFromNumber, StatusCode } from '../../../../net/status_code';
-import { Colours } from '../../../../res/colors';
-import { openScreen } from '../../../../routers/open_screen';
+import { showTooHeavyDialog } from '@kit/dialogs/delivery_dialogs';
+import { EmptyGift } from '@kit/widgets/gift_items/empty_gift';
+import { StateLayout } from '@kit/widgets/state_layout/state_layout';
+import { StateType } from '@kit/widgets/state_layout/state_type';
+import { BlocProvider, useBloc, useBlocListener } from '@lib/bloc';
+import type { MyGift } from '@model/my_gift';
+import { EnumTransportGroupGiftType } from '@model/order';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { interpolationEnumStatusCodeFromNumber, StatusCode } from '@net/status_code';
+import { Colours } from '@res/colors';
+import { openScreen } from '@routers/open_screen';
+import { handleShowErrorDialog } from '@services/handle_error_dialog';
 
 import { GiftTransportBloc } from './bloc/gift_transport_bloc';
 import { LoadShipFee, LoadTransportData } from './bloc/gift_transport_event';

@@ -1,15 +1,15 @@
-import type { Emitter } from '../../../../../lib/bloc';
-import { GiftType } from '../../../../../model/gift';
-import { GetMyGiftRequest, GiftStatus, type MyGift } from '../../../../../model/my_gift';
-import { EnumTransportGroupGiftType, TransportTypeFromServer } from '../../../../../model/order';
-import { AppCommonStateNotifier } from '../../../../../net/app_common_state_notifier';
-import { DataHandleError } from '../../../../../net/data_handle_error';
-import { mapAnyThingToSpecifyError } from '../../../../../net/exception_handle';
-import { StatusCode } from '../../../../../net/status_code';
-import { GiftRepository } from '../../../../../repository/gift_repository';
-import { runOperation } from '../../../../../repository/sorva_repository';
-import { BusyOverlayBloc } from '../../../../../state/busy_overlay_bloc';
-import { quoteShipFee } from '../../../../../state/ship_fee_quote';
+import type { Emitter } from '@lib/bloc';
+import { GiftType } from '@model/gift';
+import { GetMyGiftRequest, GiftStatus, type MyGift } from '@model/my_gift';
+import { EnumTransportGroupGiftType, TransportTypeFromServer } from '@model/order';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { DataHandleError } from '@net/data_handle_error';
+import { mapAnyThingToSpecifyError } from '@net/exception_handle';
+import { StatusCode } from '@net/status_code';
+import { GiftRepository } from '@repository/gift_repository';
+import { runOperation } from '@repository/sorva_repository';
+import { BusyOverlayBloc } from '@state/busy_overlay_bloc';
+import { quoteShipFee } from '@state/ship_fee_quote';
 
 import { type GiftTransportEvent, LoadShipFee, LoadTransportData } from './gift_transport_event';
 import {

@@ -1,8 +1,8 @@
-import { Equatable } from '../../../../../lib/bloc';
-import { distinctMoment } from '../../../../../lib/date_time';
-import type { MyGift } from '../../../../../model/my_gift';
-import type { EnumTransportGroupGiftType } from '../../../../../model/order';
-import type { DataHandleError } from '../../../../../net/data_handle_error';
+import { Equatable } from '@lib/bloc';
+import { distinctMoment } from '@lib/date_time';
+import type { MyGift } from '@model/my_gift';
+import type { EnumTransportGroupGiftType } from '@model/order';
+import type { DataHandleError } from '@net/data_handle_error';
 
 export abstract class GiftTransportState extends Equatable {}
 

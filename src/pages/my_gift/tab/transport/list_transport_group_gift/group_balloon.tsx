@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { w } from '../../../../../lib/screen_util';
-import { Colours } from '../../../../../res/colors';
-import { TextBody, TextBodyType, TextSubtitle, TextSubtitleType } from '../../../../../res/text_views';
+import { w } from '@lib/screen_util';
+import { Colours } from '@res/colors';
+import { TextBody, TextBodyType, TextSubtitle, TextSubtitleType } from '@res/text_views';
 
 /** The explanation balloon of a group header; a tap anywhere on it closes it. */
 export function GroupBalloon({ text, onClose }: { text: string; onClose: () => void }) {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { GiftTransportItem } from '../../../../../kit/widgets/transport_items/gift_transport_item';
-import { w } from '../../../../../lib/screen_util';
-import type { MyGift } from '../../../../../model/my_gift';
+import { GiftTransportItem } from '@kit/widgets/transport_items/gift_transport_item';
+import { w } from '@lib/screen_util';
+import type { MyGift } from '@model/my_gift';
 
 import { GroupBalloon } from './group_balloon';
 import { GroupHeader } from './group_header';

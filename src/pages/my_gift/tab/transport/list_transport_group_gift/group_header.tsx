@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { InfoOutlineIcon } from '../../../../../kit/widgets/line_icons';
-import { LoadAssetImage } from '../../../../../kit/widgets/load_asset_image';
-import { w } from '../../../../../lib/screen_util';
-import { Colours } from '../../../../../res/colors';
-import { TextHeader, TextHeaderType } from '../../../../../res/text_views';
+import { InfoOutlineIcon } from '@kit/widgets/line_icons';
+import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { w } from '@lib/screen_util';
+import { Colours } from '@res/colors';
+import { TextHeader, TextHeaderType } from '@res/text_views';
 
 const LOCKED_HEADER = '#B1B4B6';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useBloc, useBlocListener } from '../../../../../lib/bloc';
-import { debugLog } from '../../../../../lib/debug_log';
-import type { MyGift } from '../../../../../model/my_gift';
-import { EnumTransportGroupGiftType } from '../../../../../model/order';
-import { AppCommonStateNotifier } from '../../../../../net/app_common_state_notifier';
+import { useBloc, useBlocListener } from '@lib/bloc';
+import { debugLog } from '@lib/debug_log';
+import type { MyGift } from '@model/my_gift';
+import { EnumTransportGroupGiftType } from '@model/order';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
 
 import { GroupGift } from './group_gift';
 import {

@@ -1,6 +1,6 @@
-import { Bloc, Equatable } from '../../../../../lib/bloc';
-import type { MyGift } from '../../../../../model/my_gift';
-import type { EnumTransportGroupGiftType } from '../../../../../model/order';
+import { Bloc, Equatable } from '@lib/bloc';
+import type { MyGift } from '@model/my_gift';
+import type { EnumTransportGroupGiftType } from '@model/order';
 
 export abstract class ListTransportGroupGiftEvent extends Equatable {}
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { MyGift } from '../../../../../model/my_gift';
-import { AppCommonStateNotifier } from '../../../../../net/app_common_state_notifier';
+import type { MyGift } from '@model/my_gift';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
 
 /**
  * A delivery group's ticks, kept in the app-wide list of gifts to deliver:

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { h, w } from '../../../../../lib/screen_util';
-import { AppCommonStateNotifier } from '../../../../../net/app_common_state_notifier';
-import { Colours } from '../../../../../res/colors';
-import { MontserratFamily } from '../../../../../res/fonts';
-import { HeaderGroupExt, TextHeader, TextHeaderType } from '../../../../../res/text_views';
+import { h, w } from '@lib/screen_util';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import { Colours } from '@res/colors';
+import { MontserratFamily } from '@res/fonts';
+import { HeaderGroupExt, TextHeader, TextHeaderType } from '@res/text_views';
 
 /** The delivery tab's foot: how many gifts are ticked, and "GIAO HÀNG". */
 export function BottomAnalyticListTransportGiftChecked({ onDeliver }: { onDeliver: () => void }) {

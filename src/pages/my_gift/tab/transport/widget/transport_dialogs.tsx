@@ -1,6 +1,6 @@
-import { showCommonDialog } from '../../../../../kit/dialogs/dialog_utils';
-import { HotlineMessage } from '../../../../../kit/dialogs/point_dialogs';
-import { openScreen } from '../../../../../routers/open_screen';
+import { showCommonDialog } from '@kit/dialogs/dialog_utils';
+import { HotlineMessage } from '@kit/dialogs/point_dialogs';
+import { openScreen } from '@routers/open_screen';
 
 /** Nothing ticked yet. */
 export function showNothingTickedDialog(): void {

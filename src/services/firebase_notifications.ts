@@ -2,8 +2,8 @@ import {
   showCommonNotificationDialog,
   showFullScreenDialog,
   showPuzzleNotificationDialog,
-} from '../kit/dialogs/notification_dialogs';
-import { debugLog } from '../lib/debug_log';
+} from '@kit/dialogs/notification_dialogs';
+import { debugLog } from '@lib/debug_log';
 import {
   isOpenableLinkType,
   isSystemMessage,
@@ -12,17 +12,17 @@ import {
   readSystemMessage,
   SystemDialogKind,
   type PushMessageData,
-} from '../lib/push_message';
-import { AppCommonStateNotifier } from '../net/app_common_state_notifier';
+} from '@lib/push_message';
+import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
 import {
   platformLocalNotifications,
   type LocalNotifications,
-} from '../platform/local_notifications/local_notifications';
-import { platformMessaging, type Messaging } from '../platform/messaging/messaging';
-import { HomeArgument } from '../routers/arguments/home_argument';
-import { FadeRoute } from '../routers/fade_route';
-import type { PageRoute } from '../routers/page_route';
-import { screenRequest } from '../routers/screens';
+} from '@platform/local_notifications/local_notifications';
+import { platformMessaging, type Messaging } from '@platform/messaging/messaging';
+import { HomeArgument } from '@routers/arguments/home_argument';
+import { FadeRoute } from '@routers/fade_route';
+import type { PageRoute } from '@routers/page_route';
+import { screenRequest } from '@routers/screens';
 
 /** What notification taps navigate with: the app's page stack (`AppNavigator`). */
 export interface NavigationContext {

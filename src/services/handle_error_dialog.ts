@@ -1,13 +1,13 @@
-import { showCommonDialog, showErrorDialog, showNetworkErrorDialog } from '../kit/dialogs/dialog_utils';
-import { launchTelURL } from '../kit/platform_links';
-import { unFocus } from '../lib/focus';
-import { Settings } from '../lib/settings';
-import type { DataHandleError } from '../net/data_handle_error';
-import { StatusCode } from '../net/status_code';
-import { AppNavigator } from '../routers/app_navigator';
-import { AppContext } from '../state/app_context';
-import { AuthenticationBloc } from '../state/auth_bloc/authentication_bloc';
-import { SignInRefusedEvent, TokenInvalidate } from '../state/auth_bloc/authentication_event';
+import { showCommonDialog, showErrorDialog, showNetworkErrorDialog } from '@kit/dialogs/dialog_utils';
+import { launchTelURL } from '@kit/platform_links';
+import { unFocus } from '@lib/focus';
+import { Settings } from '@lib/settings';
+import type { DataHandleError } from '@net/data_handle_error';
+import { StatusCode } from '@net/status_code';
+import { AppNavigator } from '@routers/app_navigator';
+import { AppContext } from '@state/app_context';
+import { AuthenticationBloc } from '@state/auth_bloc/authentication_bloc';
+import { SignInRefusedEvent, TokenInvalidate } from '@state/auth_bloc/authentication_event';
 
 /** A rejected sign-in reported by the HTTP layer itself. */
 const UNAUTHORIZED = 401;
