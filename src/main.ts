@@ -4,8 +4,8 @@ import React from 'react';
 import { handleDynamicLink, subscribeToLaterLinks } from './app/shell/dynamic_link_handler';
 import { runZonedGuarded } from './app/shell/guarded_zone';
 import { MyApp } from './app/shell/my_app';
+import { pageShellImport } from './app/shell/page_shell_import';
 import { rootProviders } from './app/shell/root_providers';
-import { screenTable, tabTable } from './app/shell/screen_table';
 import { MultiBlocProvider } from './lib/bloc';
 import { debugLog } from './lib/debug_log';
 import { Settings } from './lib/settings';
@@ -13,24 +13,20 @@ import { AppCommonStateNotifier } from './net/app_common_state_notifier';
 import { platformDynamicLinks } from './platform/dynamic_links/dynamic_links';
 import { firebaseCore } from './platform/firebase_core/firebase_core';
 import { PreferenceStore } from './platform/preferences/preference_store';
-import { Application } from './routers/application';
-import { RouteTable } from './routers/route_table';
-import { Routes } from './routers/routes';
-import { registerScreens } from './routers/screen_registry';
 
-/** Builds the root of the view tree: the routes, the link handling and the app-wide providers. */
+/** Builds the root of the view tree: the link handling and the app-wide providers of the splash. */
 export function runMyApp(initialLink: string | null): React.ReactElement {
-  registerScreens(screenTable, tabTable);
-  const router = new RouteTable();
-  Routes.configureRoutes(router);
-  Application.instance.router = router;
   void handleDynamicLink(initialLink);
   subscribeToLaterLinks(platformDynamicLinks);
   return React.createElement(MultiBlocProvider, { providers: rootProviders() }, React.createElement(MyApp));
 }
 
-/** Start-up, in its fixed order. A missing platform service never stops it. */
+/**
+ * Start-up, in its fixed order. The pages' code is asked for first: in the browser it loads
+ * while the splash runs. A missing platform service never stops it.
+ */
 export async function main(): Promise<void> {
+  void pageShellImport().catch(() => undefined);
   await firebaseCore.initializeApp().catch((error: unknown) => debugLog('Firebase init failed', error));
   await PreferenceStore.instance.open();
   const baseUrl = Settings.baseUrl;

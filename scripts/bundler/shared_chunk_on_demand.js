@@ -70,6 +70,7 @@ function addressPrefix(artifacts) {
   for (const artifact of artifacts) {
     for (const paths of Object.values(artifact.metadata?.paths ?? {})) {
       for (const address of Object.values(paths ?? {})) {
+        if (typeof address !== 'string') continue;
         const file = artifacts.find((other) => other.type === 'js' && address.endsWith(other.filename));
         if (file) return address.slice(0, address.length - file.filename.length);
       }
