@@ -1,5 +1,6 @@
 const { createHash } = require('crypto');
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
 
 const { withSharedChunkOnDemand } = require('./scripts/bundler/shared_chunk_on_demand');
 
@@ -15,8 +16,11 @@ const publicSettings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion}:${createHash('sha256').update(publicSettings).digest('hex')}`;
 
-// Code that only on-demand pages share loads with the first of them, not with the first load.
-config.serializer.customSerializer = withSharedChunkOnDemand(config.serializer.customSerializer);
+// Code that only on-demand pages share loads with the first of them, not with the first load. The
+// pages' shell, which the entry asks for at once, brings along all it needs of that code itself.
+config.serializer.customSerializer = withSharedChunkOnDemand(config.serializer.customSerializer, {
+  startModules: [path.join(__dirname, 'src', 'app', 'shell', 'page_shell.tsx')],
+});
 
 // In the browser a module runs when its importer first uses it, not when the importer runs: code
 // the first view does not call (the HTTP client before the first request, the token cipher before
