@@ -4,7 +4,6 @@ import React from 'react';
 import { handleDynamicLink, subscribeToLaterLinks } from './app/shell/dynamic_link_handler';
 import { runZonedGuarded } from './app/shell/guarded_zone';
 import { MyApp } from './app/shell/my_app';
-import { pageShellImport } from './app/shell/page_shell_import';
 import { rootProviders } from './app/shell/root_providers';
 import { MultiBlocProvider } from './lib/bloc';
 import { debugLog } from './lib/debug_log';
@@ -21,12 +20,8 @@ export function runMyApp(initialLink: string | null): React.ReactElement {
   return React.createElement(MultiBlocProvider, { providers: rootProviders() }, React.createElement(MyApp));
 }
 
-/**
- * Start-up, in its fixed order. The pages' code is asked for first: in the browser it loads
- * while the splash runs. A missing platform service never stops it.
- */
+/** Start-up, in its fixed order. A missing platform service never stops it. */
 export async function main(): Promise<void> {
-  void pageShellImport().catch(() => undefined);
   await firebaseCore.initializeApp().catch((error: unknown) => debugLog('Firebase init failed', error));
   await PreferenceStore.instance.open();
   const baseUrl = Settings.baseUrl;

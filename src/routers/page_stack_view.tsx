@@ -76,8 +76,10 @@ export function PageStackView({
     <NavigationContainer
       ref={containerRef}
       onReady={() => {
-        AppNavigator.ready();
+        // What the first pages open comes first: a navigation asked for before the stack was
+        // drawn (a refused sign-in closing every page) then applies to it too.
         onReady?.();
+        AppNavigator.ready();
       }}
       onStateChange={() => AppNavigator.stackChanged()}
     >

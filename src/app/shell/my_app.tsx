@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../../kit/dialogs/dialog_host';
@@ -10,7 +10,7 @@ import { AppTranslationsProvider } from '../../kit/localizations/app_translation
 import { GrowingBlocProvider, type ProviderSpec, useBloc, useBlocState } from '../../lib/bloc';
 import { alreadyLoaded } from '../../lib/module_import';
 import { MAX_COLUMN_WIDTH } from '../../lib/screen_util';
-import { FIRST_VIEW_WAITS_FOR_FONTS, montserratFiles } from '../../res/font_files';
+import { FIRST_VIEW_WAITS_FOR_FONTS, firstViewFonts } from '../../res/font_files';
 import { useAppContextRoot } from '../../state/app_context';
 import { AuthenticationBloc } from '../../state/auth_bloc/authentication_bloc';
 import { AppStartedStage, UninitializedStage } from '../../state/auth_bloc/authentication_state';
@@ -32,13 +32,15 @@ function pagesOf(module: PageShellModule): Pages {
 }
 
 /**
- * The pages' code: at hand at once on phones (one bundle), on its way in the browser while the
- * splash shows. A failed load shows the network dialog once the splash has handed over (the splash
- * shows its own), and its button tries again.
+ * The pages' code: at hand at once on phones (one bundle). The browser asks for it once the splash
+ * is drawn and has sent its request (`requestPages`), so that it downloads while the splash waits,
+ * and its script runs after that request is out. A failed load shows the network dialog once the
+ * splash has handed over (the splash shows its own), and its button tries again.
  */
-function usePages(): Pages | undefined {
+function usePages(): { pages: Pages | undefined; requestPages: () => void } {
+  const [requested, setRequested] = useState(Platform.OS !== 'web');
   const [pages, setPages] = useState<Pages | undefined>(() => {
-    const ready = alreadyLoaded(pageShellImport());
+    const ready = requested ? alreadyLoaded(pageShellImport()) : undefined;
     return ready && pagesOf(ready);
   });
   const [failed, setFailed] = useState(false);
@@ -47,7 +49,7 @@ function usePages(): Pages | undefined {
   const splashing = state instanceof AppStartedStage || state instanceof UninitializedStage;
 
   useEffect(() => {
-    if (pages) return;
+    if (pages || !requested) return;
     let shown = true;
     pageShellImport().then(
       (module) => {
@@ -60,7 +62,7 @@ function usePages(): Pages | undefined {
     return () => {
       shown = false;
     };
-  }, [pages, attempt]);
+  }, [pages, attempt, requested]);
 
   useEffect(() => {
     if (!failed || splashing) return;
@@ -70,7 +72,9 @@ function usePages(): Pages | undefined {
     });
   }, [failed, splashing]);
 
-  return pages;
+  // The splash's request is sent from a timer its first drawing starts: this one comes after it.
+  const requestPages = useCallback(() => void setTimeout(() => setRequested(true)), []);
+  return { pages, requestPages };
 }
 
 /** Makes the providers above it the app-wide ones (`AppContext`). */
@@ -84,8 +88,8 @@ function AppContextRoot() {
  * and the page stack once the pages' code is here.
  */
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(montserratFiles);
-  const pages = usePages();
+  const [fontsLoaded, fontError] = useFonts(firstViewFonts);
+  const { pages, requestPages } = usePages();
 
   if (FIRST_VIEW_WAITS_FOR_FONTS && !fontsLoaded && !fontError) return null;
   const Pages = pages?.module.PageShell;
@@ -99,7 +103,7 @@ export function MyApp() {
             <GrowingBlocProvider providers={pages?.providers ?? NO_PROVIDERS}>
               <AppContextRoot />
               {Pages && <Pages />}
-              <SplashLayer pagesShown={Pages !== undefined} />
+              <SplashLayer pagesShown={Pages !== undefined} onShown={requestPages} />
               <DialogHost />
               {Overlays && <Overlays />}
             </GrowingBlocProvider>

@@ -1,4 +1,6 @@
 import { FeedbackHost } from '../../kit/feedback';
+import { useFonts } from 'expo-font';
+
 import { AppOverlayHost } from '../../kit/widgets/app_overlay';
 import { PageErrorBoundary } from '../../kit/widgets/page_error_boundary';
 import { Application } from '../../routers/application';
@@ -8,6 +10,7 @@ import { PageStackView } from '../../routers/page_stack_view';
 import { RouteTable } from '../../routers/route_table';
 import { Routes } from '../../routers/routes';
 import { registerScreens } from '../../routers/screen_registry';
+import { laterFonts } from '../../res/font_files';
 
 import { RootPage } from './root_page';
 import { screenTable, tabTable } from './screen_table';
@@ -34,6 +37,7 @@ export function setUpPages(): void {
  */
 export function PageShell() {
   useShellSetup();
+  useFonts(laterFonts);
   return <PageStackView root={RootPage} onReady={openInitialRoute} pageFrame={PageErrorBoundary} />;
 }
 

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '../../lib/bloc';
@@ -20,9 +20,12 @@ function listenToStack(listener: () => void): () => void {
  * draws it before the pages' code has arrived, and keeps it in one place so that it runs once
  * however late that code comes. A page opened over the splash (by the browser's address) covers
  * it; once the splash has handed over, it stays until the page of the new sign-in state is drawn.
+ * `onShown` runs once it is first drawn.
  */
-export function SplashLayer({ pagesShown }: { pagesShown: boolean }) {
+export function SplashLayer({ pagesShown, onShown }: { pagesShown: boolean; onShown?: () => void }) {
   const state = useBlocState(useBloc(AuthenticationBloc));
+  // After the splash page's own first effects (its request), which run before this one.
+  useEffect(() => onShown?.(), [onShown]);
   const covered = useSyncExternalStore(listenToStack, pagesAbove) > 0;
   const splashing = state instanceof AppStartedStage;
   const waitingForPages = !pagesShown && !(state instanceof UninitializedStage);
