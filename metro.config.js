@@ -32,6 +32,25 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
+// In the browser, the native stack's view takes its screens' frame from React Navigation's elements
+// without the rest of them (the header, which no page shows, and its colour library).
+const NATIVE_STACK_VIEW =
+  /@react-navigation[\\/]native-stack[\\/]lib[\\/]module[\\/]views[\\/]NativeStackView\.js$/;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '@react-navigation/elements' &&
+    NATIVE_STACK_VIEW.test(context.originModulePath)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'scripts', 'bundler', 'native_stack_elements.js'),
+    };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // The browser's QR decoder ships its WebAssembly binary with the build, as an asset
 // served from the app's own origin (never fetched from a CDN).
 config.resolver.assetExts.push('wasm');

@@ -108,7 +108,9 @@ function withImportAddresses(source, addresses) {
     const dependencyMap = new RegExp(`(,${importer},\\{[^{}\\n]*"paths":\\{)([^{}\\n]*)(\\}\\}\\);?)$`, 'm');
     const found = dependencyMap.exec(code);
     if (!found) throw new Error(`The dependency map of module ${importer} was not found in its chunk`);
-    const added = targets.map(({ target, url }) => `${JSON.stringify(String(target))}:${JSON.stringify(url)}`);
+    const added = targets.map(
+      ({ target, url }) => `${JSON.stringify(String(target))}:${JSON.stringify(url)}`,
+    );
     const paths = [found[2], ...added].filter(Boolean).join(',');
     code =
       code.slice(0, found.index) + found[1] + paths + found[3] + code.slice(found.index + found[0].length);
@@ -299,23 +301,37 @@ function renamedByContent(js, map, oldFilename) {
  * Artifacts without a shared chunk are returned as they are.
  */
 function loadSharedChunkOnDemand(artifacts, imports = [], { startChunks = [], moduleId } = {}) {
-  const sharedJs = artifacts.find((artifact) => artifact.type === 'js' && SHARED_CHUNK.test(artifact.filename));
+  const sharedJs = artifacts.find(
+    (artifact) => artifact.type === 'js' && SHARED_CHUNK.test(artifact.filename),
+  );
   if (!sharedJs) return artifacts;
   const prefix = addressPrefix(artifacts);
-  const mapOf = (js) => artifacts.find((artifact) => artifact.type === 'map' && artifact.filename === `${js.filename}.map`);
+  const mapOf = (js) =>
+    artifacts.find((artifact) => artifact.type === 'map' && artifact.filename === `${js.filename}.map`);
   let shared = { js: sharedJs, map: mapOf(sharedJs) };
   const starts = [];
   for (const { entryPath, modulePaths: needed } of startChunks) {
-    const js = artifacts.find((artifact) => artifact.type === 'js' && artifact !== sharedJs && (artifact.metadata?.modulePaths ?? []).includes(entryPath));
+    const js = artifacts.find(
+      (artifact) =>
+        artifact.type === 'js' &&
+        artifact !== sharedJs &&
+        (artifact.metadata?.modulePaths ?? []).includes(entryPath),
+    );
     if (!js || starts.some((start) => start.js === js)) continue;
     const sharedPaths = shared.js.metadata?.modulePaths ?? [];
     const movingPaths = sharedPaths.filter((path) => needed.has(path));
     const moved = moveModuleLines(shared, { js, map: mapOf(js) }, new Set(movingPaths.map(moduleId)));
     const moving = new Set(movingPaths);
     shared = moved.from;
-    shared.js.metadata = { ...shared.js.metadata, modulePaths: sharedPaths.filter((path) => !moving.has(path)) };
+    shared.js.metadata = {
+      ...shared.js.metadata,
+      modulePaths: sharedPaths.filter((path) => !moving.has(path)),
+    };
     starts.push({ ...moved.to, old: js, movedPaths: moving });
-    moved.to.js.metadata = { ...js.metadata, modulePaths: [...(js.metadata?.modulePaths ?? []), ...movingPaths] };
+    moved.to.js.metadata = {
+      ...js.metadata,
+      modulePaths: [...(js.metadata?.modulePaths ?? []), ...movingPaths],
+    };
   }
   const sharedModules = new Set(shared.js.metadata?.modulePaths ?? []);
   const sharedOldUrl = prefix + sharedJs.filename;

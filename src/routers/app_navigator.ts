@@ -1,4 +1,8 @@
-import type { NavigationContainerRefWithCurrent, NavigationState, StackActions } from '@react-navigation/native';
+import type {
+  NavigationContainerRefWithCurrent,
+  NavigationState,
+  StackActions,
+} from '@react-navigation/native';
 
 import { DialogRoutes } from './dialog_routes';
 import type { PageRoute } from './page_route';
@@ -84,9 +88,7 @@ class AppNavigatorImpl {
    */
   pushReplacement<T = unknown>(route: PageRoute): Promise<T | undefined> {
     const { key, closed } = this.register<T>(route);
-    this.run((stack) =>
-      stack.ref.dispatch(stack.actions.replace(screenOf(route), { pageKey: key })),
-    );
+    this.run((stack) => stack.ref.dispatch(stack.actions.replace(screenOf(route), { pageKey: key })));
     return closed;
   }
 

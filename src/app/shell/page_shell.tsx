@@ -1,8 +1,9 @@
-import { FeedbackHost } from '../../kit/feedback';
 import { useFonts } from 'expo-font';
 
+import { FeedbackHost } from '../../kit/feedback';
 import { AppOverlayHost } from '../../kit/widgets/app_overlay';
 import { PageErrorBoundary } from '../../kit/widgets/page_error_boundary';
+import { laterFonts } from '../../res/font_files';
 import { Application } from '../../routers/application';
 import { initialRoutePath } from '../../routers/initial_route';
 import { NavigatorUtils } from '../../routers/navigator_utils';
@@ -10,7 +11,6 @@ import { PageStackView } from '../../routers/page_stack_view';
 import { RouteTable } from '../../routers/route_table';
 import { Routes } from '../../routers/routes';
 import { registerScreens } from '../../routers/screen_registry';
-import { laterFonts } from '../../res/font_files';
 
 import { RootPage } from './root_page';
 import { screenTable, tabTable } from './screen_table';
