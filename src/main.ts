@@ -27,7 +27,7 @@ export async function main(): Promise<void> {
   const baseUrl = Settings.baseUrl;
   const initialLink = await platformDynamicLinks.getInitialLink().catch(() => null);
   runZonedGuarded(() => {
-    AppCommonStateNotifier.baseUrl = baseUrl;
+    AppCommonStateNotifier.statics.baseUrl = baseUrl;
     const root = runMyApp(initialLink);
     registerRootComponent(() => root);
   });

@@ -314,7 +314,7 @@ describe('token and permission', () => {
   ])('%s', async (_case, token, returned, stored) => {
     messaging.token = token;
     await expect(notifications.getToken()).resolves.toBe(returned);
-    expect(AppCommonStateNotifier.deviceToken).toBe(stored);
+    expect(AppCommonStateNotifier.statics.deviceToken).toBe(stored);
   });
 
   it('asks the push service for permission', async () => {

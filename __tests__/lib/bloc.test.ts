@@ -12,6 +12,29 @@ class Counted extends Equatable {
   }
 }
 
+/** Compares on its own fields, as every value does unless it says otherwise. */
+class Pair extends Equatable {
+  constructor(
+    readonly left: unknown,
+    readonly right: unknown,
+  ) {
+    super();
+  }
+}
+class OtherPair extends Pair {}
+/** Its label takes no part. */
+class Labelled extends Equatable {
+  constructor(
+    readonly value: number,
+    readonly label: string,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.value];
+  }
+}
+
 abstract class TestEvent {}
 class Increment extends TestEvent {}
 class Slow extends TestEvent {
@@ -52,6 +75,15 @@ describe('value equality', () => {
     [new Counted(1, ['x']), new Counted(1, ['y']), false],
     [record, record, true],
     [{ a: 1 }, { a: 1 }, false],
+    [new Pair(1, ['x']), new Pair(1, ['x']), true],
+    [new Pair(1, 'a'), new Pair(1, 'b'), false],
+    [new Pair(new Pair(1, 2), 3), new Pair(new Pair(1, 2), 3), true],
+    [new Pair(new Pair(1, 2), 3), new Pair(new Pair(1, 9), 3), false],
+    [new Pair(record, 1), new Pair(record, 1), true],
+    [new Pair(record, 1), new Pair({ a: 1 }, 1), false],
+    [new Pair(1, 2), new OtherPair(1, 2), false],
+    [new Labelled(1, 'a'), new Labelled(1, 'b'), true],
+    [new Labelled(1, 'a'), new Labelled(2, 'a'), false],
   ])('%j vs %j -> %s', (a, b, expected) => {
     expect(valuesEqual(a, b)).toBe(expected);
   });

@@ -16,16 +16,16 @@ describe('AppCommonStateNotifier', () => {
     const gonePage = {};
     state.showLoadingOverlay({ description: 'Cập nhật thông tin...', owner: page });
     state.showLoadingOverlay({ description: 'other', owner: gonePage });
-    expect(AppCommonStateNotifier.overlayDescription).toBe('Cập nhật thông tin...');
+    expect(AppCommonStateNotifier.statics.overlayDescription).toBe('Cập nhật thông tin...');
     // A late hide of another owner leaves the overlay up.
     state.hideLoadingOverlay(gonePage);
-    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(true);
+    expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(true);
     state.hideLoadingOverlay(page);
     state.hideLoadingOverlay(page);
     expect(notified).toBe(2);
-    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+    expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(false);
     state.showLoadingOverlay({ owner: gonePage });
-    expect(AppCommonStateNotifier.overlayDescription).toBeUndefined();
+    expect(AppCommonStateNotifier.statics.overlayDescription).toBeUndefined();
     state.hideLoadingOverlay(gonePage);
   });
 

@@ -11,7 +11,7 @@ class Box {
 
 describe('compute', () => {
   it('keeps what the worker writes inside the worker', async () => {
-    AppCommonStateNotifier.userPhoneNumber = 'ui';
+    AppCommonStateNotifier.statics.userPhoneNumber = 'ui';
     await compute(
       (message: [ShareDatToIsolate], scope: WorkerScope) => {
         scope.statics.shareDatToIsolate = message[0];
@@ -20,8 +20,8 @@ describe('compute', () => {
       },
       [ShareDatToIsolate.instance],
     );
-    expect(AppCommonStateNotifier.userPhoneNumber).toBe('ui');
-    expect(AppCommonStateNotifier.shareDatToIsolate).toBeUndefined();
+    expect(AppCommonStateNotifier.statics.userPhoneNumber).toBe('ui');
+    expect(AppCommonStateNotifier.statics.shareDatToIsolate).toBeUndefined();
     expect(ShareDatToIsolate.instance.params.leaked).toBeUndefined();
   });
 

@@ -105,20 +105,6 @@ describe('request shape', () => {
     expect(server.received[0].headers['idempotency-key']).toBe('0b7f5c8e-2d4a-4f1e-9c3b-6a8d2e1f4b7c');
   });
 
-  it('sends the headers a request is given beside the client’s own, over a client header of the same name', async () => {
-    const scope = workerWith(server.baseUrl, { accessToken: 'tok-1', tokenType: 'Bearer' });
-    await HttpUtils.createRequest(scope, 'point/gift-exchange', { giftId: 7 }, 'POST', {
-      'Idempotency-Key': 'key-1',
-      Device: 'web',
-    });
-    expect(server.received[0].headers).toMatchObject({
-      'idempotency-key': 'key-1',
-      device: 'web',
-      authorization: 'Bearer tok-1',
-      'content-type': 'application/json',
-    });
-  });
-
   it.each([
     [
       'texts as the backend reads them',

@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react-native';
 
 import { AppCommonStateNotifier } from '../../src/net/app_common_state_notifier';
 import { OrderRepository } from '../../src/repository/order_repository';
-import type { BackendOperation } from '../../src/repository/sorva_repository';
 import { UserRepository } from '../../src/repository/user_repository';
 import { NavigatorUtils } from '../../src/routers/navigator_utils';
 import { openScreen } from '../../src/routers/open_screen';
@@ -12,6 +11,7 @@ import { HomeBloc } from '../../src/state/home_bloc/home_bloc';
 import { renderShell, stackNames } from '../support/app_shell';
 import { finishTransitions, pressBackKey, resetDialogs } from '../support/dialogs';
 import { heldAnswer, mockBackend, reply } from '../support/fake_backend';
+import type { AnyOperation } from '../support/operations';
 
 jest.mock('../../src/repository/sorva_repository', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -34,7 +34,7 @@ describe('the app-wide busy overlay of a page that goes away mid-request', () =>
   const back = () => expect(pressBackKey()).toBe(true);
   const goHome = () => act(() => NavigatorUtils.goHome());
 
-  it.each<[string, ScreenName, string, () => void, BackendOperation<unknown>, string]>([
+  it.each<[string, ScreenName, string, () => void, AnyOperation, string]>([
     // [who raises it, the page, how the page goes, that way, the request it waits for, its busy text]
     [
       'the page itself, for its holder',
@@ -65,8 +65,8 @@ describe('the app-wide busy overlay of a page that goes away mid-request', () =>
       act(() => void openScreen(name as 'share'));
       await act(async () => undefined);
       expect([
-        AppCommonStateNotifier.showingLoadingOverlay,
-        AppCommonStateNotifier.overlayDescription,
+        AppCommonStateNotifier.statics.showingLoadingOverlay,
+        AppCommonStateNotifier.statics.overlayDescription,
       ]).toEqual([true, text]);
 
       // The page goes while its request runs.
@@ -74,11 +74,11 @@ describe('the app-wide busy overlay of a page that goes away mid-request', () =>
       finishTransitions();
       await act(async () => undefined);
       expect(stackNames()).toEqual(['root']);
-      expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+      expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(false);
 
       await act(async () => held.release(reply(undefined, 1009, REFUSED)));
       finishTransitions();
-      expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+      expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(false);
       expect(screen.queryByText(REFUSED)).toBeNull();
       expect(screen.getByText('First page')).toBeTruthy();
     },

@@ -9,12 +9,13 @@ import { OrderRepository } from '../../src/repository/order_repository';
 import { PointRepository } from '../../src/repository/point_repository';
 import { ProductRepository } from '../../src/repository/product_repository';
 import { RecipientRepository } from '../../src/repository/recipient_repository';
-import { type BackendOperation, runOperation } from '../../src/repository/sorva_repository';
+import { runOperation } from '../../src/repository/sorva_repository';
 import { SurveyRepository } from '../../src/repository/survey_repository';
 import { SystemFeatureRepository } from '../../src/repository/system_feature_repository';
 import { TunnelRepository } from '../../src/repository/tunnel_repository';
 import { WheelLuckyRepository } from '../../src/repository/wheel_lucky_repository';
 import { startLocalServer } from '../support/local_server';
+import { type AnyOperation, runUnchecked } from '../support/operations';
 
 type Sent = { method: string; path: string; query?: string; body?: unknown };
 
@@ -22,7 +23,7 @@ const recipient = { id: '42', name: 'Lan', phoneNumber: '0901234567', isDefault:
 const order = { districtCode: '7901', isReorder: false, reorderByOrderId: 0, userGiftIdList: [5001, 5002] };
 
 /** Every gift, point, product, home, delivery, address, inbox and survey operation: what it sends. */
-const OPERATIONS: [string, BackendOperation<unknown>, Record<string, unknown>, Sent][] = [
+const OPERATIONS: [string, AnyOperation, Record<string, unknown>, Sent][] = [
   [
     'GiftRepository.getMyGifts',
     GiftRepository.getMyGifts,
@@ -241,7 +242,7 @@ describe('gift, point, product, home, delivery, address, inbox and survey operat
   });
 
   it.each(OPERATIONS)('%s sends what the backend expects', async (_name, operation, params, sent) => {
-    const response = await runOperation(operation, params);
+    const response = await runUnchecked(operation, params);
     expect(response?.meta.status).toBe(1000);
     expect(server.received).toHaveLength(1);
     const [request] = server.received;
@@ -254,12 +255,12 @@ describe('gift, point, product, home, delivery, address, inbox and survey operat
     if (sent.body !== undefined) expect(JSON.parse(request.body)).toEqual(sent.body);
   });
 
-  it.each<[BackendOperation<unknown>, Record<string, unknown>, string]>([
+  it.each<[AnyOperation, Record<string, unknown>, string]>([
     [GiftRepository.getGiftDetail, { id: '../user/detail' }, '/api/gift/..%2Fuser%2Fdetail'],
     [GiftRepository.getUserGift, {}, '/api/user-gift/null'],
     [RecipientRepository.deleteRecipient, { id: '42?all=1' }, '/api/recipient/42%3Fall%3D1'],
   ])('keeps a path value inside its one segment', async (operation, params, path) => {
-    await runOperation(operation, params);
+    await runUnchecked(operation, params);
     expect(server.received[0].path).toBe(path);
   });
 

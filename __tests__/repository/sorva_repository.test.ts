@@ -65,7 +65,7 @@ describe('connectServer', () => {
   });
 
   it('reads the payload with the reader of the requested type, keeping the phone in the worker only', async () => {
-    AppCommonStateNotifier.userPhoneNumber = undefined;
+    AppCommonStateNotifier.statics.userPhoneNumber = undefined;
     server.answer(() => ({
       body: '{"meta":{"status":1000},"response":{"id":7,"phoneNumber":"0912345678"}}',
     }));
@@ -74,7 +74,7 @@ describe('connectServer', () => {
     expect(result?.data).toBeInstanceOf(User);
     expect(result?.data?.id).toBe('7');
     expect(scope.statics.userPhoneNumber).toBe('0912345678');
-    expect(AppCommonStateNotifier.userPhoneNumber).toBeUndefined();
+    expect(AppCommonStateNotifier.statics.userPhoneNumber).toBeUndefined();
   });
 
   describe('when the reader of the record cannot be loaded (the web build offline)', () => {

@@ -4,9 +4,10 @@ import { LoginResponse, RegisterResponse, User } from '../../src/model/user';
 import { AppCommonStateNotifier } from '../../src/net/app_common_state_notifier';
 import { compute } from '../../src/net/compute';
 import { ShareDatToIsolate } from '../../src/net/share_dat_to_isolate';
-import { runOperation, type BackendOperation } from '../../src/repository/sorva_repository';
+import { runOperation } from '../../src/repository/sorva_repository';
 import { UserRepository } from '../../src/repository/user_repository';
 import { startLocalServer } from '../support/local_server';
+import { type AnyOperation, runUnchecked } from '../support/operations';
 import { freshPreferences } from '../support/preferences';
 
 jest.mock('../../src/platform/social_sign_in/google_sign_in', () => ({
@@ -30,7 +31,7 @@ const U = UserRepository;
 const login = { phoneNumber: '0912345678', password: '12345678', rememberMe: true, deviceToken: '-:-' };
 
 describe('UserRepository operations', () => {
-  it.each<[string, BackendOperation<unknown>, Record<string, unknown>, string, string, string, unknown]>([
+  it.each<[string, AnyOperation, Record<string, unknown>, string, string, string, unknown]>([
     [
       'register',
       U.register,
@@ -91,7 +92,7 @@ describe('UserRepository operations', () => {
     ],
     ['getAppConfig', U.getAppConfig, {}, 'GET', 'app-config', '', AppConfig],
   ])('%s', async (_name, operation, params, method, path, query, record) => {
-    const result = await runOperation(operation, params);
+    const result = await runUnchecked(operation, params);
     const [request] = server.received;
     expect(request.method).toBe(method);
     expect(request.path).toBe(`/api/${path}`);
@@ -127,7 +128,7 @@ describe('UserRepository operations', () => {
   });
 
   it('leaves the UI side carrier-free: the client runs only inside an operation', async () => {
-    await runOperation(U.getUserDetail);
-    expect(AppCommonStateNotifier.shareDatToIsolate).toBeUndefined();
+    await runOperation(U.getUserDetail, {});
+    expect(AppCommonStateNotifier.statics.shareDatToIsolate).toBeUndefined();
   });
 });

@@ -7,7 +7,7 @@ import {
 import type { ScreenName } from '../../src/routers/screens';
 
 afterEach(() => {
-  AppCommonStateNotifier.user = undefined;
+  AppCommonStateNotifier.statics.user = undefined;
 });
 
 describe('in-app link dispatcher', () => {
@@ -36,7 +36,7 @@ describe('in-app link dispatcher', () => {
     [new User({ id: '1', name: 'Lan' }), ''],
     [undefined, ''],
   ])('"/change-password" asks for a password-change code for the member %#', (user, phone) => {
-    AppCommonStateNotifier.user = user;
+    AppCommonStateNotifier.statics.user = user;
     expect(interpolationWidgetBasedOnSlashEndpoint('/change-password')).toEqual({
       name: 'verifyOtp',
       params: { phone, actionType: 1002, sendOnStart: true },

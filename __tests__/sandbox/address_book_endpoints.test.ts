@@ -11,14 +11,14 @@ import type { User } from '../../src/model/user';
 import { ShareDatToIsolate } from '../../src/net/share_dat_to_isolate';
 import { ProductRepository } from '../../src/repository/product_repository';
 import { RecipientRepository } from '../../src/repository/recipient_repository';
-import { type BackendOperation, runOperation } from '../../src/repository/sorva_repository';
 import { UserRepository } from '../../src/repository/user_repository';
+import { type AnyOperation, runUnchecked } from '../support/operations';
 import { signInOnSandbox } from '../support/sandbox_session';
 
 type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 
-async function status<T>(operation: BackendOperation<T>, params: Record<string, unknown> = {}) {
-  const response = await runOperation(operation, params);
+async function status(operation: AnyOperation, params: Record<string, unknown> = {}) {
+  const response = await runUnchecked(operation, params);
   return { status: response?.meta.status, data: response?.data };
 }
 

@@ -45,8 +45,7 @@ describe('the sandbox’s shipping fee', () => {
 
 describe('the sandbox’s delivery endpoints', () => {
   let sandbox: Sandbox;
-  const call = (operation: Parameters<typeof runOperation>[0], params: Record<string, unknown>) =>
-    runOperation(operation, params);
+  const call = runOperation;
 
   beforeEach(async () => {
     sandbox = await openSignedInSandbox();

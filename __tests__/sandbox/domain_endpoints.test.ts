@@ -42,10 +42,11 @@ import { OrderRepository } from '../../src/repository/order_repository';
 import { PointRepository } from '../../src/repository/point_repository';
 import { ProductRepository } from '../../src/repository/product_repository';
 import { RecipientRepository } from '../../src/repository/recipient_repository';
-import { type BackendOperation, runOperation } from '../../src/repository/sorva_repository';
+import type { BackendOperation } from '../../src/repository/sorva_repository';
 import { SurveyRepository } from '../../src/repository/survey_repository';
 import { SystemFeatureRepository } from '../../src/repository/system_feature_repository';
 import { WheelLuckyRepository } from '../../src/repository/wheel_lucky_repository';
+import { type AnyOperation, runUnchecked } from '../support/operations';
 import { openSignedInSandbox, type Sandbox } from '../support/sandbox_session';
 
 /** A plain GET of the sandbox, outside the app's client. */
@@ -65,16 +66,16 @@ function get(url: string): Promise<{ status?: number; type?: string; body: strin
 
 /** Runs an operation against the sandbox and expects success. */
 async function ok<T>(
-  operation: BackendOperation<T>,
+  operation: BackendOperation<never, T>,
   params: Record<string, unknown> = {},
 ): Promise<BaseResponse<T>> {
-  const response = await runOperation(operation, params);
+  const response = await runUnchecked(operation, params);
   expect(response?.meta).toMatchObject({ status: 1000 });
   return response!;
 }
 
-async function status<T>(operation: BackendOperation<T>, params: Record<string, unknown> = {}) {
-  return (await runOperation(operation, params))?.meta.status;
+async function status(operation: AnyOperation, params: Record<string, unknown> = {}) {
+  return (await runUnchecked(operation, params))?.meta.status;
 }
 
 describe('the sandbox answers the domain operations in the app’s wire formats', () => {

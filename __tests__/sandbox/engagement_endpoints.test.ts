@@ -12,6 +12,7 @@ import { PointRepository } from '../../src/repository/point_repository';
 import { runOperation } from '../../src/repository/sorva_repository';
 import { SurveyRepository } from '../../src/repository/survey_repository';
 import { UserRepository } from '../../src/repository/user_repository';
+import { runUnchecked } from '../support/operations';
 import { openSignedInSandbox, type Sandbox } from '../support/sandbox_session';
 
 function getText(url: string): Promise<string> {
@@ -76,7 +77,7 @@ describe('the sandbox’s mini-games and survey', () => {
     ['an unknown question', { surveyId: 61, answers: [...ANSWERS, { answer: 'x', questionId: 9 }] }],
     ['no answers', { surveyId: 61 }],
   ])('refuses the answers with %s', async (_case, params) => {
-    expect((await runOperation(SurveyRepository.answerSurvey, params))?.meta.status).toBe(1009);
+    expect((await runUnchecked(SurveyRepository.answerSurvey, params))?.meta.status).toBe(1009);
   });
 
   it('credits the survey’s points once, with a history entry, and offers the survey no more', async () => {

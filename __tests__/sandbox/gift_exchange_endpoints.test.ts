@@ -48,7 +48,7 @@ function voucherCosting(most: number): Json {
 }
 
 async function exchange(gift: Json, quantity: number) {
-  return (await runOperation(PointRepository.giftExchange, { giftId: gift.id, quantity }))?.meta;
+  return (await runOperation(PointRepository.giftExchange, { giftId: gift.id as number, quantity }))?.meta;
 }
 
 async function pointUse(gift: Json) {
@@ -82,9 +82,9 @@ describe('exchanging points for gifts in the sandbox', () => {
     expect(await exchange(gift, 3)).toMatchObject({ status: 1000 });
     expect(member().point).toBe(balance - 3 * Number(gift.point));
     expect(Number(gift.total)).toBe(stock - 3);
-    const tab = await runOperation(GiftRepository.giftCategoriesWithAuth);
+    const tab = await runOperation(GiftRepository.giftCategoriesWithAuth, {});
     expect((tab?.data?.user as User).point).toBe(String(balance - 3 * Number(gift.point)));
-    const detail = await runOperation(GiftRepository.getGiftDetail, { id: gift.id });
+    const detail = await runOperation(GiftRepository.getGiftDetail, { id: gift.id as number });
     expect(detail?.data?.total).toBe(String(stock - 3));
     expect((await pointUse(gift)).numPointUsedInDay).toBe(String(3 * Number(gift.point)));
   });
@@ -116,7 +116,7 @@ describe('exchanging points for gifts in the sandbox', () => {
   it('dates a gift from its exchange: that day, and two weeks to receive it', async () => {
     const before = Date.now();
     const reply = await runOperation(PointRepository.giftExchange, {
-      giftId: voucherCosting(300).id,
+      giftId: voucherCosting(300).id as number,
       quantity: 1,
     });
     const exchanged = reply!.data as MyGift;

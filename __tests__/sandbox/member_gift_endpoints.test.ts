@@ -11,6 +11,7 @@ import {
 import { eVoucherScreen } from '../../src/pages/my_gift/tab/e_voucher/e_voucher_route';
 import { GiftRepository } from '../../src/repository/gift_repository';
 import { runOperation } from '../../src/repository/sorva_repository';
+import { runUnchecked } from '../support/operations';
 import { openSignedInSandbox, type Sandbox } from '../support/sandbox_session';
 
 function get(url: string): Promise<{ status?: number; body: string }> {
@@ -42,7 +43,7 @@ describe('the sandbox’s member gifts and their receiving', () => {
       }))!.data as MyGiftResponse
     ).listMyGift!;
   const owned = async (id: string) => (await eVouchers()).find((gift) => gift.id === id)!;
-  const update = (body: Record<string, unknown>) => runOperation(GiftRepository.update, body);
+  const update = (body: Record<string, unknown>) => runUnchecked(GiftRepository.update, body);
 
   it('holds phone cards waiting, received on every network that hands out codes and topped up, with sub-gifts per network', async () => {
     const cards = (await eVouchers()).filter((gift) => gift.gift?.subGiftType === SubGiftType.PHONE_CARD);

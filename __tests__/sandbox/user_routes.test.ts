@@ -15,8 +15,9 @@ import { startSandbox } from '../../sandbox/server';
 import { AppConfig } from '../../src/model/app_config';
 import { AccountStatus2, LoginResponse, User, UserRank } from '../../src/model/user';
 import { ShareDatToIsolate } from '../../src/net/share_dat_to_isolate';
-import { runOperation, type BackendOperation } from '../../src/repository/sorva_repository';
+import type { BackendOperation } from '../../src/repository/sorva_repository';
 import { UserRepository as U } from '../../src/repository/user_repository';
+import { type AnyOperation, runUnchecked } from '../support/operations';
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
 const carrier = ShareDatToIsolate.instance;
@@ -29,8 +30,8 @@ beforeEach(async () => {
 });
 afterEach(() => sandbox.app.close());
 
-const call = <T>(operation: BackendOperation<T>, params: Record<string, unknown> = {}) =>
-  runOperation(operation, params);
+const call = <T>(operation: BackendOperation<never, T>, params: Record<string, unknown> = {}) =>
+  runUnchecked(operation, params);
 
 async function signIn(phoneNumber = ACTIVE_MEMBER_PHONE, password = ACTIVE_MEMBER_PASSWORD) {
   const reply = await call(U.login, { phoneNumber, password, rememberMe: true, deviceToken: '-:-' });
@@ -81,7 +82,7 @@ describe('sign-in', () => {
 });
 
 describe('signed-in endpoints', () => {
-  it.each<[string, BackendOperation<unknown>, Record<string, unknown>]>([
+  it.each<[string, AnyOperation, Record<string, unknown>]>([
     ['user/detail', U.getUserDetail, {}],
     ['user/logout', U.logout, {}],
     ['user/update-invite', U.updateInvite, { inviteCode: ACTIVE_MEMBER_INVITE_CODE }],

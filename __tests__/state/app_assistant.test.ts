@@ -19,10 +19,10 @@ const features = (attrs: [string, string][], status = 1000) => ({
 });
 
 const urls = () => [
-  AppCommonStateNotifier.welcomePopUpImageUrl,
-  AppCommonStateNotifier.welcomeWebUrl,
-  AppCommonStateNotifier.luckyDrawGameUrl,
-  AppCommonStateNotifier.luckyDrawRuleUrl,
+  AppCommonStateNotifier.statics.welcomePopUpImageUrl,
+  AppCommonStateNotifier.statics.welcomeWebUrl,
+  AppCommonStateNotifier.statics.luckyDrawGameUrl,
+  AppCommonStateNotifier.statics.luckyDrawRuleUrl,
 ];
 
 describe('AppAssistant', () => {
@@ -35,10 +35,10 @@ describe('AppAssistant', () => {
   afterAll(() => server.close());
   beforeEach(() => {
     server.received.length = 0;
-    AppCommonStateNotifier.welcomePopUpImageUrl = 'old-popup';
-    AppCommonStateNotifier.welcomeWebUrl = 'old-web';
-    AppCommonStateNotifier.luckyDrawGameUrl = 'old-game';
-    AppCommonStateNotifier.luckyDrawRuleUrl = 'old-rule';
+    AppCommonStateNotifier.statics.welcomePopUpImageUrl = 'old-popup';
+    AppCommonStateNotifier.statics.welcomeWebUrl = 'old-web';
+    AppCommonStateNotifier.statics.luckyDrawGameUrl = 'old-game';
+    AppCommonStateNotifier.statics.luckyDrawRuleUrl = 'old-rule';
   });
 
   it.each([

@@ -59,7 +59,7 @@ describe('AuthenticationBloc', () => {
     expect(bloc.state).toBeInstanceOf(ShowGuideStage);
     expect(prefs.store.getString('accessToken')).toBe('acc-1');
     expect(ShareDatToIsolate.instance.accessToken).toBe('acc-1');
-    expect(AppCommonStateNotifier.user).toBe(member);
+    expect(AppCommonStateNotifier.statics.user).toBe(member);
 
     await bloc.add(new FinishGuideEvent());
     await flushWrites();
@@ -96,7 +96,7 @@ describe('AuthenticationBloc', () => {
     await bloc.add(new SaveUserInfoAfterRegisterEvent(new Auth('reg', 'r', 'Bearer'), member));
     expect(bloc.state).toBeInstanceOf(AuthenticatedStage);
     expect(prefs.store.getString('accessToken')).toBe('reg');
-    expect(AppCommonStateNotifier.user).toBe(member);
+    expect(AppCommonStateNotifier.statics.user).toBe(member);
 
     await bloc.add(new LoggedOutEvent());
     await bloc.add(new LoggedInEvent(signIn));
@@ -165,7 +165,7 @@ describe('AuthenticationBloc', () => {
     expect(UserRepository.instance.isSignedIn).toBe(false);
     expect(ShareDatToIsolate.instance.accessToken).toBe('acc-1');
     expect(prefs.store.getString('token_type')).toBe('Bearer');
-    expect(AppCommonStateNotifier.user).toBeUndefined();
+    expect(AppCommonStateNotifier.statics.user).toBeUndefined();
     expect(state.listRecipient).toBeUndefined();
     expect(state.listTransportGiftChecked).toEqual([]);
     expect(state.listEVoucherPending).toEqual([]);

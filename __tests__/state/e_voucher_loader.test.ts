@@ -97,12 +97,12 @@ describe('e-voucher lists', () => {
       server.answer(outcome);
     }
     const overlay: boolean[] = [];
-    const record = () => overlay.push(AppCommonStateNotifier.showingLoadingOverlay);
+    const record = () => overlay.push(AppCommonStateNotifier.statics.showingLoadingOverlay);
     state.addListener(record);
     await AppAssistant.instance.refreshListGiftPending8Unused();
     state.removeListener(record);
     ShareDatToIsolate.instance.baseUrl = server.baseUrl;
     expect(overlay[0]).toBe(true);
-    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+    expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(false);
   });
 });

@@ -37,7 +37,7 @@ describe('GiftCategoryBloc', () => {
   });
   afterAll(() => server.close());
   beforeEach(() => {
-    AppCommonStateNotifier.user = new User({ id: '1001', point: '900' });
+    AppCommonStateNotifier.statics.user = new User({ id: '1001', point: '900' });
   });
 
   it.each([
@@ -53,7 +53,7 @@ describe('GiftCategoryBloc', () => {
     const success = loaded as LoadingGiftCategorySuccessState;
     expect(success.point).toBe(shown);
     expect(success.categories.map((category) => category.name)).toEqual(['E-Voucher']);
-    expect(AppCommonStateNotifier.user?.point).toBe(point);
+    expect(AppCommonStateNotifier.statics.user?.point).toBe(point);
     expect(server.received.at(-1)).toMatchObject({
       method: 'GET',
       path: '/api/gift/categories-with-auth',
@@ -66,7 +66,7 @@ describe('GiftCategoryBloc', () => {
     const bloc = new GiftCategoryBloc();
     await bloc.add(new GiftCategoryInitEvent());
     expect((bloc.state as LoadingGiftCategorySuccessState).point).toBe(0);
-    expect(AppCommonStateNotifier.user?.point).toBeUndefined();
+    expect(AppCommonStateNotifier.statics.user?.point).toBeUndefined();
   });
 
   it('gives an empty catalogue for a reply without categories', async () => {
@@ -90,7 +90,7 @@ describe('GiftCategoryBloc', () => {
     await bloc.add(new GiftCategoryInitEvent());
     expect(bloc.state).toBeInstanceOf(LoadingGiftCategoryFailState);
     expect((bloc.state as LoadingGiftCategoryFailState).error).toMatchObject(error);
-    expect(AppCommonStateNotifier.user?.point).toBe('900');
+    expect(AppCommonStateNotifier.statics.user?.point).toBe('900');
   });
 
   it('forgets what it loaded on UpdateInfo', async () => {

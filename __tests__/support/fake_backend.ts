@@ -1,5 +1,6 @@
 import { BaseResponse, Meta, Pagination } from '../../src/net/base_response';
-import type { BackendOperation } from '../../src/repository/sorva_repository';
+
+import type { AnyOperation } from './operations';
 
 /** What the fake backend does for one call: a reply, no reply (undefined), or a thrown error. */
 export type FakeAnswer = BaseResponse<unknown> | undefined | Error;
@@ -39,7 +40,7 @@ export class FakeBackend {
   >();
 
   answer(
-    operation: BackendOperation<unknown>,
+    operation: AnyOperation,
     answer: FakeAnswer | ((params: Record<string, unknown>) => FakeAnswer | Promise<FakeAnswer>),
   ) {
     this.answers.set(operation.name, typeof answer === 'function' ? answer : () => answer);
@@ -63,7 +64,7 @@ export class FakeBackend {
   }
 
   async run(
-    operation: BackendOperation<unknown>,
+    operation: AnyOperation,
     params: Record<string, unknown> = {},
     { idempotencyKey }: { idempotencyKey?: string } = {},
   ) {
@@ -85,7 +86,7 @@ export function mockRunOperation() {
   return {
     ...actual,
     runOperation: (
-      operation: BackendOperation<unknown>,
+      operation: AnyOperation,
       params?: Record<string, unknown>,
       options?: { idempotencyKey?: string },
     ) => mockBackend.run(operation, params, options),

@@ -15,7 +15,7 @@ import { freshPreferences } from './preferences';
 export async function signedInHolder(): Promise<AuthenticationBloc> {
   await freshPreferences();
   UserRepository.instance.isShowGuide = false;
-  const member = AppCommonStateNotifier.user ?? new User({ id: '1' });
+  const member = AppCommonStateNotifier.statics.user ?? new User({ id: '1' });
   const bloc = new AuthenticationBloc(UserRepository.instance);
   await bloc.add(new LoggedInEvent(new LoginResponse(member, new Auth('at-1', 'rt-1', 'Bearer'))));
   return bloc;

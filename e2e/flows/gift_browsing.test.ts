@@ -9,6 +9,7 @@ import { passGuide, passHomeTutorial, signIn } from '../support/account';
 import { type AppSession, openApp, useBrowser } from '../support/harness';
 import { typeInto } from '../support/keyboard';
 import { expectNoSidewaysScroll } from '../support/sideways';
+import { pullWithMouse } from '../support/touch';
 
 const CATEGORY = { id: 4, name: 'Quà tặng' };
 const CATEGORY_PATH = `giftList?categoryId=${CATEGORY.id}&categoryName=${encodeURIComponent(CATEGORY.name)}`;
@@ -134,21 +135,14 @@ describe('browsing gifts', () => {
       assert.equal(giftListQueries(app).length, requests);
 
       // Pulling the list down from its top with the mouse starts it over; a short pull on a card opens nothing.
-      const pull = async (from: number, to: number) => {
-        await page.mouse.move(187, from);
-        await page.mouse.down();
-        for (let y = from + 10; y <= to; y += 10) await page.mouse.move(187, y);
-        await page.mouse.up();
-        await page.waitForTimeout(500);
-      };
-      await pull(300, 340);
+      await pullWithMouse(page, 300, 340);
       assert.equal(giftListQueries(app).length, requests);
       // No gift's page was opened: none asked for its gift.
       const giftPages = app.ownRequests.filter((address) =>
         /^\/api\/gift\/\d+$/.test(new URL(address).pathname),
       );
       assert.deepEqual(giftPages, []);
-      await pull(300, 520);
+      await pullWithMouse(page, 300, 520);
       assert.equal(giftListQueries(app).length, requests + 1);
       assert.equal(giftListQueries(app).at(-1)!.get('page'), '0');
     } finally {

@@ -7,6 +7,7 @@ import { passGuide, passHomeTutorial, signIn, tabButton } from '../support/accou
 import { openApp, useBrowser } from '../support/harness';
 import { COACH_MARK_TITLE, passScannerCoachMark, SCANNER_TITLE } from '../support/scanner';
 import { expectNoSidewaysScroll } from '../support/sideways';
+import { pullWithMouse } from '../support/touch';
 
 const READ_GREY = 'rgb(147, 147, 147)';
 /** The full date-time text of a history row. */
@@ -152,16 +153,9 @@ describe('points page, history and inbox', () => {
       // A read message sends nothing more.
       await page.getByRole('button', { name: 'VÒNG QUAY MAY MẮN' }).waitFor();
       // Pulling the list down from its top with the mouse reloads it; a short pull on one row opens nothing.
-      const pull = async (from: number, to: number) => {
-        await page.mouse.move(187, from);
-        await page.mouse.down();
-        for (let y = from + 10; y <= to; y += 10) await page.mouse.move(187, y);
-        await page.mouse.up();
-        await page.waitForTimeout(500);
-      };
-      await pull(170, 240);
+      await pullWithMouse(page, 170, 240);
       assert.equal(loads, loadsBefore + 1);
-      await pull(200, 420);
+      await pullWithMouse(page, 200, 420);
       assert.equal(loads, loadsBefore + 2);
       assert.equal(notices.length, 1);
       assert.equal(await page.getByText(SCANNER_TITLE).count(), 0);

@@ -58,3 +58,16 @@ export async function pullDownFrom(view: Locator, distance: number, { touch }: {
   await page.mouse.move(from.x, from.y + distance, { steps: 10 });
   await page.mouse.up();
 }
+
+/**
+ * Pulls with the mouse's button held, down the middle of the 375 px wide page
+ * from `fromY` to `toY` in 10 px steps; then gives the list half a second to
+ * start what the pull starts, so that a pull that starts nothing shows as such.
+ */
+export async function pullWithMouse(page: Page, fromY: number, toY: number): Promise<void> {
+  await page.mouse.move(187, fromY);
+  await page.mouse.down();
+  for (let y = fromY + 10; y <= toY; y += 10) await page.mouse.move(187, y);
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+}

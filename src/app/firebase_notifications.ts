@@ -74,7 +74,7 @@ export class FirebaseNotifications {
       token = String(error);
     }
     debugLog('Firebase Token:');
-    AppCommonStateNotifier.deviceToken = token ?? '-:-';
+    AppCommonStateNotifier.statics.deviceToken = token ?? '-:-';
     return token;
   }
 

@@ -96,18 +96,6 @@ export class PagedListSnapshot<T, F> extends Equatable {
       ...fields,
     });
   }
-
-  get props(): readonly unknown[] {
-    return [
-      this.items,
-      this.lastPage,
-      this.hasReachedEnd,
-      this.loadingPage,
-      this.hasFirstPage,
-      this.failure,
-      this.failureCount,
-    ];
-  }
 }
 
 /**

@@ -76,7 +76,8 @@ export class Recipient {
     });
   }
 
-  toMap(): JsonMap {
+  /** Typed by what it writes: the operations that send this map check their callers' maps by it. */
+  toMap() {
     return {
       id: writeValue(this.id),
       user: writeNested(this.user),

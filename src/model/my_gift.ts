@@ -220,7 +220,8 @@ export class GetMyGiftRequest {
     readonly status?: string,
   ) {}
 
-  toMap(): JsonMap {
+  /** Typed by what it writes: the operations that send this map check their callers' maps by it. */
+  toMap() {
     return { page: this.page, size: this.size, type: writeValue(this.type), status: writeValue(this.status) };
   }
 }
@@ -246,7 +247,8 @@ export class UpdateGiftRequest {
     Object.assign(this, fields);
   }
 
-  toMap(): JsonMap {
+  /** Typed by what it writes: the operations that send this map check their callers' maps by it. */
+  toMap() {
     return {
       id: writeValue(this.id),
       evoucherGetType: writeValue(this.evoucherGetType),

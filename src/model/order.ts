@@ -364,7 +364,8 @@ export class CreateOrderRequest {
     Object.assign(this, fields);
   }
 
-  toMap(): JsonMap {
+  /** Typed by what it writes: the operations that send this map check their callers' maps by it. */
+  toMap() {
     return {
       districtCode: writeValue(this.districtCode),
       isReorder: this.isReorder,

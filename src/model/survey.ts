@@ -22,7 +22,8 @@ export class Answer {
     return new Answer({ answer: readTypedText(map, 'answer'), questionId: readInt(map, 'questionId') });
   }
 
-  toMap(): JsonMap {
+  /** Typed by what it writes: the operations that send this map check their callers' maps by it. */
+  toMap() {
     return { answer: writeValue(this.answer), questionId: writeValue(this.questionId) };
   }
 }

@@ -319,7 +319,8 @@ export class RegisterRequest {
     public snsType?: string,
   ) {}
 
-  toMap(): JsonMap {
+  /** Typed by what it writes: the operations that send this map check their callers' maps by it. */
+  toMap() {
     return {
       phoneNumber: writeValue(this.phoneNumber),
       password: writeValue(this.password),
@@ -342,7 +343,8 @@ export class VerifyOtpRequest {
     public otp?: string,
   ) {}
 
-  toMap(): JsonMap {
+  /** Typed by what it writes: the operations that send this map check their callers' maps by it. */
+  toMap() {
     return { phoneNumber: writeValue(this.phoneNumber), otp: writeValue(this.otp) };
   }
 }
@@ -355,7 +357,8 @@ export class ChangePasswordRequest {
     public phoneNumber?: string,
   ) {}
 
-  toMap(): JsonMap {
+  /** Typed by what it writes: the operations that send this map check their callers' maps by it. */
+  toMap() {
     return {
       otp: writeValue(this.otp),
       password: writeValue(this.password),
@@ -379,7 +382,8 @@ export class UpdateProfileRequest {
     public wardId?: number,
   ) {}
 
-  toMap(): JsonMap {
+  /** Typed by what it writes: the operations that send this map check their callers' maps by it. */
+  toMap() {
     return {
       id: writeValue(this.id),
       birthday: writeValue(this.birthday),

@@ -1,18 +1,16 @@
 import { ChangeNotifier } from '../lib/change_notifier';
 import { debugLog } from '../lib/debug_log';
-import type { Province, Recipient } from '../model/address';
-import type { AppFeature } from '../model/app_config';
-import type { GiftCategory } from '../model/gift';
-import type { Banner2 } from '../model/home';
+import type { Recipient } from '../model/address';
 import type { MyGift } from '../model/my_gift';
-import type { User } from '../model/user';
-import type { PackageInfo } from '../platform/device_info/device_info_types';
 
 import { AppStatics } from './app_statics';
-import type { ShareDatToIsolate } from './share_dat_to_isolate';
 
 /** The UI side's class-level values; workers have their own (`WorkerScope.statics`). */
 const ui = new AppStatics();
+
+/** The UI side's values as callers see them: the busy overlay changes only through show and hide. */
+type UiStatics = Omit<AppStatics, 'showingLoadingOverlay' | 'overlayDescription'> &
+  Readonly<Pick<AppStatics, 'showingLoadingOverlay' | 'overlayDescription'>>;
 
 /**
  * The one app-wide state object: observable member-bound state (with listeners)
@@ -20,6 +18,9 @@ const ui = new AppStatics();
  */
 export class AppCommonStateNotifier extends ChangeNotifier {
   private static _: AppCommonStateNotifier | undefined;
+
+  /** The plain shared values of the UI side: reading or writing them never notifies. */
+  static readonly statics: UiStatics = ui;
 
   static get instance(): AppCommonStateNotifier {
     if (!AppCommonStateNotifier._) AppCommonStateNotifier._ = new AppCommonStateNotifier();
@@ -157,115 +158,5 @@ export class AppCommonStateNotifier extends ChangeNotifier {
     ui.overlayDescription = undefined;
     this._overlayOwner = undefined;
     this.notifyListeners();
-  }
-
-  // Plain shared values of the UI side: reading or writing them never notifies.
-  static get baseUrl() {
-    return ui.baseUrl;
-  }
-  static set baseUrl(value: string | undefined) {
-    ui.baseUrl = value;
-  }
-  static get user(): User | undefined {
-    return ui.user;
-  }
-  static set user(value: User | undefined) {
-    ui.user = value;
-  }
-  static get userPhoneNumber() {
-    return ui.userPhoneNumber;
-  }
-  static set userPhoneNumber(value: string | undefined) {
-    ui.userPhoneNumber = value;
-  }
-  static get shareDatToIsolate(): ShareDatToIsolate | undefined {
-    return ui.shareDatToIsolate;
-  }
-  static set shareDatToIsolate(value: ShareDatToIsolate | undefined) {
-    ui.shareDatToIsolate = value;
-  }
-  static get deviceToken() {
-    return ui.deviceToken;
-  }
-  static set deviceToken(value: string | undefined) {
-    ui.deviceToken = value;
-  }
-  static get giftCategories(): GiftCategory[] | undefined {
-    return ui.giftCategories;
-  }
-  static set giftCategories(value: GiftCategory[] | undefined) {
-    ui.giftCategories = value;
-  }
-  static get provinces(): Province[] | undefined {
-    return ui.provinces;
-  }
-  static set provinces(value: Province[] | undefined) {
-    ui.provinces = value;
-  }
-  static get giftKeywords(): string[] | undefined {
-    return ui.giftKeywords;
-  }
-  static set giftKeywords(value: string[] | undefined) {
-    ui.giftKeywords = value;
-  }
-  static get listBanner2(): Banner2[] | undefined {
-    return ui.listBanner2;
-  }
-  static set listBanner2(value: Banner2[] | undefined) {
-    ui.listBanner2 = value;
-  }
-  static get appFeature2List(): AppFeature[] | undefined {
-    return ui.appFeature2List;
-  }
-  static set appFeature2List(value: AppFeature[] | undefined) {
-    ui.appFeature2List = value;
-  }
-  static get packageInfo(): PackageInfo | undefined {
-    return ui.packageInfo;
-  }
-  static set packageInfo(value: PackageInfo | undefined) {
-    ui.packageInfo = value;
-  }
-  static get welcomePopUpImageUrl() {
-    return ui.welcomePopUpImageUrl;
-  }
-  static set welcomePopUpImageUrl(value: string | undefined) {
-    ui.welcomePopUpImageUrl = value;
-  }
-  static get welcomeWebUrl() {
-    return ui.welcomeWebUrl;
-  }
-  static set welcomeWebUrl(value: string | undefined) {
-    ui.welcomeWebUrl = value;
-  }
-  static get luckyDrawGameUrl() {
-    return ui.luckyDrawGameUrl;
-  }
-  static set luckyDrawGameUrl(value: string | undefined) {
-    ui.luckyDrawGameUrl = value;
-  }
-  static get luckyDrawRuleUrl() {
-    return ui.luckyDrawRuleUrl;
-  }
-  static set luckyDrawRuleUrl(value: string | undefined) {
-    ui.luckyDrawRuleUrl = value;
-  }
-  static get isFirstLoaded() {
-    return ui.isFirstLoaded;
-  }
-  static set isFirstLoaded(value: boolean) {
-    ui.isFirstLoaded = value;
-  }
-  static get isTooltipShowing() {
-    return ui.isTooltipShowing;
-  }
-  static set isTooltipShowing(value: boolean) {
-    ui.isTooltipShowing = value;
-  }
-  static get showingLoadingOverlay() {
-    return ui.showingLoadingOverlay;
-  }
-  static get overlayDescription() {
-    return ui.overlayDescription;
   }
 }

@@ -55,10 +55,6 @@ export class DataHandleError extends Equatable {
     return this.isTokenInvalidate || (this.code !== undefined && SIGN_IN_ENDED_CODES.includes(this.code));
   }
 
-  get props(): readonly unknown[] {
-    return [this.isTimeoutError, this.isOtherError, this.isTokenInvalidate, this.message, this.code];
-  }
-
   toString(): string {
     return `HandleDataError{isTimeoutError: ${this.isTimeoutError}, isTokenInvalidate: ${this.isTokenInvalidate}, isOtherError: ${this.isOtherError}}`;
   }

@@ -78,22 +78,20 @@ export class HttpUtils {
 
   /**
    * Sends one request and gives the decoded reply, an error envelope of the
-   * client's own, or nothing after a time-out. `headers` go with this request
-   * beside the client's own.
+   * client's own, or nothing after a time-out.
    */
   static async createRequest(
     scope: WorkerScope,
     endpoint: string,
     params: Record<string, unknown>,
     method = 'GET',
-    headers: Readonly<Record<string, string>> = {},
   ): Promise<JsonMap | undefined> {
     const verb = method.toUpperCase();
     const client = await HttpUtils.createInstance(scope);
     const start = new Date();
     let result: JsonMap | undefined;
     try {
-      result = await HttpUtils.send(client, endpoint, params, verb, headers);
+      result = await HttpUtils.send(client, endpoint, params, verb);
       return result;
     } finally {
       writeDiagnostic(RULE);
@@ -106,20 +104,14 @@ export class HttpUtils {
     endpoint: string,
     params: Record<string, unknown>,
     verb: string,
-    headers: Readonly<Record<string, string>>,
   ): Promise<JsonMap | undefined> {
     let response: HttpResponse;
     try {
       // A GET carries its parameters in the query (none when there are none), any other method as a JSON body.
       response = await client.request(
         verb === 'GET'
-          ? {
-              path: endpoint,
-              method: verb,
-              headers,
-              ...(Object.keys(params).length > 0 ? { query: params } : {}),
-            }
-          : { path: endpoint, method: verb, headers, body: encodeJson(params) },
+          ? { path: endpoint, method: verb, ...(Object.keys(params).length > 0 ? { query: params } : {}) }
+          : { path: endpoint, method: verb, body: encodeJson(params) },
       );
     } catch (error) {
       return outcomeOfFailure(error);

@@ -1,7 +1,6 @@
 import type { WorkerScope } from '../net/compute';
-import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 
-import { SorvaRepository } from './sorva_repository';
+import { type OperationMessage, SorvaRepository } from './sorva_repository';
 
 /** Configuration checks. Never instantiated: its operations are static. */
 export class ConfigRepository extends SorvaRepository {
@@ -10,7 +9,10 @@ export class ConfigRepository extends SorvaRepository {
   }
 
   /** GET "config/num-point-used": "giftId", "total". */
-  static numPointUsed(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static numPointUsed(
+    message: OperationMessage<{ giftId: string | undefined; total: number }>,
+    scope: WorkerScope,
+  ) {
     return SorvaRepository.operate(message, scope, {
       type: 'NumPointUsedResponse',
       path: 'config/num-point-used',

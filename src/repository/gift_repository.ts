@@ -1,7 +1,24 @@
+import type { GetMyGiftRequest, UpdateGiftRequest } from '../model/my_gift';
 import type { WorkerScope } from '../net/compute';
-import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 
-import { pathWithSegment, SorvaRepository } from './sorva_repository';
+import {
+  type MapOf,
+  type NoParams,
+  type OperationMessage,
+  pathWithSegment,
+  SorvaRepository,
+} from './sorva_repository';
+
+/** The four sets of parameters that "gift" is asked with. */
+export type GiftListParams =
+  /** A category's gifts. */
+  | { categoryId: number; subCategoryId?: number; page: number; giftSort: string }
+  /** The gifts suggested for the member's balance, page by page. */
+  | { page: number; giftSort: string; giftPoint: string | number }
+  /** The few suggestions of the points page. */
+  | { size: number; giftSort: string; giftPoint: string | number | undefined }
+  /** A text search. */
+  | { text: string; page: number };
 
 /** The gift catalogue and the member's gifts. One shared instance. */
 export class GiftRepository extends SorvaRepository {
@@ -12,8 +29,14 @@ export class GiftRepository extends SorvaRepository {
     return GiftRepository._instance;
   }
 
-  /** GET "gift/me" with the `GetMyGiftRequest` map: "page", "size", "type", "status". */
-  static getMyGifts(message: [ShareDatToIsolate], scope: WorkerScope) {
+  /**
+   * GET "gift/me" with the `GetMyGiftRequest` map: "page", "size", "type", "status"; the member-gift
+   * tab bar counts a type's gifts with a map of its own, without "status".
+   */
+  static getMyGifts(
+    message: OperationMessage<MapOf<GetMyGiftRequest> | { page: number; size: number; type: string }>,
+    scope: WorkerScope,
+  ) {
     return SorvaRepository.operate(message, scope, {
       type: 'MyGiftResponse',
       path: 'gift/me',
@@ -22,7 +45,7 @@ export class GiftRepository extends SorvaRepository {
   }
 
   /** GET "gift/categories-with-auth". */
-  static giftCategoriesWithAuth(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static giftCategoriesWithAuth(message: OperationMessage<NoParams>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'GiftCategoriesWithAuthResponse',
       path: 'gift/categories-with-auth',
@@ -31,7 +54,7 @@ export class GiftRepository extends SorvaRepository {
   }
 
   /** GET "gift/brand/<id>"; the id also travels as the query. */
-  static getStore(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static getStore(message: OperationMessage<{ id: string }>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'GetStoreResponse',
       path: pathWithSegment('gift/brand', message[0].params.id),
@@ -40,7 +63,7 @@ export class GiftRepository extends SorvaRepository {
   }
 
   /** GET "gift/<id>"; the id also travels as the query (gift 15: gift/15?id=15). */
-  static getGiftDetail(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static getGiftDetail(message: OperationMessage<{ id: number }>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'GiftDetailResponse',
       path: pathWithSegment('gift', message[0].params.id),
@@ -49,7 +72,7 @@ export class GiftRepository extends SorvaRepository {
   }
 
   /** GET "user-gift/<id>"; the id travels in the path only. */
-  static getUserGift(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static getUserGift(message: OperationMessage<{ id: number }>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'MyGift',
       path: pathWithSegment('user-gift', message[0].params.id),
@@ -59,7 +82,7 @@ export class GiftRepository extends SorvaRepository {
   }
 
   /** GET "gift": a category's gifts, suggestions by points, or a text search. */
-  static getGiftList(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static getGiftList(message: OperationMessage<GiftListParams>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'GiftList2Response',
       path: 'gift',
@@ -68,7 +91,7 @@ export class GiftRepository extends SorvaRepository {
   }
 
   /** POST "user/gift/update" with the `UpdateGiftRequest` map. */
-  static update(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static update(message: OperationMessage<MapOf<UpdateGiftRequest>>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'MyGift',
       path: 'user/gift/update',

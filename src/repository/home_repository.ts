@@ -1,7 +1,6 @@
 import type { WorkerScope } from '../net/compute';
-import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 
-import { SorvaRepository } from './sorva_repository';
+import { type OperationMessage, SorvaRepository } from './sorva_repository';
 
 /** The home screen's data. Never instantiated: its operations are static. */
 export class HomeRepository extends SorvaRepository {
@@ -10,7 +9,10 @@ export class HomeRepository extends SorvaRepository {
   }
 
   /** GET "home-with-auth": "bannerLimit", "giftLimit". */
-  static homeWithAuth(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static homeWithAuth(
+    message: OperationMessage<{ bannerLimit: number; giftLimit: number }>,
+    scope: WorkerScope,
+  ) {
     return SorvaRepository.operate(message, scope, {
       type: 'HomeWithAuthResponse',
       path: 'home-with-auth',

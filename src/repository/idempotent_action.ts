@@ -3,7 +3,7 @@ import type { BaseResponse } from '../net/base_response';
 import { CLIENT_ERROR_STATUS, NETWORK_ERROR_STATUS } from '../net/http_utils';
 import { newIdempotencyKey } from '../net/idempotency_key';
 
-import { type BackendOperation, runOperation } from './sorva_repository';
+import { type BackendOperation, type RequestParams, runOperation } from './sorva_repository';
 
 /**
  * True when the backend itself answered (with success or a refusal of its own), so it is known
@@ -31,9 +31,10 @@ function answeredByBackend(response: BaseResponse<unknown> | undefined): boolean
 export class IdempotentAction {
   private unanswered?: { request: string; key: string };
 
-  async run<T>(
-    operation: BackendOperation<T>,
-    params: Record<string, unknown>,
+  /** Runs `operation` as `runOperation` does, under this action's key. */
+  async run<P extends RequestParams, T>(
+    operation: BackendOperation<P, T>,
+    params: NoInfer<P>,
   ): Promise<BaseResponse<T> | undefined> {
     const request = `${operation.name} ${encodeJson(params)}`;
     if (this.unanswered?.request !== request) this.unanswered = { request, key: newIdempotencyKey() };

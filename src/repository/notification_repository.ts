@@ -1,7 +1,6 @@
 import type { WorkerScope } from '../net/compute';
-import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 
-import { SorvaRepository } from './sorva_repository';
+import { type OperationMessage, SorvaRepository } from './sorva_repository';
 
 /** The notification inbox. One shared instance. */
 export class NotificationRepository extends SorvaRepository {
@@ -13,7 +12,7 @@ export class NotificationRepository extends SorvaRepository {
   }
 
   /** GET "user/notification": the whole inbox in one page ("page" 0, "size" 1000). */
-  static getNotifications(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static getNotifications(message: OperationMessage<{ page: number; size: number }>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'NotificationsResponse',
       path: 'user/notification',
@@ -22,7 +21,10 @@ export class NotificationRepository extends SorvaRepository {
   }
 
   /** PUT "user/notification": "id", "status" ("READ"). */
-  static updateNotificationStatus(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static updateNotificationStatus(
+    message: OperationMessage<{ id: number; status: string }>,
+    scope: WorkerScope,
+  ) {
     return SorvaRepository.operate(message, scope, {
       type: 'NullResponse',
       path: 'user/notification',

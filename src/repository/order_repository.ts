@@ -1,7 +1,7 @@
+import type { CreateOrderRequest } from '../model/order';
 import type { WorkerScope } from '../net/compute';
-import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 
-import { SorvaRepository } from './sorva_repository';
+import { type MapOf, type NoParams, type OperationMessage, SorvaRepository } from './sorva_repository';
 
 /** Delivery orders. Never instantiated: its operations are static. */
 export class OrderRepository extends SorvaRepository {
@@ -10,7 +10,7 @@ export class OrderRepository extends SorvaRepository {
   }
 
   /** POST "order/get-ship-fee" with the `CreateOrderRequest` map. */
-  static getShipFee(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static getShipFee(message: OperationMessage<MapOf<CreateOrderRequest>>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'GetShipFeeResponse',
       path: 'order/get-ship-fee',
@@ -19,7 +19,7 @@ export class OrderRepository extends SorvaRepository {
   }
 
   /** POST "order/create-order" with the same `CreateOrderRequest` map. */
-  static createOrder(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static createOrder(message: OperationMessage<MapOf<CreateOrderRequest>>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'NullResponse',
       path: 'order/create-order',
@@ -28,7 +28,7 @@ export class OrderRepository extends SorvaRepository {
   }
 
   /** GET "order/get-list-order-by-status-tab": "tabName". */
-  static getListOrderByStatusTab(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static getListOrderByStatusTab(message: OperationMessage<{ tabName: string }>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'ListOrderGiftByStatusTabNameResponse',
       path: 'order/get-list-order-by-status-tab',
@@ -37,7 +37,7 @@ export class OrderRepository extends SorvaRepository {
   }
 
   /** GET "order/number-of-order-by-status". */
-  static getNumberOfOrderByStatus(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static getNumberOfOrderByStatus(message: OperationMessage<NoParams>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'NumberOfOrderByStatus',
       path: 'order/number-of-order-by-status',
@@ -46,7 +46,7 @@ export class OrderRepository extends SorvaRepository {
   }
 
   /** GET "order/total-number-of-order". */
-  static getTotalNumberOfOrderByUser(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static getTotalNumberOfOrderByUser(message: OperationMessage<NoParams>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'TotalNumberOfOrderByUser',
       path: 'order/total-number-of-order',
@@ -55,7 +55,7 @@ export class OrderRepository extends SorvaRepository {
   }
 
   /** PUT "order/confirm-success-order": "orderId". */
-  static confirmSuccessOrder(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static confirmSuccessOrder(message: OperationMessage<{ orderId: string }>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'NullResponse',
       path: 'order/confirm-success-order',
@@ -64,7 +64,7 @@ export class OrderRepository extends SorvaRepository {
   }
 
   /** PUT "order/return-redeem-point": "orderId". */
-  static returnRedeemPoint(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static returnRedeemPoint(message: OperationMessage<{ orderId: string }>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'NullResponse',
       path: 'order/return-redeem-point',

@@ -1,12 +1,11 @@
 import type { WorkerScope } from '../net/compute';
-import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 
-import { SorvaRepository } from './sorva_repository';
+import { type OperationMessage, SorvaRepository } from './sorva_repository';
 
 /** Points: earning, exchanging and their history. A plain instance, made where it is provided. */
 export class PointRepository extends SorvaRepository {
   /** POST "point/add-point": "qrCode", "spoonCode". */
-  static addPoint(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static addPoint(message: OperationMessage<{ qrCode: string; spoonCode: string }>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'AddPointResponse',
       path: 'point/add-point',
@@ -15,7 +14,7 @@ export class PointRepository extends SorvaRepository {
   }
 
   /** POST "point/gift-exchange": "giftId", "quantity". */
-  static giftExchange(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static giftExchange(message: OperationMessage<{ giftId: number; quantity: number }>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'MyGift',
       path: 'point/gift-exchange',
@@ -24,7 +23,7 @@ export class PointRepository extends SorvaRepository {
   }
 
   /** GET "point/history/me": "type" (a `HistoryType` code), "page". */
-  static getHistory(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static getHistory(message: OperationMessage<{ type: string; page: number }>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'HistoryResponse',
       path: 'point/history/me',

@@ -1,7 +1,6 @@
 import type { WorkerScope } from '../net/compute';
-import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 
-import { pathWithSegment, SorvaRepository } from './sorva_repository';
+import { type OperationMessage, pathWithSegment, SorvaRepository } from './sorva_repository';
 
 /** Products and their address data. One shared instance. */
 export class ProductRepository extends SorvaRepository {
@@ -13,7 +12,7 @@ export class ProductRepository extends SorvaRepository {
   }
 
   /** GET "product/check?qrCode=<code>": the scanned code is one encoded query value. */
-  static getProductByQrCode(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static getProductByQrCode(message: OperationMessage<{ qrCode: string }>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'QrCodeResponse',
       path: `product/check?qrCode=${encodeURIComponent(String(message[0].params.qrCode ?? null))}`,
@@ -23,7 +22,7 @@ export class ProductRepository extends SorvaRepository {
   }
 
   /** GET "province/parent/<provinceId>": the units below a province or a district; the id travels in the path only. */
-  static getDistricts(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static getDistricts(message: OperationMessage<{ provinceId: number | undefined }>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'DistrictListResponse',
       path: pathWithSegment('province/parent', message[0].params.provinceId),

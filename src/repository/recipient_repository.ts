@@ -1,7 +1,13 @@
+import type { Recipient } from '../model/address';
 import type { WorkerScope } from '../net/compute';
-import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 
-import { pathWithSegment, SorvaRepository } from './sorva_repository';
+import {
+  type MapOf,
+  type NoParams,
+  type OperationMessage,
+  pathWithSegment,
+  SorvaRepository,
+} from './sorva_repository';
 
 /** Delivery addresses. Never instantiated: its operations are static. */
 export class RecipientRepository extends SorvaRepository {
@@ -10,7 +16,7 @@ export class RecipientRepository extends SorvaRepository {
   }
 
   /** GET "recipient/me". */
-  static getRecipientList(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static getRecipientList(message: OperationMessage<NoParams>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'RecipientInfoListResponse',
       path: 'recipient/me',
@@ -19,7 +25,7 @@ export class RecipientRepository extends SorvaRepository {
   }
 
   /** POST "recipient" with the `Recipient` map; no payload is read. */
-  static createRecipient(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static createRecipient(message: OperationMessage<MapOf<Recipient>>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'Recipient',
       path: 'recipient',
@@ -28,7 +34,7 @@ export class RecipientRepository extends SorvaRepository {
   }
 
   /** PUT "recipient" with the `Recipient` map, which carries the address's id; no payload is read. */
-  static updateRecipient(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static updateRecipient(message: OperationMessage<MapOf<Recipient>>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'Recipient',
       path: 'recipient',
@@ -37,7 +43,7 @@ export class RecipientRepository extends SorvaRepository {
   }
 
   /** DELETE "recipient/<id>"; the id also travels as the JSON body. */
-  static deleteRecipient(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static deleteRecipient(message: OperationMessage<{ id: number }>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'NullResponse',
       path: pathWithSegment('recipient', message[0].params.id),

@@ -10,9 +10,25 @@ export { malformedAsNone, readEnvelope };
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** A backend operation: runs in a one-shot worker with the one-element list holding the carrier. */
-export type BackendOperation<T> = (
-  message: [ShareDatToIsolate],
+/** The parameters of one request, by name: its query (GET) or its JSON body (other methods). */
+export type RequestParams = Record<string, unknown>;
+
+/** The parameters of an operation that sends none. */
+export type NoParams = Record<string, never>;
+
+/** What a request record's `toMap()` writes: the parameters of an operation that sends such a record. */
+export type MapOf<R extends { toMap(): RequestParams }> = ReturnType<R['toMap']>;
+
+/** What an operation sending parameters `P` receives: the one-element list holding the carrier, whose `params` are `P`. */
+export type OperationMessage<P extends RequestParams> = [ShareDatToIsolate & { params: P }];
+
+/**
+ * A backend operation: runs in a one-shot worker with the carrier holding its parameters `P`, and
+ * reads the reply's payload as a `T`. Its declaration states `P` beside its path, so the compiler
+ * checks every call's parameters against it.
+ */
+export type BackendOperation<P extends RequestParams, T> = (
+  message: OperationMessage<P>,
   scope: WorkerScope,
 ) => Promise<BaseResponse<T> | undefined>;
 
@@ -35,7 +51,7 @@ export class SorvaRepository {
     scope: WorkerScope,
     type: K,
     endpoint: string,
-    params: Record<string, unknown>,
+    params: RequestParams,
     method: HttpMethod,
   ): Promise<BaseResponse<RecordOf<K>> | undefined> {
     return malformedAsNone(async () => {
@@ -54,9 +70,9 @@ export class SorvaRepository {
    * operation gives its own).
    */
   static operate<K extends RecordName>(
-    message: [ShareDatToIsolate],
+    message: OperationMessage<RequestParams>,
     scope: WorkerScope,
-    request: { type: K; path: string; method: HttpMethod; params?: Record<string, unknown> },
+    request: { type: K; path: string; method: HttpMethod; params?: RequestParams },
   ): Promise<BaseResponse<RecordOf<K>> | undefined> {
     const carrier = message[0];
     scope.statics.shareDatToIsolate = carrier;
@@ -73,15 +89,14 @@ export class SorvaRepository {
 /**
  * The caller's side of every backend call: put the parameters (and the idempotency key of a
  * point-spending request, see `IdempotentAction`) into the app's carrier and start the operation's
- * worker in one step (no wait in between), so the worker gets exactly these.
+ * worker in one step (no wait in between), so the worker gets exactly these. The operation alone
+ * says what `P` is (`NoInfer`): parameters that do not fit it are refused, not taken as its type.
  */
-export function runOperation<T>(
-  operation: BackendOperation<T>,
-  params: Record<string, unknown> = {},
+export function runOperation<P extends RequestParams, T>(
+  operation: BackendOperation<P, T>,
+  params: NoInfer<P>,
   { idempotencyKey }: { idempotencyKey?: string } = {},
 ): Promise<BaseResponse<T> | undefined> {
-  const carrier = ShareDatToIsolate.instance;
-  carrier.params = params;
-  carrier.idempotencyKey = idempotencyKey;
+  const carrier = Object.assign(ShareDatToIsolate.instance, { params, idempotencyKey });
   return compute(operation, [carrier]);
 }

@@ -1,9 +1,8 @@
-import type { Survey } from '../model/survey';
+import type { Answer, Survey } from '../model/survey';
 import type { BaseResponse } from '../net/base_response';
 import type { WorkerScope } from '../net/compute';
-import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 
-import { SorvaRepository } from './sorva_repository';
+import { type MapOf, type NoParams, type OperationMessage, SorvaRepository } from './sorva_repository';
 
 /** Where the open survey is read; its payload is one `Survey`. */
 export const SURVEY_PATH = 'survey';
@@ -23,7 +22,10 @@ export class SurveyRepository extends SorvaRepository {
    * GET the open survey. Unlike every other operation its result is never
    * empty: a reply holding malformed data fails the call instead.
    */
-  static async getSurvey(message: [ShareDatToIsolate], scope: WorkerScope): Promise<BaseResponse<Survey>> {
+  static async getSurvey(
+    message: OperationMessage<NoParams>,
+    scope: WorkerScope,
+  ): Promise<BaseResponse<Survey>> {
     const response = await SorvaRepository.operate(message, scope, {
       type: 'Survey',
       path: SURVEY_PATH,
@@ -35,7 +37,10 @@ export class SurveyRepository extends SorvaRepository {
   }
 
   /** POST the member's answers: "surveyId" and "answers", a list of {"answer", "questionId"}. */
-  static answerSurvey(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static answerSurvey(
+    message: OperationMessage<{ surveyId: number | undefined; answers: MapOf<Answer>[] }>,
+    scope: WorkerScope,
+  ) {
     return SorvaRepository.operate(message, scope, {
       type: 'NullResponse',
       path: SURVEY_ANSWER_PATH,

@@ -1,7 +1,6 @@
 import type { WorkerScope } from '../net/compute';
-import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 
-import { SorvaRepository } from './sorva_repository';
+import { type OperationMessage, SorvaRepository } from './sorva_repository';
 
 /** The backend's system features. Never instantiated: its operations are static. */
 export class SystemFeatureRepository extends SorvaRepository {
@@ -10,7 +9,10 @@ export class SystemFeatureRepository extends SorvaRepository {
   }
 
   /** GET "system-feature": either "code" or "group". */
-  static loadListSystemFeature2(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static loadListSystemFeature2(
+    message: OperationMessage<{ code: string } | { group: string }>,
+    scope: WorkerScope,
+  ) {
     return SorvaRepository.operate(message, scope, {
       type: 'ListSystemFeatureResponse',
       path: 'system-feature',

@@ -1,6 +1,12 @@
 import type { AppFeature } from '../model/app_config';
 import { decodeJson, isJsonObject } from '../model/json/json_codec';
-import { SnsUser } from '../model/user';
+import {
+  type ChangePasswordRequest,
+  type RegisterRequest,
+  SnsUser,
+  type UpdateProfileRequest,
+  type VerifyOtpRequest,
+} from '../model/user';
 import { AppCommonStateNotifier } from '../net/app_common_state_notifier';
 import { compute, type WorkerScope } from '../net/compute';
 import { ShareDatToIsolate } from '../net/share_dat_to_isolate';
@@ -8,7 +14,13 @@ import { PrefKeys } from '../platform/preferences/pref_keys';
 import { PreferenceStore } from '../platform/preferences/preference_store';
 import { socialProviders } from '../platform/social_sign_in/social_providers';
 
-import { SorvaRepository } from './sorva_repository';
+import {
+  type MapOf,
+  type NoParams,
+  type OperationMessage,
+  type RequestParams,
+  SorvaRepository,
+} from './sorva_repository';
 
 /** The member-account repository, and the app's gateway to the stored tokens and show-once flags. */
 export class UserRepository extends SorvaRepository {
@@ -103,13 +115,13 @@ export class UserRepository extends SorvaRepository {
   }
 
   getAppFeature(): AppFeature | undefined {
-    return AppCommonStateNotifier.appFeature2List?.find((feature) => feature.code === 'SCAN_QR');
+    return AppCommonStateNotifier.statics.appFeature2List?.find((feature) => feature.code === 'SCAN_QR');
   }
 
   // Backend operations: each runs in a one-shot worker with the carrier as its only message.
 
   /** POST "user/register" with the `RegisterRequest` map. */
-  static register(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static register(message: OperationMessage<MapOf<RegisterRequest>>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'RegisterResponse',
       path: 'user/register',
@@ -118,7 +130,17 @@ export class UserRepository extends SorvaRepository {
   }
 
   /** POST "user/login": "phoneNumber", "password", "rememberMe", "deviceToken" (and the social keys after a social sign-in). */
-  static login(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static login(
+    message: OperationMessage<{
+      phoneNumber: string | undefined;
+      password: string;
+      rememberMe: boolean;
+      deviceToken: string;
+      snsAccessToken?: string;
+      snsType?: string;
+    }>,
+    scope: WorkerScope,
+  ) {
     return SorvaRepository.operate(message, scope, {
       type: 'LoginResponse',
       path: 'user/login',
@@ -127,7 +149,10 @@ export class UserRepository extends SorvaRepository {
   }
 
   /** POST "user/login-by-sns": "snsAccessToken", "snsType", "deviceToken". */
-  static loginBySNS(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static loginBySNS(
+    message: OperationMessage<{ snsAccessToken: string; snsType: string; deviceToken: string }>,
+    scope: WorkerScope,
+  ) {
     return SorvaRepository.operate(message, scope, {
       type: 'LoginResponse',
       path: 'user/login-by-sns',
@@ -136,7 +161,7 @@ export class UserRepository extends SorvaRepository {
   }
 
   /** POST "user/send-otp": "phoneNumber", "type" (an `OTPType` text). */
-  static sendOtp(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static sendOtp(message: OperationMessage<{ phoneNumber: string; type: string }>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'NullResponse',
       path: 'user/send-otp',
@@ -145,7 +170,7 @@ export class UserRepository extends SorvaRepository {
   }
 
   /** POST "user/verify-otp": "phoneNumber", "otp". */
-  static verifyOtp(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static verifyOtp(message: OperationMessage<{ phoneNumber: string; otp: string }>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'NullResponse',
       path: 'user/verify-otp',
@@ -154,12 +179,12 @@ export class UserRepository extends SorvaRepository {
   }
 
   /** POST "user/active" with the `VerifyOtpRequest` map. */
-  static active(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static active(message: OperationMessage<MapOf<VerifyOtpRequest>>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, { type: 'User', path: 'user/active', method: 'POST' });
   }
 
   /** PUT "user/change-password" with the `ChangePasswordRequest` map. */
-  static changePassword(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static changePassword(message: OperationMessage<MapOf<ChangePasswordRequest>>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'NullResponse',
       path: 'user/change-password',
@@ -169,9 +194,10 @@ export class UserRepository extends SorvaRepository {
 
   /**
    * POST "user/logout"; its reply is never examined. It always goes with an empty
-   * map: whatever an earlier call left in the carrier (a password, say) stays home.
+   * map: whatever an earlier call left in the carrier (a password, say) stays home,
+   * so it takes the carrier with whatever parameters it holds.
    */
-  static logout(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static logout(message: OperationMessage<RequestParams>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'NullResponse',
       path: 'user/logout',
@@ -181,12 +207,12 @@ export class UserRepository extends SorvaRepository {
   }
 
   /** GET "user/detail". */
-  static getUserDetail(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static getUserDetail(message: OperationMessage<NoParams>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, { type: 'User', path: 'user/detail', method: 'GET' });
   }
 
   /** PUT "user/update-invite": "inviteCode". */
-  static updateInvite(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static updateInvite(message: OperationMessage<{ inviteCode: string }>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'NullResponse',
       path: 'user/update-invite',
@@ -195,7 +221,7 @@ export class UserRepository extends SorvaRepository {
   }
 
   /** PUT "user/update-profile" with the `UpdateProfileRequest` map. */
-  static updateProfile(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static updateProfile(message: OperationMessage<MapOf<UpdateProfileRequest>>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'NullResponse',
       path: 'user/update-profile',
@@ -204,7 +230,7 @@ export class UserRepository extends SorvaRepository {
   }
 
   /** GET "app-config". */
-  static getAppConfig(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static getAppConfig(message: OperationMessage<NoParams>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, { type: 'AppConfig', path: 'app-config', method: 'GET' });
   }
 }

@@ -1,7 +1,6 @@
 import type { WorkerScope } from '../net/compute';
-import type { ShareDatToIsolate } from '../net/share_dat_to_isolate';
 
-import { SorvaRepository } from './sorva_repository';
+import { type NoParams, type OperationMessage, SorvaRepository } from './sorva_repository';
 
 /** The lucky wheel. Never instantiated: its operations are static. */
 export class WheelLuckyRepository extends SorvaRepository {
@@ -10,7 +9,7 @@ export class WheelLuckyRepository extends SorvaRepository {
   }
 
   /** GET "wheel-lucky/game-play". */
-  static gamePlay(message: [ShareDatToIsolate], scope: WorkerScope) {
+  static gamePlay(message: OperationMessage<NoParams>, scope: WorkerScope) {
     return SorvaRepository.operate(message, scope, {
       type: 'GamePlayResponse',
       path: 'wheel-lucky/game-play',

@@ -38,7 +38,7 @@ export function interpolationWidgetBasedOnSlashEndpoint(endpoint: string): Scree
   if (startsWith('/scan-qr')) return screenRequest('scanQr');
   if (startsWith('/change-password')) {
     return screenRequest('verifyOtp', {
-      phone: AppCommonStateNotifier.user?.phoneNumber ?? '',
+      phone: AppCommonStateNotifier.statics.user?.phoneNumber ?? '',
       actionType: CHANGE_PASSWORD_ACTION,
       sendOnStart: true,
     });

@@ -14,15 +14,15 @@ const FEATURE_URLS = new Map<SystemFeatureCode, Map<string, FeatureUrlSetter>>([
   [
     SystemFeatureCode.WELCOME,
     new Map<string, FeatureUrlSetter>([
-      ['WELCOME_POPUP', (value) => (AppCommonStateNotifier.welcomePopUpImageUrl = value)],
-      ['WELCOME_WEB_INFO', (value) => (AppCommonStateNotifier.welcomeWebUrl = value)],
+      ['WELCOME_POPUP', (value) => (AppCommonStateNotifier.statics.welcomePopUpImageUrl = value)],
+      ['WELCOME_WEB_INFO', (value) => (AppCommonStateNotifier.statics.welcomeWebUrl = value)],
     ]),
   ],
   [
     SystemFeatureCode.LUCKY_DRAW,
     new Map<string, FeatureUrlSetter>([
-      ['LUCKY_DRAW_GAME', (value) => (AppCommonStateNotifier.luckyDrawGameUrl = value)],
-      ['LUCKY_DRAW_RULE', (value) => (AppCommonStateNotifier.luckyDrawRuleUrl = value)],
+      ['LUCKY_DRAW_GAME', (value) => (AppCommonStateNotifier.statics.luckyDrawGameUrl = value)],
+      ['LUCKY_DRAW_RULE', (value) => (AppCommonStateNotifier.statics.luckyDrawRuleUrl = value)],
     ]),
   ],
 ]);

@@ -2,7 +2,7 @@ import type { PageOutcome } from '../lib/paged_list';
 import { DataHandleError } from '../net/data_handle_error';
 import { mapAnyThingToSpecifyError } from '../net/exception_handle';
 import { StatusCode } from '../net/status_code';
-import { type BackendOperation, runOperation } from '../repository/sorva_repository';
+import { type BackendOperation, type RequestParams, runOperation } from '../repository/sorva_repository';
 
 export interface PagedReplyOptions {
   /** A successful reply without its paging part is a failure (otherwise it is the only page). */
@@ -14,9 +14,9 @@ export interface PagedReplyOptions {
  * page's rows, its number and whether it is the last from the paging part; any
  * other status, a missing reply or a thrown error as a `DataHandleError`.
  */
-export async function loadPagedReply<R, T>(
-  operation: BackendOperation<R>,
-  params: Record<string, unknown>,
+export async function loadPagedReply<P extends RequestParams, R, T>(
+  operation: BackendOperation<P, R>,
+  params: NoInfer<P>,
   itemsOf: (data: R | undefined) => readonly T[] | undefined,
   { paginationRequired = false }: PagedReplyOptions = {},
 ): Promise<PageOutcome<T, DataHandleError>> {

@@ -29,7 +29,7 @@ jest.mock('../../../src/pages/main/home', () => {
   const { AppCommonStateNotifier: notifier } = jest.requireActual(
     '../../../src/net/app_common_state_notifier',
   );
-  return { Home: () => <Text>{`main screen of ${notifier.user?.lastName}`}</Text> };
+  return { Home: () => <Text>{`main screen of ${notifier.statics.user?.lastName}`}</Text> };
 });
 
 const MEMBER = new User({ id: '1001', lastName: 'Lan', phoneNumber: '0912345678' });
@@ -83,7 +83,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   act(() => resetDialogs());
-  AppCommonStateNotifier.user = undefined;
+  AppCommonStateNotifier.statics.user = undefined;
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -15,15 +15,15 @@ beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
   resetDialogs();
-  AppCommonStateNotifier.user = undefined;
-  AppCommonStateNotifier.appFeature2List = undefined;
+  AppCommonStateNotifier.statics.user = undefined;
+  AppCommonStateNotifier.statics.appFeature2List = undefined;
   jest.useRealTimers();
 });
 
 describe('account guard', () => {
   it('lets an active member through', async () => {
     await renderShell();
-    AppCommonStateNotifier.user = new User({ accountStatus: AccountStatus2.ACTIVE });
+    AppCommonStateNotifier.statics.user = new User({ accountStatus: AccountStatus2.ACTIVE });
     const onActive = jest.fn();
     act(() => handleAccountNonActive(onActive));
     expect(onActive).toHaveBeenCalledTimes(1);
@@ -36,7 +36,7 @@ describe('account guard', () => {
     ['no member', undefined],
   ])('asks %s to activate, then opens the activation code page', async (_case, user) => {
     await renderShell();
-    AppCommonStateNotifier.user = user;
+    AppCommonStateNotifier.statics.user = user;
     const onActive = jest.fn();
     act(() => handleAccountNonActive(onActive));
     finishTransitions();
@@ -75,7 +75,7 @@ describe('point-earning guard', () => {
     ['no feature list', undefined, UPGRADE],
   ])('with %s', async (_case, features, notice) => {
     await renderShell();
-    AppCommonStateNotifier.appFeature2List = features;
+    AppCommonStateNotifier.statics.appFeature2List = features;
     const action = jest.fn();
     act(() => checkAddPointAvailable(action));
     finishTransitions();

@@ -29,7 +29,7 @@ beforeEach(() => {
     setUserId: async () => undefined,
     logEvent: async (name, parameters) => void events.push({ name, parameters }),
   });
-  AppCommonStateNotifier.user = new User({ id: '7', accountStatus: AccountStatus2.ACTIVE });
+  AppCommonStateNotifier.statics.user = new User({ id: '7', accountStatus: AccountStatus2.ACTIVE });
   pushed = [];
   jest.spyOn(AppNavigator, 'push').mockImplementation((route: PageRoute) => {
     pushed.push(route);
@@ -44,7 +44,7 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  AppCommonStateNotifier.user = undefined;
+  AppCommonStateNotifier.statics.user = undefined;
 });
 
 function renderBanner(origin: Origin, isShowAppBar = origin === Origin.homeCenterBanner) {
@@ -109,7 +109,7 @@ describe('banner carousel', () => {
   });
 
   it('asks a member whose account is not active to activate it instead', () => {
-    AppCommonStateNotifier.user = new User({ id: '7', accountStatus: AccountStatus2.NON_ACTIVE });
+    AppCommonStateNotifier.statics.user = new User({ id: '7', accountStatus: AccountStatus2.NON_ACTIVE });
     const openLink = jest.spyOn(NavigatorUtils, 'openLink').mockImplementation(() => undefined);
     renderBanner(Origin.other);
     fireEvent.press(screen.getByRole('button', { name: 'Đổi quà' }));

@@ -90,7 +90,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockBackend.reset();
   homeBloc = new DrivenHomeBloc();
-  AppCommonStateNotifier.user = undefined;
+  AppCommonStateNotifier.statics.user = undefined;
   jest.mocked(pickBirthday).mockReset();
   pressBack = recordBackKey();
 });
@@ -108,11 +108,11 @@ describe('AccountInfoPage', () => {
     await renderShell([{ type: HomeBloc, value: homeBloc }]);
     act(() => void openScreen('accountInfo'));
     await settle();
-    expect(AppCommonStateNotifier.overlayDescription).toBe('Tải thông tin cá nhân...');
+    expect(AppCommonStateNotifier.statics.overlayDescription).toBe('Tải thông tin cá nhân...');
     expect(screen.getByTestId('state-spinner')).toBeTruthy();
     await load.release(reply(member()));
-    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
-    expect(AppCommonStateNotifier.user?.firstName).toBe('Nguyễn Thị');
+    expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(false);
+    expect(AppCommonStateNotifier.statics.user?.firstName).toBe('Nguyễn Thị');
     expect(screen.getByText('Chỉnh sửa hồ sơ')).toBeTruthy();
     // "Họ" holds the family name, "Tên" the given one; each keeps 50 characters.
     expect([field(FAMILY).props.value, field(GIVEN).props.value]).toEqual(['Nguyễn Thị', 'Lan']);
@@ -150,7 +150,7 @@ describe('AccountInfoPage', () => {
     mockBackend.answer(UserRepository.updateProfile, update.answer);
     fireEvent.press(button(SAVE));
     await settle();
-    expect(AppCommonStateNotifier.overlayDescription).toBe('Cập nhật thông tin...');
+    expect(AppCommonStateNotifier.statics.overlayDescription).toBe('Cập nhật thông tin...');
     expect(calls('updateProfile')).toEqual([
       {
         operation: 'updateProfile',
@@ -170,9 +170,9 @@ describe('AccountInfoPage', () => {
       },
     ]);
     await update.release(reply(null));
-    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+    expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(false);
     expect(closed).toEqual({ done: true, value: true });
-    expect(AppCommonStateNotifier.user).toMatchObject({
+    expect(AppCommonStateNotifier.statics.user).toMatchObject({
       firstName: 'Trần Thị',
       lastName: 'Lan',
       birthday: '1990-05-03 00:00:00.000',
@@ -280,7 +280,7 @@ describe('AccountInfoPage', () => {
     expect(screen.getByText('Đã có lỗi.')).toBeTruthy();
     expect(screen.getByText('Bạn vui lòng thử lại sau.')).toBeTruthy();
     await tap('Thử lại');
-    expect(AppCommonStateNotifier.user?.firstName).toBe('Nguyễn Thị');
+    expect(AppCommonStateNotifier.statics.user?.firstName).toBe('Nguyễn Thị');
     expect(closed.done).toBe(false);
     await tap('Quay lại');
     expect(screen.queryByText(LEAVE)).toBeNull();
@@ -299,13 +299,13 @@ describe('AccountInfoPage', () => {
     const code = held();
     mockBackend.answer(UserRepository.sendOtp, code.answer);
     await tap('THAY ĐỔI');
-    expect(AppCommonStateNotifier.overlayDescription).toBe('Đang gửi OTP..');
+    expect(AppCommonStateNotifier.statics.overlayDescription).toBe('Đang gửi OTP..');
     expect(calls('sendOtp')).toEqual([
       { operation: 'sendOtp', params: { phoneNumber: '0912345678', type: 'change_password' } },
     ]);
     await code.release(reply(null));
     finishTransitions();
-    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+    expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(false);
     expect(topScreen()).toEqual({
       name: 'verifyOtp',
       params: { phone: '0912345678', actionType: 1002, sendOnStart: false },

@@ -51,14 +51,14 @@ beforeEach(async () => {
   jest.useFakeTimers();
   mockBackend.reset();
   analytics = recordAnalytics();
-  AppCommonStateNotifier.user = new User({ id: '1001' });
+  AppCommonStateNotifier.statics.user = new User({ id: '1001' });
   await openPage();
 });
 afterEach(() => {
   act(() => resetDialogs());
   ProgressDialogUtil.instance.hideDialog();
   analytics.stop();
-  AppCommonStateNotifier.user = undefined;
+  AppCommonStateNotifier.statics.user = undefined;
   jest.useRealTimers();
 });
 

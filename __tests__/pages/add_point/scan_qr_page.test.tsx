@@ -108,7 +108,7 @@ describe('QR scanning page', () => {
     ['a read without text', '', ['af_press_scan_qrcode']],
   ])('logs the scanning road: %s', async (_case, read, events) => {
     const analytics = recordAnalytics();
-    AppCommonStateNotifier.user = new User({ id: '1001' });
+    AppCommonStateNotifier.statics.user = new User({ id: '1001' });
     try {
       await openScanner();
       if (read !== undefined) act(() => scanner().read(read === '' ? undefined : read));
@@ -116,7 +116,7 @@ describe('QR scanning page', () => {
       await waitFor(() => expect(analytics.names()).toEqual(events));
     } finally {
       analytics.stop();
-      AppCommonStateNotifier.user = undefined;
+      AppCommonStateNotifier.statics.user = undefined;
     }
   });
 

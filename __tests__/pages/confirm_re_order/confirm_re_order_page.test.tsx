@@ -128,7 +128,7 @@ describe('the re-order page', () => {
     expect(screen.getByText('Dòng một\nDòng hai')).toBeTruthy();
     expect(screen.getAllByText(/^30\.000/)).toHaveLength(2);
     expect(isEnabled()).toBe(true);
-    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+    expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(false);
   });
 
   it('is grey until its answers come, and waits for the fee even after the note', async () => {
@@ -140,10 +140,10 @@ describe('the re-order page', () => {
     await act(async () => note.release(noteReply));
     expect(screen.getByText('Dòng một\nDòng hai')).toBeTruthy();
     expect(isEnabled()).toBe(false);
-    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(true);
+    expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(true);
     await act(async () => fee.release(feeReply(0)));
     expect(isEnabled()).toBe(true);
-    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+    expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(false);
   });
 
   it('prices another address of the book, and shows its whole line; coming back without one changes nothing', async () => {

@@ -132,7 +132,7 @@ beforeEach(async () => {
     setUserId: async () => undefined,
     logEvent: async (name, parameters) => void events.push({ name, parameters }),
   });
-  AppCommonStateNotifier.user = MEMBER;
+  AppCommonStateNotifier.statics.user = MEMBER;
   pressBack = recordBackKey();
   await renderShell([
     { type: AuthenticationBloc, value: new AuthenticationBloc(UserRepository.instance) },
@@ -144,7 +144,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => resetDialogs());
-  AppCommonStateNotifier.user = undefined;
+  AppCommonStateNotifier.statics.user = undefined;
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -178,7 +178,7 @@ describe('the address the prize goes to', () => {
   });
 
   it('shows no address without a province, only the way to the address book', async () => {
-    AppCommonStateNotifier.user = new User({ ...MEMBER, provinceName: undefined });
+    AppCommonStateNotifier.statics.user = new User({ ...MEMBER, provinceName: undefined });
     answerBook(bookReply(book));
     await openPage();
     expect(screen.queryByText(/Địa chỉ nhận quà/)).toBeNull();
@@ -209,7 +209,7 @@ describe('the address the prize goes to', () => {
       lastName: 'Minh',
       phoneNumber: '0987654321',
     });
-    AppCommonStateNotifier.user = withoutAddress;
+    AppCommonStateNotifier.statics.user = withoutAddress;
     answerBook(bookReply([]));
     await openPage();
     expect(screen.getByText('Bạn vui lòng thêm địa chỉ nhận quà.')).toBeTruthy();
@@ -225,7 +225,7 @@ describe('the address the prize goes to', () => {
     });
 
     // The form saves a first address into the profile and closes with true.
-    AppCommonStateNotifier.user = new User({
+    AppCommonStateNotifier.statics.user = new User({
       ...withoutAddress,
       ...MEMBER,
       firstName: 'Trần Văn',
@@ -352,7 +352,7 @@ describe('confirming the address', () => {
   });
 
   it('with no address known, the question holds only the separators, and confirming asks for an address', async () => {
-    AppCommonStateNotifier.user = new User({ id: '7', firstName: 'Minh', districtId: '7901' });
+    AppCommonStateNotifier.statics.user = new User({ id: '7', firstName: 'Minh', districtId: '7901' });
     answerBook(bookReply([]));
     await openPage();
     fireEvent.press(button('Xác nhận đổi quà'));

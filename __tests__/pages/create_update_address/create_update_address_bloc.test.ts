@@ -70,10 +70,10 @@ async function run(event: CUAddressEvent) {
 
 beforeEach(() => {
   mockBackend.reset();
-  AppCommonStateNotifier.user = profileMember();
+  AppCommonStateNotifier.statics.user = profileMember();
 });
 afterAll(() => {
-  AppCommonStateNotifier.user = undefined;
+  AppCommonStateNotifier.statics.user = undefined;
 });
 
 describe('live checks', () => {
@@ -213,7 +213,7 @@ describe('where a save goes', () => {
   ])(
     'a member without a profile address: the %s goes to the profile, missing values as none',
     async (_case, event) => {
-      AppCommonStateNotifier.user = addresslessMember();
+      AppCommonStateNotifier.statics.user = addresslessMember();
       await run(event());
       expect(mockBackend.calls).toEqual([
         {
@@ -237,15 +237,15 @@ describe('where a save goes', () => {
   );
 
   it('a member whose record has not been loaded is not taken for one without an address', async () => {
-    AppCommonStateNotifier.user = undefined;
+    AppCommonStateNotifier.statics.user = undefined;
     await run(new CreateAddressEvent(complete));
     expect(mockBackend.operations).toEqual(['createRecipient']);
   });
 
   it('an accepted first address becomes the cached profile address; the next one is a recipient', async () => {
-    AppCommonStateNotifier.user = addresslessMember();
+    AppCommonStateNotifier.statics.user = addresslessMember();
     await run(new CreateAddressEvent(complete));
-    expect(AppCommonStateNotifier.user).toMatchObject({
+    expect(AppCommonStateNotifier.statics.user).toMatchObject({
       firstName: 'Hoa',
       lastName: 'Phạm Thị',
       address: '25 Kim Mã',
@@ -261,7 +261,7 @@ describe('where a save goes', () => {
   });
 
   it('a refused first address leaves the cached member as it was, so a second try goes to the profile again', async () => {
-    AppCommonStateNotifier.user = addresslessMember();
+    AppCommonStateNotifier.statics.user = addresslessMember();
     mockBackend.answer(UserRepository.updateProfile, reply(undefined, 1009, 'Bạn vui lòng thử lại sau.'));
     const states = await run(new CreateAddressEvent(complete));
     expect(states.at(-1)).toBeInstanceOf(CUAddressFailState);
@@ -269,7 +269,7 @@ describe('where a save goes', () => {
       message: 'Bạn vui lòng thử lại sau.',
       code: 1009,
     });
-    expect(AppCommonStateNotifier.user).toEqual(addresslessMember());
+    expect(AppCommonStateNotifier.statics.user).toEqual(addresslessMember());
     await run(new CreateAddressEvent(complete));
     expect(mockBackend.operations).toEqual(['updateProfile', 'updateProfile']);
   });

@@ -123,8 +123,8 @@ beforeEach(() => {
   jest.mocked(logEventInputAddressComplete).mockClear();
   jest.mocked(logEventInputAddressFail).mockClear();
   pressBack = recordBackKey();
-  AppCommonStateNotifier.user = withProfile();
-  AppCommonStateNotifier.provinces = [
+  AppCommonStateNotifier.statics.user = withProfile();
+  AppCommonStateNotifier.statics.provinces = [
     new Province({ id: '1', name: 'Hà Nội' }),
     new Province({ id: '79', name: 'Thành phố Hồ Chí Minh' }),
   ];
@@ -145,8 +145,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => resetDialogs());
-  AppCommonStateNotifier.user = undefined;
-  AppCommonStateNotifier.provinces = undefined;
+  AppCommonStateNotifier.statics.user = undefined;
+  AppCommonStateNotifier.statics.provinces = undefined;
   jest.useRealTimers();
 });
 
@@ -230,7 +230,7 @@ describe('saving', () => {
   });
 
   it('a member without a profile address gets the name and phone locked, and the notice before saving', async () => {
-    AppCommonStateNotifier.user = new User({
+    AppCommonStateNotifier.statics.user = new User({
       id: '1003',
       firstName: 'Phạm Thị',
       lastName: 'Hoa',

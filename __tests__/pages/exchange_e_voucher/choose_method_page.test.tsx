@@ -26,7 +26,7 @@ const isSelected = (name: string) => button(name).props.accessibilityState?.sele
 const field = () => screen.getByLabelText(PHONE);
 
 async function openMethodPage(memberPhone: string) {
-  AppCommonStateNotifier.user = new User({ id: '1001', phoneNumber: memberPhone });
+  AppCommonStateNotifier.statics.user = new User({ id: '1001', phoneNumber: memberPhone });
   await renderShell();
   act(() => void openScreen('chooseMethod2ReceivePhoneCard', { myGift: pendingPhoneCard() }));
   await screen.findByText('Nạp tiền trực tiếp');
@@ -51,7 +51,7 @@ afterEach(() => {
   act(() => resetDialogs());
   settingsSpy?.mockRestore();
   settingsSpy = undefined;
-  AppCommonStateNotifier.user = undefined;
+  AppCommonStateNotifier.statics.user = undefined;
   jest.useRealTimers();
 });
 

@@ -202,7 +202,7 @@ describe('the card-code screen', () => {
         },
       },
     ]);
-    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(true);
+    expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(true);
     expect(screen.getByText('-.-')).toBeTruthy();
     expect(screen.getAllByText('-:-')).toHaveLength(2);
     expect(screen.queryByText('Đổi quà thành công')).toBeNull();
@@ -215,7 +215,7 @@ describe('the card-code screen', () => {
     expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
     await act(async () => answer(reply(takenCard({ telco: 'VP' }))));
     expect(screen.getByText(CODE)).toBeTruthy();
-    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+    expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(false);
   });
 
   it('shows the received card and, with the code taken here, leads home instead of back', async () => {

@@ -39,15 +39,15 @@ const districts = new DistrictListResponse({
 
 beforeEach(() => {
   mockBackend.reset();
-  AppCommonStateNotifier.provinces = [
+  AppCommonStateNotifier.statics.provinces = [
     new Province({ id: '1', name: 'Hà Nội' }),
     new Province({ name: 'Cần Thơ' }),
   ];
-  AppCommonStateNotifier.giftCategories = [new GiftCategory({ id: '4', name: 'Quà tặng' })];
+  AppCommonStateNotifier.statics.giftCategories = [new GiftCategory({ id: '4', name: 'Quà tặng' })];
 });
 afterEach(() => {
-  AppCommonStateNotifier.provinces = undefined;
-  AppCommonStateNotifier.giftCategories = undefined;
+  AppCommonStateNotifier.statics.provinces = undefined;
+  AppCommonStateNotifier.statics.giftCategories = undefined;
 });
 
 describe('FilterListBloc', () => {
@@ -102,7 +102,7 @@ describe('FilterListBloc', () => {
   });
 
   it('fails when the configuration has not brought the provinces', async () => {
-    AppCommonStateNotifier.provinces = undefined;
+    AppCommonStateNotifier.statics.provinces = undefined;
     expect(await loaded(FilterType.PROVINCE)).toBeInstanceOf(LoadDataFailFilterListState);
   });
 });

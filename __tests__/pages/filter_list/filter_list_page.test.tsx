@@ -37,14 +37,14 @@ const rows = () => screen.getAllByRole('button').map((row) => row.props.accessib
 
 beforeEach(() => {
   mockBackend.reset();
-  AppCommonStateNotifier.provinces = [
+  AppCommonStateNotifier.statics.provinces = [
     new Province({ id: '1', name: 'Hà Nội' }),
     new Province({ id: '79', name: 'Thành phố Hồ Chí Minh' }),
   ];
 });
 afterEach(() => {
   act(() => resetDialogs());
-  AppCommonStateNotifier.provinces = undefined;
+  AppCommonStateNotifier.statics.provinces = undefined;
 });
 
 describe('pick list page', () => {

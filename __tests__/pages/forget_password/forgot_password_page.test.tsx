@@ -1,19 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RootPage } from '../../../src/app/shell/root_page';
 import { Auth, LoginResponse, User } from '../../../src/model/user';
 import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import { PASSWORD_RULE_TEXT } from '../../../src/pages/forget_password/forgot_password_page';
 import { UserRepository } from '../../../src/repository/user_repository';
-import { AppNavigator } from '../../../src/routers/app_navigator';
-import { FadeRoute } from '../../../src/routers/fade_route';
 import { screenRequest } from '../../../src/routers/screens';
-import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
-import { renderShell, stackNames } from '../../support/app_shell';
+import { stackNames } from '../../support/app_shell';
 import { finishTransitions, recordBackKey, resetDialogs } from '../../support/dialogs';
 import { mockBackend, reply } from '../../support/fake_backend';
 import { freshPreferences } from '../../support/preferences';
-import { signedOutHolder } from '../../support/sign_in_state';
+import { openOverSignIn } from '../../support/signed_out_shell';
 
 jest.mock('../../../src/repository/sorva_repository', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -29,16 +25,11 @@ const DONE = 'Hoàn thành';
 let prefs: Awaited<ReturnType<typeof freshPreferences>>;
 let pressBack: () => boolean;
 
-async function openPage() {
-  await renderShell([{ type: AuthenticationBloc, value: signedOutHolder() }], { root: RootPage });
-  act(
-    () =>
-      void AppNavigator.push(
-        new FadeRoute(screenRequest('forgotPassword', { otp: '4826', phoneNumber: '0912345678' })),
-      ),
+const openPage = () =>
+  openOverSignIn(
+    screenRequest('forgotPassword', { otp: '4826', phoneNumber: '0912345678' }),
+    'Đặt lại mật khẩu',
   );
-  await screen.findByText('Đặt lại mật khẩu');
-}
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const isDisabled = () =>
@@ -64,7 +55,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => resetDialogs());
-  AppCommonStateNotifier.user = undefined;
+  AppCommonStateNotifier.statics.user = undefined;
   jest.useRealTimers();
 });
 

@@ -91,7 +91,7 @@ async function renderTab(shown = true) {
 beforeEach(() => {
   mockBackend.reset();
   jest.mocked(logExchangeGiftStart).mockClear();
-  AppCommonStateNotifier.user = new User({ id: '1001', point: '900' });
+  AppCommonStateNotifier.statics.user = new User({ id: '1001', point: '900' });
   mockBackend.answer(GiftRepository.giftCategoriesWithAuth, catalogue([vouchers, presents]));
 });
 

@@ -125,11 +125,11 @@ describe('GiftDetailBloc exchanges', () => {
   it('asks for the day’s point use under the busy overlay, which is gone when the answer arrives', async () => {
     const used = new NumPointUsedResponse({ numPointUsedInDay: '100', numPointAllow: '5000' });
     mockBackend.answer(ConfigRepository.numPointUsed, () => {
-      expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(true);
+      expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(true);
       return reply(used);
     });
     const bloc = new GiftDetailBloc(15);
-    bloc.listen(() => expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false));
+    bloc.listen(() => expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(false));
     const states = await statesOf(bloc, new CheckNumPointEvent(detail(), 3));
     expect(mockBackend.calls).toEqual([{ operation: 'numPointUsed', params: { giftId: '15', total: 3 } }]);
     expect(states).toHaveLength(1);
@@ -149,7 +149,7 @@ describe('GiftDetailBloc exchanges', () => {
     expect((second[0] as CheckNumPointFailState).error).toMatchObject({
       message: 'Bạn vui lòng thử lại sau.',
     });
-    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+    expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(false);
   });
 
   it('exchanges the gift id and quantity, then loads the gift and the member again, with the overlay hidden when it is done', async () => {
@@ -163,7 +163,7 @@ describe('GiftDetailBloc exchanges', () => {
     ]);
     // Neither reload was answered: the exchange stands all the same.
     expect(states.map((state) => state.constructor)).toEqual([ExchangeSuccessState]);
-    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+    expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(false);
   });
 
   it('sends an exchange tried again after no answer under its first key, and the next one under a new key', async () => {
@@ -192,6 +192,6 @@ describe('GiftDetailBloc exchanges', () => {
     const [state] = await statesOf(bloc, new ExchangeGiftEvent(15, 2));
     expect(state).toBeInstanceOf(ExchangeGiftFailState);
     expect((state as ExchangeGiftFailState).error).toMatchObject(error);
-    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+    expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(false);
   });
 });

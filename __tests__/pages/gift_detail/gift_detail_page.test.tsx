@@ -119,14 +119,14 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockBackend.reset();
   jest.clearAllMocks();
-  AppCommonStateNotifier.user = new User({
+  AppCommonStateNotifier.statics.user = new User({
     id: '1001',
     point: '1250',
     phoneNumber: PHONE,
     accountStatus: AccountStatus2.ACTIVE,
   });
   // The UI side never holds a phone apart from the member: a worker's copy stays in the worker.
-  AppCommonStateNotifier.userPhoneNumber = undefined;
+  AppCommonStateNotifier.statics.userPhoneNumber = undefined;
   mockBackend.answer(GiftRepository.getGiftDetail, reply(detail()));
   mockBackend.answer(PointRepository.giftExchange, reply(new MyGift({ id: '9' })));
   mockBackend.answer(GiftRepository.getMyGifts, reply(new MyGiftResponse({ listMyGift: [] })));
@@ -265,7 +265,7 @@ describe('the gift detail page', () => {
 
 describe('exchanging the gift', () => {
   it('lets only an active member choose a quantity', async () => {
-    AppCommonStateNotifier.user!.accountStatus = AccountStatus2.NON_ACTIVE;
+    AppCommonStateNotifier.statics.user!.accountStatus = AccountStatus2.NON_ACTIVE;
     await openGift();
     fireEvent.press(button(EXCHANGE));
     finishTransitions();
@@ -308,7 +308,7 @@ describe('exchanging the gift', () => {
     await exchange(2);
     expect(screen.getByText('Đổi quà thành công')).toBeTruthy();
     expect(mockBackend.operations.filter((name) => name === 'getGiftDetail')).toHaveLength(2);
-    expect(AppCommonStateNotifier.user?.point).toBe('150');
+    expect(AppCommonStateNotifier.statics.user?.point).toBe('150');
     // The gift tab forgets the balance it showed, and loads it again when it shows.
     expect(giftTabTold).toEqual([new UpdateInfo()]);
 
@@ -334,7 +334,7 @@ describe('exchanging the gift', () => {
     await openGift();
     await exchange(1);
     expect(screen.getByText('Đổi quà thành công')).toBeTruthy();
-    expect(AppCommonStateNotifier.user?.point).toBe('1250');
+    expect(AppCommonStateNotifier.statics.user?.point).toBe('1250');
     fireEvent.press(button('BỎ QUA'));
     await settle();
     expect(screen.getByText('PHIẾU ĂN UỐNG')).toBeTruthy();
@@ -411,6 +411,6 @@ describe('exchanging the gift', () => {
     await exchange(1);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(exchanges()).toEqual([]);
-    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+    expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(false);
   });
 });

@@ -37,7 +37,7 @@ function answerPages(answers: Record<number, FakeAnswer | Promise<FakeAnswer>>) 
 
 beforeEach(() => {
   mockBackend.reset();
-  AppCommonStateNotifier.giftCategories = [
+  AppCommonStateNotifier.statics.giftCategories = [
     new GiftCategory({
       id: '4',
       name: 'Quà tặng',
@@ -50,7 +50,7 @@ beforeEach(() => {
   ];
 });
 afterEach(() => {
-  AppCommonStateNotifier.giftCategories = undefined;
+  AppCommonStateNotifier.statics.giftCategories = undefined;
 });
 
 describe('GiftListBloc: the first page', () => {
@@ -82,7 +82,7 @@ describe('GiftListBloc: the first page', () => {
   });
 
   it('sends no sub-category when the configuration is not loaded', async () => {
-    AppCommonStateNotifier.giftCategories = undefined;
+    AppCommonStateNotifier.statics.giftCategories = undefined;
     answerPages({ 0: page(0, true) });
     await new GiftListBloc(4, 'Quà tặng', ASC).add(new GetData());
     expect(requests()).toEqual([{ categoryId: 4, page: 0, giftSort: 'POINT_ASC' }]);

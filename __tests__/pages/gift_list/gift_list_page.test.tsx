@@ -79,8 +79,8 @@ beforeEach(() => {
     setUserId: async () => undefined,
     logEvent: async (name, parameters) => void events.push({ name, parameters }),
   });
-  AppCommonStateNotifier.user = new User({ id: '7', point: '1250' });
-  AppCommonStateNotifier.giftCategories = [
+  AppCommonStateNotifier.statics.user = new User({ id: '7', point: '1250' });
+  AppCommonStateNotifier.statics.giftCategories = [
     new GiftCategory({
       id: '4',
       subCategoryList: [
@@ -92,8 +92,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => resetDialogs());
-  AppCommonStateNotifier.user = undefined;
-  AppCommonStateNotifier.giftCategories = undefined;
+  AppCommonStateNotifier.statics.user = undefined;
+  AppCommonStateNotifier.statics.giftCategories = undefined;
 });
 
 describe('gift list page', () => {
@@ -233,10 +233,10 @@ describe('gift list page', () => {
   it('shows the balance the home data brings after the list came up', async () => {
     answerPages({ 0: page(0, true, 1) });
     mockBackend.answer(HomeRepository.homeWithAuth, reply(undefined, 1009, 'Bạn vui lòng thử lại sau.'));
-    AppCommonStateNotifier.user = undefined;
+    AppCommonStateNotifier.statics.user = undefined;
     await openList();
     expect(screen.getByRole('button', { name: '0 Xu' })).toBeTruthy();
-    AppCommonStateNotifier.user = new User({ id: '7', point: '1250' });
+    AppCommonStateNotifier.statics.user = new User({ id: '7', point: '1250' });
     await act(async () => void home.add(new LoadHomeData()));
     expect(screen.getByRole('button', { name: '1250 Xu' })).toBeTruthy();
   });
@@ -250,7 +250,7 @@ describe('gift list page', () => {
     ] as const) {
       fireEvent.press(screen.getByRole('button', { name: /^Quà 1/ }));
       await screen.findByText('GiftDetailPage');
-      AppCommonStateNotifier.user = new User({ id: '7', point: '900' });
+      AppCommonStateNotifier.statics.user = new User({ id: '7', point: '900' });
       await act(async () => {
         AppNavigator.pop(result);
       });

@@ -51,11 +51,11 @@ const requests = () => mockBackend.calls.map((call) => call.params);
 
 beforeEach(() => {
   mockBackend.reset();
-  AppCommonStateNotifier.giftKeywords = ['Sữa bột', 'Thẻ cào'];
+  AppCommonStateNotifier.statics.giftKeywords = ['Sữa bột', 'Thẻ cào'];
 });
 afterEach(() => {
   act(() => resetDialogs());
-  AppCommonStateNotifier.giftKeywords = undefined;
+  AppCommonStateNotifier.statics.giftKeywords = undefined;
 });
 
 describe('gift search page', () => {

@@ -77,9 +77,9 @@ function topScreen() {
 
 describe('HomePage', () => {
   beforeEach(() => {
-    AppCommonStateNotifier.isFirstLoaded = true;
-    AppCommonStateNotifier.welcomePopUpImageUrl = undefined;
-    AppCommonStateNotifier.welcomeWebUrl = undefined;
+    AppCommonStateNotifier.statics.isFirstLoaded = true;
+    AppCommonStateNotifier.statics.welcomePopUpImageUrl = undefined;
+    AppCommonStateNotifier.statics.welcomeWebUrl = undefined;
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -178,7 +178,7 @@ describe('HomePage', () => {
 
   describe('first run and the welcome pop-up', () => {
     it('starts the tutorial instead of the pop-up, and confirming it brings the pop-up a second later', async () => {
-      AppCommonStateNotifier.welcomePopUpImageUrl = WELCOME_PICTURE;
+      AppCommonStateNotifier.statics.welcomePopUpImageUrl = WELCOME_PICTURE;
       const { homeBloc, store } = await renderHome({ tutorialSeen: false });
       jest.useFakeTimers();
       homeBloc.show(new LoadHomeDataSuccess(payload(), 0));
@@ -209,7 +209,7 @@ describe('HomePage', () => {
     });
 
     it('shows the pop-up once per run, however many loaded views follow', async () => {
-      AppCommonStateNotifier.welcomePopUpImageUrl = WELCOME_PICTURE;
+      AppCommonStateNotifier.statics.welcomePopUpImageUrl = WELCOME_PICTURE;
       const { homeBloc } = await renderHome();
       jest.useFakeTimers();
       homeBloc.show(new LoadHomeDataSuccess(payload(), 0));
@@ -217,7 +217,7 @@ describe('HomePage', () => {
       act(() => jest.advanceTimersByTime(1000));
       expect(screen.getByRole('button', { name: 'Khuyến mãi' })).toBeTruthy();
       expect(DialogRoutes.instance.openRoutes).toHaveLength(1);
-      expect(AppCommonStateNotifier.isFirstLoaded).toBe(false);
+      expect(AppCommonStateNotifier.statics.isFirstLoaded).toBe(false);
 
       homeBloc.show(new LoadHomeDataSuccess(payload(), 2));
       act(() => jest.advanceTimersByTime(2000));
@@ -237,8 +237,8 @@ describe('HomePage', () => {
     ])('a tap on the pop-up with the link %s opens the page it names', async (_case, link, opened) => {
       const visits: number[] = [];
       const stop = AppNavigator.listenHome((visit) => visits.push(visit.tabIndex));
-      AppCommonStateNotifier.welcomePopUpImageUrl = WELCOME_PICTURE;
-      AppCommonStateNotifier.welcomeWebUrl = link;
+      AppCommonStateNotifier.statics.welcomePopUpImageUrl = WELCOME_PICTURE;
+      AppCommonStateNotifier.statics.welcomeWebUrl = link;
       const { homeBloc } = await renderHome();
       jest.useFakeTimers();
       homeBloc.show(new LoadHomeDataSuccess(payload(), 0));
@@ -257,7 +257,7 @@ describe('HomePage', () => {
       homeBloc.show(new LoadHomeDataSuccess(payload(), 0));
       act(() => jest.advanceTimersByTime(2000));
       expect(screen.queryByRole('button', { name: 'Khuyến mãi' })).toBeNull();
-      expect(AppCommonStateNotifier.isFirstLoaded).toBe(true);
+      expect(AppCommonStateNotifier.statics.isFirstLoaded).toBe(true);
     });
   });
 });

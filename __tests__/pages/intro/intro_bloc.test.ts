@@ -37,11 +37,11 @@ describe('IntroBloc', () => {
     const { store } = await freshPreferences();
     store.setString('accessToken', 'stored-access');
     store.setString('token_type', 'Bearer');
-    AppCommonStateNotifier.baseUrl = 'https://api.example.vn/';
-    AppCommonStateNotifier.deviceToken = 'push-1';
-    AppCommonStateNotifier.giftCategories = undefined;
-    AppCommonStateNotifier.provinces = undefined;
-    AppCommonStateNotifier.giftKeywords = undefined;
+    AppCommonStateNotifier.statics.baseUrl = 'https://api.example.vn/';
+    AppCommonStateNotifier.statics.deviceToken = 'push-1';
+    AppCommonStateNotifier.statics.giftCategories = undefined;
+    AppCommonStateNotifier.statics.provinces = undefined;
+    AppCommonStateNotifier.statics.giftKeywords = undefined;
     getAppConfig = jest.spyOn(UserRepository, 'getAppConfig');
   });
   afterEach(() => jest.restoreAllMocks());
@@ -75,9 +75,9 @@ describe('IntroBloc', () => {
     const success = states[1] as LoadDataSuccessSplashState;
     expect(success).toBeInstanceOf(LoadDataSuccessSplashState);
     expect(success.appConfig.appVersion?.versionName).toBe('1.2.0');
-    expect(AppCommonStateNotifier.giftCategories?.map((c) => c.name)).toEqual(['Đồ dùng cho bé']);
-    expect(AppCommonStateNotifier.provinces?.map((p) => p.id)).toEqual(['79']);
-    expect(AppCommonStateNotifier.giftKeywords).toEqual(['Sữa bột', 'Thẻ cào']);
+    expect(AppCommonStateNotifier.statics.giftCategories?.map((c) => c.name)).toEqual(['Đồ dùng cho bé']);
+    expect(AppCommonStateNotifier.statics.provinces?.map((p) => p.id)).toEqual(['79']);
+    expect(AppCommonStateNotifier.statics.giftKeywords).toEqual(['Sữa bột', 'Thẻ cào']);
   });
 
   it('sends empty tokens when none is stored', async () => {
@@ -130,13 +130,13 @@ describe('IntroBloc', () => {
       expect.objectContaining({ isOtherError: true }),
     ],
   ])('%s, and keeps the earlier lists', async (_name, reply, error) => {
-    AppCommonStateNotifier.provinces = [new Province({ id: '1', name: 'Hà Nội' })];
+    AppCommonStateNotifier.statics.provinces = [new Province({ id: '1', name: 'Hà Nội' })];
     getAppConfig.mockImplementation(reply);
     const bloc = new IntroBloc();
     await bloc.add(new InitEvent());
     expect(bloc.state).toBeInstanceOf(LoadDataFailSplashState);
     expect((bloc.state as LoadDataFailSplashState).error).toEqual(error);
-    expect(AppCommonStateNotifier.provinces?.map((p) => p.id)).toEqual(['1']);
+    expect(AppCommonStateNotifier.statics.provinces?.map((p) => p.id)).toEqual(['1']);
   });
 
   it('goes back to loading on a retry after a failure', async () => {

@@ -58,7 +58,9 @@ const listCalls = () =>
 let overlay: (string | undefined)[];
 const followOverlay = () =>
   overlay.push(
-    AppCommonStateNotifier.showingLoadingOverlay ? AppCommonStateNotifier.overlayDescription : 'off',
+    AppCommonStateNotifier.statics.showingLoadingOverlay
+      ? AppCommonStateNotifier.statics.overlayDescription
+      : 'off',
   );
 
 async function openList(tab?: TransportGiftTabNameType) {
@@ -115,13 +117,13 @@ describe('the order list', () => {
     const held = heldAnswer();
     mockBackend.answer(OrderRepository.getListOrderByStatusTab, () => held.answer);
     fireEvent.press(button('Giao thất bại'));
-    expect(AppCommonStateNotifier.overlayDescription).toBe('Đang tải danh sách giao thất bại...');
+    expect(AppCommonStateNotifier.statics.overlayDescription).toBe('Đang tải danh sách giao thất bại...');
     expect(screen.getByText('Mã đơn: 9001')).toBeTruthy();
     // Under the overlay, no other tab is asked for.
     fireEvent.press(button('Đã hoàn xu'));
     expect(listCalls()).toEqual(['ALL', 'FAIL']);
     await act(async () => held.release(reply(undefined, 1009, 'Bạn vui lòng thử lại sau.')));
-    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+    expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(false);
     expect(screen.getByText('Bạn vui lòng thử lại sau.')).toBeTruthy();
     expect(screen.getByText('Mã đơn: 9001')).toBeTruthy();
     expect(button('Giao thất bại').props.accessibilityState?.selected).toBe(true);
@@ -230,7 +232,7 @@ describe('the refund of a failed delivery', () => {
     expect(mockBackend.calls.at(-1)).toEqual({ operation: 'returnRedeemPoint', params: { orderId: '9005' } });
     expect(overlay).toContain('Đang hoàn xu');
     expect(topScreen()?.name).toBe('returnPointSuccess');
-    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+    expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(false);
   });
 
   it('sends "-1" for an order without a code', async () => {
@@ -275,7 +277,7 @@ describe('the refund of a failed delivery', () => {
     await act(async () => void openScreen('returnPointSuccess', undefined, { clearStack: true }));
     await act(async () => undefined);
     expect(listCalls()).toEqual(['FAIL', 'FAIL']);
-    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+    expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(false);
   });
 
   it('shows a refusal and keeps the card', async () => {
@@ -285,7 +287,7 @@ describe('the refund of a failed delivery', () => {
     await afterRefundDelay();
     expect(screen.getByText('Đơn quà đã được hoàn xu.')).toBeTruthy();
     expect(topScreen()?.name).toBe('listOrder');
-    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+    expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(false);
   });
 });
 

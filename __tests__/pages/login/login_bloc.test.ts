@@ -31,7 +31,7 @@ function setUp() {
   const authenticationBloc = new AuthenticationBloc(UserRepository.instance);
   const pushHandler = {
     async getToken() {
-      AppCommonStateNotifier.deviceToken = 'push-7';
+      AppCommonStateNotifier.statics.deviceToken = 'push-7';
       return 'push-7';
     },
   } as unknown as FirebaseNotifications;
@@ -50,7 +50,8 @@ function answer(operation: 'login' | 'loginBySNS', reply: Reply) {
     sent.push(carrier.params);
     return (await reply()) as BaseResponse<LoginResponse> | undefined;
   };
-  jest.spyOn(UserRepository, operation).mockImplementation(fake as (typeof UserRepository)['login']);
+  if (operation === 'login') jest.spyOn(UserRepository, 'login').mockImplementation(fake);
+  else jest.spyOn(UserRepository, 'loginBySNS').mockImplementation(fake);
   return sent;
 }
 

@@ -188,7 +188,7 @@ describe('LoginPage', () => {
     ],
   ])('logs the sign-up press when registration opens from %s', async (_case, open, events) => {
     // Events go out only while a member is known to the app: the one of an earlier run, say.
-    AppCommonStateNotifier.user = new User({ id: '1001' });
+    AppCommonStateNotifier.statics.user = new User({ id: '1001' });
     const analytics = recordAnalytics();
     try {
       await showLoginPage();
@@ -197,7 +197,7 @@ describe('LoginPage', () => {
       expect(analytics.names()).toEqual(events);
     } finally {
       analytics.stop();
-      AppCommonStateNotifier.user = undefined;
+      AppCommonStateNotifier.statics.user = undefined;
     }
   });
 

@@ -48,7 +48,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => resetDialogs());
-  AppCommonStateNotifier.user = undefined;
+  AppCommonStateNotifier.statics.user = undefined;
   jest.useRealTimers();
 });
 

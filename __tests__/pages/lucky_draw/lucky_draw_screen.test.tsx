@@ -39,8 +39,8 @@ function luckyDraw(game: string, rule: string) {
 async function openDraw(game?: string, rule?: string) {
   const { store } = await freshPreferences();
   store.setString('accessToken', 'T1');
-  AppCommonStateNotifier.luckyDrawGameUrl = game;
-  AppCommonStateNotifier.luckyDrawRuleUrl = rule;
+  AppCommonStateNotifier.statics.luckyDrawGameUrl = game;
+  AppCommonStateNotifier.statics.luckyDrawRuleUrl = rule;
   await renderShell();
   act(() => void openScreen('luckyDraw'));
   await act(async () => undefined);

@@ -98,8 +98,8 @@ function topPageName(): string {
 describe('Home', () => {
   beforeEach(async () => {
     await freshPreferences();
-    AppCommonStateNotifier.user = undefined;
-    AppCommonStateNotifier.appFeature2List = undefined;
+    AppCommonStateNotifier.statics.user = undefined;
+    AppCommonStateNotifier.statics.appFeature2List = undefined;
   });
   afterEach(() => {
     resetDialogs();
@@ -112,8 +112,10 @@ describe('Home', () => {
     ['a scan feature under upgrade', AccountStatus2.ACTIVE, 'MAINTAIN', 'Thông báo nâng cấp hệ thống'],
     ['no scan feature at all', AccountStatus2.ACTIVE, undefined, 'Thông báo nâng cấp hệ thống'],
   ])('keeps the scanner shut for %s', async (_name, accountStatus, feature, title) => {
-    AppCommonStateNotifier.user = new User({ id: '1', accountStatus });
-    AppCommonStateNotifier.appFeature2List = feature ? [new AppFeature('SCAN_QR', 'Quét', '', feature)] : [];
+    AppCommonStateNotifier.statics.user = new User({ id: '1', accountStatus });
+    AppCommonStateNotifier.statics.appFeature2List = feature
+      ? [new AppFeature('SCAN_QR', 'Quét', '', feature)]
+      : [];
     await showHome();
     fireEvent.press(screen.getByRole('button', { name: 'Quét mã QR' }));
     await screen.findByText(title);
@@ -123,8 +125,8 @@ describe('Home', () => {
   it.each(['ACTIVE', 'NONE'])(
     'opens the scanner for an active account with the feature %s',
     async (status) => {
-      AppCommonStateNotifier.user = new User({ id: '1', accountStatus: AccountStatus2.ACTIVE });
-      AppCommonStateNotifier.appFeature2List = [new AppFeature('SCAN_QR', 'Quét', '', status)];
+      AppCommonStateNotifier.statics.user = new User({ id: '1', accountStatus: AccountStatus2.ACTIVE });
+      AppCommonStateNotifier.statics.appFeature2List = [new AppFeature('SCAN_QR', 'Quét', '', status)];
       await showHome();
       await act(async () => {
         fireEvent.press(screen.getByRole('button', { name: 'Quét mã QR' }));

@@ -79,11 +79,11 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockBackend.reset();
   AppCommonStateNotifier.instance.updateListRecipient(undefined);
-  AppCommonStateNotifier.user = new User({ id: '1001', districtId: '7901' });
+  AppCommonStateNotifier.statics.user = new User({ id: '1001', districtId: '7901' });
 });
 afterEach(() => {
   act(() => resetDialogs());
-  AppCommonStateNotifier.user = undefined;
+  AppCommonStateNotifier.statics.user = undefined;
   jest.useRealTimers();
 });
 

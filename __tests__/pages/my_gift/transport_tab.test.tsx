@@ -70,7 +70,7 @@ beforeEach(() => {
   mockBackend.reset();
   notifier.clearMemberState();
   notifier.updateListRecipient([homeAddress]);
-  AppCommonStateNotifier.isTooltipShowing = false;
+  AppCommonStateNotifier.statics.isTooltipShowing = false;
   pendingGiftsAre(giftsReply());
   // What the checkout asks for when it opens.
   mockBackend.answer(
@@ -156,7 +156,7 @@ describe('the delivery tab lists the pending physical gifts by delivery group', 
       await openDeliveryTab();
       expect(await screen.findByText(said)).toBeTruthy();
       expect(screen.queryByText('GIAO HÀNG')).toBeNull();
-      expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+      expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(false);
       await act(async () => fireEvent.press(button(retry)));
       await act(async () => undefined);
       expect(screen.getByText('GIAO HÀNG')).toBeTruthy();
@@ -239,7 +239,7 @@ describe('ticking gifts for one order', () => {
     fireEvent.press(button('Thông tin nhóm Quà Đổi'));
     expect(screen.getAllByText(/Để yêu cầu giao nhiều quà/)).toHaveLength(1);
     fireEvent.press(button('Tôi đã hiểu'));
-    expect(AppCommonStateNotifier.isTooltipShowing).toBe(false);
+    expect(AppCommonStateNotifier.statics.isTooltipShowing).toBe(false);
 
     fireEvent.press(tickBox('Nồi hấp'));
     fireEvent.press(button('Thông tin nhóm Quà Đổi'));
@@ -253,9 +253,9 @@ describe('ticking gifts for one order', () => {
   it('frees the balloon for the rest of the app when the member leaves with one open', async () => {
     await openDeliveryTab();
     fireEvent.press(button('Thông tin nhóm Quà Đổi'));
-    expect(AppCommonStateNotifier.isTooltipShowing).toBe(true);
+    expect(AppCommonStateNotifier.statics.isTooltipShowing).toBe(true);
     await act(async () => fireEvent.press(button('E-Voucher')));
-    expect(AppCommonStateNotifier.isTooltipShowing).toBe(false);
+    expect(AppCommonStateNotifier.statics.isTooltipShowing).toBe(false);
   });
 });
 
@@ -307,7 +307,7 @@ describe('GIAO HÀNG', () => {
       ['wardCode', '790102'],
     ]);
     expect(topScreen()).toEqual({ name: 'confirmOrderGift', params: { fee: 20500 } });
-    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+    expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(false);
   });
 
   it.each<[string, FakeAnswer, string, string[]]>([

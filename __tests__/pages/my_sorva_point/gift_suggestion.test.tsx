@@ -58,7 +58,7 @@ function scrollToEnd() {
 beforeEach(() => {
   jest.useFakeTimers();
   mockBackend.reset();
-  AppCommonStateNotifier.user = Object.assign(new User(), { point: '1250' });
+  AppCommonStateNotifier.statics.user = Object.assign(new User(), { point: '1250' });
 });
 afterEach(() => {
   act(() => resetDialogs());
@@ -81,7 +81,7 @@ describe('gift suggestions', () => {
     ['no member', undefined],
     ['a member without a balance', new User()],
   ])('asks with the balance 0 for %s', async (_case, user) => {
-    AppCommonStateNotifier.user = user;
+    AppCommonStateNotifier.statics.user = user;
     mockBackend.answer(GiftRepository.getGiftList, giftPages(1));
     await openSuggestions();
     expect(requests()).toEqual([{ page: 0, giftSort: 'POINT_DESC', giftPoint: 0 }]);

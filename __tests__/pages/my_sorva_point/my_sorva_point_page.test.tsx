@@ -71,8 +71,8 @@ async function openPoints({ user = member(), suggestions = reply<unknown>(gifts(
 beforeEach(() => {
   jest.useFakeTimers();
   mockBackend.reset();
-  AppCommonStateNotifier.user = undefined;
-  AppCommonStateNotifier.appFeature2List = [new AppFeature('SCAN_QR', 'Quét', '', 'ACTIVE')];
+  AppCommonStateNotifier.statics.user = undefined;
+  AppCommonStateNotifier.statics.appFeature2List = [new AppFeature('SCAN_QR', 'Quét', '', 'ACTIVE')];
 });
 afterEach(() => {
   act(() => resetDialogs());
@@ -88,7 +88,7 @@ describe('points page', () => {
     // The balance, and the Xu still needed.
     expect(screen.getAllByText('1500')).toHaveLength(2);
     expect(screen.getByText('Silver')).toBeTruthy();
-    expect(AppCommonStateNotifier.user).toBe(user);
+    expect(AppCommonStateNotifier.statics.user).toBe(user);
     expect(mockBackend.calls).toEqual([
       { operation: 'getUserDetail', params: {} },
       { operation: 'getGiftList', params: { size: 4, giftSort: 'POINT_DESC', giftPoint: '1500' } },
@@ -185,7 +185,7 @@ describe('points page', () => {
       'Tính năng tạm khóa',
     ],
   ])('keeps %s shut', async (_case, accountStatus, control, dialogTitle) => {
-    AppCommonStateNotifier.appFeature2List = [new AppFeature('SCAN_QR', 'Quét', '', 'INACTIVE')];
+    AppCommonStateNotifier.statics.appFeature2List = [new AppFeature('SCAN_QR', 'Quét', '', 'INACTIVE')];
     await openPoints({ user: member({ accountStatus }) });
     fireEvent.press(await screen.findByRole('button', { name: control }));
     finishTransitions();

@@ -120,7 +120,7 @@ beforeEach(async () => {
   });
   authenticationBloc = new AuthenticationBloc(UserRepository.instance);
   AppCommonStateNotifier.instance.clearMemberState();
-  AppCommonStateNotifier.packageInfo = undefined;
+  AppCommonStateNotifier.statics.packageInfo = undefined;
   pressBack = recordBackKey();
 });
 
@@ -144,7 +144,7 @@ describe('PersonalPage', () => {
     for (const title of ROW_TITLES) expect(button(title)).toBeTruthy();
     expect(button('ĐĂNG XUẤT')).toBeTruthy();
     expect(screen.getByText('Phiên bản 0.0.0')).toBeTruthy();
-    expect(AppCommonStateNotifier.user?.lastName).toBe('Nguyễn Thị');
+    expect(AppCommonStateNotifier.statics.user?.lastName).toBe('Nguyễn Thị');
     expect(shownPictures()).toEqual([
       'my_page/icon-avatar-default',
       'my_page/ic-my-point',
@@ -160,7 +160,7 @@ describe('PersonalPage', () => {
   });
 
   it('shows the version of the package information under the sign-out button', async () => {
-    AppCommonStateNotifier.packageInfo = {
+    AppCommonStateNotifier.statics.packageInfo = {
       appName: 'Sorva',
       packageName: 'vn',
       version: '2.4.1',
@@ -224,7 +224,7 @@ describe('PersonalPage', () => {
     ['no reply', undefined, GENERIC],
     ['a success without a member', reply(undefined), GENERIC],
   ])('answers %s with one error dialog and keeps the spinner', async (_case, answer, message) => {
-    const before = AppCommonStateNotifier.user;
+    const before = AppCommonStateNotifier.statics.user;
     await showPage(() => answer);
     finishTransitions();
     expect(screen.getAllByText('Đã có lỗi.')).toHaveLength(1);
@@ -233,7 +233,7 @@ describe('PersonalPage', () => {
     finishTransitions();
     expect(screen.queryByText('Đã có lỗi.')).toBeNull();
     expect(screen.getByTestId('state-spinner')).toBeTruthy();
-    expect(AppCommonStateNotifier.user).toBe(before);
+    expect(AppCommonStateNotifier.statics.user).toBe(before);
   });
 
   it.each<[string, unknown]>([
@@ -302,7 +302,7 @@ describe('PersonalPage', () => {
     expect(topScreen()?.name).toBe('accountInfo');
     const loadsBefore = detailLoads();
     // What a save does: the sent names become the current member's.
-    AppCommonStateNotifier.user!.lastName = 'Phạm';
+    AppCommonStateNotifier.statics.user!.lastName = 'Phạm';
     await closeTopPage();
     expect(button('Phạm')).toBeTruthy();
     expect(detailLoads()).toBe(loadsBefore);
@@ -348,7 +348,7 @@ describe('PersonalPage', () => {
       }
       for (const key of SIGN_IN_KEYS) expect(store.getString(key)).toBe(`${key}-value`);
       expect(events).toEqual([]);
-      expect(AppCommonStateNotifier.user?.id).toBe('1001');
+      expect(AppCommonStateNotifier.statics.user?.id).toBe('1001');
       expect(authenticationBloc.state).not.toBeInstanceOf(UnauthenticatedStage);
       expect(compute).not.toHaveBeenCalled();
     });
@@ -374,7 +374,7 @@ describe('PersonalPage', () => {
       expect(googleSignIn.signOut).toHaveBeenCalledTimes(1);
 
       const notifier = AppCommonStateNotifier.instance;
-      expect(AppCommonStateNotifier.user).toBeUndefined();
+      expect(AppCommonStateNotifier.statics.user).toBeUndefined();
       expect(notifier.listRecipient).toBeUndefined();
       expect(notifier.listTransportGiftChecked).toEqual([]);
       expect([notifier.listEVoucherPending, notifier.listEVoucherUnused]).toEqual([[], []]);

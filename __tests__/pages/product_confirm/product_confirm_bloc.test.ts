@@ -53,7 +53,7 @@ describe('ProductConfirmBloc', () => {
   afterAll(() => server.close());
   beforeEach(() => {
     server.received.length = 0;
-    AppCommonStateNotifier.user = new User({ id: '7', point: '1250' });
+    AppCommonStateNotifier.statics.user = new User({ id: '7', point: '1250' });
     bloc = new ProductConfirmBloc('QR-801');
     states = [];
     bloc.listen((state) => states.push(state));
@@ -84,7 +84,7 @@ describe('ProductConfirmBloc', () => {
         error: undefined,
       },
     ]);
-    expect(AppCommonStateNotifier.user!.point).toBe('1300.50');
+    expect(AppCommonStateNotifier.statics.user!.point).toBe('1300.50');
   });
 
   it('refuses an empty code without a request, and every refusal reaches the page', async () => {
@@ -134,7 +134,7 @@ describe('ProductConfirmBloc', () => {
       'no member signed in',
       () => {
         answer(added);
-        AppCommonStateNotifier.user = undefined;
+        AppCommonStateNotifier.statics.user = undefined;
       },
       DataHandleError.otherError(GENERIC),
     ],

@@ -83,7 +83,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   mockBackend.reset();
   pressBack = pressBackKey;
-  AppCommonStateNotifier.user = new User({ id: '1001', point: '1250' });
+  AppCommonStateNotifier.statics.user = new User({ id: '1001', point: '1250' });
   mockBackend.answer(UserRepository.getUserDetail, reply(new User({ id: '1001', provinceId: '79' })));
   await openPage();
 });
@@ -237,8 +237,8 @@ describe('adding the points', () => {
       expect(screen.getByText(`Bạn vừa được cộng ${points}`)).toBeTruthy();
       expect(homeEvents).toEqual([new LoadHomeData()]);
       expect(giftEvents).toEqual([new UpdateInfo()]);
-      expect(AppCommonStateNotifier.user!.point).toBe('1300');
-      expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+      expect(AppCommonStateNotifier.statics.user!.point).toBe('1300');
+      expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(false);
       // The spoon-code page stays below the result page.
       expect(stackNames()).toEqual(['root', 'fade', 'fade']);
     },
@@ -257,7 +257,7 @@ describe('adding the points', () => {
       expect(stackNames()).toEqual(['root', 'fade']);
       expect(homeEvents).toEqual([new LoadHomeData()]);
       expect(giftEvents).toEqual([new UpdateInfo()]);
-      expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+      expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(false);
       expect(screen.getByRole('button', { name: SUBMIT })).toBeTruthy();
     },
   );
@@ -293,7 +293,7 @@ describe('adding the points', () => {
       type('8010001');
       await submit();
       expect(mockBackend.operations).toEqual(['getUserDetail']);
-      expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+      expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(false);
       expect(screen.queryByText('Bạn chưa có địa chỉ mặc định')).toBeNull();
       expect(screen.getByText('Đã có lỗi.')).toBeTruthy();
       expect(screen.getByText(message)).toBeTruthy();

@@ -166,7 +166,7 @@ describe('product page', () => {
     '%s: hands the page’s own code on and logs the lookup',
     async (_case, props, answer, handedOn, event) => {
       const analytics = recordAnalytics();
-      AppCommonStateNotifier.user = new User({ id: '1001' });
+      AppCommonStateNotifier.statics.user = new User({ id: '1001' });
       try {
         if (answer instanceof QrCodeResponse)
           mockBackend.answer(ProductRepository.getProductByQrCode, reply(answer));
@@ -185,7 +185,7 @@ describe('product page', () => {
         expect(analytics.sent[0].parameters).toMatchObject(event.parameters);
       } finally {
         analytics.stop();
-        AppCommonStateNotifier.user = undefined;
+        AppCommonStateNotifier.statics.user = undefined;
       }
     },
   );

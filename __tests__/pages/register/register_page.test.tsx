@@ -1,21 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RootPage } from '../../../src/app/shell/root_page';
 import { recordToJson } from '../../../src/model/json/json_codec';
 import { Auth, RegisterResponse, SnsUser, User } from '../../../src/model/user';
 import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import { canRegister } from '../../../src/pages/register/register_page';
 import { UserRepository } from '../../../src/repository/user_repository';
-import { AppNavigator } from '../../../src/routers/app_navigator';
-import { FadeRoute } from '../../../src/routers/fade_route';
 import { screenRequest } from '../../../src/routers/screens';
-import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
 import { logCompleteRegistration, logFailedRegistration } from '../../../src/state/log_event/account_events';
-import { renderShell, stackNames, topScreen } from '../../support/app_shell';
+import { stackNames, topScreen } from '../../support/app_shell';
 import { finishTransitions, recordBackKey, resetDialogs } from '../../support/dialogs';
 import { mockBackend, reply } from '../../support/fake_backend';
 import { freshPreferences } from '../../support/preferences';
-import { signedOutHolder } from '../../support/sign_in_state';
+import { fadeIn, openOverSignIn } from '../../support/signed_out_shell';
 
 jest.mock('../../../src/repository/sorva_repository', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -46,20 +42,9 @@ const MISMATCH = 'Mật khẩu nhập lại không khớp';
 let prefs: Awaited<ReturnType<typeof freshPreferences>>;
 let pressBack: () => boolean;
 
-async function openPage() {
-  await renderShell([{ type: AuthenticationBloc, value: signedOutHolder() }], { root: RootPage });
-  await pushPage();
-}
-
-async function pushPage() {
-  act(
-    () =>
-      void AppNavigator.push(
-        new FadeRoute(screenRequest('register', { otp: '4826', phoneNumber: '0909999999' })),
-      ),
-  );
-  await screen.findByText('Thông tin tài khoản');
-}
+const REGISTRATION = screenRequest('register', { otp: '4826', phoneNumber: '0909999999' });
+const openPage = () => openOverSignIn(REGISTRATION, 'Thông tin tài khoản');
+const pushPage = () => fadeIn(REGISTRATION, 'Thông tin tài khoản');
 
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
@@ -100,7 +85,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => resetDialogs());
-  AppCommonStateNotifier.user = undefined;
+  AppCommonStateNotifier.statics.user = undefined;
   jest.useRealTimers();
 });
 
@@ -216,7 +201,7 @@ describe('RegisterPage', () => {
     expect(prefs.store.containsKey('key_sns_user_info')).toBe(false);
     expect(prefs.store.containsKey('dealerCodeSaved')).toBe(false);
     expect(prefs.store.getString('accessToken')).toBe('at-new');
-    expect(AppCommonStateNotifier.user?.id).toBe('1003');
+    expect(AppCommonStateNotifier.statics.user?.id).toBe('1003');
     expect(logCompleteRegistration).toHaveBeenCalledWith('0909999999', '1003');
     // The root page follows the new sign-in state: the main screen, with no page above it.
     expect(await screen.findByText('Home')).toBeTruthy();

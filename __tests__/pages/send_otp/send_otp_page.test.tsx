@@ -53,7 +53,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => resetDialogs());
-  AppCommonStateNotifier.user = undefined;
+  AppCommonStateNotifier.statics.user = undefined;
   jest.useRealTimers();
 });
 
@@ -188,7 +188,7 @@ describe('SendOtpPage', () => {
     await act(async () => undefined);
     await expect(result).resolves.toBe(true);
     expect(stackNames()).toEqual(['root']);
-    expect(AppCommonStateNotifier.user?.accountStatus).toBe(AccountStatus2.ACTIVE);
+    expect(AppCommonStateNotifier.statics.user?.accountStatus).toBe(AccountStatus2.ACTIVE);
   });
 
   it('closes with nothing, along with the code page, when the member leaves an activation', async () => {

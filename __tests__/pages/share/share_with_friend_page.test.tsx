@@ -39,7 +39,9 @@ async function openPage() {
   overlay = [];
   const follow = () =>
     overlay.push(
-      AppCommonStateNotifier.showingLoadingOverlay ? AppCommonStateNotifier.overlayDescription : 'off',
+      AppCommonStateNotifier.statics.showingLoadingOverlay
+        ? AppCommonStateNotifier.statics.overlayDescription
+        : 'off',
     );
   notifier.addListener(follow);
   await renderShell();
@@ -53,8 +55,8 @@ beforeEach(() => {
   mockBackend.reset();
   events = [];
   setAnalytics({ setUserId: async () => undefined, logEvent: async (name) => void events.push(name) });
-  AppCommonStateNotifier.user = new User({ id: '7', phoneNumber: 'old' });
-  AppCommonStateNotifier.listBanner2 = undefined;
+  AppCommonStateNotifier.statics.user = new User({ id: '7', phoneNumber: 'old' });
+  AppCommonStateNotifier.statics.listBanner2 = undefined;
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
 });
 afterEach(() => {
@@ -74,7 +76,7 @@ describe('invite page', () => {
     await openPage();
     expect(mockBackend.calls).toEqual([{ operation: 'getUserDetail', params: {} }]);
     expect(overlay).toEqual(['Đang tải thông tin...', 'off']);
-    expect(AppCommonStateNotifier.user?.phoneNumber).toBe(PHONE);
+    expect(AppCommonStateNotifier.statics.user?.phoneNumber).toBe(PHONE);
     expect(screen.getByText(PHONE)).toBeTruthy();
     // Without home banners the page starts with its heading; the guide is always there.
     const texts = textsShown();
@@ -83,7 +85,9 @@ describe('invite page', () => {
   });
 
   it('shows the home banners above the heading when there are some', async () => {
-    AppCommonStateNotifier.listBanner2 = [new Banner2({ title: 'Tháng vàng', image: 'https://x/1.png' })];
+    AppCommonStateNotifier.statics.listBanner2 = [
+      new Banner2({ title: 'Tháng vàng', image: 'https://x/1.png' }),
+    ];
     await openPage();
     expect(screen.getByRole('button', { name: 'Tháng vàng' })).toBeTruthy();
   });
@@ -140,7 +144,7 @@ describe('invite page that cannot load the member', () => {
       expect(screen.getByText(said)).toBeTruthy();
       expect(overlay.at(-1)).toBe('off');
       expect(screen.queryByText('Mã giới thiệu của bạn')).toBeNull();
-      expect(AppCommonStateNotifier.user?.phoneNumber).toBe('old');
+      expect(AppCommonStateNotifier.statics.user?.phoneNumber).toBe('old');
     },
   );
 });
@@ -152,7 +156,9 @@ describe('recording the code the member was invited with', () => {
     const course: (string | undefined)[] = [];
     const follow = () =>
       course.push(
-        AppCommonStateNotifier.showingLoadingOverlay ? AppCommonStateNotifier.overlayDescription : 'off',
+        AppCommonStateNotifier.statics.showingLoadingOverlay
+          ? AppCommonStateNotifier.statics.overlayDescription
+          : 'off',
       );
     AppCommonStateNotifier.instance.addListener(follow);
     await act(async () => void pageBloc!.add(new SubmitInviteCodeEvent(code)));

@@ -32,12 +32,12 @@ beforeEach(() => {
     setUserId: async () => undefined,
     logEvent: async (name, parameters) => void events.push({ name, parameters }),
   });
-  AppCommonStateNotifier.user = new User({ id: '1001' });
+  AppCommonStateNotifier.statics.user = new User({ id: '1001' });
 });
 
 afterEach(() => {
   act(() => resetDialogs());
-  AppCommonStateNotifier.user = undefined;
+  AppCommonStateNotifier.statics.user = undefined;
   jest.restoreAllMocks();
 });
 

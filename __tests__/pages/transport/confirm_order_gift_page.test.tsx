@@ -126,7 +126,7 @@ describe('the checkout page', () => {
     await openCheckout();
     expect(screen.getByText('-:-')).toBeTruthy();
     expect(doneIsActive()).toBe(false);
-    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(true);
+    expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(true);
     fireEvent.press(button(DONE));
     expect(screen.queryByText('Giao đến địa chỉ này?')).toBeNull();
     // The back arrow waits for the request too.
@@ -135,7 +135,7 @@ describe('the checkout page', () => {
     expect(topScreen()?.name).toBe('confirmOrderGift');
     await act(async () => note.release(noteReply('Chỉ một dòng.')));
     expect(screen.getByText('Chỉ một dòng.')).toBeTruthy();
-    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+    expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(false);
     expect(doneIsActive()).toBe(true);
   });
 
@@ -241,7 +241,7 @@ describe('ordering', () => {
     expect(screen.queryByText('Số lượng quà tặng tạm hết')).toBeNull();
     expect(topScreen()?.name).toBe('confirmOrderGift');
     expect(notifier.listTransportGiftChecked).toHaveLength(2);
-    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+    expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(false);
     expect(doneIsActive()).toBe(true);
   });
 });
@@ -273,11 +273,11 @@ describe('another address', () => {
         wardCode: '10202',
       },
     ]);
-    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(true);
+    expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(true);
     expect(doneIsActive()).toBe(false);
 
     await act(async () => quote.release(reply(new GetShipFeeResponse(30000))));
-    expect(AppCommonStateNotifier.showingLoadingOverlay).toBe(false);
+    expect(AppCommonStateNotifier.statics.showingLoadingOverlay).toBe(false);
     expect(screen.getAllByText('30.000')).toHaveLength(2);
     expect(screen.queryByText('20.500')).toBeNull();
     expect(doneIsActive()).toBe(true);

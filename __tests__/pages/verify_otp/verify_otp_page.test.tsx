@@ -58,12 +58,12 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockBackend.reset();
   mockBackend.answer(UserRepository.sendOtp, reply(null));
-  AppCommonStateNotifier.user = new User({ id: '1002', phoneNumber: PHONE_SENT });
+  AppCommonStateNotifier.statics.user = new User({ id: '1002', phoneNumber: PHONE_SENT });
 });
 
 afterEach(() => {
   act(() => resetDialogs());
-  AppCommonStateNotifier.user = undefined;
+  AppCommonStateNotifier.statics.user = undefined;
   jest.useRealTimers();
 });
 
@@ -147,17 +147,17 @@ describe('checking the code', () => {
       operation: 'active',
       params: { phoneNumber: PHONE_SENT, otp: '4826' },
     });
-    expect(AppCommonStateNotifier.user).toBe(activated);
+    expect(AppCommonStateNotifier.statics.user).toBe(activated);
     await expect(result).resolves.toBe(true);
     expect(stackNames()).toEqual(['root']);
   });
 
   it('keeps the current member when an activation succeeds without a member record', async () => {
-    const before = AppCommonStateNotifier.user;
+    const before = AppCommonStateNotifier.statics.user;
     mockBackend.answer(UserRepository.active, reply(undefined));
     await openPage(1004);
     await typeCode('4826');
-    expect(AppCommonStateNotifier.user).toBe(before);
+    expect(AppCommonStateNotifier.statics.user).toBe(before);
     expect(screen.getByText('Đã có lỗi.')).toBeTruthy();
     expect(stackNames()).toEqual(['root', 'fade']);
   });

@@ -26,10 +26,10 @@ const MEMBER = new User({ id: '7', firstName: 'Nguyễn Thị', lastName: 'Lan',
 
 beforeEach(() => {
   mockBackend.reset();
-  AppCommonStateNotifier.user = MEMBER;
+  AppCommonStateNotifier.statics.user = MEMBER;
 });
 afterEach(() => {
-  AppCommonStateNotifier.user = undefined;
+  AppCommonStateNotifier.statics.user = undefined;
 });
 
 describe('loading the address to show', () => {
@@ -61,13 +61,13 @@ describe('loading the address to show', () => {
   );
 
   it('reads the member from the backend when the page came up before the member record', async () => {
-    AppCommonStateNotifier.user = undefined;
+    AppCommonStateNotifier.statics.user = undefined;
     mockBackend.answer(RecipientRepository.getRecipientList, bookReply());
     mockBackend.answer(UserRepository.getUserDetail, reply(MEMBER));
     const bloc = new ConfirmToReceiveGiftBloc();
     await bloc.add(new Initial(-1));
     expect((bloc.state as LoadDataSuccess).recipient.name).toBe('Nguyễn Thị Lan');
-    expect(AppCommonStateNotifier.user).toBe(MEMBER);
+    expect(AppCommonStateNotifier.statics.user).toBe(MEMBER);
   });
 
   it('shows the address asked for last when an earlier answer comes late', async () => {

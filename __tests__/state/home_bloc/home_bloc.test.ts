@@ -153,9 +153,11 @@ describe('HomeBloc', () => {
       new LoadHomeDataSuccess(bloc.homeWithAuthResponse, 0),
     ]);
     expect(bloc.homeWithAuthResponse?.notificationCount).toBe('3');
-    expect(AppCommonStateNotifier.user?.lastName).toBe('Lan');
-    expect(AppCommonStateNotifier.listBanner2).toEqual([expect.any(Banner2)]);
-    expect(AppCommonStateNotifier.appFeature2List?.map((feature) => feature.code)).toEqual(['SCAN_QR']);
+    expect(AppCommonStateNotifier.statics.user?.lastName).toBe('Lan');
+    expect(AppCommonStateNotifier.statics.listBanner2).toEqual([expect.any(Banner2)]);
+    expect(AppCommonStateNotifier.statics.appFeature2List?.map((feature) => feature.code)).toEqual([
+      'SCAN_QR',
+    ]);
     expect(AppCommonStateNotifier.instance.orderAmount).toBe(5);
     expect(counts).toEqual([2]);
     expect(bloc.latestGameCount).toBe(2);

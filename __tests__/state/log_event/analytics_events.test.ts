@@ -100,7 +100,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
-  AppCommonStateNotifier.user = undefined;
+  AppCommonStateNotifier.statics.user = undefined;
 });
 
 type Row = [
@@ -461,14 +461,14 @@ describe('analytics events', () => {
   });
 
   it.each(EVENTS)('%s: name, keys in order and values', async (name, send, parameters, noId) => {
-    AppCommonStateNotifier.user = new User({ id: '42' });
+    AppCommonStateNotifier.statics.user = new User({ id: '42' });
     send();
     await settle();
     const event = sent.at(-1)!;
     expect(event).toEqual({ userId: '42', name, parameters });
     expect(Object.keys(event.parameters)).toEqual(Object.keys(parameters));
 
-    AppCommonStateNotifier.user = new User();
+    AppCommonStateNotifier.statics.user = new User();
     send();
     await settle();
     const withoutId = sent.at(-1)!.parameters;
@@ -493,7 +493,7 @@ describe('sending an event', () => {
 
   it('swallows a failure of the service and logs it', async () => {
     recordAnalytics(new Error('offline'));
-    AppCommonStateNotifier.user = new User({ id: '42' });
+    AppCommonStateNotifier.statics.user = new User({ id: '42' });
     const log = jest.spyOn(console, 'log');
     await expect(logEvent({ af_event_group: 'content' }, 'af_share_app')).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith('Exception logEvent  Error: offline');
@@ -504,7 +504,7 @@ describe('sending an event', () => {
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports */
       require('../../../src/platform/analytics/analytics').setAnalytics(recording);
-      require('../../../src/net/app_common_state_notifier').AppCommonStateNotifier.user = new User({
+      require('../../../src/net/app_common_state_notifier').AppCommonStateNotifier.statics.user = new User({
         id: '42',
       });
       require('../../../src/state/log_event/account_events').logCompleteRegistration('0912345678', 1);

@@ -12,7 +12,7 @@ const ACTIVATE_ACCOUNT_ACTION = 1004;
 
 /** Runs `onActive` for an active account; otherwise asks the member to activate it. */
 export function handleAccountNonActive(onActive?: () => void): void {
-  if (AppCommonStateNotifier.user?.accountStatus === AccountStatus2.ACTIVE) {
+  if (AppCommonStateNotifier.statics.user?.accountStatus === AccountStatus2.ACTIVE) {
     onActive?.();
     return;
   }

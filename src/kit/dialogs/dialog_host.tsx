@@ -73,19 +73,15 @@ export function DialogHost() {
   );
 }
 
-function DialogLayer({ route, modal }: { route: DialogRoute<unknown>; modal: boolean }) {
+/**
+ * The layer's transition: 0 to 1 as its dialog opens, back to 0 as it closes,
+ * after which the dialog goes. The page fades; an elastic one also springs up from below.
+ */
+function useLayerTransition(route: DialogRoute<unknown>) {
   const progress = useState(() => new Animated.Value(0))[0];
   const open = route.isOpen;
   const elastic = route.kind === 'elastic';
   const duration = elastic ? ELASTIC_DURATION_MS : TRANSPARENT_DURATION_MS;
-  const insets = useContext(SafeAreaInsetsContext);
-  const layer = useRef<View>(null);
-
-  useEffect(() => {
-    // A closing dialog takes no tap while it fades out. On phones "none" covers its whole view;
-    // in the browser the views inside that let touches through ("box-none") would take them again.
-    if (Platform.OS === 'web' && layer.current) (layer.current as unknown as HTMLElement).inert = !open;
-  }, [open]);
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -116,12 +112,21 @@ function DialogLayer({ route, modal }: { route: DialogRoute<unknown>; modal: boo
     });
     pageStyle.push({ transform: [{ translateY }] });
   }
-  const safeArea = {
-    paddingTop: insets?.top ?? 0,
-    paddingBottom: insets?.bottom ?? 0,
-    paddingLeft: insets?.left ?? 0,
-    paddingRight: insets?.right ?? 0,
-  };
+  return { progress, pageStyle };
+}
+
+function DialogLayer({ route, modal }: { route: DialogRoute<unknown>; modal: boolean }) {
+  const open = route.isOpen;
+  const elastic = route.kind === 'elastic';
+  const layer = useRef<View>(null);
+
+  useEffect(() => {
+    // A closing dialog takes no tap while it fades out. On phones "none" covers its whole view;
+    // in the browser the views inside that let touches through ("box-none") would take them again.
+    if (Platform.OS === 'web' && layer.current) (layer.current as unknown as HTMLElement).inert = !open;
+  }, [open]);
+
+  const { progress, pageStyle } = useLayerTransition(route);
   const dismiss = () => {
     if (route.barrierDismissible) route.close();
   };
@@ -148,18 +153,38 @@ function DialogLayer({ route, modal }: { route: DialogRoute<unknown>; modal: boo
       )}
       <DialogRouteContext.Provider value={route}>
         <Animated.View style={pageStyle} pointerEvents="box-none">
-          {elastic ? (
-            // A tap on the dialog's page that no control inside takes.
-            <Pressable style={[styles.fill, safeArea]} accessible={false} onPress={dismiss}>
-              {route.element}
-            </Pressable>
-          ) : (
-            <View style={[styles.fill, safeArea]} pointerEvents="box-none">
-              {route.element}
-            </View>
-          )}
+          <DialogPage route={route} elastic={elastic} onTap={dismiss} />
         </Animated.View>
       </DialogRouteContext.Provider>
+    </View>
+  );
+}
+
+/** The dialog's own view, within the safe area. */
+function DialogPage({
+  route,
+  elastic,
+  onTap,
+}: {
+  route: DialogRoute<unknown>;
+  elastic: boolean;
+  onTap: () => void;
+}) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const safeArea = {
+    paddingTop: insets?.top ?? 0,
+    paddingBottom: insets?.bottom ?? 0,
+    paddingLeft: insets?.left ?? 0,
+    paddingRight: insets?.right ?? 0,
+  };
+  return elastic ? (
+    // A tap on the dialog's page that no control inside takes.
+    <Pressable style={[styles.fill, safeArea]} accessible={false} onPress={onTap}>
+      {route.element}
+    </Pressable>
+  ) : (
+    <View style={[styles.fill, safeArea]} pointerEvents="box-none">
+      {route.element}
     </View>
   );
 }

@@ -51,7 +51,7 @@ export function CommonAppBar({
   const leading = showBack ? 'Quay lại' : showClose ? 'Đóng' : undefined;
   const onLeading = () => {
     // The controls stay inert while the app-wide busy overlay shows.
-    if (AppCommonStateNotifier.showingLoadingOverlay) return;
+    if (AppCommonStateNotifier.statics.showingLoadingOverlay) return;
     if (onBack) onBack();
     else AppNavigator.pop();
   };

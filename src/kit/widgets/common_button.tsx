@@ -69,7 +69,7 @@ export function CommonButton2({
     backgroundColor: enabled ? fillColor : Colours.disabled,
   };
   const onPress = () => {
-    if (AppCommonStateNotifier.showingLoadingOverlay) return;
+    if (AppCommonStateNotifier.statics.showingLoadingOverlay) return;
     onPressed?.();
   };
   return (

@@ -99,6 +99,44 @@ export interface CommonTextFieldProps {
   textInputAction?: TextInputAction;
 }
 
+/**
+ * The field's text box: attached to its focus node, its focus followed, and
+ * typed text filtered for its keyboard and cut to its length before the
+ * controller takes it.
+ */
+function useFieldInput({
+  controller,
+  focusNode,
+  keyboardType,
+  maxLength,
+  onChanged,
+}: Pick<CommonTextFieldProps, 'controller' | 'focusNode' | 'maxLength' | 'onChanged'> & {
+  keyboardType: TextInputKind;
+}) {
+  useListenable(controller);
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    focusNode?.attach(input.current);
+    return () => focusNode?.attach(null);
+  }, [focusNode]);
+
+  const onFocusChange = (value: boolean) => {
+    setFocused(value);
+    focusNode?.focusChanged(value);
+  };
+  const onChangeText = (typed: string) => {
+    const kept = filterInput(typed, keyboardType).slice(0, maxLength);
+    controller.setText(kept);
+    // A dropped character may leave the controller unchanged: redraw so the field shows its text.
+    if (kept !== typed) redraw();
+    onChanged?.(kept);
+  };
+  return { input, focused, onFocusChange, onChangeText };
+}
+
 /** The underlined form field with input filtering and a password mode with an eye toggle. */
 export function CommonTextField({
   controller,
@@ -120,28 +158,14 @@ export function CommonTextField({
   enabled = true,
   textInputAction,
 }: CommonTextFieldProps) {
-  useListenable(controller);
-  const input = useRef<TextInput>(null);
+  const { input, focused, onFocusChange, onChangeText } = useFieldInput({
+    controller,
+    focusNode,
+    keyboardType,
+    maxLength,
+    onChanged,
+  });
   const [passwordVisible, setPasswordVisible] = useState(false);
-  const [focused, setFocused] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  useEffect(() => {
-    focusNode?.attach(input.current);
-    return () => focusNode?.attach(null);
-  }, [focusNode]);
-
-  const onFocusChange = (value: boolean) => {
-    setFocused(value);
-    focusNode?.focusChanged(value);
-  };
-  const onChangeText = (typed: string) => {
-    const kept = filterInput(typed, keyboardType).slice(0, maxLength);
-    controller.setText(kept);
-    // A dropped character may leave the controller unchanged: redraw so the field shows its text.
-    if (kept !== typed) redraw();
-    onChanged?.(kept);
-  };
 
   const hasError = errorText !== undefined;
   const lineColour = hasError
@@ -174,27 +198,46 @@ export function CommonTextField({
           cursorColor={Colours.oceanBlue}
         />
         {password && (
-          <View style={styles.trailing}>
-            <View style={styles.eyeGap} />
-            <Pressable
-              testID={`${keyName}_showPwd`}
-              accessibilityRole="button"
-              accessibilityLabel={passwordVisible ? HIDE_PASSWORD : SHOW_PASSWORD}
-              accessibilityHint="Cho xem hoặc che mật khẩu đã nhập"
-              onPress={() => setPasswordVisible((visible) => !visible)}
-            >
-              <LoadAssetImage
-                name={passwordVisible ? 'eye_on' : 'eye_off'}
-                width={18}
-                height={40}
-                tintColor={Colours.greyish}
-              />
-            </Pressable>
-          </View>
+          <PasswordEyeToggle
+            keyName={keyName}
+            visible={passwordVisible}
+            onToggle={() => setPasswordVisible((visible) => !visible)}
+          />
         )}
       </View>
       <View style={[styles.underline, { backgroundColor: lineColour }]} />
       {hasError && <Text style={styles.error}>{errorText}</Text>}
+    </View>
+  );
+}
+
+/** The eye after a password: shows or hides the typed password. */
+function PasswordEyeToggle({
+  keyName,
+  visible,
+  onToggle,
+}: {
+  keyName: string;
+  visible: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <View style={styles.trailing}>
+      <View style={styles.eyeGap} />
+      <Pressable
+        testID={`${keyName}_showPwd`}
+        accessibilityRole="button"
+        accessibilityLabel={visible ? HIDE_PASSWORD : SHOW_PASSWORD}
+        accessibilityHint="Cho xem hoặc che mật khẩu đã nhập"
+        onPress={onToggle}
+      >
+        <LoadAssetImage
+          name={visible ? 'eye_on' : 'eye_off'}
+          width={18}
+          height={40}
+          tintColor={Colours.greyish}
+        />
+      </Pressable>
     </View>
   );
 }

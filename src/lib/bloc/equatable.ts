@@ -1,11 +1,17 @@
 /**
  * Value equality for events and states: two values are equal when they are the
- * same kind and their `props` lists are equal element by element. Primitives
- * compare by value, arrays element by element, other `Equatable`s by their
- * props, and everything else (records, maps, functions) by identity.
+ * same kind and their own fields are equal. Primitives compare by value, arrays
+ * element by element, other `Equatable`s by their fields, and everything else
+ * (records, maps, functions) by identity.
  */
 export abstract class Equatable {
-  abstract get props(): readonly unknown[];
+  /**
+   * The values that count for equality: every own field. A class overrides it
+   * only where some of its fields must not count.
+   */
+  get props(): readonly unknown[] {
+    return Object.values(this);
+  }
 
   equals(other: unknown): boolean {
     return valuesEqual(this, other);

@@ -1,57 +1,33 @@
-import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { checkGrantedContactsPermissions } from '../../kit/contacts_permission';
-import { showErrorSnackBar } from '../../kit/feedback';
 import { BasePage } from '../../kit/widgets/base_page';
 import { CommonAppBar } from '../../kit/widgets/common_app_bar';
 import { CommonButton } from '../../kit/widgets/common_button';
 import { DismissKeyboardView } from '../../kit/widgets/dismiss_keyboard_view';
 import { DescribeHowToReceiveGift } from '../../kit/widgets/gift_items/describe_how_to_receive_gift';
 import { ThumbnailCard } from '../../kit/widgets/gift_items/thumbnail_card';
-import { BlocProvider, useBloc, useBlocState } from '../../lib/bloc';
-import { unFocus } from '../../lib/focus';
-import { checkPhoneValid, generateNetWorkEnumList } from '../../lib/phone_network';
+import { BlocProvider } from '../../lib/bloc';
+import { generateNetWorkEnumList } from '../../lib/phone_network';
 import { h, w } from '../../lib/screen_util';
-import { TextEditingController } from '../../lib/text_editing_controller';
 import { ExchangeType } from '../../model/gift_receiving';
 import type { MyGift } from '../../model/my_gift';
 import { AppCommonStateNotifier } from '../../net/app_common_state_notifier';
-import { writeDiagnostic } from '../../net/logging_interceptor';
-import type { DeviceContact } from '../../platform/contacts/device_contact';
-import { Colours } from '../../res/colors';
-import { MontserratFamily } from '../../res/fonts';
-import { openScreen } from '../../routers/open_screen';
 import type { ScreenParams } from '../../routers/screens';
 
 import { GiftExchangeBloc } from './bloc/gift_exchange_bloc';
-import { showDialogRequestContactPermission } from './widget/contact_permission_dialog';
-import { NetWorkOptionItem } from './widget/net_work_option_item';
+import { useChooseMethod } from './use_choose_method';
+import { CardNetworkTiles } from './widget/card_network_tiles';
 import { ReceiveMethodOption } from './widget/receive_method_option';
 import { showSelectNetworkBottomSheet } from './widget/select_network_bottom_sheet';
 import { TopUpPhoneRow } from './widget/top_up_phone_row';
 
-/** The networks a member may choose; the first four sell scratch cards. */
+/** The networks a member may choose for a top-up. */
 const NETWORKS = generateNetWorkEnumList();
-const CARD_NETWORKS = NETWORKS.slice(0, 4);
-
-/** The note under the card tiles, laid out piece by piece as the maker wrote it. */
-const GMOBILE_NOTE: readonly { text: string; bold?: boolean }[] = [
-  { text: '*Đối với các nhà mạng ' },
-  { text: 'Gmobile ', bold: true },
-  { text: 'bạn ' },
-  { text: 'vui ' },
-  { text: 'lòng' },
-  { text: 'hình ' },
-  { text: 'thức ' },
-  { text: 'Nạp ' },
-  { text: 'điện ' },
-  { text: 'thoại ' },
-];
 
 /** The member's own number, the page's first top-up number. */
 function memberPhoneText(): string {
-  const phone = AppCommonStateNotifier.user?.phoneNumber;
+  const phone = AppCommonStateNotifier.statics.user?.phoneNumber;
   return phone === undefined || phone === '' ? '-:-' : phone;
 }
 
@@ -69,45 +45,7 @@ export function ChooseMethod2ReceivePhoneCardPage({ myGift }: ScreenParams['choo
 }
 
 function ChooseMethodBody({ myGift, phoneText }: { myGift: MyGift; phoneText: string }) {
-  const bloc = useBloc(GiftExchangeBloc);
-  const state = useBlocState(bloc);
-  const [controller] = useState(() => new TextEditingController(phoneText));
-  const onFieldChanged = useCallback((text: string) => bloc.phoneFieldChanged(text), [bloc]);
-
-  const onContactTaped = async () => {
-    let permission: 'granted' | 'denied';
-    try {
-      permission = await checkGrantedContactsPermissions();
-    } catch (error) {
-      writeDiagnostic(`The contacts permission could not be read: ${String(error)}`);
-      permission = 'denied';
-    }
-    if (permission !== 'granted') {
-      void showDialogRequestContactPermission();
-      return;
-    }
-    const contact = (await openScreen('listContactFromDevice')) as DeviceContact | undefined;
-    if (contact) controller.setText(contact.phones[0]?.number ?? '');
-  };
-
-  const onContinue = () => {
-    unFocus();
-    const current = bloc.state;
-    if (current.exchangeType === ExchangeType.topUp) {
-      if (!checkPhoneValid(controller.text)) {
-        showErrorSnackBar('Số điện thoại không hợp lệ');
-        return;
-      }
-      if (!current.canContinue) return;
-    }
-    void openScreen('giftExchangeConfirmAfterChooseMethodReceivePhoneCard', {
-      myGift,
-      network: current.networkSelected,
-      phoneNumber: current.phoneNumber,
-      exchangeType: current.exchangeType,
-    });
-  };
-
+  const { bloc, state, controller, ...actions } = useChooseMethod(myGift, phoneText);
   const gift = myGift.gift;
   return (
     <DismissKeyboardView style={styles.body}>
@@ -125,13 +63,10 @@ function ChooseMethodBody({ myGift, phoneText }: { myGift: MyGift; phoneText: st
             controller={controller}
             network={state.networkSelected}
             phoneNumber={state.phoneNumber}
-            onFieldChanged={onFieldChanged}
+            onFieldChanged={actions.onFieldChanged}
             onTapNetwork={() => void showSelectNetworkBottomSheet(bloc, NETWORKS)}
-            onClear={() => {
-              controller.clear();
-              bloc.clearPhone();
-            }}
-            onTapContacts={() => void onContactTaped()}
+            onClear={actions.onClearPhone}
+            onTapContacts={actions.onTapContacts}
           />
         </ReceiveMethodOption>
         <View style={styles.divider} />
@@ -140,26 +75,13 @@ function ChooseMethodBody({ myGift, phoneText }: { myGift: MyGift; phoneText: st
           selected={state.exchangeType === ExchangeType.card}
           onChoose={() => bloc.chooseCard()}
         >
-          <View style={styles.tiles}>
-            {CARD_NETWORKS.map((network) => (
-              <NetWorkOptionItem
-                key={network}
-                network={network}
-                isSelected={network === state.networkSelected}
-                onTap={() => bloc.selectNetwork(network)}
-              />
-            ))}
-          </View>
-          <View style={styles.note}>
-            {GMOBILE_NOTE.map((piece, index) => (
-              <Text key={index} style={[styles.noteText, piece.bold && styles.noteBold]}>
-                {piece.text}
-              </Text>
-            ))}
-          </View>
+          <CardNetworkTiles
+            selected={state.networkSelected}
+            onSelect={(network) => bloc.selectNetwork(network)}
+          />
         </ReceiveMethodOption>
         <View style={styles.continue}>
-          <CommonButton label="Tiếp theo" onPressed={state.canContinue ? onContinue : undefined} />
+          <CommonButton label="Tiếp theo" onPressed={state.canContinue ? actions.onContinue : undefined} />
         </View>
       </ScrollView>
     </DismissKeyboardView>
@@ -171,9 +93,5 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: h(24) },
   gap: { height: h(8) },
   divider: { height: 1, backgroundColor: '#E9E9E9' },
-  tiles: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(8) },
-  note: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: h(8) },
-  noteText: { fontFamily: MontserratFamily[400], fontSize: 12, color: '#5C5C5C', letterSpacing: 0 },
-  noteBold: { fontFamily: MontserratFamily[700], color: Colours.black },
   continue: { paddingHorizontal: w(16), paddingTop: h(24) },
 });

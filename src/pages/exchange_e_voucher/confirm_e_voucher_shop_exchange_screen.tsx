@@ -83,7 +83,7 @@ function ConfirmShopBody({ myGift }: Props) {
   });
 
   const onConfirm = () => {
-    if (AppCommonStateNotifier.showingLoadingOverlay) return;
+    if (AppCommonStateNotifier.statics.showingLoadingOverlay) return;
     void bloc.add(new SubmitUpdateGift(() => shopReleaseRequest(myGift)));
   };
 

@@ -64,7 +64,7 @@ function ConfirmBody({ myGift, network, phoneNumber, exchangeType }: Props) {
 
   const onConfirm = () => {
     // A second tap while the top-up is on its way would send it again.
-    if (AppCommonStateNotifier.showingLoadingOverlay) return;
+    if (AppCommonStateNotifier.statics.showingLoadingOverlay) return;
     if (isTopUp) {
       void bloc.add(new SubmitUpdateGift(() => topUpRequest(myGift, phoneNumber, network)));
       return;

@@ -90,7 +90,7 @@ export function IntroPage() {
     const checkForUpdate = () => {
       const info = readPackageInfo();
       packageInfo.current = info;
-      AppCommonStateNotifier.packageInfo = info;
+      AppCommonStateNotifier.statics.packageInfo = info;
       void introBloc.add(new InitEvent());
     };
     checkForUpdate();

@@ -79,7 +79,7 @@ function shareApp(referralCode: string): void {
 }
 
 function ShareContent({ referralCode }: { referralCode: string }) {
-  const banners = AppCommonStateNotifier.listBanner2 ?? [];
+  const banners = AppCommonStateNotifier.statics.listBanner2 ?? [];
   const link = Settings.appDownloadUrl;
   return (
     <ScrollView contentContainerStyle={styles.content}>

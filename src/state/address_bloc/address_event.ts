@@ -1,10 +1,6 @@
 import { Equatable } from '../../lib/bloc';
 
-export abstract class AddressEvent2 extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AddressEvent2 extends Equatable {}
 
 /** Loads the member's address book. */
 export class LoadAddress2 extends AddressEvent2 {}
@@ -13,9 +9,5 @@ export class LoadAddress2 extends AddressEvent2 {}
 export class ChangeAddressEvent2 extends AddressEvent2 {
   constructor(readonly position: number) {
     super();
-  }
-
-  get props() {
-    return [this.position];
   }
 }

@@ -63,7 +63,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.storeTokens(event.loginResponse?.auth);
     const user = event.loginResponse?.user;
     if (!user) throw new Error('LoggedInEvent: the sign-in reply carries no member');
-    AppCommonStateNotifier.user = user;
+    AppCommonStateNotifier.statics.user = user;
     emit(this.userRepository.isShowGuide ? new ShowGuideStage() : new AuthenticatedStage());
   };
 
@@ -73,7 +73,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     emit: Emitter<AuthenticationState>,
   ) => {
     this.storeTokens(event.auth);
-    AppCommonStateNotifier.user = event.user;
+    AppCommonStateNotifier.statics.user = event.user;
     emit(new AuthenticatedStage());
   };
 

@@ -1,11 +1,7 @@
 import { Equatable } from '../../lib/bloc';
 import type { Auth, LoginResponse, User } from '../../model/user';
 
-export abstract class AuthenticationEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AuthenticationEvent extends Equatable {}
 
 export class AppStartedEvent extends AuthenticationEvent {}
 export class FinishIntroEvent extends AuthenticationEvent {}
@@ -23,9 +19,6 @@ export class LoggedInEvent extends AuthenticationEvent {
   constructor(readonly loginResponse?: LoginResponse) {
     super();
   }
-  get props() {
-    return [this.loginResponse];
-  }
 }
 
 export class SaveUserInfoAfterRegisterEvent extends AuthenticationEvent {
@@ -34,8 +27,5 @@ export class SaveUserInfoAfterRegisterEvent extends AuthenticationEvent {
     readonly user?: User,
   ) {
     super();
-  }
-  get props() {
-    return [this.auth, this.user];
   }
 }

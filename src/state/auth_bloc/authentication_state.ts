@@ -1,11 +1,7 @@
 import { Equatable } from '../../lib/bloc';
 import { distinctMoment } from '../../lib/date_time';
 
-export abstract class AuthenticationState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AuthenticationState extends Equatable {}
 
 export class UninitializedStage extends AuthenticationState {}
 export class AppStartedStage extends AuthenticationState {}
@@ -17,10 +13,6 @@ export class AppStartedStage extends AuthenticationState {}
 abstract class SessionStage extends AuthenticationState {
   // Two sign-outs within one millisecond must still give two distinct states.
   readonly madeAt = distinctMoment();
-
-  get props() {
-    return [this.madeAt];
-  }
 }
 
 export class ShowGuideStage extends SessionStage {}

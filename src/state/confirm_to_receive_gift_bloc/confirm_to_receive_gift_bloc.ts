@@ -43,11 +43,11 @@ const succeeded = (response: BaseResponse<unknown> | undefined) =>
  * member record (opened by its address, say).
  */
 async function currentMember(): Promise<User> {
-  const known = AppCommonStateNotifier.user;
+  const known = AppCommonStateNotifier.statics.user;
   if (known) return known;
   const response = await runOperation(UserRepository.getUserDetail, {});
   if (!succeeded(response) || !response?.data) throw new Error('No signed-in member for the profile address');
-  AppCommonStateNotifier.user = response.data;
+  AppCommonStateNotifier.statics.user = response.data;
   return response.data;
 }
 

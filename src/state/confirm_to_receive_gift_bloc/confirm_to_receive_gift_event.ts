@@ -2,11 +2,7 @@ import { Equatable } from '../../lib/bloc';
 import type { Recipient } from '../../model/address';
 import type { Gift } from '../../model/gift';
 
-export abstract class ConfirmToReceiveGiftEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ConfirmToReceiveGiftEvent extends Equatable {}
 
 /**
  * Loads the address book and shows the address at `index` of it; -1 or none
@@ -15,10 +11,6 @@ export abstract class ConfirmToReceiveGiftEvent extends Equatable {
 export class Initial extends ConfirmToReceiveGiftEvent {
   constructor(readonly index?: number) {
     super();
-  }
-
-  get props() {
-    return [this.index];
   }
 }
 
@@ -34,9 +26,5 @@ export class ConfirmToReceiveGift extends ConfirmToReceiveGiftEvent {
     readonly parrentId: number,
   ) {
     super();
-  }
-
-  get props() {
-    return [this.subGiftId, this.gift, this.recipient, this.parrentId];
   }
 }

@@ -2,11 +2,7 @@ import { Equatable } from '../../lib/bloc';
 import type { Recipient } from '../../model/address';
 import type { DataHandleError } from '../../net/data_handle_error';
 
-export abstract class ConfirmToReceiveGiftState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ConfirmToReceiveGiftState extends Equatable {}
 
 export class ConfirmToReceiveGiftInitial extends ConfirmToReceiveGiftState {}
 
@@ -21,10 +17,6 @@ export class LoadDataSuccess extends ConfirmToReceiveGiftState {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.listRecipient, this.recipient];
-  }
 }
 
 /**
@@ -37,9 +29,5 @@ export class ConfirmGiftSuccess extends LoadDataSuccess {}
 export class LoadDataFail extends ConfirmToReceiveGiftState {
   constructor(readonly error: DataHandleError) {
     super();
-  }
-
-  get props() {
-    return [this.error];
   }
 }

@@ -1,10 +1,6 @@
 import { Equatable } from '../../lib/bloc';
 
-export abstract class GiftCategoryEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class GiftCategoryEvent extends Equatable {}
 
 /** Loads (or loads again) the catalogue's categories and the member's balance. */
 export class GiftCategoryInitEvent extends GiftCategoryEvent {}

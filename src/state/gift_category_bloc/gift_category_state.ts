@@ -2,11 +2,7 @@ import { Equatable } from '../../lib/bloc';
 import type { GiftCategory } from '../../model/gift';
 import type { DataHandleError } from '../../net/data_handle_error';
 
-export abstract class GiftCategoryState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class GiftCategoryState extends Equatable {}
 
 /** Nothing loaded: the tab loads its data when it shows. */
 export class InitGiftCategoryState extends GiftCategoryState {}
@@ -21,18 +17,10 @@ export class LoadingGiftCategorySuccessState extends GiftCategoryState {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.categories, this.point];
-  }
 }
 
 export class LoadingGiftCategoryFailState extends GiftCategoryState {
   constructor(readonly error: DataHandleError) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.error];
   }
 }

@@ -28,7 +28,7 @@ export async function loadGiftCategories(): Promise<GiftCategoryState> {
   const pointText = answer.user?.point;
   // Read before it is kept: an unreadable balance fails the load and leaves the member's as it was.
   const point = mapStringToDoubleValue(pointText);
-  const member = AppCommonStateNotifier.user;
+  const member = AppCommonStateNotifier.statics.user;
   if (member) member.point = pointText;
   return new LoadingGiftCategorySuccessState(answer.categories, point);
 }

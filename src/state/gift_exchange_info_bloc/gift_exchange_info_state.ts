@@ -33,6 +33,7 @@ export class GiftExchangeInfoState extends Equatable {
     return new GiftExchangeInfoState([], false, false, error);
   }
 
+  // The list takes no part: a state differs by its flags and error alone.
   get props(): readonly unknown[] {
     return [this.isLoading, this.isSuccess, this.error];
   }

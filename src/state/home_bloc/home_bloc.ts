@@ -147,9 +147,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> implements BottomBarTap
         void this.add(new LoadTotalNumberOfOrderByUser());
         this.homeWithAuthResponse = response.data;
         const payload = response.data ?? missing('content');
-        AppCommonStateNotifier.user = payload.user ?? missing('member');
-        AppCommonStateNotifier.listBanner2 = payload.banners ?? missing('banner list');
-        AppCommonStateNotifier.appFeature2List = payload.featureList ?? missing('feature list');
+        AppCommonStateNotifier.statics.user = payload.user ?? missing('member');
+        AppCommonStateNotifier.statics.listBanner2 = payload.banners ?? missing('banner list');
+        AppCommonStateNotifier.statics.appFeature2List = payload.featureList ?? missing('feature list');
         void this.add(new LoadGiftEVoucherEVoucherShopData());
       } else if (response && status !== undefined && SIGN_IN_ENDED.includes(status)) {
         void this._userRepository.signOut();

@@ -1,10 +1,6 @@
 import { Equatable } from '../../lib/bloc';
 
-export abstract class HomeEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class HomeEvent extends Equatable {}
 
 /** Loads the home payload, then the counts behind the badges. */
 export class LoadHomeData extends HomeEvent {}
@@ -16,10 +12,6 @@ export class LoadGiftEVoucherEVoucherShopData extends HomeEvent {}
 export class LoadGiftPendingData extends HomeEvent {
   constructor(readonly amountEVoucherPending: number) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.amountEVoucherPending];
   }
 }
 

@@ -2,11 +2,7 @@ import { Equatable } from '../../lib/bloc';
 import type { HomeWithAuthResponse } from '../../model/home';
 import type { DataHandleError } from '../../net/data_handle_error';
 
-export abstract class HomeState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class HomeState extends Equatable {}
 
 export class HomeStateInitial extends HomeState {}
 
@@ -20,18 +16,10 @@ export class LoadHomeDataSuccess extends HomeState {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.response, this.amountGift];
-  }
 }
 
 export class LoadHomeDataFail extends HomeState {
   constructor(readonly error: DataHandleError) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.error];
   }
 }

@@ -22,7 +22,7 @@ export async function logEvent(parameters: AnalyticsParameters, name: string): P
   debugLog(SEPARATOR);
   debugLog(`logEvent: ${name}`, parameters);
   debugLog(SEPARATOR);
-  const user = AppCommonStateNotifier.user;
+  const user = AppCommonStateNotifier.statics.user;
   if (!user) return;
   try {
     await analytics().setUserId(String(user.id));
@@ -34,7 +34,7 @@ export async function logEvent(parameters: AnalyticsParameters, name: string): P
 
 /** The current member's id, or the event's own stand-in when the member has none. */
 export function currentUserId(noId: string | null): string | number | null {
-  return AppCommonStateNotifier.user?.id ?? noId;
+  return AppCommonStateNotifier.statics.user?.id ?? noId;
 }
 
 /** A time as the events send it. */

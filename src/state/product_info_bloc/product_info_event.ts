@@ -8,10 +8,6 @@ export class SubmitEvent extends ProductInfoEvent {
   constructor(readonly qrCode: string) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.qrCode];
-  }
 }
 
 /** Show a product that was already looked up. */
@@ -23,9 +19,5 @@ export class ShowProduct extends ProductInfoEvent {
     readonly blockScanType?: BlockScanType,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.product, this.isOldProduct, this.isBlockedScan, this.blockScanType];
   }
 }

@@ -36,16 +36,4 @@ export class ProductInfoState extends Equatable {
   static failure(error: DataHandleError): ProductInfoState {
     return new ProductInfoState(undefined, false, false, undefined, false, false, error);
   }
-
-  get props(): readonly unknown[] {
-    return [
-      this.product,
-      this.isOldProduct,
-      this.isBlockedScan,
-      this.blockScanType,
-      this.isSubmitting,
-      this.isSuccess,
-      this.error,
-    ];
-  }
 }

@@ -7,9 +7,6 @@ export class PhoneChangedEvent extends SendOtpEvent {
   constructor(readonly phone: string) {
     super();
   }
-  get props() {
-    return [this.phone];
-  }
 }
 
 /** Ask the backend to send a code of `type` (an `OTPType` text) to the phone. */
@@ -20,6 +17,7 @@ export class SendOtpNumberEvent extends SendOtpEvent {
   ) {
     super();
   }
+  // Compared by the phone alone: the kind of code asked for takes no part.
   get props() {
     return [this.phone];
   }

@@ -1,11 +1,7 @@
 import { Equatable } from '../../lib/bloc';
 import type { DataHandleError } from '../../net/data_handle_error';
 
-export abstract class SendOtpState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class SendOtpState extends Equatable {}
 
 export class InitSendOtpState extends SendOtpState {}
 
@@ -13,9 +9,6 @@ export class InitSendOtpState extends SendOtpState {}
 export class ValidDataSendOtpState extends SendOtpState {
   constructor(readonly isValid: boolean) {
     super();
-  }
-  get props() {
-    return [this.isValid];
   }
 }
 
@@ -27,8 +20,5 @@ export class SendOTPSuccessSendOtpState extends SendOtpState {}
 export class SendOTPFailSendOtpState extends SendOtpState {
   constructor(readonly error: DataHandleError) {
     super();
-  }
-  get props() {
-    return [this.error];
   }
 }

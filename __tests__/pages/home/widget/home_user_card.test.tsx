@@ -45,7 +45,9 @@ describe('HomeUserCard', () => {
   beforeEach(async () => {
     await freshPreferences();
     AppCommonStateNotifier.instance.clearMemberState();
-    AppCommonStateNotifier.appFeature2List = [new AppFeature('SCAN_QR', undefined, undefined, 'ACTIVE')];
+    AppCommonStateNotifier.statics.appFeature2List = [
+      new AppFeature('SCAN_QR', undefined, undefined, 'ACTIVE'),
+    ];
   });
   afterEach(() => {
     act(() => resetDialogs());
@@ -141,8 +143,8 @@ describe('HomeUserCard', () => {
     const analytics = recordAnalytics();
     try {
       const user = member({ id: '1001', lastName: 'Lan', accountStatus });
-      AppCommonStateNotifier.user = user;
-      AppCommonStateNotifier.appFeature2List =
+      AppCommonStateNotifier.statics.user = user;
+      AppCommonStateNotifier.statics.appFeature2List =
         feature === undefined ? [] : [new AppFeature('SCAN_QR', undefined, undefined, feature)];
       const { onRefresh } = await renderCard(user);
       await act(async () => {
@@ -172,7 +174,7 @@ describe('HomeUserCard', () => {
 
   it('opens the scanner for an active member while point earning is open, then reloads', async () => {
     const active = member({ lastName: 'Lan', accountStatus: AccountStatus2.ACTIVE });
-    AppCommonStateNotifier.user = active;
+    AppCommonStateNotifier.statics.user = active;
     const { onRefresh, onTapRedeem } = await renderCard(active);
     fireEvent.press(screen.getByRole('button', { name: 'Tích xu' }));
     await waitFor(() => expect(topPage()).toBe('scanQr'));

@@ -39,7 +39,7 @@ describe('HorizontalMenuHomeFeature', () => {
     const notifier = AppCommonStateNotifier.instance;
     notifier.clearMemberState();
     (notifier as unknown as { _amountPosition?: number })._amountPosition = undefined;
-    AppCommonStateNotifier.user = Object.assign(new User(), { accountStatus: AccountStatus2.ACTIVE });
+    AppCommonStateNotifier.statics.user = Object.assign(new User(), { accountStatus: AccountStatus2.ACTIVE });
   });
   afterEach(() => {
     act(() => resetDialogs());
@@ -100,7 +100,7 @@ describe('HorizontalMenuHomeFeature', () => {
     ['Chia sẻ', AccountStatus2.NON_ACTIVE, 'Nhập số điện thoại'],
     ['Cẩm nang', AccountStatus2.NON_ACTIVE, 'webView'],
   ])('%s for an account %s opens %s', async (button, accountStatus, opens) => {
-    AppCommonStateNotifier.user = Object.assign(new User(), { accountStatus });
+    AppCommonStateNotifier.statics.user = Object.assign(new User(), { accountStatus });
     await renderMenu('true');
     fireEvent.press(screen.getByRole('button', { name: button }));
     if (opens === 'Nhập số điện thoại') {

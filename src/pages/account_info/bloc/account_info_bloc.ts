@@ -54,7 +54,7 @@ export class AccountInfoBloc extends BusyOverlayBloc<AccountInfoEvent, AccountIn
         }
         // A success without a member would leave the app without one.
         if (!response.data) throw new Error('The member record is missing from the reply');
-        AppCommonStateNotifier.user = response.data;
+        AppCommonStateNotifier.statics.user = response.data;
         emit(new LoadSuccessAccountInfoState(response.data));
       } catch (error) {
         emit(new LoadFailAccountInfoState(mapAnyThingToSpecifyError(error)));
@@ -87,7 +87,7 @@ export class AccountInfoBloc extends BusyOverlayBloc<AccountInfoEvent, AccountIn
   private readonly _onSubmitEvent = (event: SubmitEvent, emit: Emitter<AccountInfoState>) =>
     this.behindBusyOverlay('Cập nhật thông tin...', async () => {
       try {
-        const id = parseIntText(AppCommonStateNotifier.user?.id ?? '-1');
+        const id = parseIntText(AppCommonStateNotifier.statics.user?.id ?? '-1');
         // Only the profile's own fields: every other key of the body goes as null.
         const request = new UpdateProfileRequest(
           id,
@@ -103,7 +103,7 @@ export class AccountInfoBloc extends BusyOverlayBloc<AccountInfoEvent, AccountIn
           emit(new SubmitFailAccountInfoState(failureOf(response)));
           return;
         }
-        const user = AppCommonStateNotifier.user;
+        const user = AppCommonStateNotifier.statics.user;
         if (!user) throw new Error('No member is signed in');
         user.firstName = event.firstName;
         user.lastName = event.lastName;

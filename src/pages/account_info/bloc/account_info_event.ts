@@ -1,10 +1,6 @@
 import { Equatable } from '../../../lib/bloc';
 
-export abstract class AccountInfoEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AccountInfoEvent extends Equatable {}
 
 /** Load the member record. */
 export class LoadUserDetailEvent extends AccountInfoEvent {}
@@ -13,9 +9,6 @@ export class LoadUserDetailEvent extends AccountInfoEvent {}
 export class AccountInfoChangePasswordEvent extends AccountInfoEvent {
   constructor(readonly phoneNumber: string) {
     super();
-  }
-  get props() {
-    return [this.phoneNumber];
   }
 }
 
@@ -28,8 +21,5 @@ export class SubmitEvent extends AccountInfoEvent {
     readonly gender: string,
   ) {
     super();
-  }
-  get props() {
-    return [this.firstName, this.birthday, this.gender, this.lastName];
   }
 }

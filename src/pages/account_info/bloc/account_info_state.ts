@@ -3,11 +3,7 @@ import { distinctMoment } from '../../../lib/date_time';
 import type { User } from '../../../model/user';
 import type { DataHandleError } from '../../../net/data_handle_error';
 
-export abstract class AccountInfoState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AccountInfoState extends Equatable {}
 
 export class InitialAccountInfoState extends AccountInfoState {}
 
@@ -17,9 +13,6 @@ export class LoadingAccountInfoState extends AccountInfoState {}
 export class LoadSuccessAccountInfoState extends AccountInfoState {
   constructor(readonly user: User) {
     super();
-  }
-  get props() {
-    return [this.user];
   }
 }
 
@@ -32,9 +25,6 @@ export class LoadFailAccountInfoState extends AccountInfoState {
   constructor(readonly error: DataHandleError) {
     super();
   }
-  get props() {
-    return [this.error, this.moment];
-  }
 }
 
 /** The profile was saved. */
@@ -46,15 +36,9 @@ export class SubmitFailAccountInfoState extends AccountInfoState {
   constructor(readonly error: DataHandleError) {
     super();
   }
-  get props() {
-    return [this.error, this.moment];
-  }
 }
 
 /** The password-change code was sent; each success opens the code page. */
 export class SendOTPSuccessAccountInfoState extends AccountInfoState {
   readonly moment = distinctMoment();
-  get props() {
-    return [this.moment];
-  }
 }

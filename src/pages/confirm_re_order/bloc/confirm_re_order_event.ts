@@ -2,11 +2,7 @@ import { Equatable } from '../../../lib/bloc';
 import type { Recipient } from '../../../model/address';
 import type { OrderGiftByStatusTabName } from '../../../model/order';
 
-export abstract class ReOrderEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ReOrderEvent extends Equatable {}
 
 export class LoadShipNoteReOrderEvent extends ReOrderEvent {}
 
@@ -18,10 +14,6 @@ export class LoadShipFeeOrderEvent extends ReOrderEvent {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.order, this.recipient];
-  }
 }
 
 /** Create the new order for this recipient. */
@@ -32,19 +24,11 @@ export class ConfirmReOrderEvent extends ReOrderEvent {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.order, this.recipient];
-  }
 }
 
 /** The member chose another address for this order. */
 export class ChangeRecipientOrderEvent extends ReOrderEvent {
   constructor(readonly recipient: Recipient) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.recipient];
   }
 }

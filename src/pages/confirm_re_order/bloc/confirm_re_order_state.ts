@@ -2,11 +2,7 @@ import { Equatable } from '../../../lib/bloc';
 import type { Recipient } from '../../../model/address';
 import type { DataHandleError } from '../../../net/data_handle_error';
 
-export abstract class ConfirmReOrderState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ConfirmReOrderState extends Equatable {}
 
 /** The note load or the order creation runs: the order button is off. */
 export class LoadingReOrderData extends ConfirmReOrderState {}
@@ -18,10 +14,6 @@ export class LoadShipNoteSuccessReOrderState extends ConfirmReOrderState {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.first, this.second];
-  }
 }
 
 /** A fee answer; its moment makes each answer new, the same fee twice included. */
@@ -31,10 +23,6 @@ export class LoadShipFeeSuccessState extends ConfirmReOrderState {
   constructor(readonly fee: number) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.fee, this.at];
-  }
 }
 
 export class LoadShipFeeFailState extends ConfirmReOrderState {
@@ -43,19 +31,11 @@ export class LoadShipFeeFailState extends ConfirmReOrderState {
   constructor(readonly error: DataHandleError) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.error, this.at];
-  }
 }
 
 export class UpdateRecipientState extends ConfirmReOrderState {
   constructor(readonly recipient: Recipient) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.recipient];
   }
 }
 
@@ -64,9 +44,5 @@ export class ConfirmReOrderOrderSuccess extends ConfirmReOrderState {}
 export class ConfirmReOrderFail extends ConfirmReOrderState {
   constructor(readonly error: DataHandleError) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.error];
   }
 }

@@ -1,12 +1,9 @@
 import { Equatable } from '../../../lib/bloc';
+import { distinctMoment } from '../../../lib/date_time';
 import type { Gift } from '../../../model/gift';
 import type { DataHandleError } from '../../../net/data_handle_error';
 
-export abstract class PrizeGiftState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class PrizeGiftState extends Equatable {}
 
 /** The member's gift is on its way. */
 export class PrizeGiftLoading extends PrizeGiftState {}
@@ -16,22 +13,13 @@ export class PrizeGiftLoaded extends PrizeGiftState {
   constructor(readonly gift: Gift | undefined) {
     super();
   }
-
-  get props() {
-    return [this.gift];
-  }
 }
 
 /** The member's gift could not be read; the time makes a repeated failure a new state. */
 export class PrizeGiftFailed extends PrizeGiftState {
-  constructor(
-    readonly error: DataHandleError,
-    readonly madeAt: Date = new Date(),
-  ) {
-    super();
-  }
+  readonly madeAt = distinctMoment();
 
-  get props() {
-    return [this.error, this.madeAt.getTime()];
+  constructor(readonly error: DataHandleError) {
+    super();
   }
 }

@@ -99,7 +99,7 @@ export class CreateUpdateAddressBloc extends Bloc<CUAddressEvent, CreateUpdateAd
       return;
     }
     await this.send(emit, () => {
-      const user = AppCommonStateNotifier.user;
+      const user = AppCommonStateNotifier.statics.user;
       if (lacksProfileAddress(user)) return this.saveFirstProfileAddress(values);
       return runOperation(RecipientRepository.createRecipient, recipientMap(values));
     });
@@ -118,7 +118,7 @@ export class CreateUpdateAddressBloc extends Bloc<CUAddressEvent, CreateUpdateAd
       }
     }
     await this.send(emit, () => {
-      const user = AppCommonStateNotifier.user;
+      const user = AppCommonStateNotifier.statics.user;
       if (lacksProfileAddress(user)) return this.saveFirstProfileAddress(values);
       if (event.isDefault) return this.saveProfileAddress(values, { withFirstName: true });
       return runOperation(RecipientRepository.updateRecipient, recipientMap(values, event.id));
@@ -170,7 +170,7 @@ export class CreateUpdateAddressBloc extends Bloc<CUAddressEvent, CreateUpdateAd
    * member record, so a refused one leaves it (and the form's mode) as it was.
    */
   private async saveProfileAddress(values: AddressFormValues, { withFirstName }: { withFirstName: boolean }) {
-    const user = AppCommonStateNotifier.user ?? new User();
+    const user = AppCommonStateNotifier.statics.user ?? new User();
     const request = new UpdateProfileRequest(
       mapStringToIntValue(user.id),
       user.birthday,
@@ -185,7 +185,7 @@ export class CreateUpdateAddressBloc extends Bloc<CUAddressEvent, CreateUpdateAd
     );
     const response = await runOperation(UserRepository.updateProfile, request.toMap());
     if (response?.meta.status === StatusCode.SUCCESS.code) {
-      AppCommonStateNotifier.user = new User({
+      AppCommonStateNotifier.statics.user = new User({
         ...user,
         address: values.address,
         provinceId: values.province.id,

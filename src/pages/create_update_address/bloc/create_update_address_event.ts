@@ -1,19 +1,11 @@
 import { Equatable } from '../../../lib/bloc';
 import type { District, Province } from '../../../model/address';
 
-export abstract class CUAddressEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class CUAddressEvent extends Equatable {}
 
 export class NameChanged extends CUAddressEvent {
   constructor(readonly name: string) {
     super();
-  }
-
-  get props() {
-    return [this.name];
   }
 
   toString(): string {
@@ -26,10 +18,6 @@ export class PhoneChanged extends CUAddressEvent {
     super();
   }
 
-  get props() {
-    return [this.phone];
-  }
-
   toString(): string {
     return `PhoneChanged { phone :${this.phone} }`;
   }
@@ -39,10 +27,6 @@ export class PhoneChanged extends CUAddressEvent {
 export class AddressChange extends CUAddressEvent {
   constructor(readonly address: string) {
     super();
-  }
-
-  get props() {
-    return [this.address];
   }
 }
 
@@ -63,6 +47,7 @@ export class CreateAddressEvent extends CUAddressEvent {
     super();
   }
 
+  // Compared by the address's name, phone, street and places, not by the object that carries them.
   get props() {
     const { name, address, province, district, ward, phone } = this.values;
     return [name, address, province, district, ward, phone];
@@ -80,6 +65,7 @@ export class UpdateAddressEvent extends CUAddressEvent {
     super();
   }
 
+  // Compared by the address alone: the recipient's id and its profile flag take no part.
   get props() {
     const { name, address, province, district, ward, phone } = this.values;
     return [name, address, province, district, ward, phone];
@@ -89,9 +75,5 @@ export class UpdateAddressEvent extends CUAddressEvent {
 export class DeleteAddressEvent extends CUAddressEvent {
   constructor(readonly id: number) {
     super();
-  }
-
-  get props() {
-    return [this.id];
   }
 }

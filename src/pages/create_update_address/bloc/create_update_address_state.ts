@@ -1,11 +1,8 @@
 import { Equatable } from '../../../lib/bloc';
+import { distinctMoment } from '../../../lib/date_time';
 import type { DataHandleError } from '../../../net/data_handle_error';
 
-export abstract class CreateUpdateAddressState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class CreateUpdateAddressState extends Equatable {}
 
 /** A save or a deletion is under way; also the holder's first state, which the form does not react to. */
 export class LoadingCUAddressState extends CreateUpdateAddressState {}
@@ -14,14 +11,10 @@ export class CUAddressSuccessState extends CreateUpdateAddressState {}
 
 export class CUAddressFailState extends CreateUpdateAddressState {
   /** When it was made: a repeated failure is still a new state. */
-  readonly at = new Date();
+  readonly at = distinctMoment();
 
   constructor(readonly error: DataHandleError) {
     super();
-  }
-
-  get props() {
-    return [this.error, this.at.getTime()];
   }
 }
 
@@ -29,10 +22,6 @@ export class CUAddressFailState extends CreateUpdateAddressState {
 export abstract class FieldValidCUAddressState extends CreateUpdateAddressState {
   constructor(readonly isValid: boolean) {
     super();
-  }
-
-  get props() {
-    return [this.isValid];
   }
 }
 

@@ -1,11 +1,7 @@
 import { Equatable } from '../../../lib/bloc';
 import type { DataHandleError } from '../../../net/data_handle_error';
 
-export abstract class DetailOrderGiftState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class DetailOrderGiftState extends Equatable {}
 
 export class DetailOrderGiftInitial extends DetailOrderGiftState {}
 
@@ -16,19 +12,11 @@ export class LoadShipNoteSuccess extends DetailOrderGiftState {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.first, this.second];
-  }
 }
 
 /** Kept for the record; the page says nothing about a missing note. */
 export class LoadShipNoteFail extends DetailOrderGiftState {
   constructor(readonly error: DataHandleError) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.error];
   }
 }

@@ -2,11 +2,7 @@ import { Equatable } from '../../../lib/bloc';
 import type { ResponseSystemFeature } from '../../../model/app_config';
 import type { DataHandleError } from '../../../net/data_handle_error';
 
-export abstract class ListEntertainmentState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ListEntertainmentState extends Equatable {}
 
 /** The first state: the list is being asked for. */
 export class LoadingListEntertainmentState extends ListEntertainmentState {}
@@ -16,18 +12,10 @@ export class LoadListEntertainmentSuccessState extends ListEntertainmentState {
   constructor(readonly response: ResponseSystemFeature | undefined) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.response];
-  }
 }
 
 export class LoadListEntertainmentFailState extends ListEntertainmentState {
   constructor(readonly error: DataHandleError) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.error];
   }
 }

@@ -58,11 +58,11 @@ export class FilterListBloc extends Bloc<FilterListEvent, FilterListState> {
         );
       case FilterType.PROVINCE:
         return new LoadDataSuccessFilterListState(
-          configured(AppCommonStateNotifier.provinces, 'provinces').map(choiceOf),
+          configured(AppCommonStateNotifier.statics.provinces, 'provinces').map(choiceOf),
         );
       case FilterType.CATEGORY:
         return new LoadDataSuccessFilterListState(
-          configured(AppCommonStateNotifier.giftCategories, 'gift categories').map(choiceOf),
+          configured(AppCommonStateNotifier.statics.giftCategories, 'gift categories').map(choiceOf),
         );
       case FilterType.DISTRICT:
       case FilterType.WARDS: {

@@ -2,11 +2,7 @@ import { Equatable } from '../../../lib/bloc';
 import type { DataHandleError } from '../../../net/data_handle_error';
 import type { FilterListData } from '../../../routers/arguments/filter_list_data';
 
-export abstract class FilterListState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class FilterListState extends Equatable {}
 
 /** The choices are being loaded. */
 export class LoadingFilterListState extends FilterListState {}
@@ -16,19 +12,11 @@ export class LoadDataSuccessFilterListState extends FilterListState {
   constructor(readonly list: readonly FilterListData[]) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.list];
-  }
 }
 
 /** Loading the choices failed. */
 export class LoadDataFailFilterListState extends FilterListState {
   constructor(readonly error: DataHandleError) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.error];
   }
 }

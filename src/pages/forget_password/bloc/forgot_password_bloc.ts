@@ -67,7 +67,7 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
         phoneNumber: this.phoneNumber,
         password: event.password,
         rememberMe: true,
-        deviceToken: AppCommonStateNotifier.deviceToken ?? '',
+        deviceToken: AppCommonStateNotifier.statics.deviceToken ?? '',
       });
       if (!signedIn) throw new Error('The sign-in reply could not be read');
       if (signedIn.meta.status !== StatusCode.SUCCESS.code) {

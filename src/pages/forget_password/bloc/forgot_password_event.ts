@@ -10,9 +10,6 @@ export class PasswordChangedEvent extends ForgotPasswordEvent {
   ) {
     super();
   }
-  get props() {
-    return [this.password, this.confirmedPassword];
-  }
 }
 
 /** The confirmation changed, with the new password it must equal. */
@@ -23,17 +20,11 @@ export class PasswordConfirmedChangedEvent extends ForgotPasswordEvent {
   ) {
     super();
   }
-  get props() {
-    return [this.password, this.confirmedPassword];
-  }
 }
 
 /** Send the new password with the accepted code. */
 export class ForgotPasswordSubmitEvent extends ForgotPasswordEvent {
   constructor(readonly password: string) {
     super();
-  }
-  get props() {
-    return [this.password];
   }
 }

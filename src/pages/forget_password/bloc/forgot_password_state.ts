@@ -48,6 +48,7 @@ export class ForgotPasswordState extends Equatable {
     );
   }
 
+  // The error takes no part: a state differs from another by the form's five flags alone.
   get props() {
     return [
       this.canSubmit,

@@ -148,7 +148,7 @@ export class GiftDetailBloc extends BusyOverlayBloc<GiftDetailEvent, GiftDetailS
       runOperation(UserRepository.getUserDetail, {}),
     ]);
     if (member.status === 'fulfilled' && member.value && succeeded(member.value) && member.value.data) {
-      AppCommonStateNotifier.user = member.value.data;
+      AppCommonStateNotifier.statics.user = member.value.data;
     } else {
       debugLog('gift exchange: the member was not loaded again', member);
     }

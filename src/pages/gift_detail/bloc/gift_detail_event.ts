@@ -1,11 +1,7 @@
 import { Equatable } from '../../../lib/bloc';
 import type { GiftDetailResponse } from '../../../model/gift';
 
-export abstract class GiftDetailEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class GiftDetailEvent extends Equatable {}
 
 /** Loads the gift, then the stores of its brand. */
 export class LoadGiftDetailDataEvent extends GiftDetailEvent {}
@@ -18,10 +14,6 @@ export class CheckNumPointEvent extends GiftDetailEvent {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.gift, this.quantity];
-  }
 }
 
 /** Exchanges the member's points for `quantity` of the gift. */
@@ -31,9 +23,5 @@ export class ExchangeGiftEvent extends GiftDetailEvent {
     readonly quantity: number,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.giftId, this.quantity];
   }
 }

@@ -2,11 +2,7 @@ import { Equatable } from '../../../lib/bloc';
 import type { GetStoreResponse, GiftDetailResponse, NumPointUsedResponse } from '../../../model/gift';
 import type { DataHandleError } from '../../../net/data_handle_error';
 
-export abstract class GiftDetailState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class GiftDetailState extends Equatable {}
 
 /** The first state, and the start of every load. */
 export class LoadingGiftDetailState extends GiftDetailState {}
@@ -19,19 +15,11 @@ export class LoadGiftDetailSuccessState extends GiftDetailState {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.gift, this.stores];
-  }
 }
 
 export class LoadGiftDetailFailState extends GiftDetailState {
   constructor(readonly error: DataHandleError) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.error];
   }
 }
 
@@ -51,10 +39,6 @@ export class CheckNumPointSuccessState extends GiftDetailState {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.response, this.quantity, this.time];
-  }
 }
 
 export class CheckNumPointFailState extends GiftDetailState {
@@ -63,18 +47,10 @@ export class CheckNumPointFailState extends GiftDetailState {
   constructor(readonly error: DataHandleError) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.error, this.time];
-  }
 }
 
 export class ExchangeSuccessState extends GiftDetailState {
   readonly time = new Date();
-
-  get props(): readonly unknown[] {
-    return [this.time];
-  }
 }
 
 export class ExchangeGiftFailState extends GiftDetailState {
@@ -82,9 +58,5 @@ export class ExchangeGiftFailState extends GiftDetailState {
 
   constructor(readonly error: DataHandleError) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.error, this.time];
   }
 }

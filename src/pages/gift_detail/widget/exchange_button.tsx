@@ -22,7 +22,11 @@ export function ExchangeButton({ gift, onConfirm }: ExchangeButtonProps) {
   const open = () =>
     handleAccountNonActive(
       () =>
-        void showSelectAmountSheet(gift, doubleValueOrZero(AppCommonStateNotifier.user?.point), onConfirm),
+        void showSelectAmountSheet(
+          gift,
+          doubleValueOrZero(AppCommonStateNotifier.statics.user?.point),
+          onConfirm,
+        ),
     );
   return (
     <View style={styles.foot}>

@@ -21,7 +21,7 @@ export function GiftDetailAppBar({ title, opacity, titleShown, onBack }: GiftDet
   const { top } = useSafeAreaInsets();
   const back = () => {
     // Inert while a request holds the busy overlay.
-    if (AppCommonStateNotifier.showingLoadingOverlay) return;
+    if (AppCommonStateNotifier.statics.showingLoadingOverlay) return;
     onBack();
   };
   return (

@@ -11,7 +11,10 @@ const LABEL = 'CHIA SẺ NGAY';
 /** Invites a friend to the app, with the signed-in member's phone number as the referral code. */
 export function ShareButton() {
   const share = () =>
-    void shareText(inviteShareText(AppCommonStateNotifier.user?.phoneNumber ?? ''), INVITE_SHARE_SUBJECT);
+    void shareText(
+      inviteShareText(AppCommonStateNotifier.statics.user?.phoneNumber ?? ''),
+      INVITE_SHARE_SUBJECT,
+    );
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={LABEL} onPress={share} style={styles.pill}>
       <Text style={styles.label}>{LABEL}</Text>

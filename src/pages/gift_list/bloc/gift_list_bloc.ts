@@ -13,7 +13,7 @@ import type { BaseResponse } from '../../../net/base_response';
 import { DataHandleError } from '../../../net/data_handle_error';
 import { mapAnyThingToSpecifyError } from '../../../net/exception_handle';
 import { StatusCode } from '../../../net/status_code';
-import { GiftRepository } from '../../../repository/gift_repository';
+import { type GiftListParams, GiftRepository } from '../../../repository/gift_repository';
 import { runOperation } from '../../../repository/sorva_repository';
 
 import { FilterData, GetData, type GiftListEvent } from './gift_list_event';
@@ -94,7 +94,7 @@ export class GiftListBloc extends Bloc<GiftListEvent, GiftListState> {
   }
 
   private _initSubCategory(): void {
-    const category = AppCommonStateNotifier.giftCategories?.find(
+    const category = AppCommonStateNotifier.statics.giftCategories?.find(
       (candidate) => candidate.id === String(this._categoryId),
     );
     this._subCategoryList = category?.subCategoryList ?? [];
@@ -126,7 +126,7 @@ export class GiftListBloc extends Bloc<GiftListEvent, GiftListState> {
     await this.add(new GetData());
   };
 
-  private _params(page: number): Record<string, unknown> {
+  private _params(page: number): GiftListParams {
     const sort = GiftListBloc.convertSoftType(this._softType) ?? FilterSortType.POINT_ASC;
     return {
       categoryId: this._categoryId,

@@ -1,11 +1,7 @@
 import { Equatable } from '../../../lib/bloc';
 
 /** The base of the gift list's events. */
-export abstract class GiftListEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class GiftListEvent extends Equatable {}
 
 /** Load the first page, or the next one. */
 export class GetData extends GiftListEvent {}

@@ -25,7 +25,7 @@ export class GiftSearchBloc extends Bloc<GiftSearchEvent, GiftSearchState> {
 
   constructor(
     /** The texts offered before a search: the configuration's gift keywords. */
-    readonly suggestions: readonly string[] = AppCommonStateNotifier.giftKeywords ?? [],
+    readonly suggestions: readonly string[] = AppCommonStateNotifier.statics.giftKeywords ?? [],
   ) {
     super(new InitialGiftSearchState());
     this.on(InitEvent, (_event, emit) => {

@@ -1,11 +1,7 @@
 import { Equatable } from '../../../lib/bloc';
 
 /** The base of the search page's events. */
-export abstract class GiftSearchEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class GiftSearchEvent extends Equatable {}
 
 /** Back to the suggestions. */
 export class InitEvent extends GiftSearchEvent {}

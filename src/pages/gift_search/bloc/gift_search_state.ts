@@ -2,11 +2,7 @@ import { Equatable } from '../../../lib/bloc';
 import type { Gift } from '../../../model/gift';
 import type { DataHandleError } from '../../../net/data_handle_error';
 
-export abstract class GiftSearchState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class GiftSearchState extends Equatable {}
 
 /** The start state: the suggestions are shown. */
 export class InitialGiftSearchState extends GiftSearchState {}
@@ -25,18 +21,10 @@ export class LoadSuccessGiftSearchState extends GiftSearchState {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.listGift, this.total, this.currentPage, this.hasReachedMax];
-  }
 }
 
 export class LoadFailGiftSearchState extends GiftSearchState {
   constructor(readonly error: DataHandleError) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.error];
   }
 }

@@ -45,18 +45,15 @@ function openAndRefresh(screen: ScreenRequest, onRefresh: () => void) {
   void openRequest(screen).then(() => onRefresh());
 }
 
-/** The member card: greeting, tier, points and the three main actions. */
-export function HomeUserCard({ user, onTapRedeem, redeemGiftKey, onRefresh, amountGift }: HomeUserCardProps) {
-  // The card keeps the member it was made with; each reload makes a new card.
-  const [member] = useState(user);
+/** The card's three main actions: earn points, redeem a gift, the member's gifts. */
+function useCardFeatures({
+  onTapRedeem,
+  onRefresh,
+  amountGift,
+}: Pick<HomeUserCardProps, 'onTapRedeem' | 'onRefresh' | 'amountGift'>): HomeFeature[] {
   const texts = useAppTranslations();
-  const name = member?.lastName ?? member?.phoneNumber ?? '';
-  const tierName = UserRankExt.name(member?.rank) ?? UserRankExt.name(undefined) ?? 'Member';
-  const points = member?.point === undefined ? '0' : StringExt.aroundPoints(member.point);
-  const openPoints = () => openAndRefresh(screenRequest('mySorvaPoint'), onRefresh);
   const myGift = myGiftPicture(amountGift);
-
-  const features = [
+  return [
     new HomeFeature({
       icon: 'icon_home_add_point',
       title: texts.text('home_earn_point'),
@@ -84,39 +81,17 @@ export function HomeUserCard({ user, onTapRedeem, redeemGiftKey, onRefresh, amou
         handleAccountNonActive(() => openAndRefresh(screenRequest('myGift', { initialIndex: 0 }), onRefresh)),
     }),
   ];
+}
+
+/** The member card: greeting, tier, points and the three main actions. */
+export function HomeUserCard({ user, onTapRedeem, redeemGiftKey, onRefresh, amountGift }: HomeUserCardProps) {
+  // The card keeps the member it was made with; each reload makes a new card.
+  const [member] = useState(user);
+  const features = useCardFeatures({ onTapRedeem, onRefresh, amountGift });
 
   return (
     <View style={[Res.boxShadow, styles.card]}>
-      <View style={styles.topRow}>
-        <View style={styles.greeting}>
-          <TextBody text="Chào mừng" type={TextBodyType.TWO} />
-          <View style={{ height: 4 }} />
-          <TextHeader text={name} type={TextHeaderType.TWO} color={Colours.oceanBlueTwo} />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tierName}
-          onPress={openPoints}
-          style={styles.tier}
-        >
-          <LoadAssetImage name={UserRankExt.medal(member?.rank)} width={18} height={24} />
-          <TextBody text={tierName} type={TextBodyType.THREE} />
-        </Pressable>
-        <View style={{ width: 22 }} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${points} Xu`}
-          onPress={openPoints}
-          style={styles.points}
-        >
-          <View style={styles.pointsText}>
-            <TextHeader text={points} type={TextHeaderType.ONE} color={Colours.oceanBlueTwo} maxLines={2} />
-            <TextBody text="Xu" type={TextBodyType.THREE} color={Colours.oceanBlueTwo} />
-          </View>
-          <View style={{ width: 8 }} />
-          <LoadAssetImage name="gold_coin" width={24} height={24} />
-        </Pressable>
-      </View>
+      <MemberRow member={member} onRefresh={onRefresh} />
       <View style={{ height: 8 }} />
       <CustomSeparator color="#E1E1E1" />
       <View style={styles.features}>
@@ -128,6 +103,46 @@ export function HomeUserCard({ user, onTapRedeem, redeemGiftKey, onRefresh, amou
           />
         ))}
       </View>
+    </View>
+  );
+}
+
+/** The greeting with the member's name, then the tier and the balance, each opening the points page. */
+function MemberRow({ member, onRefresh }: { member?: User; onRefresh: () => void }) {
+  const name = member?.lastName ?? member?.phoneNumber ?? '';
+  const tierName = UserRankExt.name(member?.rank) ?? UserRankExt.name(undefined) ?? 'Member';
+  const points = member?.point === undefined ? '0' : StringExt.aroundPoints(member.point);
+  const openPoints = () => openAndRefresh(screenRequest('mySorvaPoint'), onRefresh);
+  return (
+    <View style={styles.topRow}>
+      <View style={styles.greeting}>
+        <TextBody text="Chào mừng" type={TextBodyType.TWO} />
+        <View style={{ height: 4 }} />
+        <TextHeader text={name} type={TextHeaderType.TWO} color={Colours.oceanBlueTwo} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tierName}
+        onPress={openPoints}
+        style={styles.tier}
+      >
+        <LoadAssetImage name={UserRankExt.medal(member?.rank)} width={18} height={24} />
+        <TextBody text={tierName} type={TextBodyType.THREE} />
+      </Pressable>
+      <View style={{ width: 22 }} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${points} Xu`}
+        onPress={openPoints}
+        style={styles.points}
+      >
+        <View style={styles.pointsText}>
+          <TextHeader text={points} type={TextHeaderType.ONE} color={Colours.oceanBlueTwo} maxLines={2} />
+          <TextBody text="Xu" type={TextBodyType.THREE} color={Colours.oceanBlueTwo} />
+        </View>
+        <View style={{ width: 8 }} />
+        <LoadAssetImage name="gold_coin" width={24} height={24} />
+      </Pressable>
     </View>
   );
 }

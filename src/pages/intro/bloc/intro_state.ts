@@ -2,11 +2,7 @@ import { Equatable } from '../../../lib/bloc';
 import type { AppConfig } from '../../../model/app_config';
 import type { DataHandleError } from '../../../net/data_handle_error';
 
-export abstract class IntroState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class IntroState extends Equatable {}
 
 /** The first state, and the state of every load in progress. */
 export class LoadingDataSplashState extends IntroState {}
@@ -15,16 +11,10 @@ export class LoadDataSuccessSplashState extends IntroState {
   constructor(readonly appConfig: AppConfig) {
     super();
   }
-  get props() {
-    return [this.appConfig];
-  }
 }
 
 export class LoadDataFailSplashState extends IntroState {
   constructor(readonly error: DataHandleError) {
     super();
-  }
-  get props() {
-    return [this.error];
   }
 }

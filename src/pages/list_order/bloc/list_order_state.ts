@@ -2,30 +2,18 @@ import { Equatable } from '../../../lib/bloc';
 import type { OrderGiftByStatusTabName } from '../../../model/order';
 import type { DataHandleError } from '../../../net/data_handle_error';
 
-export abstract class ListOrderState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ListOrderState extends Equatable {}
 
 /** A request runs: the page shows the busy overlay with this message, or the tab's own. */
 export class LoadingDataListOrderGift extends ListOrderState {
   constructor(readonly message?: string) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }
 
 export class LoadListOrderGiftSuccess extends ListOrderState {
   constructor(readonly listOrder: readonly OrderGiftByStatusTabName[]) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.listOrder];
   }
 }
 
@@ -34,10 +22,6 @@ export abstract class ListOrderFailure extends ListOrderState {
   constructor(readonly error: DataHandleError) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.error];
-  }
 }
 
 export class LoadListOrderGiftFail extends ListOrderFailure {}
@@ -45,10 +29,6 @@ export class LoadListOrderGiftFail extends ListOrderFailure {}
 export class ReturnRedeemPointSuccess extends ListOrderState {
   constructor(readonly point: string) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.point];
   }
 }
 

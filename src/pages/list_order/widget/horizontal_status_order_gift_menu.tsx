@@ -27,7 +27,7 @@ export function HorizontalStatusOrderGiftMenu({
   // The tab the list opens on may lie past the screen's edge: it is brought into view once laid out.
   const startTab = useRef(statusSelected);
   const onTap = (tab: TransportGiftTabNameType) => {
-    if (AppCommonStateNotifier.showingLoadingOverlay || tab === statusSelected) return;
+    if (AppCommonStateNotifier.statics.showingLoadingOverlay || tab === statusSelected) return;
     onTabChanged(tab);
     setStatusSelected(tab);
   };

@@ -76,7 +76,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     try {
       await this.firebaseNotifications.getToken();
       // The token as the push handler keeps it ("-:-" when the phone has none).
-      const deviceToken = AppCommonStateNotifier.deviceToken ?? '';
+      const deviceToken = AppCommonStateNotifier.statics.deviceToken ?? '';
       const response = await request(deviceToken);
       if (!response) throw new Error('The sign-in reply could not be read');
       if (response.meta.status === StatusCode.SUCCESS.code) {

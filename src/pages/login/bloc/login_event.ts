@@ -7,18 +7,12 @@ export class PhoneChangeEvent extends LoginEvent {
   constructor(readonly phone: string) {
     super();
   }
-  get props() {
-    return [this.phone];
-  }
 }
 
 /** The password field was tapped or changed. */
 export class PasswordChangeEvent extends LoginEvent {
   constructor(readonly password: string) {
     super();
-  }
-  get props() {
-    return [this.password];
   }
 }
 
@@ -30,9 +24,6 @@ export class LoginSubmitEvent extends LoginEvent {
   ) {
     super();
   }
-  get props() {
-    return [this.phone, this.password];
-  }
 }
 
 /** A social account was obtained from its provider. */
@@ -42,8 +33,5 @@ export class LoginSNSEvent extends LoginEvent {
     readonly snsType: string,
   ) {
     super();
-  }
-  get props() {
-    return [this.snsToken, this.snsType];
   }
 }

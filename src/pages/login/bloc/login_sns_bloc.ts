@@ -47,7 +47,7 @@ export class LoginSNSBloc extends Bloc<SNSEvent, LoginSNSState> {
         phoneNumber: event.phone,
         password: event.password,
         rememberMe: true,
-        deviceToken: AppCommonStateNotifier.deviceToken ?? '',
+        deviceToken: AppCommonStateNotifier.statics.deviceToken ?? '',
         // Without a kept social account the member simply signs in.
         snsAccessToken: this._snsUser?.snsToken ?? '',
         snsType: this._snsUser?.snsType ?? '',

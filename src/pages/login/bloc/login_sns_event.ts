@@ -10,7 +10,4 @@ export class SubmitSNS extends SNSEvent {
   ) {
     super();
   }
-  get props() {
-    return [this.phone, this.password];
-  }
 }

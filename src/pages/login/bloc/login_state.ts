@@ -2,11 +2,7 @@ import { Equatable } from '../../../lib/bloc';
 import { distinctMoment } from '../../../lib/date_time';
 import type { DataHandleError } from '../../../net/data_handle_error';
 
-export abstract class LoginState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class LoginState extends Equatable {}
 
 export class InitialLoginState extends LoginState {}
 export class LoadingLoginState extends LoginState {}
@@ -19,9 +15,6 @@ export class PhoneValidLoginState extends LoginState {
   constructor(readonly valid: boolean) {
     super();
   }
-  get props() {
-    return [this.valid, this.madeAt];
-  }
 }
 
 /** Whether the password field holds anything; carries its moment, like the phone's. */
@@ -31,16 +24,10 @@ export class PasswordLoginState extends LoginState {
   constructor(readonly valid: boolean) {
     super();
   }
-  get props() {
-    return [this.valid, this.madeAt];
-  }
 }
 
 export class LoginFailLoginState extends LoginState {
   constructor(readonly error: DataHandleError) {
     super();
-  }
-  get props() {
-    return [this.error];
   }
 }

@@ -23,14 +23,14 @@ export class LuckyDrawBloc extends Bloc<LuckyDrawEvent, LuckyDrawState> {
   }
 
   private async _onLoadLuckyDrawEvent(emit: Emitter<LuckyDrawState>): Promise<void> {
-    if (present(AppCommonStateNotifier.luckyDrawGameUrl) === undefined) {
+    if (present(AppCommonStateNotifier.statics.luckyDrawGameUrl) === undefined) {
       emit(LuckyDrawState.loading());
       await AppAssistant.instance.loadSystemFeature(SystemFeatureCode.LUCKY_DRAW);
     }
     emit(
       LuckyDrawState.loaded(
-        present(AppCommonStateNotifier.luckyDrawGameUrl),
-        present(AppCommonStateNotifier.luckyDrawRuleUrl),
+        present(AppCommonStateNotifier.statics.luckyDrawGameUrl),
+        present(AppCommonStateNotifier.statics.luckyDrawRuleUrl),
       ),
     );
   }

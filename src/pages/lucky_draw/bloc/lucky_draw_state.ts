@@ -19,8 +19,4 @@ export class LuckyDrawState extends Equatable {
   static loaded(gameUrl: string | undefined, ruleUrl: string | undefined): LuckyDrawState {
     return new LuckyDrawState(false, gameUrl, ruleUrl);
   }
-
-  get props(): readonly unknown[] {
-    return [this.isLoading, this.gameUrl, this.ruleUrl];
-  }
 }

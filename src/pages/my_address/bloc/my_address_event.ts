@@ -1,19 +1,11 @@
 import { Equatable } from '../../../lib/bloc';
 
-export abstract class MyAddressEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class MyAddressEvent extends Equatable {}
 
 /** Shows the loading state; its flag is always true and is not read. */
 export class LoadingListAddress extends MyAddressEvent {
   constructor(readonly isLoading = true) {
     super();
-  }
-
-  get props() {
-    return [this.isLoading];
   }
 }
 

@@ -16,8 +16,4 @@ export class MyAddressState extends Equatable {
   }: { isLoading?: boolean; recipients?: readonly Recipient[] } = {}) {
     return new MyAddressState(isLoading, recipients);
   }
-
-  get props() {
-    return [this.isLoading, this.recipients];
-  }
 }

@@ -1,10 +1,6 @@
 import { Equatable } from '../../../lib/bloc';
 
-export abstract class GiftUserEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class GiftUserEvent extends Equatable {}
 
 /** Back to the start: nothing loaded. */
 export class InitEvent extends GiftUserEvent {}

@@ -32,6 +32,7 @@ export class GiftUserState extends Equatable {
     return new GiftUserState(undefined, [], false, false, error);
   }
 
+  // The combo's id and the success flag take no part: a state differs by its choices, busy flag and error.
   get props(): readonly unknown[] {
     return [this.gifts, this.isLoading, this.error];
   }

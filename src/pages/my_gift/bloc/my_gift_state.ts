@@ -19,8 +19,4 @@ export class MyGiftState extends Equatable {
       fields.pendingEVoucherCount ?? this.pendingEVoucherCount,
     );
   }
-
-  get props(): readonly unknown[] {
-    return [this.currentIndex, this.deliveryCount, this.pendingEVoucherCount];
-  }
 }

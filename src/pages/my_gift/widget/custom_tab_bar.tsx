@@ -31,7 +31,7 @@ export function CustomTabBar({ items, selectedIndex, onTabChange }: CustomTabBar
           selected={index === selectedIndex}
           onTap={() => {
             // A tab cannot change while a request runs behind the busy overlay.
-            if (AppCommonStateNotifier.showingLoadingOverlay) return;
+            if (AppCommonStateNotifier.statics.showingLoadingOverlay) return;
             onTabChange(index);
           }}
         />

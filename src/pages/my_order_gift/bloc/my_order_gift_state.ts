@@ -2,21 +2,13 @@ import { Equatable } from '../../../lib/bloc';
 import type { NumberOfOrderByStatus } from '../../../model/order';
 import type { DataHandleError } from '../../../net/data_handle_error';
 
-export abstract class MyOrderGiftState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class MyOrderGiftState extends Equatable {}
 
 export class LoadingData extends MyOrderGiftState {}
 
 export class LoadingDataSuccess extends MyOrderGiftState {
   constructor(readonly numberOfOrderByStatus: NumberOfOrderByStatus) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.numberOfOrderByStatus];
   }
 }
 
@@ -29,9 +21,5 @@ export class LoadingDataFail extends MyOrderGiftState {
 
   constructor(readonly error: DataHandleError) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.error, this.at];
   }
 }

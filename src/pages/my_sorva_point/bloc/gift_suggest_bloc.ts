@@ -12,7 +12,7 @@ import type { GiftSuggestState } from './gift_suggest_state';
 
 /** The member's balance as the suggestions ask for it: as received, 0 without a member or a balance. */
 export function giftPointOfMember(): string | number {
-  const point = AppCommonStateNotifier.user?.point;
+  const point = AppCommonStateNotifier.statics.user?.point;
   return point === undefined || point === '' ? 0 : point;
 }
 

@@ -37,7 +37,7 @@ export class MySorvaPointBloc extends Bloc<MySorvaPointEvent, MySorvaPointState>
       const user = response.data;
       if (!user) throw new Error('user/detail: the reply holds no member');
       emit(MySorvaPointState.success(user));
-      AppCommonStateNotifier.user = user;
+      AppCommonStateNotifier.statics.user = user;
       const gifts = await runOperation(GiftRepository.getGiftList, {
         size: SUGGESTED_GIFT_COUNT,
         giftSort: FilterSortTypeExtension.key(FilterSortType.POINT_DESC),

@@ -49,8 +49,4 @@ export class MySorvaPointState extends Equatable {
   update(listGift: readonly Gift[]): MySorvaPointState {
     return new MySorvaPointState({ ...this, listGift });
   }
-
-  get props(): readonly unknown[] {
-    return [this.user, this.listGift, this.isLoading, this.error, this.isSuccess];
-  }
 }

@@ -5,11 +5,7 @@ import type { DataHandleError } from '../../../net/data_handle_error';
 export abstract class NotificationState extends Equatable {}
 
 /** Nothing loaded yet. */
-export class InitData extends NotificationState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class InitData extends NotificationState {}
 
 export class LoadListNotificationSuccess extends NotificationState {
   constructor(
@@ -21,18 +17,10 @@ export class LoadListNotificationSuccess extends NotificationState {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.list, this.currentPage, this.last];
-  }
 }
 
 export class LoadListNotificationFail extends NotificationState {
   constructor(readonly error: DataHandleError) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.error];
   }
 }

@@ -34,7 +34,7 @@ export class PersonalBloc extends Bloc<PersonalEvent, PersonalState> {
       if (response.meta.status === StatusCode.SUCCESS.code) {
         // A success without a member would leave the app without one.
         if (!response.data) throw new Error('The member record is missing from the reply');
-        AppCommonStateNotifier.user = response.data;
+        AppCommonStateNotifier.statics.user = response.data;
         emit(new LoadUserDataSuccess(response.data));
       } else {
         emit(

@@ -2,11 +2,7 @@ import { Equatable } from '../../../lib/bloc';
 import type { User } from '../../../model/user';
 import type { DataHandleError } from '../../../net/data_handle_error';
 
-export abstract class PersonalState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class PersonalState extends Equatable {}
 
 export class PersonalInitial extends PersonalState {}
 
@@ -17,16 +13,10 @@ export class LoadUserDataSuccess extends PersonalState {
   constructor(readonly user: User) {
     super();
   }
-  get props() {
-    return [this.user];
-  }
 }
 
 export class LoadUserDataFail extends PersonalState {
   constructor(readonly error: DataHandleError) {
     super();
-  }
-  get props() {
-    return [this.error];
   }
 }

@@ -17,7 +17,7 @@ const NO_VERSION = '0.0.0';
 
 /** The app's version as the package information gives it, "0.0.0" when it gives none. */
 export function appVersionText(): string {
-  const version = AppCommonStateNotifier.packageInfo?.version;
+  const version = AppCommonStateNotifier.statics.packageInfo?.version;
   return `Phiên bản ${version ? version : NO_VERSION}`;
 }
 

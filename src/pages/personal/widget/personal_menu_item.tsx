@@ -41,7 +41,7 @@ export function PersonalMenuItem({ position, user, refresh }: PersonalMenuItemPr
   const _onClickItem = () =>
     openMenuEntry(type, {
       onAccountPageClosed: () =>
-        setRecord((current) => ({ user: AppCommonStateNotifier.user ?? current.user })),
+        setRecord((current) => ({ user: AppCommonStateNotifier.statics.user ?? current.user })),
       onPointsPageClosed: refresh,
     });
 

@@ -43,7 +43,7 @@ export class ProductConfirmBloc extends Bloc<ProductConfirmEvent, ProductConfirm
       }
       const answer = response.data;
       if (!answer) throw new Error('point/add-point: the reply has no result');
-      const user = AppCommonStateNotifier.user;
+      const user = AppCommonStateNotifier.statics.user;
       if (!user) throw new Error('point/add-point: no member is signed in');
       // The new balance exactly as the backend wrote it.
       user.point = answer.currentPoint;

@@ -98,7 +98,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
         form.firstName,
         form.lastName,
         form.inviteCode,
-        AppCommonStateNotifier.deviceToken ?? '',
+        AppCommonStateNotifier.statics.deviceToken ?? '',
         form.email,
         form.snsAccessToken,
         form.snsType,

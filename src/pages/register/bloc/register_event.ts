@@ -6,26 +6,17 @@ export class RegisterFirstNameChangedEvent extends RegisterEvent {
   constructor(readonly firstName: string) {
     super();
   }
-  get props() {
-    return [this.firstName];
-  }
 }
 
 export class RegisterLastNameChangedEvent extends RegisterEvent {
   constructor(readonly lastName: string) {
     super();
   }
-  get props() {
-    return [this.lastName];
-  }
 }
 
 export class RegisterPasswordChangedEvent extends RegisterEvent {
   constructor(readonly password: string) {
     super();
-  }
-  get props() {
-    return [this.password];
   }
 }
 
@@ -35,9 +26,6 @@ export class RegisterPasswordConfirmedChangedEvent extends RegisterEvent {
     readonly passwordConfirmed: string,
   ) {
     super();
-  }
-  get props() {
-    return [this.password, this.passwordConfirmed];
   }
 }
 
@@ -57,6 +45,7 @@ export class SubmitRegisterEvent extends RegisterEvent {
   ) {
     super();
   }
+  // Compared by the first name and the two passwords; the rest of the form takes no part.
   get props() {
     return [this.fields.firstName, this.fields.password, this.fields.passwordConfirmed];
   }

@@ -1,11 +1,7 @@
 import { Equatable } from '../../../lib/bloc';
 import type { DataHandleError } from '../../../net/data_handle_error';
 
-export abstract class RegisterState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class RegisterState extends Equatable {}
 
 export class InitialRegisterState extends RegisterState {}
 export class LoadingRegisterState extends RegisterState {}
@@ -14,9 +10,6 @@ export class LoadingRegisterState extends RegisterState {}
 abstract class ValidityRegisterState extends RegisterState {
   constructor(readonly isValid: boolean) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.isValid];
   }
 }
 
@@ -35,9 +28,6 @@ export class ValidPhoneAlreadyRegisterState extends RegisterState {
   constructor(readonly phone: string) {
     super();
   }
-  get props() {
-    return [this.isValid, this.phone];
-  }
 }
 
 /** The invite code was refused (1012). */
@@ -45,9 +35,6 @@ export class ValidInviteCodeValidRegisterState extends RegisterState {
   readonly isValid = false;
   constructor(readonly phone: string) {
     super();
-  }
-  get props() {
-    return [this.isValid, this.phone];
   }
 }
 
@@ -58,9 +45,6 @@ export class RegisterFailRegisterState extends RegisterState {
   ) {
     super();
   }
-  get props() {
-    return [this.error, this.phone];
-  }
 }
 
 /** The account exists and its tokens are kept. */
@@ -70,8 +54,5 @@ export class RegisterSuccessRegisterState extends RegisterState {
     readonly userId: string,
   ) {
     super();
-  }
-  get props() {
-    return [this.phone, this.userId];
   }
 }

@@ -38,7 +38,7 @@ export class ShareBloc extends BusyOverlayBloc<ShareEvent, ShareState> {
       const user = response?.data;
       if (accepted && user) {
         // The app-wide member first, so that whatever the new state shows reads the fresh one.
-        AppCommonStateNotifier.user = user;
+        AppCommonStateNotifier.statics.user = user;
         emit(new InitShareSuccessState(user));
         return;
       }

@@ -2,11 +2,7 @@ import { Equatable } from '../../../lib/bloc';
 import type { User } from '../../../model/user';
 import type { DataHandleError } from '../../../net/data_handle_error';
 
-export abstract class ShareState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ShareState extends Equatable {}
 
 export class StartInitShareState extends ShareState {}
 
@@ -14,19 +10,11 @@ export class InitShareSuccessState extends ShareState {
   constructor(readonly user: User) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.user];
-  }
 }
 
 export class InitShareFailState extends ShareState {
   constructor(readonly error: DataHandleError) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.error];
   }
 }
 

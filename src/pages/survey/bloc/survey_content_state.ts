@@ -48,8 +48,4 @@ export class SurveyContentState extends Equatable {
       this.survey,
     );
   }
-
-  get props(): readonly unknown[] {
-    return [this.isSurveySubmitting, this.isSurveySuccess, this.isLoading, this.dataHandleError, this.survey];
-  }
 }

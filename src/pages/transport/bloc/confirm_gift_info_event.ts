@@ -1,11 +1,7 @@
 import { Equatable } from '../../../lib/bloc';
 import type { Recipient } from '../../../model/address';
 
-export abstract class ConfirmGiftInfoEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ConfirmGiftInfoEvent extends Equatable {}
 
 /** Loads the backend's note on the shipping fee. */
 export class LoadShipNoteEvent extends ConfirmGiftInfoEvent {}
@@ -17,9 +13,5 @@ export class ConfirmCreateOrderEvent extends ConfirmGiftInfoEvent {}
 export class LoadShipFeeEvent extends ConfirmGiftInfoEvent {
   constructor(readonly recipient: Recipient) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.recipient];
   }
 }

@@ -3,11 +3,7 @@ import { distinctMoment } from '../../../lib/date_time';
 import type { Recipient } from '../../../model/address';
 import type { DataHandleError } from '../../../net/data_handle_error';
 
-export abstract class ConfirmGiftInfoBeforeTransportState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ConfirmGiftInfoBeforeTransportState extends Equatable {}
 
 /** A request is under way (also the state the page starts in). */
 export class LoadingDatax extends ConfirmGiftInfoBeforeTransportState {}
@@ -20,10 +16,6 @@ export class LoadShipFeeNoteSuccess extends ConfirmGiftInfoBeforeTransportState 
   ) {
     super();
   }
-
-  get props() {
-    return [this.firstLine, this.secondLine];
-  }
 }
 
 /** The order was created. */
@@ -33,10 +25,6 @@ export class ConfirmCreateOrderSuccess extends ConfirmGiftInfoBeforeTransportSta
 export class ConfirmCreateOrderFail extends ConfirmGiftInfoBeforeTransportState {
   constructor(readonly error: DataHandleError) {
     super();
-  }
-
-  get props() {
-    return [this.error];
   }
 }
 
@@ -50,10 +38,6 @@ export class LoadShipFeeSuccess extends ConfirmGiftInfoBeforeTransportState {
   ) {
     super();
   }
-
-  get props() {
-    return [this.recipient, this.fee, this.at];
-  }
 }
 
 /** The fee request failed; a repeated failure is still a new state. */
@@ -65,9 +49,5 @@ export class LoadShipFeeFail extends ConfirmGiftInfoBeforeTransportState {
     readonly error: DataHandleError,
   ) {
     super();
-  }
-
-  get props() {
-    return [this.recipient, this.error, this.at];
   }
 }

@@ -38,7 +38,7 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState2> {
         // The activated member is the current one from now on; a success without one is a broken reply.
         const user = response.data;
         if (!user) throw new Error('The activation reply carries no member');
-        AppCommonStateNotifier.user = user;
+        AppCommonStateNotifier.statics.user = user;
       },
     );
 

@@ -10,9 +10,6 @@ export class VerifyOtpNumberEvent extends VerifyOtpEvent {
   ) {
     super();
   }
-  get props() {
-    return [this.phone, this.otp];
-  }
 }
 
 /** Check a code and activate the account with it. */
@@ -22,8 +19,5 @@ export class AccountActiveEvent extends VerifyOtpEvent {
     readonly otp: string,
   ) {
     super();
-  }
-  get props() {
-    return [this.phone, this.otp];
   }
 }

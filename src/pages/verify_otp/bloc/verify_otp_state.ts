@@ -1,11 +1,7 @@
 import { Equatable } from '../../../lib/bloc';
 import type { DataHandleError } from '../../../net/data_handle_error';
 
-export abstract class VerifyOtpState2 extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class VerifyOtpState2 extends Equatable {}
 
 export class InitialVerifyOtpState2 extends VerifyOtpState2 {}
 export class LoadingVerifyOtpState extends VerifyOtpState2 {}
@@ -16,8 +12,5 @@ export class SubmitSuccessSendOtpState extends VerifyOtpState2 {}
 export class SubmitFailSendOtpState extends VerifyOtpState2 {
   constructor(readonly error: DataHandleError) {
     super();
-  }
-  get props() {
-    return [this.error];
   }
 }

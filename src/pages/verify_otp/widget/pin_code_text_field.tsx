@@ -1,4 +1,12 @@
-import { type Ref, useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
+import {
+  type Ref,
+  type RefObject,
+  useEffect,
+  useImperativeHandle,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { FocusNode } from '../../../lib/focus_node';
@@ -34,28 +42,17 @@ export interface PinCodeTextFieldProps {
   ref?: Ref<PinCodeTextFieldState>;
 }
 
-/**
- * Four boxes, one digit each, over a hidden field that owns the keyboard. The
- * fourth digit closes the keyboard and completes the code; a text message with
- * a four-digit code fills the boxes and completes it without typing.
- */
-export function PinCodeTextField({ controller, focusNode, onCompleted, ref }: PinCodeTextFieldProps) {
-  const input = useRef<TextInput>(null);
-  const [text, setText] = useState(controller.text);
+/** Whether the hidden field has the focus; the focus node drives the field. */
+function useFieldFocus(
+  focusNode: FocusNode,
+  input: RefObject<TextInput | null>,
+  mountedRef: RefObject<boolean>,
+) {
   const [hasFocus, setHasFocus] = useState(focusNode.hasFocus);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-  const refocusTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  // The latest callback, for a message that arrives after a rebuild.
-  const completed = useRef(onCompleted);
-  useEffect(() => {
-    completed.current = onCompleted;
-  }, [onCompleted]);
-
   useEffect(() => {
     focusNode.attach(input.current);
     const onFocus = () => {
-      if (mounted.current) setHasFocus(focusNode.hasFocus);
+      if (mountedRef.current) setHasFocus(focusNode.hasFocus);
     };
     focusNode.addListener(onFocus);
     // The field may have taken the focus as it mounted, before this listener.
@@ -64,11 +61,16 @@ export function PinCodeTextField({ controller, focusNode, onCompleted, ref }: Pi
       focusNode.removeListener(onFocus);
       focusNode.attach(null);
     };
-  }, [focusNode]);
+  }, [focusNode, input, mountedRef]);
+  return hasFocus;
+}
 
+/** The digits held by the controller, followed as they change. */
+function useControllerText(controller: TextEditingController, mountedRef: RefObject<boolean>) {
+  const [text, setText] = useState(controller.text);
   useEffect(() => {
     const onText = () => {
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       if (controller.text.length > CODE_LENGTH) {
         throw new Error('TextEditingController length exceeded maxLength!');
       }
@@ -76,12 +78,32 @@ export function PinCodeTextField({ controller, focusNode, onCompleted, ref }: Pi
     };
     controller.addListener(onText);
     return () => controller.removeListener(onText);
-  }, [controller]);
+  }, [controller, mountedRef]);
+  return text;
+}
+
+/**
+ * The field's state and actions: the focus, the digits, the code read from a
+ * text message (listened for from the start and again on `resetSMSReceiver`),
+ * typing and tapping the boxes.
+ */
+function usePinCode({ controller, focusNode, onCompleted, ref }: PinCodeTextFieldProps) {
+  const input = useRef<TextInput>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mountedRef = useRef(true);
+  const refocusTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // The latest callback, for a message that arrives after a rebuild.
+  const completed = useRef(onCompleted);
+  useEffect(() => {
+    completed.current = onCompleted;
+  }, [onCompleted]);
+  const hasFocus = useFieldFocus(focusNode, input, mountedRef);
+  const text = useControllerText(controller, mountedRef);
 
   const listenForMessage = async () => {
     const code = getCode(await smsRetriever.startListening());
     // A listen that ended without a message, or a message without a four-digit code, leaves the boxes as they are.
-    if (!mounted.current || code === undefined || code.length !== CODE_LENGTH) return;
+    if (!mountedRef.current || code === undefined || code.length !== CODE_LENGTH) return;
     controller.setText(code);
     completed.current(code);
   };
@@ -94,10 +116,10 @@ export function PinCodeTextField({ controller, focusNode, onCompleted, ref }: Pi
   }));
 
   useEffect(() => {
-    mounted.current = true;
+    mountedRef.current = true;
     void listenForMessage();
     return () => {
-      mounted.current = false;
+      mountedRef.current = false;
       clearTimeout(refocusTimer.current);
       smsRetriever.stopListening();
     };
@@ -129,6 +151,17 @@ export function PinCodeTextField({ controller, focusNode, onCompleted, ref }: Pi
   };
 
   const highlighted = hasFocus ? Math.min(text.length, CODE_LENGTH - 1) : -1;
+  return { input, text, highlighted, onChangeText, onTapBoxes };
+}
+
+/**
+ * Four boxes, one digit each, over a hidden field that owns the keyboard. The
+ * fourth digit closes the keyboard and completes the code; a text message with
+ * a four-digit code fills the boxes and completes it without typing.
+ */
+export function PinCodeTextField(props: PinCodeTextFieldProps) {
+  const { controller, focusNode } = props;
+  const { input, text, highlighted, onChangeText, onTapBoxes } = usePinCode(props);
   return (
     <View style={styles.area}>
       <TextInput
@@ -151,23 +184,30 @@ export function PinCodeTextField({ controller, focusNode, onCompleted, ref }: Pi
         selectionColor="transparent"
         underlineColorAndroid="transparent"
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Ô nhập mã OTP"
-        onPress={onTapBoxes}
-        style={styles.boxes}
-      >
-        {Array.from({ length: CODE_LENGTH }, (_, index) => (
-          <View
-            key={index}
-            testID={`otp-box-${index}`}
-            style={[styles.box, index === highlighted && styles.highlighted]}
-          >
-            <Text style={styles.digit}>{text[index] ?? ''}</Text>
-          </View>
-        ))}
-      </Pressable>
+      <CodeBoxes text={text} highlighted={highlighted} onTap={onTapBoxes} />
     </View>
+  );
+}
+
+/** The four boxes over the hidden field, the next box to fill outlined; a tap brings the keyboard. */
+function CodeBoxes({ text, highlighted, onTap }: { text: string; highlighted: number; onTap: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Ô nhập mã OTP"
+      onPress={onTap}
+      style={styles.boxes}
+    >
+      {Array.from({ length: CODE_LENGTH }, (_, index) => (
+        <View
+          key={index}
+          testID={`otp-box-${index}`}
+          style={[styles.box, index === highlighted && styles.highlighted]}
+        >
+          <Text style={styles.digit}>{text[index] ?? ''}</Text>
+        </View>
+      ))}
+    </Pressable>
   );
 }
 

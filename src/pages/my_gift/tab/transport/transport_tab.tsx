@@ -93,7 +93,7 @@ function TransportTabBody() {
   });
 
   const onDeliver = () => {
-    if (AppCommonStateNotifier.showingLoadingOverlay) return;
+    if (AppCommonStateNotifier.statics.showingLoadingOverlay) return;
     const notifier = AppCommonStateNotifier.instance;
     // The address comes first: without one, ticking would lead nowhere.
     if (!notifier.listRecipient?.length) {

@@ -1,10 +1,6 @@
 import { Equatable } from '../../../../../lib/bloc';
 
-export abstract class GiftTransportEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class GiftTransportEvent extends Equatable {}
 
 /** Loads the pending physical gifts and sorts them into their delivery groups. */
 export class LoadTransportData extends GiftTransportEvent {}

@@ -1,13 +1,10 @@
 import { Equatable } from '../../../../../lib/bloc';
+import { distinctMoment } from '../../../../../lib/date_time';
 import type { MyGift } from '../../../../../model/my_gift';
 import type { EnumTransportGroupGiftType } from '../../../../../model/order';
 import type { DataHandleError } from '../../../../../net/data_handle_error';
 
-export abstract class GiftTransportState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class GiftTransportState extends Equatable {}
 
 /** Nothing loaded yet. */
 export class LoadingData extends GiftTransportState {}
@@ -23,50 +20,31 @@ export class LoadTransportDataSuccess extends GiftTransportState {
   ) {
     super();
   }
-
-  get props() {
-    return [this.total, this.special, this.exchange, this.sample, this.groupType];
-  }
 }
 
 /** The pending gifts could not be loaded; the time makes a repeated failure a new state. */
 export class LoadTransportDataFail extends GiftTransportState {
-  constructor(
-    readonly error: DataHandleError,
-    readonly madeAt: Date = new Date(),
-  ) {
-    super();
-  }
+  readonly madeAt = distinctMoment();
 
-  get props() {
-    return [this.error, this.madeAt.getTime()];
+  constructor(readonly error: DataHandleError) {
+    super();
   }
 }
 
 /** The fee of the ticked gifts, in đồng; the time makes every answer a new state. */
 export class LoadShipFeeSuccess extends GiftTransportState {
-  constructor(
-    readonly fee: number,
-    readonly madeAt: Date = new Date(),
-  ) {
-    super();
-  }
+  readonly madeAt = distinctMoment();
 
-  get props() {
-    return [this.fee, this.madeAt.getTime()];
+  constructor(readonly fee: number) {
+    super();
   }
 }
 
 /** The fee request failed; the time makes a repeated failure a new state. */
 export class LoadShipFeeFail extends GiftTransportState {
-  constructor(
-    readonly error: DataHandleError,
-    readonly madeAt: Date = new Date(),
-  ) {
-    super();
-  }
+  readonly madeAt = distinctMoment();
 
-  get props() {
-    return [this.error, this.madeAt.getTime()];
+  constructor(readonly error: DataHandleError) {
+    super();
   }
 }

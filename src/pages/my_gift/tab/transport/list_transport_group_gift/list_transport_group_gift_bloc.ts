@@ -12,17 +12,9 @@ export class UpdateListTransportSelected extends ListTransportGroupGiftEvent {
   ) {
     super();
   }
-
-  get props() {
-    return [this.type, this.ticked];
-  }
 }
 
-export abstract class ListTransportGroupGiftState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ListTransportGroupGiftState extends Equatable {}
 
 export class ListTransportGroupGiftInitial extends ListTransportGroupGiftState {}
 
@@ -32,10 +24,6 @@ export class UpdateLTransportGift extends ListTransportGroupGiftState {
     readonly ticked: readonly MyGift[],
   ) {
     super();
-  }
-
-  get props() {
-    return [this.type, this.ticked];
   }
 }
 
