@@ -36,8 +36,13 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // without the rest of them (the header, which no page shows, and its colour library).
 const NATIVE_STACK_VIEW =
   /@react-navigation[\\/]native-stack[\\/]lib[\\/]module[\\/]views[\\/]NativeStackView\.js$/;
+// The web build's `Animated` leaves its list views to the pages (scripts/bundler/web_animated.js).
+const WEB_ANIMATED = /^react-native-web\/dist\/exports\/Animated(\/index(\.js)?)?$/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && WEB_ANIMATED.test(moduleName)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'bundler', 'web_animated.js') };
+  }
   if (
     platform === 'web' &&
     moduleName === '@react-navigation/elements' &&

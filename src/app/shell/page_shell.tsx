@@ -12,6 +12,7 @@ import { RouteTable } from '../../routers/route_table';
 import { Routes } from '../../routers/routes';
 import { registerScreens } from '../../routers/screen_registry';
 
+import './animated_lists';
 import { RootPage } from './root_page';
 import { screenTable, tabTable } from './screen_table';
 import { useShellSetup } from './shell_setup';
