@@ -303,7 +303,15 @@ describe('a start chunk (the code the entry asks for at once)', () => {
   function loader() {
     const prelude = named(build(), /index-/).source.split('\n')[0];
     const loads: string[] = [];
-    const scope = vm.createContext({ Promise });
+    const preloads: string[] = [];
+    const document = {
+      createElement: () => ({}) as { rel?: string; as?: string; href?: string },
+      head: {
+        appendChild: (link: { rel?: string; as?: string; href?: string }) =>
+          preloads.push(`${link.rel} ${link.as} ${link.href}`),
+      },
+    };
+    const scope = vm.createContext({ Promise, document });
     vm.runInContext(`globalThis.__METRO_GLOBAL_PREFIX__ = ''; ${prelude}`, scope);
     const done = new Set<string>();
     scope.__loadBundleAsync = (path: string) => {
@@ -311,8 +319,15 @@ describe('a start chunk (the code the entry asks for at once)', () => {
       done.add(path);
       return Promise.resolve();
     };
-    return { load: scope.__loadBundleAsync as (path: string) => Promise<void>, loads };
+    return { load: scope.__loadBundleAsync as (path: string) => Promise<void>, loads, preloads };
   }
+
+  it('is fetched as the entry starts to run, before the entry asks for it', () => {
+    const start = `/${named(build(), /page_shell-[0-9a-f]+\.js$/).filename}`;
+    const { loads, preloads } = loader();
+    expect(preloads).toEqual([`preload script ${start}`]);
+    expect(loads).toEqual([]);
+  });
 
   it('loads by itself, while every later chunk waits for it and the shared chunk', async () => {
     const out = build();

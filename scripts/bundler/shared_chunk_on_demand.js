@@ -24,7 +24,10 @@ const CONTENT_HASH = /-[0-9a-f]{32}\.js$/;
  * themselves; the shared chunk loads with them; every other on-demand chunk loads after both, so
  * that its modules never run before the shared ones they need. While those are still on their
  * way, the chunk asked for is fetched beside them (a preload), so the downloads overlap; only
- * running them keeps the order. A failed load of one of them fails that chunk's load; the runtime
+ * running them keeps the order. The start chunks are fetched at once too (a preload, as this line
+ * runs): the entry's own code then keeps the main thread busy while the network would be idle, so
+ * they are in the browser's cache when the entry asks for them, and the network is free again for
+ * what the first view asks for. A failed load of one of them fails that chunk's load; the runtime
  * forgets failed loads, so the next one tries again. Chunks renamed after the bundler named them
  * are asked for under their first names by the other chunks: `renamed` maps those to their files.
  * Written without anything from this file's scope: its source text is what ships.
@@ -32,6 +35,15 @@ const CONTENT_HASH = /-[0-9a-f]{32}\.js$/;
 function loadAfterSharedChunk(scope, loaderName, sharedChunkUrl, startChunkUrls, renamed) {
   let wrapped;
   let prerequisitesRan = false;
+  const preload = function (url) {
+    if (typeof document === 'undefined') return;
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = url;
+    document.head.appendChild(link);
+  };
+  startChunkUrls.forEach(preload);
   Object.defineProperty(scope, loaderName, {
     configurable: true,
     enumerable: true,
@@ -55,13 +67,7 @@ function loadAfterSharedChunk(scope, loaderName, sharedChunkUrl, startChunkUrls,
             prerequisitesRan = true;
           });
         }
-        if (!prerequisitesRan && typeof document !== 'undefined') {
-          let preload = document.createElement('link');
-          preload.rel = 'preload';
-          preload.as = 'script';
-          preload.href = chunkUrl;
-          document.head.appendChild(preload);
-        }
+        if (!prerequisitesRan) preload(chunkUrl);
         return loadAll(prerequisites).then(function () {
           prerequisitesRan = true;
           return load(chunkUrl);
