@@ -3,6 +3,7 @@ import { useFonts } from 'expo-font';
 import { FeedbackHost } from '../../kit/feedback';
 import { AppOverlayHost } from '../../kit/widgets/app_overlay';
 import { PageErrorBoundary } from '../../kit/widgets/page_error_boundary';
+import { UserRepository } from '../../repository/user_repository';
 import { laterFonts } from '../../res/font_files';
 import { Application } from '../../routers/application';
 import { initialRoutePath } from '../../routers/initial_route';
@@ -14,7 +15,7 @@ import { registerScreens } from '../../routers/screen_registry';
 
 import './animated_lists';
 import { RootPage } from './root_page';
-import { screenTable, tabTable } from './screen_table';
+import { preloadHomeTab, screenTable, tabTable } from './screen_table';
 import { useShellSetup } from './shell_setup';
 
 export { pageProviders } from './page_providers';
@@ -29,6 +30,8 @@ export function setUpPages(): void {
   const router = new RouteTable();
   Routes.configureRoutes(router);
   Application.instance.router = router;
+  // A signed-in member's splash leads to the main screen's home tab: its code runs during the pause.
+  if (UserRepository.instance.isSignedIn) preloadHomeTab();
 }
 
 /**
