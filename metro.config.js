@@ -1,5 +1,6 @@
 const { createHash } = require('crypto');
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
 
 const { withSharedChunkOnDemand } = require('./scripts/bundler/shared_chunk_on_demand');
 
@@ -15,8 +16,11 @@ const publicSettings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion}:${createHash('sha256').update(publicSettings).digest('hex')}`;
 
-// Code that only on-demand pages share loads with the first of them, not with the first load.
-config.serializer.customSerializer = withSharedChunkOnDemand(config.serializer.customSerializer);
+// Code that only on-demand pages share loads with the first of them, not with the first load. The
+// pages' shell, which the entry asks for at once, brings along all it needs of that code itself.
+config.serializer.customSerializer = withSharedChunkOnDemand(config.serializer.customSerializer, {
+  startModules: [path.join(__dirname, 'src', 'app', 'shell', 'page_shell.tsx')],
+});
 
 // In the browser a module runs when its importer first uses it, not when the importer runs: code
 // the first view does not call (the HTTP client before the first request, the token cipher before
@@ -26,6 +30,30 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const base = await transformOptions(entryPoints, options, getDependenciesOf);
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
+// In the browser, the native stack's view takes its screens' frame from React Navigation's elements
+// without the rest of them (the header, which no page shows, and its colour library).
+const NATIVE_STACK_VIEW =
+  /@react-navigation[\\/]native-stack[\\/]lib[\\/]module[\\/]views[\\/]NativeStackView\.js$/;
+// The web build's `Animated` leaves its list views to the pages (scripts/bundler/web_animated.js).
+const WEB_ANIMATED = /^react-native-web\/dist\/exports\/Animated(\/index(\.js)?)?$/;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && WEB_ANIMATED.test(moduleName)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'bundler', 'web_animated.js') };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '@react-navigation/elements' &&
+    NATIVE_STACK_VIEW.test(context.originModulePath)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'scripts', 'bundler', 'native_stack_elements.js'),
+    };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 // The browser's QR decoder ships its WebAssembly binary with the build, as an asset

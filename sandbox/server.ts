@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import Fastify from 'fastify';
 import { randomInt } from 'node:crypto';
 import path from 'node:path';
@@ -39,6 +40,9 @@ export async function startSandbox(options: SandboxOptions) {
       ? OWN_PATHS.reduce((text, prefix) => text.replaceAll(`"${prefix}`, `"${origin}${prefix}`), payload)
       : payload,
   );
+  // The API's replies go out compressed when the browser accepts it, as a real host sends them (after
+  // the hook above has written their addresses); the build's files come in the forms written at export.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   registerRoutes(app, state);
   serveStatic(app, options.distDir ?? path.join(__dirname, '..', 'dist'));
   const address = await app.listen({ port: options.port, host: options.host ?? '127.0.0.1' });

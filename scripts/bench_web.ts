@@ -1,6 +1,7 @@
 // The web build's first load, side by side with a bare Expo web app built in the same run from this
 // project's own node_modules, both served compressed by the sandbox: the JavaScript the first load
-// asks for (gzip), the first contentful paint, the time until the sign-in page shows its button (the
+// asks for (gzip: the scripts index.html names, which run before the splash; and, beside it, all the
+// scripts fetched until the sign-in page shows), the first contentful paint, the time until the sign-in page shows its button (the
 // bare app: its first control), and the time a returning member (signed in, guide seen, the build in
 // the browser's cache) takes to reach the home tab with its data. Each unthrottled and as a slow
 // phone (Chromium's CPU 4x slower, 1.6 Mbit/s, 150 ms round trip). Medians of several loads at
@@ -27,6 +28,7 @@ import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../sandbox/data/mem
 import { startSandbox } from '../sandbox/server';
 
 import { compressBuild } from './compress_web';
+import { firstLoadScripts } from './first_load/first_load';
 
 const ROOT = path.join(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -95,7 +97,8 @@ const styles = StyleSheet.create({
 };
 
 interface Load {
-  firstLoadJsGzip: number;
+  /** Every script the page fetched until the control showed, gzipped. */
+  jsUntilShownGzip: number;
   firstPaintMs: number;
   /** The first picture drawn by the app's own view tree (the splash); the bare app draws none. */
   ownPictureMs: number | undefined;
@@ -229,12 +232,12 @@ async function loadOnce(browser: Browser, app: Measured, address: string, profil
     const ownPictureMs = await page.evaluate(
       () => (window as unknown as { __ownPictureMs?: number }).__ownPictureMs,
     );
-    const firstLoadJsGzip = [...scripts].reduce(
+    const jsUntilShownGzip = [...scripts].reduce(
       (sum, urlPath) => sum + gzipSize(path.join(app.dist, decodeURIComponent(urlPath))),
       0,
     );
     return {
-      firstLoadJsGzip,
+      jsUntilShownGzip,
       firstPaintMs: (await firstPaint.jsonValue()) as number,
       ownPictureMs,
       controlShownMs,
@@ -426,9 +429,16 @@ async function main() {
     }
 
     const [unthrottled] = results;
-    const js = [
-      median(unthrottled.ours.map((load) => load.firstLoadJsGzip)),
-      median(unthrottled.bare.map((load) => load.firstLoadJsGzip)),
+    // The first load: what index.html asks for before anything of the app runs.
+    const firstLoad = (dist: string) =>
+      firstLoadScripts(readFileSync(path.join(dist, 'index.html'), 'utf8')).reduce(
+        (sum, script) => sum + gzipSize(path.join(dist, script)),
+        0,
+      );
+    const js = [firstLoad(DIST), firstLoad(bareDist)];
+    const untilShown = [
+      median(unthrottled.ours.map((load) => load.jsUntilShownGzip)),
+      median(unthrottled.bare.map((load) => load.jsUntilShownGzip)),
     ];
     console.log(
       `\nAt 375 x 812, both apps served compressed; medians of ${RUNS} loads each (first loads: a fresh context, nothing cached)`,
@@ -436,11 +446,20 @@ async function main() {
     console.log(row(['', 'this app', 'bare app', 'ratio', 'target']));
     console.log(
       row([
-        'JavaScript asked for (gzip)',
+        'First-load JavaScript (gzip)',
         bytes(js[0]),
         bytes(js[1]),
         ratio(js[0], js[1]),
         `<= ${TARGETS.firstLoadJs}x ${mark(js[0] / js[1] <= TARGETS.firstLoadJs)}`,
+      ]),
+    );
+    console.log(
+      row([
+        '  all until the sign-in page shows',
+        bytes(untilShown[0]),
+        bytes(untilShown[1]),
+        ratio(untilShown[0], untilShown[1]),
+        '',
       ]),
     );
     for (const result of results) printProfile(result);

@@ -5,7 +5,6 @@ import { handleDynamicLink, subscribeToLaterLinks } from '@app/shell/dynamic_lin
 import { runZonedGuarded } from '@app/shell/guarded_zone';
 import { MyApp } from '@app/shell/my_app';
 import { rootProviders } from '@app/shell/root_providers';
-import { screenTable, tabTable } from '@app/shell/screen_table';
 import { MultiBlocProvider } from '@lib/bloc';
 import { debugLog } from '@lib/debug_log';
 import { Settings } from '@lib/settings';
@@ -13,17 +12,9 @@ import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
 import { platformDynamicLinks } from '@platform/dynamic_links/dynamic_links';
 import { firebaseCore } from '@platform/firebase_core/firebase_core';
 import { PreferenceStore } from '@platform/preferences/preference_store';
-import { Application } from '@routers/application';
-import { RouteTable } from '@routers/route_table';
-import { Routes } from '@routers/routes';
-import { registerScreens } from '@routers/screen_registry';
 
-/** Builds the root of the view tree: the routes, the link handling and the app-wide providers. */
+/** Builds the root of the view tree: the link handling and the app-wide providers of the splash. */
 export function runMyApp(initialLink: string | null): React.ReactElement {
-  registerScreens(screenTable, tabTable);
-  const router = new RouteTable();
-  Routes.configureRoutes(router);
-  Application.instance.router = router;
   void handleDynamicLink(initialLink);
   subscribeToLaterLinks(platformDynamicLinks);
   return React.createElement(MultiBlocProvider, { providers: rootProviders() }, React.createElement(MyApp));

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FirebaseNotifications, type NavigationContext } from '../../src/services/firebase_notifications';
 import { DialogHost } from '../../src/kit/dialogs/dialog_host';
 import { LoadAssetImage } from '../../src/kit/widgets/load_asset_image';
 import type { LocalNotificationRequest, PushMessageData } from '../../src/lib/push_message';
@@ -12,6 +11,7 @@ import { HomeArgument } from '../../src/routers/arguments/home_argument';
 import { DialogRoutes } from '../../src/routers/dialog_routes';
 import { FadeRoute } from '../../src/routers/fade_route';
 import type { PageRoute } from '../../src/routers/page_route';
+import { FirebaseNotifications, type NavigationContext } from '../../src/services/firebase_notifications';
 import { finishTransitions, pressBackKey, resetDialogs } from '../support/dialogs';
 
 /** The push service as a test drives it: it delivers what the test sends. */

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import { handleShowErrorDialog } from '../../src/services/handle_error_dialog';
 import { screenTable, tabTable } from '../../src/app/shell/screen_table';
 import { Settings } from '../../src/lib/settings';
 import { DataHandleError } from '../../src/net/data_handle_error';
 import { DialogRoutes } from '../../src/routers/dialog_routes';
 import { NavigatorUtils } from '../../src/routers/navigator_utils';
 import { registerScreens } from '../../src/routers/screen_registry';
+import { handleShowErrorDialog } from '../../src/services/handle_error_dialog';
 import { AuthenticationBloc } from '../../src/state/auth_bloc/authentication_bloc';
 import { renderShell, stackNames } from '../support/app_shell';
 import { finishTransitions, pressBackKey, resetDialogs, shownPictures } from '../support/dialogs';

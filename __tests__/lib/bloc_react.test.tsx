@@ -1,7 +1,16 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { Bloc, Equatable, useBlocListener } from '../../src/lib/bloc';
+import {
+  Bloc,
+  Equatable,
+  GrowingBlocProvider,
+  MultiBlocProvider,
+  type ProviderSpec,
+  useBlocListener,
+  useProvided,
+  useProvidedLookup,
+} from '../../src/lib/bloc';
 
 class Busy extends Equatable {
   get props() {
@@ -56,5 +65,50 @@ describe('useBlocListener', () => {
     const view = render(<Listener />);
     view.rerender(<Listener />);
     expect(heard).toEqual([]);
+  });
+});
+
+describe('GrowingBlocProvider', () => {
+  class Outer {}
+  class Late {
+    closed = false;
+    close() {
+      this.closed = true;
+    }
+  }
+
+  it('provides objects added later without drawing its children anew, and closes what it made', () => {
+    const mounts: string[] = [];
+    const seen: unknown[] = [];
+    function Child() {
+      const lookup = useProvidedLookup();
+      useEffect(() => void mounts.push('child'), []);
+      seen.push(lookup(Outer));
+      return null;
+    }
+    function LateReader() {
+      seen.push(useProvided(Late));
+      return null;
+    }
+    const outer = new Outer();
+    const view = (providers: ProviderSpec[], late: boolean) => (
+      <MultiBlocProvider providers={[{ type: Outer, value: outer }]}>
+        <GrowingBlocProvider providers={providers}>
+          <Child />
+          {late && <LateReader />}
+        </GrowingBlocProvider>
+      </MultiBlocProvider>
+    );
+    const made: Late[] = [];
+    const late: ProviderSpec[] = [{ type: Late, create: () => made[made.push(new Late()) - 1] }];
+    const screen = render(view([], false));
+    screen.rerender(view(late, true));
+    screen.rerender(view([...late], true));
+    expect(mounts).toEqual(['child']);
+    expect(seen.filter((object) => object === outer).length).toBe(3);
+    expect(made).toHaveLength(1);
+    expect(seen.filter((object) => object === made[0])).toHaveLength(2);
+    screen.unmount();
+    expect(made[0].closed).toBe(true);
   });
 });

@@ -116,6 +116,22 @@ describe('the sandbox serving the web build', () => {
   });
 
   it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['', undefined],
+  ])(
+    'sends the API’s replies compressed as the browser accepts them (%p), the same reply in each form',
+    async (accepts, encoding) => {
+      const plain = await get(sandbox.address, '/api/app-config', '');
+      const reply = await get(sandbox.address, '/api/app-config', accepts);
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(JSON.parse(decoded(reply))).toEqual(JSON.parse(plain.body.toString('utf8')));
+      expect(JSON.parse(decoded(reply)).meta.status).toBe(1000);
+      if (encoding) expect(reply.body.length).toBeLessThan(plain.body.length / 2);
+    },
+  );
+
+  it.each([
     '/../secret.txt',
     '/_expo/../../secret.txt',
     '/%2e%2e/secret.txt',

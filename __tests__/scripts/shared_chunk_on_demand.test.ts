@@ -179,3 +179,167 @@ describe('the chunk that on-demand pages share', () => {
     expect(loads).toEqual([`/${SHARED}`, `/${SHARED}`, `/${PAGE}`]);
   });
 });
+
+describe('a start chunk (the code the entry asks for at once)', () => {
+  const START = `${DIR}/page_shell-${'6'.repeat(32)}.js`;
+  const line = (id: number, deps = '[]') => `__d(function(g,r){r(d[0])},${id},${deps});`;
+  // Module 21's code holds a line break (a template text): it spans two lines.
+  const sharedLines = [line(20), '__d(function(){`first', `line` + '`' + `},21,[]);`, line(22)];
+  const mapOf = (sources: string[], mappings: string) =>
+    JSON.stringify({
+      version: 3,
+      sources,
+      sourcesContent: sources.map((s) => `// ${s}`),
+      names: [],
+      mappings,
+    });
+
+  function exportWithStartChunk(): Artifact[] {
+    const [runtime, entry, entryMap, shared, page] = exportWithSharedChunk();
+    entry.source = [
+      `__d(function(g,r){r(d[0])(d[1],d.paths)},7,{"0":2,"1":10,"paths":{"10":"/${START}"}});`,
+      `__d(function(g,r){r(d[0])(d[1],d.paths)},8,{"0":2,"1":21,"paths":{}});`,
+      '__r(7);',
+    ].join('\n');
+    entry.metadata.modulePaths = ['/src/main.ts', '/src/state/assistant.ts'];
+    shared.source = [...sharedLines, `//# sourceMappingURL=/${SHARED}.map`].join('\n');
+    shared.metadata.modulePaths = ['/src/kit/a.ts', '/src/kit/b.ts', '/src/kit/c.ts'];
+    const start: Artifact = {
+      filename: START,
+      type: 'js',
+      source: [
+        `__d(function(g,r){r(d[0]);r(d[1])(d[2],d.paths)},10,{"0":20,"1":2,"2":22,"paths":{}});`,
+        `//# sourceMappingURL=/${START}.map`,
+      ].join('\n'),
+      metadata: { isAsync: true, requires: [RUNTIME], modulePaths: ['/src/app/shell/page_shell.tsx'] },
+    };
+    return [
+      runtime,
+      entry,
+      entryMap,
+      shared,
+      // Each module's first line maps to its own source ("AAAA" is source 0, "ACAA" the next).
+      {
+        filename: `${SHARED}.map`,
+        type: 'map',
+        source: mapOf(['/src/kit/a.ts', '/src/kit/b.ts', '/src/kit/c.ts'], 'AAAA;ACAA;;ACAA'),
+        metadata: {},
+      },
+      start,
+      {
+        filename: `${START}.map`,
+        type: 'map',
+        source: mapOf(['/src/app/shell/page_shell.tsx'], 'AAAA'),
+        metadata: {},
+      },
+      page,
+    ];
+  }
+
+  const IDS: Record<string, number> = {
+    '/src/kit/a.ts': 20,
+    '/src/kit/b.ts': 21,
+    '/src/kit/c.ts': 22,
+    '/src/app/shell/page_shell.tsx': 10,
+  };
+  const IMPORTS: Import[] = [
+    { importer: 7, importerPath: '/src/main.ts', target: 10, targetPath: '/src/app/shell/page_shell.tsx' },
+    { importer: 8, importerPath: '/src/state/assistant.ts', target: 21, targetPath: '/src/kit/b.ts' },
+    { importer: 10, importerPath: '/src/app/shell/page_shell.tsx', target: 22, targetPath: '/src/kit/c.ts' },
+  ];
+  const build = () =>
+    (
+      loadSharedChunkOnDemand as unknown as (
+        artifacts: Artifact[],
+        imports: Import[],
+        options: object,
+      ) => Artifact[]
+    )(exportWithStartChunk(), IMPORTS, {
+      startChunks: [
+        {
+          entryPath: '/src/app/shell/page_shell.tsx',
+          modulePaths: new Set(['/src/app/shell/page_shell.tsx', '/src/kit/a.ts', '/src/kit/b.ts']),
+        },
+      ],
+      moduleId: (path: string) => IDS[path],
+    });
+
+  it('takes in the shared modules it needs, whole, with their mappings, and both are named by their new content', () => {
+    const out = build();
+    const start = named(out, /page_shell-[0-9a-f]+\.js$/);
+    const shared = named(out, /__common-[0-9a-f]+\.js$/);
+    expect(start.source.split('\n').slice(1, 4)).toEqual(sharedLines.slice(0, 3));
+    expect(shared.source.split('\n')[0]).toBe(line(22));
+    expect(shared.metadata.modulePaths).toEqual(['/src/kit/c.ts']);
+    for (const chunk of [start, shared]) {
+      expect(chunk.filename).not.toMatch(/(6|2){32}/);
+      const old = chunk === start ? START : SHARED;
+      const ownName = chunk.source.replace(`${chunk.filename}.map`, `${old}.map`);
+      expect(chunk.filename).toContain(createHash('md5').update(ownName).digest('hex'));
+      expect(chunk.source).toContain(`//# sourceMappingURL=/${chunk.filename}.map`);
+    }
+    const startMap = JSON.parse(named(out, /page_shell-[0-9a-f]+\.js\.map$/).source);
+    expect(startMap.sources).toEqual(['/src/app/shell/page_shell.tsx', '/src/kit/a.ts', '/src/kit/b.ts']);
+    expect(startMap.sourcesContent[2]).toBe('// /src/kit/b.ts');
+    // Line by line: the chunk's own module, then a.ts and b.ts (whose second line maps to nothing).
+    expect(startMap.mappings).toBe('AAAA;ACAA;ACAA;;');
+    expect(JSON.parse(named(out, /__common-[0-9a-f]+\.js\.map$/).source).mappings).toBe('AEAA;');
+  });
+
+  it('gives imports the address of the chunk their module now lives in, and the entry the new names', () => {
+    const out = build();
+    const start = named(out, /page_shell-[0-9a-f]+\.js$/);
+    const shared = named(out, /__common-[0-9a-f]+\.js$/);
+    const entry = named(out, /index-[0-9a-f]+\.js$/).source.split('\n');
+    // The start chunk runs before the shared one: its import of a shared module names that chunk,
+    // under the name the bundler gave it, which the entry's loader knows.
+    expect(start.source.split('\n')[0]).toContain(`"paths":{"22":"/${SHARED}"}`);
+    expect(entry[2]).toContain(`"paths":{"21":"/${start.filename}"}`);
+    expect(entry[0]).toContain(`"/${SHARED}":"/${shared.filename}"`);
+    expect(entry[0]).toContain(`"/${START}":"/${start.filename}"`);
+  });
+
+  /** The entry's first line run against a stand-in chunk loader that records each load. */
+  function loader() {
+    const prelude = named(build(), /index-/).source.split('\n')[0];
+    const loads: string[] = [];
+    const preloads: string[] = [];
+    const document = {
+      createElement: () => ({}) as { rel?: string; as?: string; href?: string },
+      head: {
+        appendChild: (link: { rel?: string; as?: string; href?: string }) =>
+          preloads.push(`${link.rel} ${link.as} ${link.href}`),
+      },
+    };
+    const scope = vm.createContext({ Promise, document });
+    vm.runInContext(`globalThis.__METRO_GLOBAL_PREFIX__ = ''; ${prelude}`, scope);
+    const done = new Set<string>();
+    scope.__loadBundleAsync = (path: string) => {
+      if (!done.has(path)) loads.push(path);
+      done.add(path);
+      return Promise.resolve();
+    };
+    return { load: scope.__loadBundleAsync as (path: string) => Promise<void>, loads, preloads };
+  }
+
+  it('is fetched as the entry starts to run, before the entry asks for it', () => {
+    const start = `/${named(build(), /page_shell-[0-9a-f]+\.js$/).filename}`;
+    const { loads, preloads } = loader();
+    expect(preloads).toEqual([`preload script ${start}`]);
+    expect(loads).toEqual([]);
+  });
+
+  it('loads by itself, while every later chunk waits for it and the shared chunk', async () => {
+    const out = build();
+    const start = `/${named(out, /page_shell-[0-9a-f]+\.js$/).filename}`;
+    const shared = `/${named(out, /__common-[0-9a-f]+\.js$/).filename}`;
+    const first = loader();
+    await first.load(`/${START}`);
+    expect(first.loads).toEqual([start]);
+    await first.load(`/${PAGE}`);
+    expect(first.loads).toEqual([start, shared, `/${PAGE}`]);
+    const second = loader();
+    await second.load(`/${SHARED}`);
+    expect(second.loads).toEqual([start, shared]);
+  });
+});

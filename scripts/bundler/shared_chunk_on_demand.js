@@ -20,15 +20,30 @@ const CONTENT_HASH = /-[0-9a-f]{32}\.js$/;
 
 /**
  * Runs in the browser, as the first line of the entry chunk: it wraps the chunk loader as soon as
- * the runtime installs it, so that every on-demand chunk runs after the shared one. While the
- * shared chunk is still on its way, the chunk asked for is fetched beside it (a preload), so the
- * two downloads overlap; only running them keeps the order. A failed load of the shared chunk
- * fails that chunk's load; the runtime forgets failed loads, so the next one tries again.
+ * the runtime installs it. The start chunks (the code the entry asks for at once) load by
+ * themselves; the shared chunk loads with them; every other on-demand chunk loads after both, so
+ * that its modules never run before the shared ones they need. While those are still on their
+ * way, the chunk asked for is fetched beside them (a preload), so the downloads overlap; only
+ * running them keeps the order. The start chunks are fetched at once too (a preload, as this line
+ * runs): the entry's own code then keeps the main thread busy while the network would be idle, so
+ * they are in the browser's cache when the entry asks for them, and the network is free again for
+ * what the first view asks for. A failed load of one of them fails that chunk's load; the runtime
+ * forgets failed loads, so the next one tries again. Chunks renamed after the bundler named them
+ * are asked for under their first names by the other chunks: `renamed` maps those to their files.
  * Written without anything from this file's scope: its source text is what ships.
  */
-function loadAfterSharedChunk(scope, loaderName, sharedChunkUrl) {
+function loadAfterSharedChunk(scope, loaderName, sharedChunkUrl, startChunkUrls, renamed) {
   let wrapped;
-  let sharedRan = false;
+  let prerequisitesRan = false;
+  const preload = function (url) {
+    if (typeof document === 'undefined') return;
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = url;
+    document.head.appendChild(link);
+  };
+  startChunkUrls.forEach(preload);
   Object.defineProperty(scope, loaderName, {
     configurable: true,
     enumerable: true,
@@ -36,21 +51,25 @@ function loadAfterSharedChunk(scope, loaderName, sharedChunkUrl) {
       return wrapped;
     },
     set: function (load) {
-      wrapped = function (chunkUrl) {
+      const loadAll = function (urls) {
+        return Promise.all(
+          urls.map(function (url) {
+            return load(url);
+          }),
+        );
+      };
+      wrapped = function (askedUrl) {
+        const chunkUrl = renamed[askedUrl] || askedUrl;
+        if (startChunkUrls.indexOf(chunkUrl) >= 0) return load(chunkUrl);
+        const prerequisites = startChunkUrls.concat([sharedChunkUrl]);
         if (chunkUrl === sharedChunkUrl) {
-          return load(sharedChunkUrl).then(function () {
-            sharedRan = true;
+          return loadAll(prerequisites).then(function () {
+            prerequisitesRan = true;
           });
         }
-        if (!sharedRan && typeof document !== 'undefined') {
-          let preload = document.createElement('link');
-          preload.rel = 'preload';
-          preload.as = 'script';
-          preload.href = chunkUrl;
-          document.head.appendChild(preload);
-        }
-        return load(sharedChunkUrl).then(function () {
-          sharedRan = true;
+        if (!prerequisitesRan) preload(chunkUrl);
+        return loadAll(prerequisites).then(function () {
+          prerequisitesRan = true;
           return load(chunkUrl);
         });
       };
@@ -59,10 +78,11 @@ function loadAfterSharedChunk(scope, loaderName, sharedChunkUrl) {
 }
 
 /** The entry chunk's first line: the wrapper above, called with the runtime's loader name. */
-function loaderPrelude(sharedChunkUrl) {
+function loaderPrelude(sharedChunkUrl, startChunkUrls = [], renamed = {}) {
   const loaderName =
     '(typeof __METRO_GLOBAL_PREFIX__==="string"?__METRO_GLOBAL_PREFIX__:"")+"__loadBundleAsync"';
-  return `(${loadAfterSharedChunk.toString().replace(/\s*\n\s*/g, ' ')})(globalThis,${loaderName},${JSON.stringify(sharedChunkUrl)});`;
+  const args = [sharedChunkUrl, startChunkUrls, renamed].map((value) => JSON.stringify(value)).join(',');
+  return `(${loadAfterSharedChunk.toString().replace(/\s*\n\s*/g, ' ')})(globalThis,${loaderName},${args});`;
 }
 
 /** The address the chunk loader is given for a file of the build, read off the chunks' own paths. */
@@ -70,6 +90,7 @@ function addressPrefix(artifacts) {
   for (const artifact of artifacts) {
     for (const paths of Object.values(artifact.metadata?.paths ?? {})) {
       for (const address of Object.values(paths ?? {})) {
+        if (typeof address !== 'string') continue;
         const file = artifacts.find((other) => other.type === 'js' && address.endsWith(other.filename));
         if (file) return address.slice(0, address.length - file.filename.length);
       }
@@ -79,22 +100,22 @@ function addressPrefix(artifacts) {
 }
 
 /**
- * The chunk's code with the shared chunk's address given to its imports of modules in that chunk.
- * A module's dependency map closes its line ("},ID,{...,"paths":{...}});"); the address goes
+ * The chunk's code with the given address for each import (`{ importer, target, url }`, by module
+ * id). A module's dependency map closes its line ("},ID,{...,"paths":{...}});"); the address goes
  * at its end, where it moves no mapped code.
  */
-function withSharedChunkAddress(source, imports, sharedChunkUrl) {
-  const targetsByImporter = new Map();
-  for (const { importer, target } of imports) {
-    targetsByImporter.set(importer, [...(targetsByImporter.get(importer) ?? []), target]);
+function withImportAddresses(source, addresses) {
+  const byImporter = new Map();
+  for (const address of addresses) {
+    byImporter.set(address.importer, [...(byImporter.get(address.importer) ?? []), address]);
   }
   let code = source;
-  for (const [importer, targets] of targetsByImporter) {
+  for (const [importer, targets] of byImporter) {
     const dependencyMap = new RegExp(`(,${importer},\\{[^{}\\n]*"paths":\\{)([^{}\\n]*)(\\}\\}\\);?)$`, 'm');
     const found = dependencyMap.exec(code);
-    if (!found) throw new Error(`The dependency map of module ${importer} was not found in the entry chunk`);
+    if (!found) throw new Error(`The dependency map of module ${importer} was not found in its chunk`);
     const added = targets.map(
-      (target) => `${JSON.stringify(String(target))}:${JSON.stringify(sharedChunkUrl)}`,
+      ({ target, url }) => `${JSON.stringify(String(target))}:${JSON.stringify(url)}`,
     );
     const paths = [found[2], ...added].filter(Boolean).join(',');
     code =
@@ -103,49 +124,287 @@ function withSharedChunkAddress(source, imports, sharedChunkUrl) {
   return code;
 }
 
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** A source map's mappings as lines of segments with absolute fields (column, source, line, column, name). */
+function decodeMappings(mappings) {
+  const state = [0, 0, 0, 0];
+  return mappings.split(';').map((line) => {
+    let column = 0;
+    return line
+      .split(',')
+      .filter(Boolean)
+      .map((segment) => {
+        const fields = [];
+        let value = 0;
+        let shift = 0;
+        for (const digit of segment) {
+          const bits = BASE64.indexOf(digit);
+          value += (bits & 31) << shift;
+          if (bits & 32) {
+            shift += 5;
+            continue;
+          }
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+        column += fields[0];
+        const absolute = [column];
+        for (let i = 1; i < fields.length; i++) {
+          state[i - 1] += fields[i];
+          absolute.push(state[i - 1]);
+        }
+        return absolute;
+      });
+  });
+}
+
+function encodeValue(value) {
+  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
+  let digits = '';
+  do {
+    let bits = rest & 31;
+    rest >>>= 5;
+    if (rest > 0) bits |= 32;
+    digits += BASE64[bits];
+  } while (rest > 0);
+  return digits;
+}
+
+function encodeMappings(lines) {
+  const state = [0, 0, 0, 0];
+  return lines
+    .map((segments) => {
+      let column = 0;
+      return segments
+        .map((absolute) => {
+          let digits = encodeValue(absolute[0] - column);
+          column = absolute[0];
+          for (let i = 1; i < absolute.length; i++) {
+            digits += encodeValue(absolute[i] - state[i - 1]);
+            state[i - 1] = absolute[i];
+          }
+          return digits;
+        })
+        .join(',');
+    })
+    .join(';');
+}
+
 /**
- * The export's artifacts with the shared chunk loaded on demand: out of index.html (marked as
- * an on-demand chunk, which the page does not load), its address in the entry's first line and
- * in the entry's imports of modules it holds (`imports`: every `import()` of the graph, as
- * importer and target, each by id and path), and the entry (and its source map) renamed by its
- * new content. Artifacts without a shared chunk are returned as they are.
+ * A chunk's lines grouped by the module each defines ("__d(function(...){...},ID,[...]);"), with
+ * the module's id; a module whose code holds a line break spans several lines. Lines outside any
+ * module (running the entry, the closing comments) are groups without an id.
  */
-function loadSharedChunkOnDemand(artifacts, imports = []) {
-  const shared = artifacts.find((artifact) => artifact.type === 'js' && SHARED_CHUNK.test(artifact.filename));
-  if (!shared) return artifacts;
-  const sharedChunkUrl = addressPrefix(artifacts) + shared.filename;
-  const renames = new Map();
-  const changed = artifacts.map((artifact) => {
-    if (artifact === shared) return { ...artifact, metadata: { ...artifact.metadata, isAsync: true } };
-    const requires = artifact.metadata?.requires ?? [];
-    if (artifact.type !== 'js' || !requires.includes(shared.filename)) return artifact;
-    const own = new Set(artifact.metadata?.modulePaths ?? []);
-    const sharedModules = new Set(shared.metadata?.modulePaths ?? []);
-    const intoShared = imports.filter(
-      ({ importerPath, targetPath }) => own.has(importerPath) && sharedModules.has(targetPath),
+function moduleLineGroups(lines) {
+  const groups = [];
+  for (const [index, line] of lines.entries()) {
+    const continues = groups.length > 0 && groups.at(-1).id === null && !/^(__d\(|__r\(|\/\/# )/.test(line);
+    if (continues) groups.at(-1).lines.push(index);
+    else groups.push({ id: line.startsWith('__d(') ? null : undefined, lines: [index] });
+    const group = groups.at(-1);
+    if (group.id === null) {
+      const found = /\},(\d+),(\[[^\]\n]*\]|\{[^\n]*\})\);?$/.exec(line);
+      if (found) group.id = Number(found[1]);
+    }
+  }
+  return groups;
+}
+
+/**
+ * Moves the lines that define the given modules from one chunk into another, before the other's
+ * closing comments, with their source maps (either map may be missing).
+ */
+function moveModuleLines(from, to, ids) {
+  const fromLines = from.js.source.split('\n');
+  const toLines = to.js.source.split('\n');
+  const fromMap = from.map && JSON.parse(from.map.source);
+  const toMap = to.map && JSON.parse(to.map.source);
+  const fromMappings = fromMap ? decodeMappings(fromMap.mappings) : [];
+  const toMappings = toMap ? decodeMappings(toMap.mappings) : [];
+  while (toMappings.length < toLines.length) toMappings.push([]);
+  const indexIn = (map, key, value, content) => {
+    let index = map[key].indexOf(value);
+    if (index < 0) {
+      index = map[key].push(value) - 1;
+      if (key === 'sources' && map.sourcesContent) map.sourcesContent[index] = content ?? null;
+    }
+    return index;
+  };
+  const movedSegments = (segments) =>
+    segments.map(([column, source, line, sourceColumn, name]) => {
+      if (source === undefined) return [column];
+      const moved = [
+        column,
+        indexIn(toMap, 'sources', fromMap.sources[source], fromMap.sourcesContent?.[source]),
+        line,
+        sourceColumn,
+      ];
+      if (name !== undefined) moved.push(indexIn(toMap, 'names', fromMap.names[name]));
+      return moved;
+    });
+  const keptLines = [];
+  const keptMappings = [];
+  const movedLines = [];
+  const movedMappings = [];
+  for (const group of moduleLineGroups(fromLines)) {
+    const moving = typeof group.id === 'number' && ids.has(group.id);
+    for (const index of group.lines) {
+      const segments = fromMappings[index] ?? [];
+      if (!moving) {
+        keptLines.push(fromLines[index]);
+        keptMappings.push(segments);
+      } else {
+        movedLines.push(fromLines[index]);
+        movedMappings.push(toMap && fromMap ? movedSegments(segments) : []);
+      }
+    }
+  }
+  let at = toLines.length;
+  while (at > 0 && (toLines[at - 1].startsWith('//#') || toLines[at - 1] === '')) at--;
+  toLines.splice(at, 0, ...movedLines);
+  toMappings.splice(at, 0, ...movedMappings);
+  const result = {
+    from: { js: { ...from.js, source: keptLines.join('\n') }, map: from.map },
+    to: { js: { ...to.js, source: toLines.join('\n') }, map: to.map },
+  };
+  if (fromMap) {
+    fromMap.mappings = encodeMappings(keptMappings);
+    result.from.map = { ...from.map, source: JSON.stringify(fromMap) };
+  }
+  if (toMap) {
+    toMap.mappings = encodeMappings(toMappings);
+    result.to.map = { ...to.map, source: JSON.stringify(toMap) };
+  }
+  return result;
+}
+
+/** A chunk (and its source map) under a name of its new content: the hash of its code under its old name. */
+function renamedByContent(js, map, oldFilename) {
+  const ownMap = `${js.filename}.map`;
+  const hash = createHash('md5')
+    .update(js.source.split(ownMap).join(`${oldFilename}.map`))
+    .digest('hex');
+  const filename = oldFilename.replace(CONTENT_HASH, `-${hash}.js`);
+  return {
+    js: { ...js, filename, source: js.source.split(ownMap).join(`${filename}.map`) },
+    map: map && { ...map, filename: `${filename}.map` },
+  };
+}
+
+/**
+ * The export's artifacts with the shared chunk loaded on demand: out of index.html (marked as an
+ * on-demand chunk, which the page does not load), its address in the entry's first line and in
+ * the entry's imports of modules it holds (`imports`: every `import()` of the graph, as importer
+ * and target, each by id and path), and the entry (and its source map) renamed by its new content.
+ *
+ * A start chunk (`startChunks`: the chunk of a module the entry asks for at once, with every module
+ * that module needs, by path) takes in the modules of the shared chunk it needs, so that it runs
+ * without waiting for the shared chunk, which only later pages need; every later chunk then loads
+ * after the start chunks too. Both are renamed by their new content, and their imports of modules
+ * that left for the other are given its address. `moduleId` gives a path's module id.
+ * Artifacts without a shared chunk are returned as they are.
+ */
+function loadSharedChunkOnDemand(artifacts, imports = [], { startChunks = [], moduleId } = {}) {
+  const sharedJs = artifacts.find(
+    (artifact) => artifact.type === 'js' && SHARED_CHUNK.test(artifact.filename),
+  );
+  if (!sharedJs) return artifacts;
+  const prefix = addressPrefix(artifacts);
+  const mapOf = (js) =>
+    artifacts.find((artifact) => artifact.type === 'map' && artifact.filename === `${js.filename}.map`);
+  let shared = { js: sharedJs, map: mapOf(sharedJs) };
+  const starts = [];
+  for (const { entryPath, modulePaths: needed } of startChunks) {
+    const js = artifacts.find(
+      (artifact) =>
+        artifact.type === 'js' &&
+        artifact !== sharedJs &&
+        (artifact.metadata?.modulePaths ?? []).includes(entryPath),
     );
-    const code = withSharedChunkAddress(artifact.source, intoShared, sharedChunkUrl);
-    const source = `${loaderPrelude(sharedChunkUrl)}\n${code}`;
+    if (!js || starts.some((start) => start.js === js)) continue;
+    const sharedPaths = shared.js.metadata?.modulePaths ?? [];
+    const movingPaths = sharedPaths.filter((path) => needed.has(path));
+    const moved = moveModuleLines(shared, { js, map: mapOf(js) }, new Set(movingPaths.map(moduleId)));
+    const moving = new Set(movingPaths);
+    shared = moved.from;
+    shared.js.metadata = {
+      ...shared.js.metadata,
+      modulePaths: sharedPaths.filter((path) => !moving.has(path)),
+    };
+    starts.push({ ...moved.to, old: js, movedPaths: moving });
+    moved.to.js.metadata = {
+      ...js.metadata,
+      modulePaths: [...(js.metadata?.modulePaths ?? []), ...movingPaths],
+    };
+  }
+  const sharedModules = new Set(shared.js.metadata?.modulePaths ?? []);
+  const sharedOldUrl = prefix + sharedJs.filename;
+  const renames = new Map();
+  const renamed = {};
+  const finalStarts = starts.map((start) => {
+    const own = new Set(start.js.metadata.modulePaths);
+    const intoShared = imports
+      .filter(({ importerPath, targetPath }) => own.has(importerPath) && sharedModules.has(targetPath))
+      .map(({ importer, target }) => ({ importer, target, url: sharedOldUrl }));
+    const js = { ...start.js, source: withImportAddresses(start.js.source, intoShared) };
+    const result = renamedByContent(js, start.map, start.old.filename);
+    renames.set(start.old.filename, result);
+    renamed[prefix + start.old.filename] = prefix + result.js.filename;
+    return { ...result, movedPaths: start.movedPaths };
+  });
+  const sharedFinal = starts.length
+    ? renamedByContent(shared.js, shared.map, sharedJs.filename)
+    : { js: shared.js, map: shared.map };
+  sharedFinal.js = { ...sharedFinal.js, metadata: { ...sharedFinal.js.metadata, isAsync: true } };
+  renames.set(sharedJs.filename, sharedFinal);
+  const sharedChunkUrl = prefix + sharedFinal.js.filename;
+  if (starts.length) renamed[sharedOldUrl] = sharedChunkUrl;
+  const startUrls = finalStarts.map((start) => prefix + start.js.filename);
+
+  const entryRenames = new Map();
+  const out = [];
+  for (const artifact of artifacts) {
+    const replaced = renames.get(artifact.filename.replace(/\.map$/, ''));
+    if (replaced) {
+      const part = artifact.type === 'map' ? replaced.map : replaced.js;
+      if (part) out.push(part);
+      continue;
+    }
+    const requires = artifact.metadata?.requires ?? [];
+    if (artifact.type !== 'js' || !requires.includes(sharedJs.filename)) {
+      out.push(artifact);
+      continue;
+    }
+    // The entry: the loader's wrapper first, and the addresses of what its imports find in the
+    // shared and the start chunks.
+    const own = new Set(artifact.metadata?.modulePaths ?? []);
+    const addresses = imports.flatMap(({ importer, importerPath, target, targetPath }) => {
+      if (!own.has(importerPath)) return [];
+      if (sharedModules.has(targetPath)) return [{ importer, target, url: sharedChunkUrl }];
+      const start = finalStarts.find(({ movedPaths }) => movedPaths.has(targetPath));
+      return start ? [{ importer, target, url: prefix + start.js.filename }] : [];
+    });
+    const code = withImportAddresses(artifact.source, addresses);
+    const source = `${loaderPrelude(sharedChunkUrl, startUrls, renamed)}\n${code}`;
     const hash = createHash('md5').update(source).digest('hex');
     const filename = artifact.filename.replace(CONTENT_HASH, `-${hash}.js`);
-    renames.set(artifact.filename, filename);
-    return {
+    entryRenames.set(artifact.filename, filename);
+    out.push({
       ...artifact,
       filename,
       source: source.split(`${artifact.filename}.map`).join(`${filename}.map`),
-      metadata: { ...artifact.metadata, requires: requires.filter((name) => name !== shared.filename) },
-    };
-  });
-  return changed.map((artifact) => {
-    if (artifact.type !== 'map' || !renames.has(artifact.filename.replace(/\.map$/, ''))) return artifact;
+      metadata: { ...artifact.metadata, requires: requires.filter((name) => name !== sharedJs.filename) },
+    });
+  }
+  return out.map((artifact) => {
+    const entry = entryRenames.get(artifact.filename.replace(/\.map$/, ''));
+    if (artifact.type !== 'map' || !entry) return artifact;
     const map = JSON.parse(artifact.source);
     // The prelude is a line of its own, mapped to nothing.
     map.mappings = `;${map.mappings}`;
-    return {
-      ...artifact,
-      filename: `${renames.get(artifact.filename.replace(/\.map$/, ''))}.map`,
-      source: JSON.stringify(map),
-    };
+    return { ...artifact, filename: `${entry}.map`, source: JSON.stringify(map) };
   });
 }
 
@@ -166,18 +425,41 @@ function importsOf(graph, createModuleId) {
   return imports;
 }
 
+/** Every module a module needs before it runs: itself and what it imports, not what it loads with `import()`. */
+function modulesNeededBy(graph, entryPath) {
+  const needed = new Set([entryPath]);
+  const queue = [entryPath];
+  while (queue.length > 0) {
+    const module = graph.dependencies.get(queue.shift());
+    for (const dependency of module?.dependencies.values() ?? []) {
+      if (!dependency.absolutePath || dependency.data?.data?.asyncType) continue;
+      if (needed.has(dependency.absolutePath)) continue;
+      needed.add(dependency.absolutePath);
+      queue.push(dependency.absolutePath);
+    }
+  }
+  return needed;
+}
+
 /**
- * Wraps the export's serializer: a production web export with a shared chunk gets it on demand.
- * Everything else (development, phones, a single bundle) passes through unchanged.
+ * Wraps the export's serializer: a production web export with a shared chunk gets it on demand,
+ * and the chunks of `startModules` (absolute paths of modules the entry asks for at once) become
+ * start chunks. Everything else (development, phones, a single bundle) passes through unchanged.
  */
-function withSharedChunkOnDemand(serializer) {
+function withSharedChunkOnDemand(serializer, { startModules = [] } = {}) {
   return async (entryPoint, preModules, graph, options) => {
     const output = await serializer(entryPoint, preModules, graph, options);
     const web = graph.transformOptions?.platform === 'web' && !graph.transformOptions?.dev;
     if (!web || typeof output !== 'object' || !Array.isArray(output?.artifacts)) return output;
+    const startChunks = startModules
+      .filter((entryPath) => graph.dependencies.has(entryPath))
+      .map((entryPath) => ({ entryPath, modulePaths: modulesNeededBy(graph, entryPath) }));
     return {
       ...output,
-      artifacts: loadSharedChunkOnDemand(output.artifacts, importsOf(graph, options.createModuleId)),
+      artifacts: loadSharedChunkOnDemand(output.artifacts, importsOf(graph, options.createModuleId), {
+        startChunks,
+        moduleId: options.createModuleId,
+      }),
     };
   };
 }

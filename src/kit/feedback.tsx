@@ -2,65 +2,15 @@ import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { ChangeNotifier } from '@lib/change_notifier';
 import { useListenable } from '@lib/use_listenable';
 import { Colours } from '@res/colors';
 import { MontserratFamily } from '@res/fonts';
 import { navigationRef } from '@routers/app_navigator';
 
+import { feedback } from './feedback_store';
 import { ErrorIcon } from './widgets/line_icons';
 
-/** How long a toast or a snack bar stays. */
-export const FEEDBACK_DURATION_MS = 2000;
-
-interface SnackBarEntry {
-  message: string;
-  backgroundColor: string;
-  icon: ReactNode;
-}
-
-/** The one toast and the one snack bar on screen; a newer one replaces the older at once. */
-class FeedbackStore extends ChangeNotifier {
-  toast: string | undefined;
-  snackBar: SnackBarEntry | undefined;
-  private toastTimer: ReturnType<typeof setTimeout> | undefined;
-  private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
-
-  showToast(message: string): void {
-    clearTimeout(this.toastTimer);
-    this.toast = message;
-    this.toastTimer = setTimeout(() => this.set(() => (this.toast = undefined)), FEEDBACK_DURATION_MS);
-    this.notifyListeners();
-  }
-
-  showSnackBar(entry: SnackBarEntry): void {
-    clearTimeout(this.snackBarTimer);
-    this.snackBar = entry;
-    this.snackBarTimer = setTimeout(() => this.set(() => (this.snackBar = undefined)), FEEDBACK_DURATION_MS);
-    this.notifyListeners();
-  }
-
-  /** Takes the snack bar away at once, if one shows. */
-  hideSnackBar(): void {
-    if (!this.snackBar) return;
-    clearTimeout(this.snackBarTimer);
-    this.set(() => (this.snackBar = undefined));
-  }
-
-  private set(change: () => void): void {
-    change();
-    this.notifyListeners();
-  }
-}
-
-const feedback = new FeedbackStore();
-
-export const Toast = {
-  /** A short message for two seconds. */
-  show(message: string): void {
-    feedback.showToast(message);
-  },
-};
+export { FEEDBACK_DURATION_MS, Toast } from './feedback_store';
 
 /** The toolkit's check mark, white. */
 export function DoneIcon() {

@@ -3,7 +3,7 @@ import { Linking, Platform } from 'react-native';
 import { debugLog } from '@lib/debug_log';
 import { Settings } from '@lib/settings';
 
-import { Toast } from './feedback';
+import { Toast } from './feedback_store';
 
 /** The store page of the app, or a toast when it cannot be opened. */
 export async function launchStore(): Promise<void> {

@@ -7,14 +7,17 @@ import type { FontSource } from 'expo-font';
 
 import { MontserratFamily } from './fonts';
 
-/** The file of each Montserrat weight, by family name: on phones the package's TTF files. */
-export const montserratFiles: Record<string, FontSource> = {
+/** The file of each Montserrat weight, by family name: on phones the package's TTF files, all loaded with the first view. */
+export const firstViewFonts: Record<string, FontSource> = {
   [MontserratFamily[400]]: Montserrat_400Regular,
   [MontserratFamily[500]]: Montserrat_500Medium,
   [MontserratFamily[600]]: Montserrat_600SemiBold,
   [MontserratFamily[700]]: Montserrat_700Bold,
   [MontserratFamily[800]]: Montserrat_800ExtraBold,
 };
+
+/** The weights loaded once the pages are drawn: none on phones. */
+export const laterFonts: Record<string, FontSource> = {};
 
 /**
  * Phones read the files from the app itself, quickly; the first view waits for them, since text

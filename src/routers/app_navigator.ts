@@ -1,4 +1,8 @@
-import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import type {
+  NavigationContainerRefWithCurrent,
+  NavigationState,
+  StackActions,
+} from '@react-navigation/native';
 
 import { DialogRoutes } from './dialog_routes';
 import type { PageRoute } from './page_route';
@@ -11,7 +15,36 @@ export type PageStackParamList = {
   bottom: { pageKey: string };
 };
 
-export const navigationRef = createNavigationContainerRef<PageStackParamList>();
+/**
+ * The page stack's navigation container with the stack's actions. The page stack view hands them
+ * over when it is drawn: in the browser React Navigation's code arrives with the pages, after the
+ * splash's, and nothing here may bring it in before.
+ */
+export interface PageStackContainer {
+  readonly ref: NavigationContainerRefWithCurrent<PageStackParamList>;
+  readonly actions: typeof StackActions;
+}
+
+let container: PageStackContainer | undefined;
+const stateListeners = new Set<() => void>();
+
+/** The page stack's container as far as views and tests look at it: ready or not, its state and its changes. */
+export const navigationRef = {
+  isReady(): boolean {
+    return container?.ref.isReady() ?? false;
+  },
+  /** The stack's state; nothing before the page stack is drawn. */
+  getRootState(): NavigationState | undefined {
+    return container?.ref.isReady() ? container.ref.getRootState() : undefined;
+  },
+  /** Hears every change of the stack (a push, a pop, a replacement); the returned function stops. */
+  addListener(_event: 'state', listener: () => void): () => void {
+    stateListeners.add(listener);
+    return () => {
+      stateListeners.delete(listener);
+    };
+  },
+};
 
 /** What going home asks of the main screen on the first page. */
 export interface HomeVisit {
@@ -38,14 +71,14 @@ interface OpenPage {
  */
 class AppNavigatorImpl {
   private readonly open = new Map<string, OpenPage>();
-  private readonly waiting: (() => void)[] = [];
+  private readonly waiting: ((stack: PageStackContainer) => void)[] = [];
   private readonly homeListeners = new Set<(visit: HomeVisit) => void>();
   private nextKey = 0;
 
   /** Pushes a page on top; resolves with its result when it closes. */
   push<T = unknown>(route: PageRoute): Promise<T | undefined> {
     const { key, closed } = this.register<T>(route);
-    this.run(() => navigationRef.dispatch(StackActions.push(screenOf(route), { pageKey: key })));
+    this.run((stack) => stack.ref.dispatch(stack.actions.push(screenOf(route), { pageKey: key })));
     return closed;
   }
 
@@ -55,7 +88,7 @@ class AppNavigatorImpl {
    */
   pushReplacement<T = unknown>(route: PageRoute): Promise<T | undefined> {
     const { key, closed } = this.register<T>(route);
-    this.run(() => navigationRef.dispatch(StackActions.replace(screenOf(route), { pageKey: key })));
+    this.run((stack) => stack.ref.dispatch(stack.actions.replace(screenOf(route), { pageKey: key })));
     return closed;
   }
 
@@ -85,29 +118,28 @@ class AppNavigatorImpl {
 
   /** Closes the top page with an optional result; false when only the first page is left. */
   pop(result?: unknown): boolean {
-    if (!navigationRef.isReady()) return false;
-    const state = navigationRef.getRootState();
+    if (!container?.ref.isReady()) return false;
+    const state = container.ref.getRootState();
     if (!state || state.index === 0) return false;
     const top = state.routes[state.index];
     const key = (top.params as { pageKey?: string } | undefined)?.pageKey;
     const entry = key === undefined ? undefined : this.open.get(key);
     if (entry) entry.result = result;
-    navigationRef.dispatch(StackActions.pop());
+    container.ref.dispatch(container.actions.pop());
     return true;
   }
 
   /** How many pages are above the first page (0 before the navigation is ready). */
   get depth(): number {
-    if (!navigationRef.isReady()) return 0;
     return navigationRef.getRootState()?.index ?? 0;
   }
 
   /** Closes every page (and dialog) above the first page. */
   popUntilFirst(): void {
     DialogRoutes.instance.closeAll();
-    this.run(() => {
-      const state = navigationRef.getRootState();
-      if (state && state.index > 0) navigationRef.dispatch(StackActions.popToTop());
+    this.run((stack) => {
+      const state = stack.ref.getRootState();
+      if (state && state.index > 0) stack.ref.dispatch(stack.actions.popToTop());
     });
   }
 
@@ -124,9 +156,21 @@ class AppNavigatorImpl {
     entry.resolve(entry.result);
   }
 
+  /** The page stack view hands over its container as it is drawn. */
+  attach(stack: PageStackContainer): void {
+    container = stack;
+  }
+
   /** Runs the navigations asked for before the navigation container was ready. */
   ready(): void {
-    for (const action of this.waiting.splice(0)) action();
+    const stack = container;
+    if (!stack) return;
+    for (const action of this.waiting.splice(0)) action(stack);
+  }
+
+  /** The page stack view tells of each change of the stack. */
+  stackChanged(): void {
+    for (const listener of [...stateListeners]) listener();
   }
 
   private register<T>(route: PageRoute): { key: string; closed: Promise<T | undefined> } {
@@ -138,8 +182,8 @@ class AppNavigatorImpl {
     return { key, closed };
   }
 
-  private run(action: () => void): void {
-    if (navigationRef.isReady()) action();
+  private run(action: (stack: PageStackContainer) => void): void {
+    if (container?.ref.isReady()) action(container);
     else this.waiting.push(action);
   }
 }

@@ -1,13 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { type NativeStackScreenProps, createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { AppNavigator, type PageStackParamList, navigationRef } from './app_navigator';
+import { AppNavigator, type PageStackParamList } from './app_navigator';
 import { withRouteArguments } from './page_route';
 import { useSystemBackKey } from './system_back_key';
 
 const Stack = createNativeStackNavigator<PageStackParamList>();
+const containerRef = createNavigationContainerRef<PageStackParamList>();
 
 type PushedScreenProps = NativeStackScreenProps<PageStackParamList, 'page' | 'fade' | 'bottom'>;
 
@@ -69,14 +70,18 @@ export function PageStackView({
   onReady?: () => void;
   pageFrame?: PageFrame;
 }) {
+  useState(() => AppNavigator.attach({ ref: containerRef, actions: StackActions }));
   useSystemBackKey();
   return (
     <NavigationContainer
-      ref={navigationRef}
+      ref={containerRef}
       onReady={() => {
-        AppNavigator.ready();
+        // What the first pages open comes first: a navigation asked for before the stack was
+        // drawn (a refused sign-in closing every page) then applies to it too.
         onReady?.();
+        AppNavigator.ready();
       }}
+      onStateChange={() => AppNavigator.stackChanged()}
     >
       <Stack.Navigator
         screenOptions={{ headerShown: false }}

@@ -1,12 +1,11 @@
 import { type BroadcastStream, BroadcastStreamController } from '@lib/broadcast_stream';
 import { debugLog } from '@lib/debug_log';
+import { startImport } from '@lib/module_import';
 import { type SystemFeatureAttr, SystemFeatureCode, SystemFeatureCodeExtension } from '@model/app_config';
 import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
 import { StatusCode } from '@net/status_code';
 import { runOperation } from '@repository/sorva_repository';
 import { SystemFeatureRepository } from '@repository/system_feature_repository';
-
-import { loadGiftTypeEVoucher8EVoucherShop88StatusUnused8Pending } from './e_voucher_loader';
 
 type FeatureUrlSetter = (value: string | undefined) => void;
 
@@ -53,6 +52,10 @@ export class AppAssistant {
     const state = AppCommonStateNotifier.instance;
     state.showLoadingOverlay({ owner: this });
     try {
+      // The member's gifts are the pages' records: their code comes with the pages, not the splash.
+      const { loadGiftTypeEVoucher8EVoucherShop88StatusUnused8Pending } = await startImport(
+        () => import('./e_voucher_loader'),
+      );
       const result = await loadGiftTypeEVoucher8EVoucherShop88StatusUnused8Pending();
       if (result.error) debugLog(`ERROR refreshListGiftPending8Unused -> ${result.error.message}`);
     } catch (error) {

@@ -51,6 +51,28 @@ describe('a page loaded on demand', () => {
     expect(screen.queryByTestId('page-skeleton')).toBeNull();
   });
 
+  it('shows the page at once when its code was preloaded, and a failed preload quietly leaves it to the drawing', async () => {
+    const load = jest
+      .fn<Promise<{ Gifts: typeof Gifts }>, []>()
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockResolvedValue({ Gifts });
+    const Page = lazyScreen(load, (module) => module.Gifts);
+    await act(async () => Page.preload());
+    render(inApp(<Page count={4} />));
+    expect(screen.queryByText('Không có kết nối mạng')).toBeNull();
+    expect(await screen.findByText('4 quà')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    const Ready = lazyScreen(
+      async () => ({ Gifts }),
+      (module) => module.Gifts,
+    );
+    await act(async () => Ready.preload());
+    render(inApp(<Ready count={6} />));
+    expect(screen.getByText('6 quà')).toBeTruthy();
+    expect(screen.queryByTestId('page-skeleton')).toBeNull();
+  });
+
   it('answers a failed load with the network dialog, whose "Thử lại" loads it again', async () => {
     const load = jest
       .fn<Promise<{ Gifts: typeof Gifts }>, []>()

@@ -1,4 +1,3 @@
-import { FirebaseNotifications } from '../../../src/services/firebase_notifications';
 import { Auth, LoginResponse, User } from '../../../src/model/user';
 import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
 import { BaseResponse, Meta } from '../../../src/net/base_response';
@@ -20,6 +19,7 @@ import {
   PhoneValidLoginState,
 } from '../../../src/pages/login/bloc/login_state';
 import { UserRepository } from '../../../src/repository/user_repository';
+import { FirebaseNotifications } from '../../../src/services/firebase_notifications';
 import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
 import { ShowGuideStage } from '../../../src/state/auth_bloc/authentication_state';
 import { freshPreferences } from '../../support/preferences';

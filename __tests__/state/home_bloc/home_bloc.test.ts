@@ -73,12 +73,17 @@ function envelope(reply: Reply): string {
 describe('HomeBloc', () => {
   let server: Awaited<ReturnType<typeof startLocalServer>>;
   let replies: Record<string, Reply>;
+  /** Replies that wait for something before they are sent. */
+  let held: Record<string, Promise<unknown>>;
+  /** Called when a request of that key arrives. */
+  let onArrival: Record<string, () => void>;
   const uncaught: unknown[] = [];
 
   beforeAll(async () => {
-    server = await startLocalServer((request) => ({
-      body: envelope(replies[keyOf(request)] ?? { status: 1001 }),
-    }));
+    server = await startLocalServer((request) => {
+      onArrival[keyOf(request)]?.();
+      return { body: envelope(replies[keyOf(request)] ?? { status: 1001 }), after: held[keyOf(request)] };
+    });
     ShareDatToIsolate.instance.baseUrl = server.baseUrl;
     setBlocErrorReporter((error) => uncaught.push(error));
   });
@@ -91,6 +96,8 @@ describe('HomeBloc', () => {
 
   beforeEach(async () => {
     replies = defaultReplies();
+    held = {};
+    onArrival = {};
     server.received.length = 0;
     uncaught.length = 0;
     await freshPreferences();
@@ -181,6 +188,19 @@ describe('HomeBloc', () => {
     expect(states.at(-1)).toEqual(new LoadHomeDataSuccess(expect.anything(), amountGift));
     const pendingQuery = server.received.find((request) => keyOf(request) === 'gift/me?pending')!.query;
     expect(pendingQuery).toBe('page=0&size=1000&type=&status=PENDING');
+  });
+
+  it('asks for the pending gifts beside the e-vouchers, not after their reply', async () => {
+    held['gift/me?eVoucher'] = new Promise<void>((resolve) => (onArrival['gift/me?pending'] = resolve));
+    replies['gift/me?eVoucher'] = { response: { gifts: ['PENDING'].map(eVoucher) } };
+    replies['gift/me?pending'] = { response: { gifts: ['SAMPLE'].map(pendingGift) } };
+    const { states } = await load();
+    expect(states.at(-1)).toEqual(new LoadHomeDataSuccess(expect.anything(), 2));
+    expect(
+      paths()
+        .filter((path) => path.startsWith('gift/me'))
+        .sort(),
+    ).toEqual(['gift/me?eVoucher', 'gift/me?pending']);
   });
 
   it.each([1003, 1004])('signs the member out on %d and hands the code to the view', async (status) => {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyView } from '@kit/widgets/lazy_view';
+import { type LazyView, lazyView } from '@kit/widgets/lazy_view';
 import { PageSkeleton } from '@kit/widgets/page_skeleton';
 
 /**
@@ -12,6 +12,6 @@ import { PageSkeleton } from '@kit/widgets/page_skeleton';
 export function lazyScreen<P extends object, M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): ComponentType<P> {
+): LazyView<P> {
   return lazyView(load, pick, PageSkeleton);
 }

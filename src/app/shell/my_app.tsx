@@ -1,52 +1,117 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@kit/dialogs/dialog_host';
-import { FeedbackHost } from '@kit/feedback';
+import { showNetworkErrorDialog } from '@kit/dialogs/dialog_utils';
 import { AppTranslationsProvider } from '@kit/localizations/app_translations';
-import { AppOverlayHost } from '@kit/widgets/app_overlay';
-import { PageErrorBoundary } from '@kit/widgets/page_error_boundary';
+import { GrowingBlocProvider, type ProviderSpec, useBloc, useBlocState } from '@lib/bloc';
+import { alreadyLoaded } from '@lib/module_import';
 import { MAX_COLUMN_WIDTH } from '@lib/screen_util';
-import { FIRST_VIEW_WAITS_FOR_FONTS, montserratFiles } from '@res/font_files';
-import { initialRoutePath } from '@routers/initial_route';
-import { NavigatorUtils } from '@routers/navigator_utils';
-import { PageStackView } from '@routers/page_stack_view';
+import { FIRST_VIEW_WAITS_FOR_FONTS, firstViewFonts } from '@res/font_files';
 import { useAppContextRoot } from '@state/app_context';
+import { AuthenticationBloc } from '@state/auth_bloc/authentication_bloc';
+import { AppStartedStage, UninitializedStage } from '@state/auth_bloc/authentication_state';
 
 import { AppColors } from './app_theme';
-import { RootPage } from './root_page';
-import { useShellSetup } from './shell_setup';
+import { type PageShellModule, pageShellImport } from './page_shell_import';
+import { SplashLayer } from './splash_layer';
 
-/** The app shell: theme, portrait lock, the phone-width column, the page stack and the dialog layer. */
-export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(montserratFiles);
+interface Pages {
+  module: PageShellModule;
+  providers: readonly ProviderSpec[];
+}
 
-  useShellSetup();
+const NO_PROVIDERS: readonly ProviderSpec[] = [];
+
+function pagesOf(module: PageShellModule): Pages {
+  module.setUpPages();
+  return { module, providers: module.pageProviders() };
+}
+
+/**
+ * The pages' code: at hand at once on phones (one bundle). The browser asks for it once the splash
+ * is drawn and has sent its request (`requestPages`), so that it downloads while the splash waits,
+ * and its script runs after that request is out. A failed load shows the network dialog once the
+ * splash has handed over (the splash shows its own), and its button tries again.
+ */
+function usePages(): { pages: Pages | undefined; requestPages: () => void } {
+  const [requested, setRequested] = useState(Platform.OS !== 'web');
+  const [pages, setPages] = useState<Pages | undefined>(() => {
+    const ready = requested ? alreadyLoaded(pageShellImport()) : undefined;
+    return ready && pagesOf(ready);
+  });
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const state = useBlocState(useBloc(AuthenticationBloc));
+  const splashing = state instanceof AppStartedStage || state instanceof UninitializedStage;
+
+  useEffect(() => {
+    if (pages || !requested) return;
+    let shown = true;
+    pageShellImport().then(
+      (module) => {
+        if (shown) setPages(pagesOf(module));
+      },
+      () => {
+        if (shown) setFailed(true);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [pages, attempt, requested]);
+
+  useEffect(() => {
+    if (!failed || splashing) return;
+    showNetworkErrorDialog(() => {
+      setFailed(false);
+      setAttempt((count) => count + 1);
+    });
+  }, [failed, splashing]);
+
+  // The splash's request is sent from a timer its first drawing starts: this one comes after it.
+  const requestPages = useCallback(() => void setTimeout(() => setRequested(true)), []);
+  return { pages, requestPages };
+}
+
+/** Makes the providers above it the app-wide ones (`AppContext`). */
+function AppContextRoot() {
   useAppContextRoot();
+  return null;
+}
+
+/**
+ * The app shell's first view: theme, the phone-width column, the splash and the dialog layer,
+ * and the page stack once the pages' code is here.
+ */
+export function MyApp() {
+  const [fontsLoaded, fontError] = useFonts(firstViewFonts);
+  const { pages, requestPages } = usePages();
 
   if (FIRST_VIEW_WAITS_FOR_FONTS && !fontsLoaded && !fontError) return null;
+  const Pages = pages?.module.PageShell;
+  const Overlays = pages?.module.PageShellOverlays;
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />
       <View style={styles.outer}>
         <View style={styles.column}>
           <AppTranslationsProvider>
-            <PageStackView root={RootPage} onReady={openInitialRoute} pageFrame={PageErrorBoundary} />
-            <DialogHost />
-            <AppOverlayHost />
-            <FeedbackHost />
+            <GrowingBlocProvider providers={pages?.providers ?? NO_PROVIDERS}>
+              <AppContextRoot />
+              {Pages && <Pages />}
+              <SplashLayer pagesShown={Pages !== undefined} onShown={requestPages} />
+              <DialogHost />
+              {Overlays && <Overlays />}
+            </GrowingBlocProvider>
           </AppTranslationsProvider>
         </View>
       </View>
     </SafeAreaProvider>
   );
-}
-
-function openInitialRoute(): void {
-  const path = initialRoutePath();
-  if (path !== undefined) NavigatorUtils.openLink(path);
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,6 @@ import { View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@lib/bloc';
 import { GuidePage } from '@pages/guide/guide_page';
-import { IntroPage } from '@pages/intro/intro_page';
 import { LoginPage } from '@pages/login/login_page';
 import { Home } from '@pages/main/home';
 import { AppNavigator } from '@routers/app_navigator';
@@ -22,7 +21,8 @@ function leavesSplash(previous: AuthenticationState): boolean {
 }
 
 /**
- * The first page of the stack, which shows what the sign-in state calls for.
+ * The first page of the stack, which shows what the sign-in state calls for; the splash is
+ * drawn over it by the app's first view (`SplashLayer`), whose code comes before the pages'.
  * Every later sign-in or sign-out closes every page and dialog above it, so the
  * page of the new state is what the member sees at once, and nothing of the
  * previous member stays on screen.
@@ -35,7 +35,6 @@ export function RootPage() {
     () => AppNavigator.popUntilFirst(),
     (previous) => !leavesSplash(previous),
   );
-  if (state instanceof AppStartedStage) return <IntroPage />;
   if (state instanceof UnauthenticatedStage) return <LoginPage />;
   if (state instanceof ShowGuideStage) return <GuidePage />;
   // A new sign-in is a new main screen: nothing of the member before it is kept.

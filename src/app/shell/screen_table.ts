@@ -202,12 +202,17 @@ export const screenTable: ScreenTable = {
   ),
 };
 
+const homeTab = lazyScreen(
+  () => import('@pages/home/home_page'),
+  (page) => page.HomePage,
+);
+
+/** Fetches and runs the home tab's code ahead of its first drawing. */
+export const preloadHomeTab = (): void => homeTab.preload();
+
 /** The pages of the main screen's tabs. */
 export const tabTable: TabTable = {
-  home: lazyScreen(
-    () => import('@pages/home/home_page'),
-    (page) => page.HomePage,
-  ),
+  home: homeTab,
   gifts: lazyScreen(
     () => import('@pages/gift_category/gift_category_page'),
     (page) => page.GiftCategoryPage,

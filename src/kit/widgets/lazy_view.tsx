@@ -4,17 +4,20 @@ import { alreadyLoaded, startImport } from '@lib/module_import';
 
 import { showNetworkErrorDialog } from '../dialogs/dialog_utils';
 
+/** A view loaded on demand; `preload` fetches and runs its code ahead, so its first drawing shows it at once. */
+export type LazyView<P extends object> = ComponentType<P> & { preload(): void };
+
 /**
- * A view whose code is loaded the first time it is drawn: the web build
- * fetches it then, phones have it in their one bundle. Until it arrives the
+ * A view whose code is loaded the first time it is drawn (or `preload`ed): the web
+ * build fetches it then, phones have it in their one bundle. Until it arrives the
  * placeholder shows; a failed load shows the network dialog, whose button
- * tries again.
+ * tries again. A failed preload shows nothing: the first drawing loads it again.
  */
 export function lazyView<P extends object, M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
   placeholder: ComponentType,
-): ComponentType<P> {
+): LazyView<P> {
   let view: ComponentType<P> | undefined;
 
   function LazyView(props: P) {
@@ -48,5 +51,14 @@ export function lazyView<P extends object, M>(
     return loaded ? createElement(loaded, props) : createElement(placeholder);
   }
 
+  LazyView.preload = () => {
+    if (view) return;
+    startImport(load).then(
+      (module) => {
+        view ??= pick(module);
+      },
+      () => undefined,
+    );
+  };
   return LazyView;
 }

@@ -72,6 +72,46 @@ export function MultiBlocProvider({
   ) as React.ReactElement;
 }
 
+/**
+ * Provides the objects of a list that may grow while it is mounted (providers whose code arrives
+ * after the first view), without drawing its children anew as nested providers would. Each object
+ * is made at its first lookup and closed when the provider leaves the tree; a class given again
+ * keeps the object it had. Lookups find the last of the list first, as with nested providers.
+ */
+export function GrowingBlocProvider({
+  providers,
+  children,
+}: {
+  providers: readonly ProviderSpec[];
+  children?: React.ReactNode;
+}) {
+  const parent = useContext(ProvidersContext);
+  const [made] = useState(() => new Map<Constructor<unknown>, { value: unknown }>());
+  const entries = React.useMemo<readonly ProvidedEntry[]>(() => {
+    const own = providers.map(({ type, create, value }) => ({
+      type,
+      get: () => {
+        if (value !== undefined) return value;
+        let cell = made.get(type);
+        if (!cell) {
+          if (!create) throw new Error(`Provider of ${type.name} has neither create nor value`);
+          cell = { value: create() };
+          made.set(type, cell);
+        }
+        return cell.value;
+      },
+    }));
+    return [...own.reverse(), ...parent];
+  }, [providers, parent, made]);
+  useEffect(
+    () => () => {
+      for (const { value } of made.values()) (value as Closable | undefined)?.close?.();
+    },
+    [made],
+  );
+  return <ProvidersContext.Provider value={entries}>{children}</ProvidersContext.Provider>;
+}
+
 /** Finds the nearest provided object of the given class. */
 export function useProvided<T>(type: Constructor<T>): T {
   const entries = useContext(ProvidersContext);

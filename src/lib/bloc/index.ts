@@ -5,6 +5,7 @@ export {
   BlocBuilder,
   BlocListener,
   BlocProvider,
+  GrowingBlocProvider,
   MultiBlocProvider,
   RepositoryProvider,
   useBloc,

@@ -3,9 +3,16 @@ import type { BottomBarTapGate } from '@lib/bottom_bar_tap_gate';
 import { type BroadcastStream, BroadcastStreamController } from '@lib/broadcast_stream';
 import { debugLog } from '@lib/debug_log';
 import type { HomeWithAuthResponse } from '@model/home';
-import { type MyGift, GetMyGiftRequest, GiftStatus, GiftStatusExt } from '@model/my_gift';
+import {
+  type MyGift,
+  type MyGiftResponse,
+  GetMyGiftRequest,
+  GiftStatus,
+  GiftStatusExt,
+} from '@model/my_gift';
 import { TransportTypeFromServer } from '@model/order';
 import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
+import type { BaseResponse } from '@net/base_response';
 import { DataHandleError } from '@net/data_handle_error';
 import { mapAnyThingToSpecifyError } from '@net/exception_handle';
 import { StatusCode } from '@net/status_code';
@@ -70,6 +77,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> implements BottomBarTap
   private _bottomBarEnabled: boolean;
   private readonly _bottomBarListeners = new Set<() => void>();
   private _latestGameCount: number | undefined;
+  /** The member's pending gifts, asked for beside the e-vouchers; taken by the count that follows them. */
+  private _pendingGiftsReply: Promise<BaseResponse<MyGiftResponse> | undefined> | undefined;
 
   constructor(userRepository: UserRepository) {
     super(new HomeStateInitial());
@@ -165,11 +174,16 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> implements BottomBarTap
   }
 
   private async _loadGiftEVoucherEVoucherShopData(emit: Emitter<HomeState>): Promise<void> {
+    // The pending gifts do not depend on the e-vouchers: both requests go out together.
+    const pendingGifts = this.requestPendingGifts();
+    pendingGifts.catch(() => undefined);
+    this._pendingGiftsReply = pendingGifts;
     const result = await loadGiftTypeEVoucher8EVoucherShop88StatusUnused8Pending();
     if (!result.error) {
       void this.add(new LoadGiftPendingData(result.listGiftPending.length));
       return;
     }
+    if (this._pendingGiftsReply === pendingGifts) this._pendingGiftsReply = undefined;
     const message = result.error.message === '' ? undefined : result.error.message;
     emit(
       new LoadHomeDataFail(DataHandleError.otherError(message ?? '-:-', { code: result.error.code ?? 0 })),
@@ -177,9 +191,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> implements BottomBarTap
   }
 
   private async _calculatorAmountGift(event: LoadGiftPendingData, emit: Emitter<HomeState>): Promise<void> {
+    const started = this._pendingGiftsReply;
+    this._pendingGiftsReply = undefined;
     try {
-      const request = new GetMyGiftRequest(0, 1000, '', GiftStatusExt.code(GiftStatus.PENDING));
-      const response = await runOperation(GiftRepository.getMyGifts, request.toMap());
+      const response = await (started ?? this.requestPendingGifts());
       if (response?.meta.status !== SUCCESS) {
         emit(
           new LoadHomeDataFail(
@@ -195,6 +210,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> implements BottomBarTap
     } catch (error) {
       emit(new LoadHomeDataFail(mapAnyThingToSpecifyError(error)));
     }
+  }
+
+  private requestPendingGifts(): Promise<BaseResponse<MyGiftResponse> | undefined> {
+    const request = new GetMyGiftRequest(0, 1000, '', GiftStatusExt.code(GiftStatus.PENDING));
+    return runOperation(GiftRepository.getMyGifts, request.toMap());
   }
 
   private async _mapLoadTotalNumberOfOrderByUserToState(emit: Emitter<HomeState>): Promise<void> {

@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MyApp } from '../../../src/app/shell/my_app';
+import type { PageShellModule } from '../../../src/app/shell/page_shell_import';
+import { rootProviders } from '../../../src/app/shell/root_providers';
+import { MultiBlocProvider } from '../../../src/lib/bloc';
+import { AppConfig } from '../../../src/model/app_config';
+import { BaseResponse, Meta } from '../../../src/net/base_response';
+import { INTRO_DELAY_MS } from '../../../src/pages/intro/intro_page';
+import * as deviceInfo from '../../../src/platform/device_info/device_info';
+import { UserRepository } from '../../../src/repository/user_repository';
+import { finishTransitions, resetDialogs } from '../../support/dialogs';
+import { freshPreferences } from '../../support/preferences';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
+// A phone's safe area, as the native module would report it.
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
+);
+// The pages' code arrives when the test says: as late as a slow network brings it, or not at all.
+// As the real import, one load is asked for until it fails.
+const pageShellLoads: { resolve: (module: PageShellModule) => void; reject: (error: Error) => void }[] = [];
+let mockCurrentLoad: Promise<PageShellModule> | undefined;
+jest.mock('../../../src/app/shell/page_shell_import', () => ({
+  pageShellImport: () => {
+    if (!mockCurrentLoad) {
+      const load = new Promise<PageShellModule>((resolve, reject) => {
+        pageShellLoads.push({ resolve, reject });
+      });
+      mockCurrentLoad = load;
+      load.catch(() => (mockCurrentLoad = undefined));
+    }
+    return mockCurrentLoad;
+  },
+}));
+
+const SIGN_IN = 'ĐĂNG NHẬP';
+const NO_NETWORK = 'Không có kết nối mạng';
+const pageShell = () => jest.requireActual<PageShellModule>('../../../src/app/shell/page_shell');
+
+async function run(ms: number) {
+  await act(async () => jest.advanceTimersByTime(ms));
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  pageShellLoads.length = 0;
+  mockCurrentLoad = undefined;
+  await freshPreferences();
+  jest.spyOn(deviceInfo, 'readPackageInfo').mockReturnValue({
+    appName: 'Sorva',
+    packageName: 'vn.sorva.member',
+    version: '1.0.0',
+    buildNumber: '1',
+  });
+  jest
+    .spyOn(UserRepository, 'getAppConfig')
+    .mockResolvedValue(new BaseResponse(new Meta(1000, 'ok'), new AppConfig()));
+  render(
+    <MultiBlocProvider providers={rootProviders()}>
+      <MyApp />
+    </MultiBlocProvider>,
+  );
+  await run(0);
+});
+afterEach(() => {
+  act(() => resetDialogs());
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the first view before the pages’ code', () => {
+  it('runs the splash once, and holds it past its pause until the pages are here', async () => {
+    await run(INTRO_DELAY_MS * 3);
+    expect(UserRepository.getAppConfig).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: SIGN_IN })).toBeNull();
+    expect(pageShellLoads).toHaveLength(1);
+
+    await act(async () => pageShellLoads[0].resolve(pageShell()));
+    await run(0);
+    expect(await screen.findByRole('button', { name: SIGN_IN })).toBeTruthy();
+    expect(UserRepository.getAppConfig).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers to try again once the splash has handed over, when the pages’ code cannot arrive', async () => {
+    await act(async () => pageShellLoads[0].reject(new Error('offline')));
+    await run(0);
+    // The splash's own time is its own: no dialog over it.
+    expect(screen.queryByText(NO_NETWORK)).toBeNull();
+    await run(INTRO_DELAY_MS);
+    finishTransitions();
+    expect(screen.getByText(NO_NETWORK)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    finishTransitions();
+    await run(0);
+    expect(pageShellLoads).toHaveLength(2);
+    await act(async () => pageShellLoads[1].resolve(pageShell()));
+    await run(0);
+    expect(await screen.findByRole('button', { name: SIGN_IN })).toBeTruthy();
+  });
+});
