@@ -19,7 +19,7 @@ config.cacheVersion = `${config.cacheVersion}:${createHash('sha256').update(publ
 // Code that only on-demand pages share loads with the first of them, not with the first load. The
 // pages' shell, which the entry asks for at once, brings along all it needs of that code itself.
 config.serializer.customSerializer = withSharedChunkOnDemand(config.serializer.customSerializer, {
-  startModules: [path.join(__dirname, 'src', 'app', 'shell', 'page_shell.tsx')],
+  startModules: [path.join(__dirname, 'src', 'app', 'page_shell.tsx')],
 });
 
 // In the browser a module runs when its importer first uses it, not when the importer runs: code

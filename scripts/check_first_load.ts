@@ -90,7 +90,7 @@ function main(): number {
   }
   console.log(
     'Keep out of the first load what the splash, the sign-in page and the main screen do not need: ' +
-      'pages load on demand through src/app/shell/screen_table.ts, and code that only pages use ' +
+      'pages load on demand through src/app/screen_table.ts, and code that only pages use ' +
       'belongs to those pages, not to the shell, the app-wide state or the kit views the first pages draw.',
   );
   return 1;

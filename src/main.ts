@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 import React from 'react';
 
-import { handleDynamicLink, subscribeToLaterLinks } from '@app/shell/dynamic_link_handler';
-import { runZonedGuarded } from '@app/shell/guarded_zone';
-import { MyApp } from '@app/shell/my_app';
-import { rootProviders } from '@app/shell/root_providers';
+import { handleDynamicLink, subscribeToLaterLinks } from '@app/dynamic_link_handler';
+import { runZonedGuarded } from '@app/guarded_zone';
+import { MyApp } from '@app/my_app';
+import { rootProviders } from '@app/root_providers';
 import { MultiBlocProvider } from '@lib/bloc';
 import { debugLog } from '@lib/debug_log';
 import { Settings } from '@lib/settings';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Keyboard, Text } from 'react-native';
 
-import { screenTable, tabTable } from '../../src/app/shell/screen_table';
+import { screenTable, tabTable } from '../../src/app/screen_table';
 import { showCommonDialog } from '../../src/kit/dialogs/dialog_utils';
 import { UserRepository } from '../../src/repository/user_repository';
 import { AppNavigator } from '../../src/routers/app_navigator';

@@ -211,7 +211,7 @@ describe('a start chunk (the code the entry asks for at once)', () => {
         `__d(function(g,r){r(d[0]);r(d[1])(d[2],d.paths)},10,{"0":20,"1":2,"2":22,"paths":{}});`,
         `//# sourceMappingURL=/${START}.map`,
       ].join('\n'),
-      metadata: { isAsync: true, requires: [RUNTIME], modulePaths: ['/src/app/shell/page_shell.tsx'] },
+      metadata: { isAsync: true, requires: [RUNTIME], modulePaths: ['/src/app/page_shell.tsx'] },
     };
     return [
       runtime,
@@ -229,7 +229,7 @@ describe('a start chunk (the code the entry asks for at once)', () => {
       {
         filename: `${START}.map`,
         type: 'map',
-        source: mapOf(['/src/app/shell/page_shell.tsx'], 'AAAA'),
+        source: mapOf(['/src/app/page_shell.tsx'], 'AAAA'),
         metadata: {},
       },
       page,
@@ -240,12 +240,12 @@ describe('a start chunk (the code the entry asks for at once)', () => {
     '/src/kit/a.ts': 20,
     '/src/kit/b.ts': 21,
     '/src/kit/c.ts': 22,
-    '/src/app/shell/page_shell.tsx': 10,
+    '/src/app/page_shell.tsx': 10,
   };
   const IMPORTS: Import[] = [
-    { importer: 7, importerPath: '/src/main.ts', target: 10, targetPath: '/src/app/shell/page_shell.tsx' },
+    { importer: 7, importerPath: '/src/main.ts', target: 10, targetPath: '/src/app/page_shell.tsx' },
     { importer: 8, importerPath: '/src/state/assistant.ts', target: 21, targetPath: '/src/kit/b.ts' },
-    { importer: 10, importerPath: '/src/app/shell/page_shell.tsx', target: 22, targetPath: '/src/kit/c.ts' },
+    { importer: 10, importerPath: '/src/app/page_shell.tsx', target: 22, targetPath: '/src/kit/c.ts' },
   ];
   const build = () =>
     (
@@ -257,8 +257,8 @@ describe('a start chunk (the code the entry asks for at once)', () => {
     )(exportWithStartChunk(), IMPORTS, {
       startChunks: [
         {
-          entryPath: '/src/app/shell/page_shell.tsx',
-          modulePaths: new Set(['/src/app/shell/page_shell.tsx', '/src/kit/a.ts', '/src/kit/b.ts']),
+          entryPath: '/src/app/page_shell.tsx',
+          modulePaths: new Set(['/src/app/page_shell.tsx', '/src/kit/a.ts', '/src/kit/b.ts']),
         },
       ],
       moduleId: (path: string) => IDS[path],
@@ -279,7 +279,7 @@ describe('a start chunk (the code the entry asks for at once)', () => {
       expect(chunk.source).toContain(`//# sourceMappingURL=/${chunk.filename}.map`);
     }
     const startMap = JSON.parse(named(out, /page_shell-[0-9a-f]+\.js\.map$/).source);
-    expect(startMap.sources).toEqual(['/src/app/shell/page_shell.tsx', '/src/kit/a.ts', '/src/kit/b.ts']);
+    expect(startMap.sources).toEqual(['/src/app/page_shell.tsx', '/src/kit/a.ts', '/src/kit/b.ts']);
     expect(startMap.sourcesContent[2]).toBe('// /src/kit/b.ts');
     // Line by line: the chunk's own module, then a.ts and b.ts (whose second line maps to nothing).
     expect(startMap.mappings).toBe('AAAA;ACAA;ACAA;;');

@@ -7,7 +7,7 @@ import path from 'node:path';
 // member must fail here, not leave the browser with a missing view.
 const ROOT = path.join(__dirname, '..', '..');
 const SHIM = readFileSync(path.join(ROOT, 'scripts', 'bundler', 'web_animated.js'), 'utf8');
-const LISTS = readFileSync(path.join(ROOT, 'src', 'app', 'shell', 'animated_lists.web.ts'), 'utf8');
+const LISTS = readFileSync(path.join(ROOT, 'src', 'app', 'animated_lists.web.ts'), 'utf8');
 const ORIGINAL = path.join(
   ROOT,
   'node_modules',
@@ -23,7 +23,7 @@ const required = (source: string) => [...source.matchAll(/require\('([^']+)'\)/g
 describe("the web build's Animated", () => {
   it.each([
     ['scripts/bundler/web_animated.js', SHIM],
-    ['src/app/shell/animated_lists.web.ts', LISTS],
+    ['src/app/animated_lists.web.ts', LISTS],
   ])('%s names files that react-native-web still has', (_name, source) => {
     const files = required(source);
     expect(files.length).toBeGreaterThan(0);

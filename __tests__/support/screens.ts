@@ -1,4 +1,4 @@
-import { screenTable, tabTable } from '../../src/app/shell/screen_table';
+import { screenTable, tabTable } from '../../src/app/screen_table';
 import { Application } from '../../src/routers/application';
 import { RouteTable } from '../../src/routers/route_table';
 import { Routes } from '../../src/routers/routes';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { RootPage } from '../../src/app/shell/root_page';
+import { RootPage } from '../../src/app/root_page';
 import { AppNavigator } from '../../src/routers/app_navigator';
 import { FadeRoute } from '../../src/routers/fade_route';
 import type { PushedScreenRequest } from '../../src/routers/screens';

@@ -2,7 +2,7 @@
 // holds `Animated.FlatList`, `Animated.SectionList` and `Animated.ScrollView`, which bring the
 // whole virtualized list code (a sixth of react-native-web) wherever `Animated` is used, as the
 // dialogs of the splash use it. Here those three are looked up when first read: the pages' shell
-// registers them (src/app/shell/animated_lists.web.ts) before any page runs, and only pages use
+// registers them (src/app/animated_lists.web.ts) before any page runs, and only pages use
 // them. metro.config.js points `Animated` here on the web.
 const Platform = require('react-native-web/dist/exports/Platform').default;
 const AnimatedImplementation =

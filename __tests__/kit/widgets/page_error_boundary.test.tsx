@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { screenTable, tabTable } from '../../../src/app/shell/screen_table';
+import { screenTable, tabTable } from '../../../src/app/screen_table';
 import { DialogHost } from '../../../src/kit/dialogs/dialog_host';
 import { PageErrorBoundary } from '../../../src/kit/widgets/page_error_boundary';
 import { GENERIC_FAILURE_MESSAGE } from '../../../src/net/data_handle_error';

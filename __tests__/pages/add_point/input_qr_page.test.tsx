@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { RootPage } from '../../../src/app/shell/root_page';
+import { RootPage } from '../../../src/app/root_page';
 import { ProgressDialogUtil } from '../../../src/kit/dialogs/progress_dialog_util';
 import { Settings } from '../../../src/lib/settings';
 import { Product, QrCodeResponse } from '../../../src/model/home';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { screenTable, tabTable } from '../../../src/app/shell/screen_table';
+import { screenTable, tabTable } from '../../../src/app/screen_table';
 import { DisplayImage } from '../../../src/kit/widgets/display_image';
 import { hotlineText } from '../../../src/lib/phone_text';
 import { Settings } from '../../../src/lib/settings';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RootPage } from '../../../src/app/shell/root_page';
+import { RootPage } from '../../../src/app/root_page';
 import { recordToJson } from '../../../src/model/json/json_codec';
 import { Auth, LoginResponse, SnsUser, User } from '../../../src/model/user';
 import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';

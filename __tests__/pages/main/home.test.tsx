@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { screenTable } from '../../../src/app/shell/screen_table';
+import { screenTable } from '../../../src/app/screen_table';
 import { DialogHost } from '../../../src/kit/dialogs/dialog_host';
 import { AppOverlayHost } from '../../../src/kit/widgets/app_overlay';
 import { MultiBlocProvider } from '../../../src/lib/bloc';

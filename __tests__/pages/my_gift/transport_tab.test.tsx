@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RootPage } from '../../../src/app/shell/root_page';
+import { RootPage } from '../../../src/app/root_page';
 import { RecipientInfoListResponse } from '../../../src/model/address';
 import { ListSystemFeatureResponse } from '../../../src/model/app_config';
 import { MyGiftResponse } from '../../../src/model/my_gift';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { RootPage } from '../../../src/app/shell/root_page';
+import { RootPage } from '../../../src/app/root_page';
 import { AddPointResponse } from '../../../src/model/home';
 import { User } from '../../../src/model/user';
 import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';

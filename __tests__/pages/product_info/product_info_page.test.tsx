@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { RootPage } from '../../../src/app/shell/root_page';
+import { RootPage } from '../../../src/app/root_page';
 import { BlockScanType, Product, QrCodeResponse, WeighType } from '../../../src/model/home';
 import { User } from '../../../src/model/user';
 import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';

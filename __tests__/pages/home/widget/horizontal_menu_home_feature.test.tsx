@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { screenTable, tabTable } from '../../../../src/app/shell/screen_table';
+import { screenTable, tabTable } from '../../../../src/app/screen_table';
 import { w } from '../../../../src/lib/screen_util';
 import { HomeWithAuthResponse } from '../../../../src/model/home';
 import { AccountStatus2, User } from '../../../../src/model/user';

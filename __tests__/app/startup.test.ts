@@ -1,7 +1,7 @@
-import { handleDynamicLink, referralCodeOf } from '../../../src/app/shell/dynamic_link_handler';
-import { reportZoneError, runZonedGuarded, ZONE_ERROR_LINE } from '../../../src/app/shell/guarded_zone';
-import { setCrashlytics } from '../../../src/platform/crashlytics/crashlytics';
-import { freshPreferences } from '../../support/preferences';
+import { handleDynamicLink, referralCodeOf } from '../../src/app/dynamic_link_handler';
+import { reportZoneError, runZonedGuarded, ZONE_ERROR_LINE } from '../../src/app/guarded_zone';
+import { setCrashlytics } from '../../src/platform/crashlytics/crashlytics';
+import { freshPreferences } from '../support/preferences';
 
 describe('referral code of a dynamic link', () => {
   it.each([

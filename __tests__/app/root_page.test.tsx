@@ -1,33 +1,33 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RootPage } from '../../../src/app/shell/root_page';
-import { screenTable, tabTable } from '../../../src/app/shell/screen_table';
-import { recordToJson } from '../../../src/model/json/json_codec';
-import { Auth, LoginResponse, RegisterResponse, SnsUser, User } from '../../../src/model/user';
-import { AppCommonStateNotifier } from '../../../src/net/app_common_state_notifier';
-import { UserRepository } from '../../../src/repository/user_repository';
-import { openRequest } from '../../../src/routers/open_screen';
-import { registerScreens } from '../../../src/routers/screen_registry';
-import { type ScreenRequest, screenRequest } from '../../../src/routers/screens';
-import { AuthenticationBloc } from '../../../src/state/auth_bloc/authentication_bloc';
-import { LoggedOutEvent } from '../../../src/state/auth_bloc/authentication_event';
-import { renderShell, stackNames } from '../../support/app_shell';
-import { finishTransitions, resetDialogs } from '../../support/dialogs';
-import { mockBackend, reply } from '../../support/fake_backend';
-import { freshPreferences } from '../../support/preferences';
-import { signedOutHolder } from '../../support/sign_in_state';
+import { RootPage } from '../../src/app/root_page';
+import { screenTable, tabTable } from '../../src/app/screen_table';
+import { recordToJson } from '../../src/model/json/json_codec';
+import { Auth, LoginResponse, RegisterResponse, SnsUser, User } from '../../src/model/user';
+import { AppCommonStateNotifier } from '../../src/net/app_common_state_notifier';
+import { UserRepository } from '../../src/repository/user_repository';
+import { openRequest } from '../../src/routers/open_screen';
+import { registerScreens } from '../../src/routers/screen_registry';
+import { type ScreenRequest, screenRequest } from '../../src/routers/screens';
+import { AuthenticationBloc } from '../../src/state/auth_bloc/authentication_bloc';
+import { LoggedOutEvent } from '../../src/state/auth_bloc/authentication_event';
+import { renderShell, stackNames } from '../support/app_shell';
+import { finishTransitions, resetDialogs } from '../support/dialogs';
+import { mockBackend, reply } from '../support/fake_backend';
+import { freshPreferences } from '../support/preferences';
+import { signedOutHolder } from '../support/sign_in_state';
 
-jest.mock('../../../src/repository/sorva_repository', () =>
+jest.mock('../../src/repository/sorva_repository', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../support/fake_backend').mockRunOperation(),
+  require('../support/fake_backend').mockRunOperation(),
 );
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
 // The main screen is tested on its own: it stands in, naming the member it shows.
-jest.mock('../../../src/pages/main/home', () => {
+jest.mock('../../src/pages/main/home', () => {
   const { Text } = jest.requireActual('react-native');
   const { AppCommonStateNotifier: notifier } = jest.requireActual(
-    '../../../src/net/app_common_state_notifier',
+    '../../src/net/app_common_state_notifier',
   );
   return { Home: () => <Text>{`main screen of ${notifier.statics.user?.lastName}`}</Text> };
 });

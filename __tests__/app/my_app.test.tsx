@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MyApp } from '../../../src/app/shell/my_app';
-import type { PageShellModule } from '../../../src/app/shell/page_shell_import';
-import { rootProviders } from '../../../src/app/shell/root_providers';
-import { MultiBlocProvider } from '../../../src/lib/bloc';
-import { AppConfig } from '../../../src/model/app_config';
-import { BaseResponse, Meta } from '../../../src/net/base_response';
-import { INTRO_DELAY_MS } from '../../../src/pages/intro/intro_page';
-import * as deviceInfo from '../../../src/platform/device_info/device_info';
-import { UserRepository } from '../../../src/repository/user_repository';
-import { finishTransitions, resetDialogs } from '../../support/dialogs';
-import { freshPreferences } from '../../support/preferences';
+import { MyApp } from '../../src/app/my_app';
+import type { PageShellModule } from '../../src/app/page_shell_import';
+import { rootProviders } from '../../src/app/root_providers';
+import { MultiBlocProvider } from '../../src/lib/bloc';
+import { AppConfig } from '../../src/model/app_config';
+import { BaseResponse, Meta } from '../../src/net/base_response';
+import { INTRO_DELAY_MS } from '../../src/pages/intro/intro_page';
+import * as deviceInfo from '../../src/platform/device_info/device_info';
+import { UserRepository } from '../../src/repository/user_repository';
+import { finishTransitions, resetDialogs } from '../support/dialogs';
+import { freshPreferences } from '../support/preferences';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' }] }));
 // A phone's safe area, as the native module would report it.
@@ -24,7 +24,7 @@ jest.mock(
 // As the real import, one load is asked for until it fails.
 const pageShellLoads: { resolve: (module: PageShellModule) => void; reject: (error: Error) => void }[] = [];
 let mockCurrentLoad: Promise<PageShellModule> | undefined;
-jest.mock('../../../src/app/shell/page_shell_import', () => ({
+jest.mock('../../src/app/page_shell_import', () => ({
   pageShellImport: () => {
     if (!mockCurrentLoad) {
       const load = new Promise<PageShellModule>((resolve, reject) => {
@@ -39,7 +39,7 @@ jest.mock('../../../src/app/shell/page_shell_import', () => ({
 
 const SIGN_IN = 'ĐĂNG NHẬP';
 const NO_NETWORK = 'Không có kết nối mạng';
-const pageShell = () => jest.requireActual<PageShellModule>('../../../src/app/shell/page_shell');
+const pageShell = () => jest.requireActual<PageShellModule>('../../src/app/page_shell');
 
 async function run(ms: number) {
   await act(async () => jest.advanceTimersByTime(ms));

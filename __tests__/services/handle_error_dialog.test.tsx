@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import { screenTable, tabTable } from '../../src/app/shell/screen_table';
+import { screenTable, tabTable } from '../../src/app/screen_table';
 import { Settings } from '../../src/lib/settings';
 import { DataHandleError } from '../../src/net/data_handle_error';
 import { DialogRoutes } from '../../src/routers/dialog_routes';

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { lazyScreen } from '../../../src/app/shell/lazy_screen';
-import { DialogHost } from '../../../src/kit/dialogs/dialog_host';
-import { resetDialogs } from '../../support/dialogs';
+import { lazyScreen } from '../../src/app/lazy_screen';
+import { DialogHost } from '../../src/kit/dialogs/dialog_host';
+import { resetDialogs } from '../support/dialogs';
 
 const FRAME = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
