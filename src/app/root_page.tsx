@@ -35,7 +35,7 @@ function pageOf(state: AuthenticationState, bloc: AuthenticationBloc): ReactNode
  * drawn over it by the app's first view (`SplashLayer`), whose code comes before the pages'.
  * While the splash shows, the page it will lead to is drawn hidden, when the main thread is
  * idle: none of its effects run (no listener, focus or request) until the splash hands over and
- * the same page is shown, without being drawn again.
+ * the same page, kept with its views, is shown.
  * Every later sign-in or sign-out closes every page and dialog above it, so the
  * page of the new state is what the member sees at once, and nothing of the
  * previous member stays on screen.
