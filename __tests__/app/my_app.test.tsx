@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { MyApp } from '../../src/app/my_app';
 import type { PageShellModule } from '../../src/app/page_shell_import';
@@ -40,6 +41,18 @@ jest.mock('../../src/app/page_shell_import', () => ({
 const SIGN_IN = 'ĐĂNG NHẬP';
 const NO_NETWORK = 'Không có kết nối mạng';
 const pageShell = () => jest.requireActual<PageShellModule>('../../src/app/page_shell');
+
+interface Drawn {
+  children: (Drawn | string)[] | null;
+}
+
+/** The texts of the views shown, in order: hidden views are left out. */
+function shownTexts(node: Drawn | (Drawn | string)[] | string | null = screen.toJSON()): string[] {
+  if (node === null) return [];
+  if (typeof node === 'string') return [node];
+  if (Array.isArray(node)) return node.flatMap((child) => shownTexts(child));
+  return shownTexts(node.children);
+}
 
 async function run(ms: number) {
   await act(async () => jest.advanceTimersByTime(ms));
@@ -101,5 +114,31 @@ describe('the first view before the pages’ code', () => {
     await act(async () => pageShellLoads[1].resolve(pageShell()));
     await run(0);
     expect(await screen.findByRole('button', { name: SIGN_IN })).toBeTruthy();
+  });
+});
+
+describe('the page the splash leads to', () => {
+  it('is drawn beneath the splash during its pause, acts on nothing, and is the page the hand-over shows', async () => {
+    let answer = () => undefined as void;
+    const reply = new Promise<BaseResponse<AppConfig>>((resolve) => {
+      answer = () => resolve(new BaseResponse(new Meta(1000, 'ok'), new AppConfig()));
+    });
+    jest.mocked(UserRepository.getAppConfig).mockReturnValue(reply);
+    const keyboardListeners = jest.spyOn(Keyboard, 'addListener');
+    await act(async () => pageShellLoads[0].resolve(pageShell()));
+    // The configuration answers once the pages are here, as in the browser: the pause starts then.
+    await waitFor(() => expect(UserRepository.getAppConfig).toHaveBeenCalled());
+    await act(async () => answer());
+    await run(INTRO_DELAY_MS - 1);
+    // Drawn, but hidden (what is shown leaves it out) and listening to nothing.
+    const phoneField = screen.getByLabelText('Nhập số điện thoại');
+    expect(shownTexts()).not.toContain(SIGN_IN);
+    expect(keyboardListeners).not.toHaveBeenCalled();
+
+    await run(1);
+    expect(shownTexts()).toContain(SIGN_IN);
+    // The same page, not drawn again: its field is the one drawn during the pause.
+    expect(screen.getByLabelText('Nhập số điện thoại')).toBe(phoneField);
+    expect(keyboardListeners).toHaveBeenCalledWith('keyboardDidShow', expect.any(Function));
   });
 });

@@ -1,3 +1,4 @@
+import { Activity, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@lib/bloc';
@@ -15,14 +16,26 @@ import {
   UninitializedStage,
 } from '@state/auth_bloc/authentication_state';
 
-/** The splash hands over to its first page: a page opened by the browser's address stays over it. */
-function leavesSplash(previous: AuthenticationState): boolean {
-  return previous instanceof AppStartedStage || previous instanceof UninitializedStage;
+function splashing(state: AuthenticationState): boolean {
+  return state instanceof AppStartedStage || state instanceof UninitializedStage;
+}
+
+function pageOf(state: AuthenticationState, bloc: AuthenticationBloc): ReactNode {
+  if (state instanceof UnauthenticatedStage) return <LoginPage />;
+  if (state instanceof ShowGuideStage) return <GuidePage />;
+  // A new sign-in is a new main screen: nothing of the member before it is kept.
+  if (state instanceof AuthenticatedStage) return <Home key={state.madeAt} tabIndex={0} />;
+  // During the splash, the sign-in page it will lead to, so that the hand-over only shows it.
+  if (!bloc.splashLeadsToMainScreen) return <LoginPage />;
+  return <View style={{ width: 0, height: 0 }} />;
 }
 
 /**
  * The first page of the stack, which shows what the sign-in state calls for; the splash is
  * drawn over it by the app's first view (`SplashLayer`), whose code comes before the pages'.
+ * While the splash shows, the page it will lead to is drawn hidden, when the main thread is
+ * idle: none of its effects run (no listener, focus or request) until the splash hands over and
+ * the same page, kept with its views, is shown.
  * Every later sign-in or sign-out closes every page and dialog above it, so the
  * page of the new state is what the member sees at once, and nothing of the
  * previous member stays on screen.
@@ -33,11 +46,8 @@ export function RootPage() {
   useBlocListener(
     bloc,
     () => AppNavigator.popUntilFirst(),
-    (previous) => !leavesSplash(previous),
+    // The splash hands over to its first page: a page opened by the browser's address stays over it.
+    (previous) => !splashing(previous),
   );
-  if (state instanceof UnauthenticatedStage) return <LoginPage />;
-  if (state instanceof ShowGuideStage) return <GuidePage />;
-  // A new sign-in is a new main screen: nothing of the member before it is kept.
-  if (state instanceof AuthenticatedStage) return <Home key={state.madeAt} tabIndex={0} />;
-  return <View style={{ width: 0, height: 0 }} />;
+  return <Activity mode={splashing(state) ? 'hidden' : 'visible'}>{pageOf(state, bloc)}</Activity>;
 }

@@ -46,6 +46,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.on(SignInRefusedEvent, (_event, emit) => emit(new UnauthenticatedStage()));
   }
 
+  /** Whether the splash, when it hands over now, leads to the main screen rather than the sign-in page. */
+  get splashLeadsToMainScreen(): boolean {
+    return this.userRepository.isSignedIn;
+  }
+
   private readonly _mapSplashFinishToState = (
     _event: FinishIntroEvent,
     emit: Emitter<AuthenticationState>,
@@ -54,7 +59,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       void AppAssistant.instance.loadSystemFeature(SystemFeatureCode.WELCOME).catch((error: unknown) => {
         debugLog('loadSystemFeature WELCOME failed', error);
       });
-      emit(this.userRepository.isSignedIn ? new AuthenticatedStage() : new UnauthenticatedStage());
+      emit(this.splashLeadsToMainScreen ? new AuthenticatedStage() : new UnauthenticatedStage());
     } catch {
       emit(new UnauthenticatedStage());
     }
