@@ -61,8 +61,8 @@ describe('splash update offer', () => {
     });
     try {
       await app.page.getByText('Đã có phiên bản mới').waitFor({ timeout: 10_000 });
-      await app.page.getByRole('button', { name: 'CẬP NHẬT NGAY' }).waitFor();
-      await app.page.getByRole('button', { name: 'LẦN SAU' }).click();
+      await app.page.getByRole('button', { name: 'CẬP NHẬT NGAY', exact: true }).waitFor();
+      await app.page.getByRole('button', { name: 'LẦN SAU', exact: true }).click();
       await signInButton(app.page).waitFor({ timeout: 10_000 });
     } finally {
       await app.close();
@@ -76,8 +76,8 @@ describe('splash update offer', () => {
     });
     try {
       await app.page.getByText('Cập nhật ứng dụng').waitFor({ timeout: 10_000 });
-      await app.page.getByRole('button', { name: 'CẬP NHẬT NGAY' }).waitFor();
-      assert.equal(await app.page.getByRole('button', { name: 'LẦN SAU' }).count(), 0);
+      await app.page.getByRole('button', { name: 'CẬP NHẬT NGAY', exact: true }).waitFor();
+      assert.equal(await app.page.getByRole('button', { name: 'LẦN SAU', exact: true }).count(), 0);
       // The browser's Back is the phone's back key: the forced update refuses it, and the app stays.
       await app.page.goBack();
       await app.page.waitForTimeout(2_000);
@@ -207,9 +207,9 @@ describe('sign-in page', () => {
         await page.getByText(title).waitFor({ timeout: 10_000 });
         for (const button of buttons) await page.getByRole('button', { name: button, exact: true }).waitFor();
         // The card's rounded corners show the dimmed page behind them.
-        const retry = page.getByRole('button', { name: 'THỬ LẠI' });
+        const retry = page.getByRole('button', { name: 'THỬ LẠI', exact: true });
         await expectCornersShowWhatIsBehind(page.getByRole('dialog').locator('div', { has: retry }).last());
-        await page.getByRole('button', { name: 'THỬ LẠI' }).click();
+        await page.getByRole('button', { name: 'THỬ LẠI', exact: true }).click();
         await page.getByText(title).waitFor({ state: 'hidden' });
         assert.equal(await page.getByLabel(PHONE).inputValue(), phone);
         assert.equal(await page.getByLabel(PASSWORD).inputValue(), password);
@@ -298,7 +298,7 @@ describe('first sign-in and after', () => {
       await waitForPicture(pager, 1);
       assert.equal(await page.getByText(GUIDE_FOOTNOTE).count(), 0);
       // On the page the swipe brought, the button ends the guide.
-      await page.getByRole('button', { name: 'TIẾP THEO' }).click();
+      await page.getByRole('button', { name: 'TIẾP THEO', exact: true }).click();
       await expectMainScreen(page);
     } finally {
       await app.close();
@@ -310,7 +310,7 @@ describe('first sign-in and after', () => {
     const { page } = app;
     try {
       await signInButton(page).waitFor({ timeout: 10_000 });
-      await page.getByRole('button', { name: 'GOOGLE' }).click();
+      await page.getByRole('button', { name: 'GOOGLE', exact: true }).click();
       await passGuide(page);
       await expectMainScreen(page);
       const kept = await page.evaluate(() =>
@@ -337,9 +337,9 @@ describe('on a touch screen', () => {
       assert.equal(await page.getByLabel(PASSWORD).inputValue(), ACTIVE_MEMBER_PASSWORD);
       // The eye shows what was typed, and hides it again.
       assert.equal(await page.getByLabel(PASSWORD).getAttribute('type'), 'password');
-      await page.getByRole('button', { name: 'Hiện mật khẩu' }).tap();
+      await page.getByRole('button', { name: 'Hiện mật khẩu', exact: true }).tap();
       assert.equal(await page.getByLabel(PASSWORD).getAttribute('type'), 'text');
-      await page.getByRole('button', { name: 'Ẩn mật khẩu' }).tap();
+      await page.getByRole('button', { name: 'Ẩn mật khẩu', exact: true }).tap();
       assert.equal(await page.getByLabel(PASSWORD).getAttribute('type'), 'password');
       await signInButton(page).tap();
 
@@ -354,22 +354,22 @@ describe('on a touch screen', () => {
       await page.getByText(GUIDE_FOOTNOTE).waitFor();
       // A tap while the page still glides only stops it, as on a phone: the member taps once it rests.
       await waitForPicture(pager, 0);
-      await page.getByRole('button', { name: 'TIẾP THEO' }).tap();
+      await page.getByRole('button', { name: 'TIẾP THEO', exact: true }).tap();
       await page.getByText(GUIDE_SECOND).waitFor();
       await waitForPicture(pager, 1);
-      await page.getByRole('button', { name: 'TIẾP THEO' }).tap();
+      await page.getByRole('button', { name: 'TIẾP THEO', exact: true }).tap();
       await page.getByText(HOME_TUTORIAL_TEXT).waitFor({ timeout: 15_000 });
       await page.getByRole('button', { name: 'Xác nhận', exact: true }).tap();
-      await page.getByRole('button', { name: WELCOME_PICTURE }).waitFor({ timeout: 5_000 });
+      await page.getByRole('button', { name: WELCOME_PICTURE, exact: true }).waitFor({ timeout: 5_000 });
       await page.getByRole('button', { name: 'Đóng', exact: true }).last().tap();
 
       // Manual entry from the scanner (no camera here): the field takes the keys typed after a tap.
-      await page.getByRole('button', { name: 'Quét mã QR' }).tap();
-      await page.getByRole('button', { name: 'ĐỔI MUỖNG NGAY' }).tap();
-      await page.getByRole('button', { name: 'Nhập mã sản phẩm' }).tap();
+      await page.getByRole('button', { name: 'Quét mã QR', exact: true }).tap();
+      await page.getByRole('button', { name: 'ĐỔI MUỖNG NGAY', exact: true }).tap();
+      await page.getByRole('button', { name: 'Nhập mã sản phẩm', exact: true }).tap();
       await page.getByText('Thông tin mã sản phẩm').waitFor();
       await tapInto(page.getByLabel('Nhập mã in dưới đáy lon'), 'QR-SORVA-803');
-      await page.getByRole('button', { name: 'KIỂM TRA THÔNG TIN' }).tap();
+      await page.getByRole('button', { name: 'KIỂM TRA THÔNG TIN', exact: true }).tap();
       await page.getByText('Sữa bột Sorva Kid 900g').waitFor({ timeout: 10_000 });
     } finally {
       await app.close();

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
 import {
+  DINING_VOUCHER_CARD,
   passGuide,
   passHomeTutorial,
   PASSWORD,
@@ -51,7 +52,7 @@ describe("the browser's Back button is the phone's back key", () => {
       await page.getByText('Chào mừng').waitFor();
 
       // The scanner's first visit: its coach mark is a dialog over the page, and goes first.
-      await page.getByRole('button', { name: 'Quét mã QR' }).click();
+      await page.getByRole('button', { name: 'Quét mã QR', exact: true }).click();
       await page.getByText(COACH_MARK_TITLE).waitFor();
       await pressBack(page);
       await page.getByText(COACH_MARK_TITLE).waitFor({ state: 'detached' });
@@ -61,7 +62,7 @@ describe("the browser's Back button is the phone's back key", () => {
       await page.getByText('Chào mừng').waitFor();
 
       // A pushed page: the gift's own page, whose title is the gift's name in capitals.
-      await page.getByText('Phiếu ăn uống 1', { exact: true }).click();
+      await page.getByRole('button', { name: DINING_VOUCHER_CARD, exact: true }).click();
       await page.getByText('PHIẾU ĂN UỐNG 1', { exact: true }).waitFor();
       await pressBack(page);
       await page.getByText('PHIẾU ĂN UỐNG 1', { exact: true }).waitFor({ state: 'detached' });
@@ -83,7 +84,7 @@ describe("the browser's Back button is the phone's back key", () => {
     const { page } = app;
     try {
       // The member follows a link to the sort pick list from elsewhere.
-      const sortChoice = page.getByRole('button', { name: 'Xu từ thấp đến cao' });
+      const sortChoice = page.getByRole('button', { name: 'Xu từ thấp đến cao', exact: true });
       await page.goto(PAGE_BEFORE_THE_APP);
       await page.goto(`${app.url}giftFilter?type=1`);
       await sortChoice.waitFor({ timeout: 10_000 });

@@ -159,7 +159,7 @@ describe('delivering physical gifts', () => {
 
       await button(page, 'GIAO HÀNG').click();
       await shown(page, 'Thông tin nhận quà').waitFor();
-      await page.getByRole('progressbar', { name: 'Đang tải dữ liệu...' }).waitFor();
+      await page.getByRole('progressbar', { name: 'Đang tải dữ liệu...', exact: true }).waitFor();
       assert.equal(await button(page, 'HOÀN TẤT').getAttribute('aria-disabled'), 'true');
       const back = await button(page, 'Quay lại').filter({ visible: true }).boundingBox();
       await page.mouse.click(back!.x + back!.width / 2, back!.y + back!.height / 2);

@@ -27,7 +27,7 @@ async function openFromMenu(page: Page, name: string) {
 async function openGame(page: Page, name: string) {
   await page.getByRole('button', { name, exact: true }).click();
   const game = page.frameLocator(WEB_PAGE);
-  await game.getByRole('heading', { name }).waitFor({ timeout: 10_000 });
+  await game.getByRole('heading', { name, exact: true }).waitFor({ timeout: 10_000 });
   await expectNoSidewaysScroll(page, 'mini-game page');
   return game;
 }
@@ -47,7 +47,9 @@ describe('mini-games', () => {
     try {
       await toHome(page);
       await openFromMenu(page, 'Giải trí');
-      await page.getByRole('button', { name: 'Vòng quay mùa hè' }).waitFor({ state: 'detached' });
+      await page
+        .getByRole('button', { name: 'Vòng quay mùa hè', exact: true })
+        .waitFor({ state: 'detached' });
       await expectNoSidewaysScroll(page, 'mini-game list');
       const game = await openGame(page, 'Vòng quay may mắn');
       // The game is a page of the backend's own origin: it is handed the sign-in token.
@@ -56,19 +58,19 @@ describe('mini-games', () => {
         /\/web-test\/game\?token=at-.+$/,
       );
 
-      await game.getByRole('button', { name: 'Quay' }).click();
+      await game.getByRole('button', { name: 'Quay', exact: true }).click();
       await page.getByText('Chúc mừng bạn').waitFor({ timeout: 10_000 });
       await page.getByText(`Bạn nhận được ${prizeName(app)}`).waitFor();
       await page.getByText(WHERE_TO_FIND).waitFor();
       // The hotline is one word: its groups of digits stay on one line.
       assert.equal(await linesTakenBy(page, '1900 636 985'), 1);
       await expectNoSidewaysScroll(page, 'mini-game prize dialog');
-      await page.getByRole('button', { name: 'QUAY TIẾP' }).waitFor();
-      await page.getByRole('button', { name: 'Đổi quà' }).click();
+      await page.getByRole('button', { name: 'QUAY TIẾP', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Đổi quà', exact: true }).click();
 
       // The prize's page: where it goes (the member's own address first) and the prize itself.
       await page.getByText('Nguyễn Thị Lan - 0912345678').waitFor({ timeout: 10_000 });
-      await page.getByRole('button', { name: 'Xác nhận đổi quà' }).waitFor();
+      await page.getByRole('button', { name: 'Xác nhận đổi quà', exact: true }).waitFor();
       await expectNoSidewaysScroll(page, 'prize page from a game');
       await page.getByText(prizeName(app), { exact: true }).filter({ visible: true }).waitFor();
     } finally {
@@ -84,26 +86,26 @@ describe('mini-games', () => {
       await openFromMenu(page, 'Giải trí');
       // A game under maintenance says that it cannot be opened.
       assert.equal(
-        await page.getByRole('button', { name: 'Vòng quay Tết' }).getAttribute('aria-disabled'),
+        await page.getByRole('button', { name: 'Vòng quay Tết', exact: true }).getAttribute('aria-disabled'),
         'true',
       );
       let game = await openGame(page, 'Vòng quay may mắn');
-      await game.getByRole('button', { name: 'Quay' }).click();
-      await page.getByRole('button', { name: 'QUAY TIẾP' }).click();
+      await game.getByRole('button', { name: 'Quay', exact: true }).click();
+      await page.getByRole('button', { name: 'QUAY TIẾP', exact: true }).click();
       await page.getByText('Chúc mừng bạn').waitFor({ state: 'detached' });
-      await game.getByRole('button', { name: 'Quay' }).click();
+      await game.getByRole('button', { name: 'Quay', exact: true }).click();
       await page.getByText('Bạn đã hết lượt quay').waitFor({ timeout: 10_000 });
       await page.getByText('Bạn đổi muỗng thêm các sản phẩm Sorvelle để nhận thêm lượt quay nhé!').waitFor();
       await expectNoSidewaysScroll(page, 'no spins left dialog');
-      await page.getByRole('button', { name: 'Xác nhận' }).click();
+      await page.getByRole('button', { name: 'Xác nhận', exact: true }).click();
       await page.getByText('Bạn đã hết lượt quay').waitFor({ state: 'detached' });
 
-      await game.getByRole('link', { name: 'Về danh sách trò chơi' }).click();
+      await game.getByRole('link', { name: 'Về danh sách trò chơi', exact: true }).click();
       await page.locator(WEB_PAGE).waitFor({ state: 'detached', timeout: 10_000 });
       game = await openGame(page, 'Mở rương báu vật');
-      await game.getByRole('link', { name: 'Thoát' }).click();
+      await game.getByRole('link', { name: 'Thoát', exact: true }).click();
       await page.locator(WEB_PAGE).waitFor({ state: 'detached', timeout: 10_000 });
-      await page.getByRole('button', { name: 'Vòng quay may mắn' }).waitFor();
+      await page.getByRole('button', { name: 'Vòng quay may mắn', exact: true }).waitFor();
     } finally {
       await app.close();
     }
@@ -126,12 +128,12 @@ describe('invite page and survey', () => {
       await page.getByText(ACTIVE_MEMBER_PHONE, { exact: true }).waitFor();
       await expectNoSidewaysScroll(page, 'invite page');
 
-      await page.getByRole('button', { name: 'SAO CHÉP' }).click();
+      await page.getByRole('button', { name: 'SAO CHÉP', exact: true }).click();
       await page.getByText('Đã sao chép mã giới thiệu!').waitFor();
       assert.equal(await page.evaluate(() => navigator.clipboard.readText()), ACTIVE_MEMBER_PHONE);
 
       // This browser has no share sheet: the member is told so.
-      await page.getByRole('button', { name: 'Chia sẻ qua Zalo' }).click();
+      await page.getByRole('button', { name: 'Chia sẻ qua Zalo', exact: true }).click();
       await page.getByText('Không thể chia sẻ trên thiết bị này').waitFor();
     } finally {
       await app.close();
@@ -146,19 +148,19 @@ describe('invite page and survey', () => {
       await openFromMenu(page, 'Khảo sát');
       await page.getByText('Câu hỏi 1/3').waitFor({ timeout: 10_000 });
       await expectNoSidewaysScroll(page, 'survey');
-      await page.getByRole('button', { name: 'Từ 1 đến 3 tuổi' }).click();
-      await page.getByRole('button', { name: 'Câu tiếp theo' }).click();
-      await page.getByRole('button', { name: 'Siêu thị' }).click();
-      await page.getByRole('button', { name: 'Mua trực tuyến' }).click();
-      await page.getByRole('button', { name: 'Câu tiếp theo' }).click();
+      await page.getByRole('button', { name: 'Từ 1 đến 3 tuổi', exact: true }).click();
+      await page.getByRole('button', { name: 'Câu tiếp theo', exact: true }).click();
+      await page.getByRole('button', { name: 'Siêu thị', exact: true }).click();
+      await page.getByRole('button', { name: 'Mua trực tuyến', exact: true }).click();
+      await page.getByRole('button', { name: 'Câu tiếp theo', exact: true }).click();
       await page.getByLabel('Nhập câu trả lời của bạn').click();
       await page.keyboard.type('Sách tranh cho bé');
-      await page.getByRole('button', { name: 'Gửi khảo sát' }).click();
+      await page.getByRole('button', { name: 'Gửi khảo sát', exact: true }).click();
 
       await page.getByText('Cảm ơn bạn đã đóng góp để Sorvelle hoàn thiện hơn').waitFor({ timeout: 10_000 });
       await page.getByText('20 Xu đổi quà').waitFor();
       await expectNoSidewaysScroll(page, 'survey thanks');
-      await page.getByRole('button', { name: 'HOÀN TẤT' }).click();
+      await page.getByRole('button', { name: 'HOÀN TẤT', exact: true }).click();
       await expectMainScreen(page);
 
       // Answered, the survey is offered no more.

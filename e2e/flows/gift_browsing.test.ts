@@ -63,7 +63,7 @@ describe('browsing gifts', () => {
       await card(page, toys[0]).waitFor();
       await expectNoSidewaysScroll(page, 'gift list');
       assert.equal(
-        await page.getByRole('button', { name: 'Đồ dùng cho bé' }).getAttribute('aria-selected'),
+        await page.getByRole('button', { name: 'Đồ dùng cho bé', exact: true }).getAttribute('aria-selected'),
         'true',
       );
       assert.deepEqual(
@@ -76,24 +76,26 @@ describe('browsing gifts', () => {
         ],
       );
 
-      await page.getByRole('button', { name: 'Đồ gia dụng' }).click();
+      await page.getByRole('button', { name: 'Đồ gia dụng', exact: true }).click();
       const household = giftsOf(state, 42, 'asc');
       await card(page, household[0]).waitFor();
       assert.equal(await card(page, toys[0]).count(), 0);
       assert.equal(
-        await page.getByRole('button', { name: 'Đồ gia dụng' }).getAttribute('aria-selected'),
+        await page.getByRole('button', { name: 'Đồ gia dụng', exact: true }).getAttribute('aria-selected'),
         'true',
       );
 
-      await page.getByRole('button', { name: 'Sắp xếp Xu từ thấp đến cao' }).click();
-      await page.getByRole('button', { name: 'Đóng' }).waitFor();
+      await page.getByRole('button', { name: 'Sắp xếp Xu từ thấp đến cao', exact: true }).click();
+      await page.getByRole('button', { name: 'Đóng', exact: true }).waitFor();
       await expectNoSidewaysScroll(page, 'sort pick list');
       assert.equal(
-        await page.getByRole('button', { name: 'Xu từ thấp đến cao' }).getAttribute('aria-selected'),
+        await page
+          .getByRole('button', { name: 'Xu từ thấp đến cao', exact: true })
+          .getAttribute('aria-selected'),
         'true',
       );
-      await page.getByRole('button', { name: 'Xu từ cao đến thấp' }).click();
-      await page.getByRole('button', { name: 'Sắp xếp Xu từ cao đến thấp' }).waitFor();
+      await page.getByRole('button', { name: 'Xu từ cao đến thấp', exact: true }).click();
+      await page.getByRole('button', { name: 'Sắp xếp Xu từ cao đến thấp', exact: true }).waitFor();
       const dearFirst = giftsOf(state, 42, 'desc');
       await card(page, dearFirst[0]).waitFor();
       const sorted = giftListQueries(app).at(-1)!;
@@ -112,7 +114,7 @@ describe('browsing gifts', () => {
       await nextPageGift.waitFor();
       assert.equal(giftListQueries(app).at(-1)!.get('page'), '1');
 
-      await page.getByRole('button', { name: 'Quay lại' }).click();
+      await page.getByRole('button', { name: 'Quay lại', exact: true }).click();
       await list(page).waitFor({ state: 'detached' });
       await page.getByText('Chào mừng').waitFor();
     } finally {
@@ -127,11 +129,11 @@ describe('browsing gifts', () => {
       await openCategory(app);
       await card(page, giftsOf(app.state, 41, 'asc')[0]).waitFor();
       const requests = giftListQueries(app).length;
-      await page.getByRole('button', { name: 'Sắp xếp Xu từ thấp đến cao' }).click();
-      await page.getByRole('button', { name: 'Xu từ thấp đến cao' }).click();
-      await page.getByRole('button', { name: 'Đóng' }).click();
+      await page.getByRole('button', { name: 'Sắp xếp Xu từ thấp đến cao', exact: true }).click();
+      await page.getByRole('button', { name: 'Xu từ thấp đến cao', exact: true }).click();
+      await page.getByRole('button', { name: 'Đóng', exact: true }).click();
       await page.getByText('Xu từ cao đến thấp', { exact: true }).waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: 'Sắp xếp Xu từ thấp đến cao' }).waitFor();
+      await page.getByRole('button', { name: 'Sắp xếp Xu từ thấp đến cao', exact: true }).waitFor();
       assert.equal(giftListQueries(app).length, requests);
 
       // Pulling the list down from its top with the mouse starts it over; a short pull on a card opens nothing.
@@ -158,7 +160,7 @@ describe('browsing gifts', () => {
       await openCategory(app);
       await page.getByText('Đã có lỗi.').waitFor();
       await page.getByText('Bạn vui lòng thử lại sau.').waitFor();
-      await page.getByRole('button', { name: 'Thử lại' }).click();
+      await page.getByRole('button', { name: 'Thử lại', exact: true }).click();
       await card(page, giftsOf(state, 41, 'asc')[0]).waitFor();
       assert.equal(giftListQueries(app).at(-1)!.get('page'), '0');
     } finally {
@@ -172,12 +174,12 @@ describe('browsing gifts', () => {
     const searches = () => giftListQueries(app).filter((query) => query.has('text'));
     try {
       await openCategory(app);
-      await page.getByRole('button', { name: 'Tìm kiếm quà tặng' }).click();
-      const field = page.getByRole('textbox', { name: 'Tìm kiếm quà tặng' });
+      await page.getByRole('button', { name: 'Tìm kiếm quà tặng', exact: true }).click();
+      const field = page.getByRole('textbox', { name: 'Tìm kiếm quà tặng', exact: true });
       await page.getByText('Gợi ý tìm kiếm').waitFor();
       await expectNoSidewaysScroll(page, 'gift search');
       for (const keyword of app.state.appConfig.giftKeywords) {
-        await page.getByRole('button', { name: keyword }).waitFor();
+        await page.getByRole('button', { name: keyword, exact: true }).waitFor();
       }
 
       await typeInto(field, 'sữa bột');
@@ -195,9 +197,9 @@ describe('browsing gifts', () => {
         [['sữa bột', '0']],
       );
 
-      await page.getByRole('button', { name: 'Xóa' }).click();
+      await page.getByRole('button', { name: 'Xóa', exact: true }).click();
       await page.getByText('Gợi ý tìm kiếm').waitFor();
-      await page.getByRole('button', { name: 'Thẻ cào' }).click();
+      await page.getByRole('button', { name: 'Thẻ cào', exact: true }).click();
       await page.getByText(`${countNamed(app.state, 'thẻ cào')} kết quả`).waitFor();
 
       await typeInto(field, 'không có quà này');

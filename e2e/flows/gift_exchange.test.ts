@@ -6,7 +6,7 @@ import { DAY_MS, dateText } from '../../sandbox/data/date_texts';
 import type { Json } from '../../sandbox/data/gift_catalogue';
 import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
 import type { SandboxState } from '../../sandbox/state';
-import { passGuide, passHomeTutorial, signIn, tabButton } from '../support/account';
+import { DINING_VOUCHER_CARD, passGuide, passHomeTutorial, signIn, tabButton } from '../support/account';
 import { type AppSession, openApp, useBrowser } from '../support/harness';
 import { typeInto } from '../support/keyboard';
 import { expectNoSidewaysScroll } from '../support/sideways';
@@ -110,9 +110,12 @@ describe('exchanging points for a gift', () => {
       await openGiftTab(app);
       // Through the search, which the tab does not load again after.
       await button(page, 'Tìm kiếm quà tặng').click();
-      await typeInto(page.getByRole('textbox', { name: 'Tìm kiếm quà tặng' }), GIFT_NAME);
+      await typeInto(page.getByRole('textbox', { name: 'Tìm kiếm quà tặng', exact: true }), GIFT_NAME);
       await page.keyboard.press('Enter');
-      await page.getByTestId('gift-search-results').getByText(GIFT_NAME, { exact: true }).click();
+      await page
+        .getByTestId('gift-search-results')
+        .getByRole('button', { name: DINING_VOUCHER_CARD, exact: true })
+        .click();
       await shown(page, GIFT_NAME.toUpperCase()).waitFor({ timeout: 15_000 });
       await exchangeOnDetail(page, 2);
       await shown(page, 'Đổi quà thành công').waitFor();

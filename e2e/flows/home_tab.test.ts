@@ -7,6 +7,7 @@ import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/
 import {
   closeWelcomePopUp,
   confirmHomeTutorial,
+  DINING_VOUCHER_CARD,
   HOME_TUTORIAL_TEXT,
   passGuide,
   passHomeTutorial,
@@ -60,8 +61,8 @@ describe('home tab', () => {
       await page.getByText('Chào mừng').waitFor();
       // The personal tab, built behind the home tab, names the member too: by the given name.
       await page.getByText('Lan', { exact: true }).filter({ visible: true }).waitFor();
-      await page.getByRole('button', { name: 'Gold' }).waitFor();
-      await page.getByRole('button', { name: '1250 Xu' }).waitFor();
+      await page.getByRole('button', { name: 'Gold', exact: true }).waitFor();
+      await page.getByRole('button', { name: '1250 Xu', exact: true }).waitFor();
       for (const section of ['E-Voucher', 'E-Voucher Shop', 'Thẻ cào điện thoại']) {
         await page.getByText(section, { exact: true }).first().waitFor();
       }
@@ -71,7 +72,7 @@ describe('home tab', () => {
       await tabButton(page, 'Trang chủ').click();
       await page.getByText('Chào mừng').waitFor();
 
-      await page.getByText('Phiếu ăn uống 1', { exact: true }).click();
+      await page.getByRole('button', { name: DINING_VOUCHER_CARD, exact: true }).click();
       await page.getByText('PHIẾU ĂN UỐNG 1', { exact: true }).waitFor();
     } finally {
       await app.close();
@@ -273,7 +274,7 @@ describe('home tab', () => {
       await app.page.getByText('Chào mừng').waitFor();
       expireSessions(app.state.sessions);
       await app.page.reload();
-      await app.page.getByRole('button', { name: 'ĐĂNG NHẬP' }).waitFor({ timeout: 15_000 });
+      await app.page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).waitFor({ timeout: 15_000 });
       assert.equal(await app.page.evaluate(() => localStorage.getItem('accessToken')), null);
     } finally {
       await app.close();

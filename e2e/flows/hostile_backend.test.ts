@@ -127,7 +127,7 @@ const POLL_MS = 150;
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const welcomePopUp = (page: Page) =>
-  page.getByRole('dialog').filter({ has: page.getByRole('button', { name: WELCOME_PICTURE }) });
+  page.getByRole('dialog').filter({ has: page.getByRole('button', { name: WELCOME_PICTURE, exact: true }) });
 const keyboard = (page: Page) => page.getByTestId('code-keyboard');
 
 /** A screen of the roads: how the member knows it, and what the member does there. */
@@ -301,15 +301,15 @@ const SCREENS: Screen[] = [
     seen: (page) => page.getByText(SCANNER_TITLE),
     // The camera reads the can by itself; without a camera the member types the code.
     act: async (page, road) => {
-      if (road === 'typed') await page.getByRole('button', { name: 'Nhập mã sản phẩm' }).click();
+      if (road === 'typed') await page.getByRole('button', { name: 'Nhập mã sản phẩm', exact: true }).click();
     },
   },
   {
     name: 'welcome pop-up',
     // Known by its close control: its picture may still be on its way.
-    seen: (page) => welcomePopUp(page).getByRole('button', { name: 'Đóng' }),
+    seen: (page) => welcomePopUp(page).getByRole('button', { name: 'Đóng', exact: true }),
     act: async (page) => {
-      await welcomePopUp(page).getByRole('button', { name: 'Đóng' }).click();
+      await welcomePopUp(page).getByRole('button', { name: 'Đóng', exact: true }).click();
       await welcomePopUp(page).waitFor({ state: 'detached' });
     },
   },
@@ -347,7 +347,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'home',
-    seen: (page) => page.getByRole('button', { name: 'Quét mã QR' }),
+    seen: (page) => page.getByRole('button', { name: 'Quét mã QR', exact: true }),
     loaded: true,
     act: async (page, road) => {
       // A loaded home brings the first-run tutorial or, a second later, the welcome pop-up: the
@@ -385,8 +385,8 @@ const SCREENS: Screen[] = [
 
 /** Where each road leaves the home. */
 const HOME_ACTS: Record<Road, (page: Page) => Promise<void>> = {
-  camera: (page) => page.getByRole('button', { name: 'Quét mã QR' }).click(),
-  typed: (page) => page.getByRole('button', { name: 'Quét mã QR' }).click(),
+  camera: (page) => page.getByRole('button', { name: 'Quét mã QR', exact: true }).click(),
+  typed: (page) => page.getByRole('button', { name: 'Quét mã QR', exact: true }).click(),
   inbox: (page) => tabButton(page, 'Thông báo').click(),
   message: (page) => tabButton(page, 'Thông báo').click(),
   gifts: (page) => tabButton(page, 'Đổi quà').click(),
@@ -411,7 +411,7 @@ const explainingDialog = (page: Page) =>
     .getByRole('dialog')
     .filter({ has: page.getByRole('button') })
     .filter({ hasNot: page.getByRole('progressbar') })
-    .filter({ hasNot: page.getByRole('button', { name: WELCOME_PICTURE }) })
+    .filter({ hasNot: page.getByRole('button', { name: WELCOME_PICTURE, exact: true }) })
     .filter({ hasNotText: HOME_TUTORIAL_TEXT })
     .filter({ hasNotText: COACH_MARK_TITLE });
 

@@ -30,7 +30,7 @@ const shown = (page: Page, text: string | RegExp) =>
 async function register(app: AppSession, phone: string) {
   const { page } = app;
   await signInButton(page).waitFor({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Đăng ký ngay!' }).click();
+  await page.getByRole('button', { name: 'Đăng ký ngay!', exact: true }).click();
   await typeInto(visibleField(page, 'Nhập số điện thoại của bạn'), phone);
   await visibleButton(page, 'TIẾP TỤC').click();
   await shown(page, 'Nhập mã xác thực đã gửi đến số').waitFor({ timeout: 10_000 });
@@ -213,12 +213,12 @@ describe('one long session', () => {
     await visibleButton(page, 'Vòng quay may mắn').click();
     const game = page.frameLocator(WEB_PAGE);
     // Back on a page the game went to closes the game, as the back key does.
-    await game.getByRole('link', { name: 'Thể lệ' }).click();
-    await game.getByRole('heading', { name: 'Thể lệ trò chơi' }).waitFor();
+    await game.getByRole('link', { name: 'Thể lệ', exact: true }).click();
+    await game.getByRole('heading', { name: 'Thể lệ trò chơi', exact: true }).waitFor();
     pressBackWithinFrame(page);
     await page.locator(WEB_PAGE).waitFor({ state: 'detached', timeout: AT_ONCE });
     await visibleButton(page, 'Vòng quay may mắn').click();
-    await game.getByRole('link', { name: 'Về danh sách trò chơi' }).click();
+    await game.getByRole('link', { name: 'Về danh sách trò chơi', exact: true }).click();
     await page.locator(WEB_PAGE).waitFor({ state: 'detached', timeout: 10_000 });
     await visibleButton(page, 'Vòng quay may mắn').waitFor();
     await page.goBack();

@@ -210,7 +210,7 @@ describe('the member’s gifts: phone cards and vouchers', () => {
 
       await shown(page, 'Quà Tặng Điện Tử').waitFor();
       const voucherPage = page.frameLocator('iframe');
-      await voucherPage.getByRole('heading', { name: 'Phiếu ăn uống 1' }).waitFor();
+      await voucherPage.getByRole('heading', { name: 'Phiếu ăn uống 1', exact: true }).waitFor();
       await voucherPage.getByText('Mã: SV00005001').waitFor();
       assert.equal(await page.getByText('Thẻ điện thoại').count(), 0);
     } finally {
@@ -230,7 +230,7 @@ describe('the member’s gifts: phone cards and vouchers', () => {
 
       await page.getByText('Quà Tặng Điện Tử').waitFor();
       const voucherPage = page.frameLocator('iframe');
-      await voucherPage.getByRole('heading', { name: 'Ưu đãi combo sữa 6' }).waitFor();
+      await voucherPage.getByRole('heading', { name: 'Ưu đãi combo sữa 6', exact: true }).waitFor();
       await voucherPage.getByText(/^Mã: SV\d{8}$/).waitFor();
       await expectNoSidewaysScroll(page, 'shop voucher page');
       await button(page, 'Quay lại').click();

@@ -47,7 +47,7 @@ async function typeCode(page: Page, code: string) {
 
 async function openRegistration(page: Page) {
   await signInButton(page).waitFor({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Đăng ký ngay!' }).click();
+  await page.getByRole('button', { name: 'Đăng ký ngay!', exact: true }).click();
   await visibleLabel(page, PHONE_FIELD).waitFor();
   await expectNoSidewaysScroll(page, 'send-code page');
 }
@@ -105,7 +105,7 @@ describe('one-time codes', () => {
     const { page } = app;
     try {
       await signInButton(page).waitFor({ timeout: 10_000 });
-      await page.getByRole('button', { name: 'Quên mật khẩu?' }).click();
+      await page.getByRole('button', { name: 'Quên mật khẩu?', exact: true }).click();
       await askForCode(page, ACTIVE_MEMBER_PHONE);
       await typeCode(page, app.otpCode);
 
@@ -130,7 +130,7 @@ describe('one-time codes', () => {
       await page.reload();
       await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
       await page.getByText('Mật khẩu không đúng').waitFor({ timeout: 10_000 });
-      await page.getByRole('button', { name: 'THỬ LẠI' }).click();
+      await page.getByRole('button', { name: 'THỬ LẠI', exact: true }).click();
       await signIn(page, ACTIVE_MEMBER_PHONE, 'doimatkhau8');
       await expectMainScreen(page);
     } finally {
@@ -153,7 +153,7 @@ describe('one-time codes', () => {
           'Mã OTP của bạn nhập vào không đúng, vui lòng nhập lại hoặc chọn "Thử lại" để nhận mã OTP mới.',
         )
         .waitFor();
-      await page.getByRole('button', { name: 'THỬ LẠI' }).click();
+      await page.getByRole('button', { name: 'THỬ LẠI', exact: true }).click();
       await page.getByText(CODE_PAGE_TITLE).waitFor({ state: 'detached' });
       assert.equal(await visibleLabel(page, PHONE_FIELD).inputValue(), UNREGISTERED_PHONE);
     } finally {
@@ -172,7 +172,7 @@ describe('one-time codes', () => {
         .waitFor({ timeout: 10_000 });
       await page.getByRole('button', { name: 'QUAY LẠI', exact: true }).waitFor();
       await expectNoSidewaysScroll(page, 'account exists dialog');
-      await page.getByRole('button', { name: 'Quên mật khẩu' }).click();
+      await page.getByRole('button', { name: 'Quên mật khẩu', exact: true }).click();
 
       // A new send-code page for the reset, alone on the stack: the sign-in page is gone.
       await visibleLabel(page, PHONE_FIELD).waitFor();
@@ -192,7 +192,7 @@ describe('one-time codes', () => {
       await signIn(page, INACTIVE_MEMBER_PHONE, INACTIVE_MEMBER_PASSWORD);
       await passGuide(page);
       await passHomeTutorial(page);
-      await page.getByRole('button', { name: 'Quét mã QR' }).click();
+      await page.getByRole('button', { name: 'Quét mã QR', exact: true }).click();
       await page.getByText('Bạn thêm số điện thoại để giúp bảo mật tài khoản của bạn nhé.').waitFor();
       await expectNoSidewaysScroll(page, 'activation question');
       await page.getByRole('button', { name: 'Xác nhận', exact: true }).click();
@@ -206,7 +206,7 @@ describe('one-time codes', () => {
       await expectMainScreen(page);
       const member = app.state.members.find((candidate) => candidate.phoneNumber === INACTIVE_MEMBER_PHONE);
       assert.equal(member?.accountStatus, 'ACTIVE');
-      await page.getByRole('button', { name: 'Quét mã QR' }).click();
+      await page.getByRole('button', { name: 'Quét mã QR', exact: true }).click();
       await page.getByText(SCANNER_TITLE).waitFor({ timeout: 10_000 });
     } finally {
       await app.close();
@@ -218,7 +218,7 @@ describe('one-time codes', () => {
     const { page } = app;
     try {
       await signInButton(page).waitFor({ timeout: 10_000 });
-      await page.getByRole('button', { name: 'Quên mật khẩu?' }).click();
+      await page.getByRole('button', { name: 'Quên mật khẩu?', exact: true }).click();
       // The member waits out the minute before a new code may be asked for.
       await page.clock.install();
       const codesSent = countApiRequests(page, 'user/send-otp');

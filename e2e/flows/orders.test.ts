@@ -56,7 +56,7 @@ async function openOrders(app: AppSession) {
 
 /** Opens a summary row's list and waits for its first card. */
 async function openGroup(page: Page, row: RegExp, firstOrderId: number) {
-  await page.getByRole('button', { name: row }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: row, exact: true }).filter({ visible: true }).click();
   await button(page, `Mã đơn: ${firstOrderId}`).waitFor();
 }
 
@@ -79,8 +79,8 @@ describe('the member’s orders', () => {
         .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(app.url).origin });
       await openOrders(app);
       // Sixteen orders less the one taken away; four failed, none on the way (no badge).
-      await page.getByRole('button', { name: 'Tất cả đơn quà 15' }).waitFor();
-      await page.getByRole('button', { name: 'Giao thất bại 4' }).waitFor();
+      await page.getByRole('button', { name: 'Tất cả đơn quà 15', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Giao thất bại 4', exact: true }).waitFor();
       await expectNoSidewaysScroll(page, 'order summary');
       assert.equal(await page.getByRole('button', { name: 'Đang vận chuyển', exact: true }).count(), 1);
       await shot(page, '1_summary');
@@ -103,7 +103,7 @@ describe('the member’s orders', () => {
 
       await button(page, 'Giao thành công').click();
       await button(page, 'Mã đơn: 9007').waitFor();
-      await card(page, 9007).getByRole('button', { name: 'XEM CHI TIẾT ĐƠN QUÀ' }).click();
+      await card(page, 9007).getByRole('button', { name: 'XEM CHI TIẾT ĐƠN QUÀ', exact: true }).click();
       await shown(page, 'Chi tiết đơn quà').waitFor();
       await shown(page, 'Theo dõi đơn quà').waitFor();
       await expectNoSidewaysScroll(page, 'order detail');
@@ -130,7 +130,7 @@ describe('the member’s orders', () => {
       await button(page, 'Quay lại').click();
       await shown(page, 'Danh sách đơn quà').waitFor();
       await button(page, 'Quay lại').click();
-      await page.getByRole('button', { name: 'Tất cả đơn quà 15' }).waitFor();
+      await page.getByRole('button', { name: 'Tất cả đơn quà 15', exact: true }).waitFor();
     } finally {
       await app.close();
     }
@@ -142,7 +142,7 @@ describe('the member’s orders', () => {
       const page = app.page;
       await openOrders(app);
       await openGroup(page, /^Giao thất bại/, 9005);
-      await card(page, 9005).getByRole('button', { name: 'HOÀN XU' }).click();
+      await card(page, 9005).getByRole('button', { name: 'HOÀN XU', exact: true }).click();
       await shown(page, 'Bạn sẽ được hoàn').waitFor();
       await expectNoSidewaysScroll(page, 'refund question');
       await shot(page, '4_refund_dialog');
@@ -172,9 +172,12 @@ describe('the member’s orders', () => {
       const page = app.page;
       await openOrders(app);
       await openGroup(page, /^Giao thành công/, 9007);
-      await card(page, 9007).getByRole('button', { name: 'ĐÃ NHẬN ĐƯỢC QUÀ' }).click();
+      await card(page, 9007).getByRole('button', { name: 'ĐÃ NHẬN ĐƯỢC QUÀ', exact: true }).click();
       await card(page, 9007).getByText('Đã hoàn thành', { exact: true }).waitFor();
-      assert.equal(await card(page, 9007).getByRole('button', { name: 'ĐÃ NHẬN ĐƯỢC QUÀ' }).count(), 0);
+      assert.equal(
+        await card(page, 9007).getByRole('button', { name: 'ĐÃ NHẬN ĐƯỢC QUÀ', exact: true }).count(),
+        0,
+      );
       assert.equal(orderOf(app.state, 9007).orderStatus, 'COMPLETE');
     } finally {
       await app.close();
@@ -187,7 +190,7 @@ describe('the member’s orders', () => {
       const page = app.page;
       await openOrders(app);
       await openGroup(page, /^Giao thất bại/, 9005);
-      await card(page, 9004).getByRole('button', { name: 'ĐẶT LẠI' }).click();
+      await card(page, 9004).getByRole('button', { name: 'ĐẶT LẠI', exact: true }).click();
       await shown(
         page,
         'Đơn quà của bạn sẽ bị tính phí vận chuyển. Bạn có muốn đặt lại hay không?',
@@ -232,7 +235,7 @@ describe('the member’s orders', () => {
       // The list reloads: the failed order has nothing left to offer.
       await card(page, 9004).getByText('Giao thất bại', { exact: true }).waitFor();
       await page.waitForFunction(() => !document.body.innerText.includes('Đang tải danh sách'));
-      assert.equal(await card(page, 9004).getByRole('button', { name: 'ĐẶT LẠI' }).count(), 0);
+      assert.equal(await card(page, 9004).getByRole('button', { name: 'ĐẶT LẠI', exact: true }).count(), 0);
     } finally {
       await app.close();
     }

@@ -42,7 +42,7 @@ describe('pages loaded on demand', () => {
       assert.equal(await page.getByText(SCANNER_TITLE).count(), 0);
 
       cut = false;
-      await page.getByRole('button', { name: 'Thử lại' }).click();
+      await page.getByRole('button', { name: 'Thử lại', exact: true }).click();
       await opened;
       assert.equal(scannerCodeAsked(), 2);
     } finally {
@@ -53,7 +53,7 @@ describe('pages loaded on demand', () => {
   it('asks for no page code before it is needed: the sign-in page comes with the first load alone', async () => {
     const app = await openApp(browser);
     try {
-      await app.page.getByRole('button', { name: 'ĐĂNG NHẬP' }).waitFor({ timeout: 10_000 });
+      await app.page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).waitFor({ timeout: 10_000 });
       const pageCode = app.ownRequests.filter((address) => /_page-[0-9a-f]+\.js$/.test(address));
       assert.deepEqual(pageCode, []);
     } finally {
@@ -96,7 +96,7 @@ describe('pages loaded on demand', () => {
       assert.equal(await page.getByText('Đổi xu nhận ưu đãi').count(), 0);
 
       cut = false;
-      await page.getByRole('button', { name: 'Thử lại' }).click();
+      await page.getByRole('button', { name: 'Thử lại', exact: true }).click();
       await page.getByText('Đổi xu nhận ưu đãi').waitFor({ timeout: 15_000 });
       assert.equal(asked(app, CATALOGUE_CODE), 2);
     } finally {

@@ -197,7 +197,7 @@ describe('the personal page', () => {
       await visibleButton(page, 'Câu hỏi thường gặp').click();
       await page
         .frameLocator(WEB_PAGE)
-        .getByRole('heading', { name: 'Trang của Sorvelle' })
+        .getByRole('heading', { name: 'Trang của Sorvelle', exact: true })
         .waitFor({ timeout: 10_000 });
       await expectNoSidewaysScroll(page, 'the maker’s questions page');
       const address = (await page.locator(WEB_PAGE).getAttribute('src')) ?? '';
@@ -218,7 +218,7 @@ describe('the personal page', () => {
       await page.getByText('Bốc Thăm Trúng Thưởng', { exact: true }).waitFor({ timeout: 10_000 });
       await page
         .frameLocator(WEB_PAGE)
-        .getByRole('heading', { name: 'Bốc thăm may mắn' })
+        .getByRole('heading', { name: 'Bốc thăm may mắn', exact: true })
         .waitFor({ timeout: 10_000 });
       await expectNoSidewaysScroll(page, 'lucky draw');
       assert.equal(drawFeatureLoads(), 2);

@@ -72,7 +72,7 @@ describe('earning points', () => {
       await page.getByText('Mã muỗng không hợp lệ!').waitFor();
       await expectNoSidewaysScroll(page, 'spoon-code page');
 
-      await page.getByText('Nhập mã in dưới đáy lon').click();
+      await page.getByRole('button', { name: 'Nhập mã in dưới đáy lon', exact: true }).click();
       await typeOnKeyboard(page, CAN.spoonCode);
       await confirmOnKeyboard(page);
       await page.getByText('Tích xu thành công').waitFor();
@@ -82,7 +82,7 @@ describe('earning points', () => {
       // Back on the spoon-code page the same code is typed again.
       await page.getByRole('button', { name: 'Đóng', exact: true }).click();
       await page.getByText('Thông tin mã muỗng').waitFor();
-      await page.getByRole('button', { name: CAN.spoonCode }).click();
+      await page.getByRole('button', { name: CAN.spoonCode, exact: true }).click();
       for (let i = 0; i < CAN.spoonCode.length; i++) {
         await keyboard(page).getByRole('button', { name: 'Xóa', exact: true }).click();
       }
@@ -99,7 +99,7 @@ describe('earning points', () => {
           .click();
       }
       await tabButton(page, 'Trang chủ').waitFor();
-      await page.getByRole('button', { name: `${1250 + CAN.points} Xu` }).waitFor();
+      await page.getByRole('button', { name: `${1250 + CAN.points} Xu`, exact: true }).waitFor();
       assert.equal(lookups(), 1);
 
       // The app, its decoder's WebAssembly included, came from the app's own origin alone.
@@ -144,11 +144,11 @@ describe('earning points', () => {
     try {
       const page = app.page;
       await openScanner(app);
-      await page.getByRole('button', { name: 'Nhập mã sản phẩm' }).click();
+      await page.getByRole('button', { name: 'Nhập mã sản phẩm', exact: true }).click();
       await page.getByText('Thông tin mã sản phẩm').waitFor();
       await expectNoSidewaysScroll(page, 'product code entry');
       await typeInto(page.getByLabel('Nhập mã in dưới đáy lon'), 'QR-SORVA-803');
-      await page.getByRole('button', { name: 'KIỂM TRA THÔNG TIN' }).click();
+      await page.getByRole('button', { name: 'KIỂM TRA THÔNG TIN', exact: true }).click();
       await page.getByText('Sữa bột Sorva Kid 900g').waitFor();
       await page.getByText('900 gram').waitFor();
       await expectNoSidewaysScroll(page, 'product page of a typed code');
@@ -164,10 +164,10 @@ describe('earning points', () => {
       try {
         const page = app.page;
         await openScanner(app);
-        await page.getByRole('button', { name: 'Nhập mã sản phẩm' }).click();
+        await page.getByRole('button', { name: 'Nhập mã sản phẩm', exact: true }).click();
         await typeInto(page.getByLabel('Nhập mã in dưới đáy lon'), CAN.qrCode);
         if (where === 'the spoon code') {
-          await page.getByRole('button', { name: 'KIỂM TRA THÔNG TIN' }).click();
+          await page.getByRole('button', { name: 'KIỂM TRA THÔNG TIN', exact: true }).click();
           await page.getByText(CAN.name).waitFor();
           await page.getByRole('button', { name: 'XÁC NHẬN', exact: true }).click();
           await page.getByText('Thông tin mã muỗng').waitFor();
@@ -176,10 +176,10 @@ describe('earning points', () => {
           await confirmOnKeyboard(page);
         } else {
           expireSessions(app.state.sessions);
-          await page.getByRole('button', { name: 'KIỂM TRA THÔNG TIN' }).click();
+          await page.getByRole('button', { name: 'KIỂM TRA THÔNG TIN', exact: true }).click();
         }
         // The backend answers HTTP 401 with 1004: the sign-in page, alone, with no dialog.
-        await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).waitFor({ timeout: 10_000 });
+        await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).waitFor({ timeout: 10_000 });
         assert.equal(await page.getByRole('dialog').count(), 0);
       } finally {
         await app.close();

@@ -20,10 +20,10 @@ async function signInToHome(page: Page) {
 }
 
 async function openHistory(page: Page) {
-  await page.getByRole('button', { name: '1250 Xu' }).click();
+  await page.getByRole('button', { name: '1250 Xu', exact: true }).click();
   await page.getByText('Xu cần để lên hạng Platinum: 1800').waitFor();
   await expectNoSidewaysScroll(page, 'points page');
-  await page.getByRole('button', { name: 'Lịch sử giao dịch' }).click();
+  await page.getByRole('button', { name: 'Lịch sử giao dịch', exact: true }).click();
 }
 
 /** The pages of one direction of the history that the app asked for, in order. */
@@ -86,13 +86,13 @@ describe('points page, history and inbox', () => {
       const ordered = [...seen];
       assert.deepEqual(ordered, [...ordered].sort().reverse());
 
-      await page.getByRole('button', { name: 'Xu đã sử dụng' }).click();
+      await page.getByRole('button', { name: 'Xu đã sử dụng', exact: true }).click();
       await page.getByText('Đổi quà tặng').first().waitFor();
       assert.equal(
-        await page.getByRole('button', { name: 'Xu đã sử dụng' }).getAttribute('aria-selected'),
+        await page.getByRole('button', { name: 'Xu đã sử dụng', exact: true }).getAttribute('aria-selected'),
         'true',
       );
-      await page.getByRole('button', { name: 'Xu nhận được' }).click();
+      await page.getByRole('button', { name: 'Xu nhận được', exact: true }).click();
       await page.waitForTimeout(500);
       assert.deepEqual(received, [0, 1, 2]);
       assert.deepEqual(used.slice(0, 1), [0]);
@@ -111,7 +111,7 @@ describe('points page, history and inbox', () => {
       await openHistory(page);
       await page.getByText('Hệ thống đang bận.').waitFor();
       await page.getByText('Không có lịch sử').waitFor();
-      await page.getByRole('button', { name: 'Thử lại' }).click();
+      await page.getByRole('button', { name: 'Thử lại', exact: true }).click();
       await page.getByText('Đổi muỗng khi quét mã sản phẩm').first().waitFor();
       assert.equal(await page.getByText('Không có lịch sử').count(), 0);
       assert.deepEqual(received.slice(0, 2), [0, 0]);
@@ -139,7 +139,7 @@ describe('points page, history and inbox', () => {
       assert.notEqual(await colorOf(title), READ_GREY);
 
       const loadsBefore = loads;
-      await page.getByRole('button', { name: 'QUÉT MÃ NHẬN THÊM XU' }).click();
+      await page.getByRole('button', { name: 'QUÉT MÃ NHẬN THÊM XU', exact: true }).click();
       await page.getByText(SCANNER_TITLE).waitFor();
       await expectNoSidewaysScroll(page, 'scanner');
       if (await page.getByText(COACH_MARK_TITLE).isVisible()) await passScannerCoachMark(page);
@@ -151,7 +151,7 @@ describe('points page, history and inbox', () => {
       assert.equal(loads, loadsBefore + 1);
 
       // A read message sends nothing more.
-      await page.getByRole('button', { name: 'VÒNG QUAY MAY MẮN' }).waitFor();
+      await page.getByRole('button', { name: 'VÒNG QUAY MAY MẮN', exact: true }).waitFor();
       // Pulling the list down from its top with the mouse reloads it; a short pull on one row opens nothing.
       await pullWithMouse(page, 170, 240);
       assert.equal(loads, loadsBefore + 1);
@@ -162,7 +162,7 @@ describe('points page, history and inbox', () => {
       assert.equal(await page.getByText('Đơn quà 9008 đang trên đường đến với bạn.').count(), 1);
 
       // A message without a link opens its own page; its HTML is drawn as views, never put into the page as markup.
-      await page.getByRole('button', { name: 'KHẢO SÁT Ý KIẾN' }).click();
+      await page.getByRole('button', { name: 'KHẢO SÁT Ý KIẾN', exact: true }).click();
       await page.getByText('Cảm ơn bạn đã đồng hành cùng chúng tôi.').waitFor();
       await expectNoSidewaysScroll(page, 'notification page');
       assert.equal(await page.locator('p').count(), 0);
@@ -181,8 +181,8 @@ describe('points page, history and inbox', () => {
         const url = new URL(request.url());
         if (url.pathname === '/api/gift' && url.searchParams.has('page')) asked.push(url.search);
       });
-      await page.getByRole('button', { name: '1250 Xu' }).click();
-      await page.getByRole('button', { name: 'XEM TẤT CẢ QUÀ TẶNG' }).click();
+      await page.getByRole('button', { name: '1250 Xu', exact: true }).click();
+      await page.getByRole('button', { name: 'XEM TẤT CẢ QUÀ TẶNG', exact: true }).click();
       // The points page stays under the suggestions, with the same heading and first gift.
       await page.getByText('Bộ xếp hình 33').nth(1).waitFor();
       await expectNoSidewaysScroll(page, 'gift suggestions');

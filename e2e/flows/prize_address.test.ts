@@ -14,7 +14,8 @@ import { expectNoSidewaysScroll } from '../support/sideways';
 const WEB_PAGE = 'iframe[title="Nội dung trang web"]';
 const PROFILE_LINE = 'Nguyễn Thị Lan - 0912345678';
 const PROFILE_ADDRESS = '12 Nguyễn Huệ, Phường Bến Thành, Quận 1, Thành phố Hồ Chí Minh';
-const OTHER_LINE = /^Trần Văn Minh - 0912345678/;
+/** Another address of the book: its row is a button named by its title line and its address. */
+const OTHER_TITLE = 'Trần Văn Minh - 0912345678';
 const OTHER_ADDRESS = '25 Kim Mã, Phường Kim Mã, Quận Ba Đình, Hà Nội';
 const RECEIVED = /Sorvelle đã nhận được thông tin của bạn\./;
 
@@ -38,7 +39,7 @@ async function toHome(page: Page) {
 
 /** The address-confirmation question, answered with one of its two buttons. */
 async function answerQuestion(page: Page, answer: 'XÁC NHẬN' | 'SAI ĐỊA CHỈ') {
-  await page.getByRole('button', { name: 'Xác nhận đổi quà' }).click();
+  await page.getByRole('button', { name: 'Xác nhận đổi quà', exact: true }).click();
   await page.getByText('Giao đến địa chỉ này?').waitFor();
   await page.getByText(`${PROFILE_ADDRESS}??`).waitFor();
   await expectNoSidewaysScroll(page, 'prize address question');
@@ -96,9 +97,9 @@ describe('a prize’s delivery address', () => {
       await page.getByRole('button', { name: 'Giải trí', exact: true }).first().click();
       await page.getByRole('button', { name: 'Vòng quay may mắn', exact: true }).click();
       const game = page.frameLocator(WEB_PAGE);
-      await game.getByRole('button', { name: 'Quay' }).click();
+      await game.getByRole('button', { name: 'Quay', exact: true }).click();
       await page.getByText('Chúc mừng bạn').waitFor({ timeout: 10_000 });
-      await page.getByRole('button', { name: 'Đổi quà' }).click();
+      await page.getByRole('button', { name: 'Đổi quà', exact: true }).click();
 
       const prize = state.domain.gifts.find((gift) => gift.type === 'GIFT' && gift.subGiftType === 'NONE')!;
       await page.getByText(PROFILE_LINE).waitFor({ timeout: 10_000 });
@@ -108,7 +109,7 @@ describe('a prize’s delivery address', () => {
       await page.getByText('Chưa thể xác nhận quà').waitFor();
       await page.getByText(/liên hệ hotline 1900\s636\s985/).waitFor();
       await expectNoSidewaysScroll(page, 'prize hotline dialog');
-      await page.getByRole('button', { name: 'ĐÓNG' }).click();
+      await page.getByRole('button', { name: 'ĐÓNG', exact: true }).click();
       await page.getByText('Chưa thể xác nhận quà').waitFor({ state: 'detached' });
       assert.equal(updates(), 0);
       assert.equal(await page.getByText(RECEIVED).count(), 0);
@@ -119,7 +120,7 @@ describe('a prize’s delivery address', () => {
       await expectNoSidewaysScroll(page, 'address book in select mode');
       assert.equal(updates(), 0);
       // Another address of the book, picked there, is the one the prize page now offers.
-      await page.getByText(OTHER_LINE).filter({ visible: true }).click();
+      await page.getByRole('button', { name: `${OTHER_TITLE} ${OTHER_ADDRESS}`, exact: true }).click();
       await shown(page, 'Địa chỉ của tôi').waitFor({ state: 'hidden' });
       await shown(page, OTHER_ADDRESS).waitFor();
       assert.equal(await shown(page, PROFILE_ADDRESS).count(), 0);
@@ -147,7 +148,7 @@ describe('a prize’s delivery address', () => {
       await page.getByText('Bạn vui lòng thêm địa chỉ nhận quà.').waitFor({ timeout: 10_000 });
       await expectNoSidewaysScroll(page, 'prize page without an address');
       assert.equal(await page.getByText(PROFILE_ADDRESS).count(), 0);
-      await page.getByRole('button', { name: 'thêm địa chỉ' }).click();
+      await page.getByRole('button', { name: 'thêm địa chỉ', exact: true }).click();
       await shown(page, 'Nhập thông tin địa chỉ:').waitFor();
       await pick(page, 'Chọn Tỉnh/Thành phố', 'Hà Nội', 'nội');
       await pick(page, 'Chọn Quận/Huyện', 'Quận Ba Đình');

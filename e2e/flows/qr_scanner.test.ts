@@ -66,7 +66,7 @@ async function expectHoleAroundKeyboardButton(page: Page) {
     x >= 0 && y >= 0 && x + width <= 375 && y + height <= 812,
     `the circle is cut: ${[x, y, width, height]}`,
   );
-  const button = (await page.getByRole('button', { name: 'Nhập mã sản phẩm' }).boundingBox())!;
+  const button = (await page.getByRole('button', { name: 'Nhập mã sản phẩm', exact: true }).boundingBox())!;
   const centre = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
   assert.ok(Math.hypot(centre.x - (x + width / 2), centre.y - (y + height / 2)) <= width / 2 - 13);
 }
@@ -98,7 +98,7 @@ for (const { name, camera, allowCamera } of NO_CAMERA_CASES) {
         await page.waitForTimeout(SEVERAL_READS_MS);
         assert.equal(lookups(), 0);
         // The manual entry is the way on.
-        await page.getByRole('button', { name: 'Nhập mã sản phẩm' }).click();
+        await page.getByRole('button', { name: 'Nhập mã sản phẩm', exact: true }).click();
         await page.getByText('Thông tin mã sản phẩm').waitFor();
       } finally {
         await app.close();

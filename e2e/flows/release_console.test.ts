@@ -27,9 +27,9 @@ describe('the release build’s console', () => {
       await page.reload();
       await openScannerAsNewMember(page);
       await passScannerCoachMark(page);
-      await page.getByRole('button', { name: 'Nhập mã sản phẩm' }).click();
+      await page.getByRole('button', { name: 'Nhập mã sản phẩm', exact: true }).click();
       await typeInto(page.getByLabel('Nhập mã in dưới đáy lon'), 'QR-SORVA-803');
-      await page.getByRole('button', { name: 'KIỂM TRA THÔNG TIN' }).click();
+      await page.getByRole('button', { name: 'KIỂM TRA THÔNG TIN', exact: true }).click();
       await page.getByText('Sữa bột Sorva Kid 900g').waitFor({ timeout: 10_000 });
       // Nothing at all, so nothing of the member: no id, phone number or token, no analytics event.
       assert.deepEqual(lines, []);

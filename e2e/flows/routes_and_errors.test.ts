@@ -20,10 +20,12 @@ describe('pages by path and failures of the backend', () => {
       );
       // The sort pick list, its current value ticked.
       await app.page.getByText('Sắp xếp').waitFor();
-      const current = app.page.getByRole('button', { name: 'Xu từ cao đến thấp' });
+      const current = app.page.getByRole('button', { name: 'Xu từ cao đến thấp', exact: true });
       assert.equal(await current.getAttribute('aria-selected'), 'true');
       assert.equal(
-        await app.page.getByRole('button', { name: 'Xu từ thấp đến cao' }).getAttribute('aria-selected'),
+        await app.page
+          .getByRole('button', { name: 'Xu từ thấp đến cao', exact: true })
+          .getAttribute('aria-selected'),
         'false',
       );
     } finally {
@@ -43,7 +45,7 @@ describe('pages by path and failures of the backend', () => {
       await expectNoSidewaysScroll(page, 'error dialog');
       assert.equal(await page.getByLabel(PHONE_FIELD).inputValue(), '0912345678');
       assert.equal(configLoads(), 1);
-      await page.getByRole('button', { name: 'Thử lại' }).click();
+      await page.getByRole('button', { name: 'Thử lại', exact: true }).click();
       await page.getByText('Đã có lỗi.').waitFor({ state: 'hidden' });
       // The button loads the configuration again; this time it comes, and the splash moves on.
       await waitUntil(() => configLoads() === 2);
@@ -66,7 +68,7 @@ describe('pages by path and failures of the backend', () => {
         times: 1,
       });
       await page.goto(`${app.url}${SEND_OTP_PATH}`);
-      await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).waitFor({ timeout: 10_000 });
+      await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).waitFor({ timeout: 10_000 });
       assert.equal(await page.getByLabel(PHONE_FIELD).count(), 0);
       assert.equal(await page.getByText('Đã có lỗi.').count(), 0);
     } finally {

@@ -15,7 +15,7 @@ describe('start-up', () => {
   it('holds the splash for a moment, then shows the sign-in page on a fresh start', async () => {
     const app = await openApp(browser);
     try {
-      const signIn = app.page.getByRole('button', { name: 'ĐĂNG NHẬP' });
+      const signIn = app.page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true });
       await app.page.waitForTimeout(300);
       assert.equal(await signIn.count(), 0);
       await expectNoSidewaysScroll(app.page, 'splash');
@@ -46,7 +46,7 @@ describe('start-up', () => {
       assert.ok(blue > 150 && red < 100 && green < 200, `the page shows rgb(${red}, ${green}, ${blue})`);
 
       releaseScript();
-      await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).waitFor({ timeout: 10_000 });
+      await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).waitFor({ timeout: 10_000 });
       assert.equal(await page.locator('#static-splash').count(), 0);
     } finally {
       await context.close();
@@ -57,11 +57,11 @@ describe('start-up', () => {
   it('on a second visit takes every script of the build from the browser, and asks only for the page itself again', async () => {
     const app = await openApp(browser);
     try {
-      await app.page.getByRole('button', { name: 'ĐĂNG NHẬP' }).waitFor({ timeout: 10_000 });
+      await app.page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).waitFor({ timeout: 10_000 });
       // The member opens the app again later, in the same browser.
       const visit = await app.page.context().newPage();
       await visit.goto(app.url);
-      await visit.getByRole('button', { name: 'ĐĂNG NHẬP' }).waitFor({ timeout: 10_000 });
+      await visit.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).waitFor({ timeout: 10_000 });
       // What the page itself records of the requests it made: a transfer of 0 bytes came from the cache.
       const requests = await visit.evaluate(() =>
         [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map(
@@ -88,10 +88,10 @@ describe('start-up', () => {
   it('goes to the main screen on tab 0 with an access token sealed the way earlier builds did, sealed anew from then on', async () => {
     const app = await openApp(browser);
     try {
-      await app.page.getByRole('button', { name: 'ĐĂNG NHẬP' }).waitFor({ timeout: 10_000 });
+      await app.page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).waitFor({ timeout: 10_000 });
       await storeAccessTokenTheEarlierWay(app.page, await sessionToken(app.url));
       await app.page.reload();
-      await app.page.getByRole('button', { name: 'Trang chủ' }).waitFor({ timeout: 10_000 });
+      await app.page.getByRole('button', { name: 'Trang chủ', exact: true }).waitFor({ timeout: 10_000 });
       await app.page.getByText('Chào mừng').waitFor({ timeout: 10_000 });
 
       // Read once with the key from localStorage, then sealed by the browser's key, and that key is gone.
@@ -168,7 +168,7 @@ describe('start-up with the site’s data blocked', () => {
       await expectMainScreen(page);
       await passHomeTutorial(page);
       // The home data came with the member's sign-in: the card shows the member's balance.
-      await page.getByRole('button', { name: '1250 Xu' }).waitFor({ timeout: 10_000 });
+      await page.getByRole('button', { name: '1250 Xu', exact: true }).waitFor({ timeout: 10_000 });
       assert.deepEqual(errors, []);
     } finally {
       await app.close();

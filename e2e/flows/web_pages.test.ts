@@ -33,14 +33,14 @@ async function followPushLink(page: Page, link: string) {
   });
   await page.getByText('Tham gia ngay để nhận quà').waitFor({ timeout: 10_000 });
   await expectNoSidewaysScroll(page, 'system message dialog');
-  await page.getByRole('button', { name: 'THAM GIA' }).click();
+  await page.getByRole('button', { name: 'THAM GIA', exact: true }).click();
 }
 
 /** Follows a system message's link to the sandbox's event page into the web view. */
 async function openEventPageFromPush(page: Page, appUrl: string) {
   await followPushLink(page, `${appUrl}web-test/leave`);
   const webPage = page.frameLocator(WEB_PAGE);
-  await webPage.getByRole('heading', { name: 'Trang sự kiện' }).waitFor({ timeout: 10_000 });
+  await webPage.getByRole('heading', { name: 'Trang sự kiện', exact: true }).waitFor({ timeout: 10_000 });
   await expectNoSidewaysScroll(page, 'bare web view');
   return webPage;
 }
@@ -60,7 +60,7 @@ describe('web pages in the app', () => {
         'allow-scripts allow-same-origin allow-forms',
       );
 
-      await webPage.getByRole('link', { name: 'Thoát' }).click();
+      await webPage.getByRole('link', { name: 'Thoát', exact: true }).click();
       await page.locator(WEB_PAGE).waitFor({ state: 'detached', timeout: 10_000 });
       await expectMainScreen(page);
     } finally {
@@ -73,7 +73,7 @@ describe('web pages in the app', () => {
     const { page } = app;
     try {
       const webPage = await openEventPageFromPush(page, app.url);
-      await webPage.getByRole('link', { name: 'Quà của tôi' }).click();
+      await webPage.getByRole('link', { name: 'Quà của tôi', exact: true }).click();
       await page.locator(WEB_PAGE).waitFor({ state: 'detached', timeout: 10_000 });
       // The member's gifts, on their first tab (named with its count of gifts waiting for delivery).
       const firstTab = page.getByRole('button', { name: /^Quà tặng( \d+)?$/ });

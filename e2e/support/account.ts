@@ -8,7 +8,7 @@ export const PHONE = 'Nhập số điện thoại';
 export const PASSWORD = 'Mật khẩu (8 ký tự)';
 export const TABS = ['Trang chủ', 'Đổi quà', 'Thông báo', 'Cá nhân'];
 
-export const signInButton = (page: Page) => page.getByRole('button', { name: 'ĐĂNG NHẬP' });
+export const signInButton = (page: Page) => page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true });
 
 export async function signIn(page: Page, phone: string, password: string) {
   await signInButton(page).waitFor({ timeout: 10_000 });
@@ -20,9 +20,9 @@ export async function signIn(page: Page, phone: string, password: string) {
 export async function passGuide(page: Page) {
   await page.getByText('QUÉT MÃ ĐỔI MUỖNG').waitFor({ timeout: 10_000 });
   await expectNoSidewaysScroll(page, 'guide');
-  await page.getByRole('button', { name: 'TIẾP THEO' }).click();
+  await page.getByRole('button', { name: 'TIẾP THEO', exact: true }).click();
   await page.getByText('QUÀ TẶNG MẸ & BÉ').waitFor();
-  await page.getByRole('button', { name: 'TIẾP THEO' }).click();
+  await page.getByRole('button', { name: 'TIẾP THEO', exact: true }).click();
 }
 
 /** A tab of the main screen's bar: it comes after the pages, and the member card's redeem button shares the gift tab's name. */
@@ -56,6 +56,8 @@ export async function expectMainScreen(page: Page) {
 
 export const HOME_TUTORIAL_TEXT = 'Tôi đã đọc hướng dẫn sử dụng';
 export const WELCOME_PICTURE = 'Khuyến mãi';
+/** A seeded gift's card is a button named by all it shows: the first dining voucher's, before any exchange. */
+export const DINING_VOUCHER_CARD = 'Phiếu ăn uống 1 Giá trị: 50.000 đ Xu: 50 Còn hàng: 20';
 
 /** Confirms the home tab's first-run tutorial, which covers the whole screen until then. */
 export async function confirmHomeTutorial(page: Page) {

@@ -13,13 +13,13 @@ export async function openScannerAsNewMember(page: Page) {
   await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
   await passGuide(page);
   await passHomeTutorial(page);
-  await page.getByRole('button', { name: 'Quét mã QR' }).click();
+  await page.getByRole('button', { name: 'Quét mã QR', exact: true }).click();
   await page.getByText(SCANNER_TITLE).waitFor();
 }
 
 /** The scanner's first visit explains the manual entry; its button closes the explanation. */
 export async function passScannerCoachMark(page: Page) {
   await page.getByText(COACH_MARK_TITLE).waitFor();
-  await page.getByRole('button', { name: 'ĐỔI MUỖNG NGAY' }).click();
+  await page.getByRole('button', { name: 'ĐỔI MUỖNG NGAY', exact: true }).click();
   await page.getByText(COACH_MARK_TITLE).waitFor({ state: 'detached' });
 }
