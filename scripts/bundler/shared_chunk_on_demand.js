@@ -13,6 +13,7 @@
 // that chunk to be loaded with the page. Made by an on-demand chunk, such an import finds the module
 // already there; made by the entry, it may run before any on-demand chunk, so the entry's imports
 // of modules in the shared chunk get the shared chunk's address.
+const { decode, encode } = require('@jridgewell/sourcemap-codec');
 const { createHash } = require('node:crypto');
 
 const SHARED_CHUNK = /(^|\/)__common-[0-9a-f]+\.js$/;
@@ -124,74 +125,6 @@ function withImportAddresses(source, addresses) {
   return code;
 }
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** A source map's mappings as lines of segments with absolute fields (column, source, line, column, name). */
-function decodeMappings(mappings) {
-  const state = [0, 0, 0, 0];
-  return mappings.split(';').map((line) => {
-    let column = 0;
-    return line
-      .split(',')
-      .filter(Boolean)
-      .map((segment) => {
-        const fields = [];
-        let value = 0;
-        let shift = 0;
-        for (const digit of segment) {
-          const bits = BASE64.indexOf(digit);
-          value += (bits & 31) << shift;
-          if (bits & 32) {
-            shift += 5;
-            continue;
-          }
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-        column += fields[0];
-        const absolute = [column];
-        for (let i = 1; i < fields.length; i++) {
-          state[i - 1] += fields[i];
-          absolute.push(state[i - 1]);
-        }
-        return absolute;
-      });
-  });
-}
-
-function encodeValue(value) {
-  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
-  let digits = '';
-  do {
-    let bits = rest & 31;
-    rest >>>= 5;
-    if (rest > 0) bits |= 32;
-    digits += BASE64[bits];
-  } while (rest > 0);
-  return digits;
-}
-
-function encodeMappings(lines) {
-  const state = [0, 0, 0, 0];
-  return lines
-    .map((segments) => {
-      let column = 0;
-      return segments
-        .map((absolute) => {
-          let digits = encodeValue(absolute[0] - column);
-          column = absolute[0];
-          for (let i = 1; i < absolute.length; i++) {
-            digits += encodeValue(absolute[i] - state[i - 1]);
-            state[i - 1] = absolute[i];
-          }
-          return digits;
-        })
-        .join(',');
-    })
-    .join(';');
-}
-
 /**
  * A chunk's lines grouped by the module each defines ("__d(function(...){...},ID,[...]);"), with
  * the module's id; a module whose code holds a line break spans several lines. Lines outside any
@@ -221,8 +154,8 @@ function moveModuleLines(from, to, ids) {
   const toLines = to.js.source.split('\n');
   const fromMap = from.map && JSON.parse(from.map.source);
   const toMap = to.map && JSON.parse(to.map.source);
-  const fromMappings = fromMap ? decodeMappings(fromMap.mappings) : [];
-  const toMappings = toMap ? decodeMappings(toMap.mappings) : [];
+  const fromMappings = fromMap ? decode(fromMap.mappings) : [];
+  const toMappings = toMap ? decode(toMap.mappings) : [];
   while (toMappings.length < toLines.length) toMappings.push([]);
   const indexIn = (map, key, value, content) => {
     let index = map[key].indexOf(value);
@@ -270,11 +203,11 @@ function moveModuleLines(from, to, ids) {
     to: { js: { ...to.js, source: toLines.join('\n') }, map: to.map },
   };
   if (fromMap) {
-    fromMap.mappings = encodeMappings(keptMappings);
+    fromMap.mappings = encode(keptMappings);
     result.from.map = { ...from.map, source: JSON.stringify(fromMap) };
   }
   if (toMap) {
-    toMap.mappings = encodeMappings(toMappings);
+    toMap.mappings = encode(toMappings);
     result.to.map = { ...to.map, source: JSON.stringify(toMap) };
   }
   return result;
