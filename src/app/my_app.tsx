@@ -13,7 +13,7 @@ import { MAX_COLUMN_WIDTH } from '@lib/screen_util';
 import { FIRST_VIEW_WAITS_FOR_FONTS, firstViewFonts } from '@res/font_files';
 import { useAppContextRoot } from '@state/app_context';
 import { AuthenticationBloc } from '@state/auth_bloc/authentication_bloc';
-import { AppStartedStage, UninitializedStage } from '@state/auth_bloc/authentication_state';
+import { isSplashStage } from '@state/auth_bloc/authentication_state';
 
 import { AppColors } from './app_theme';
 import { type PageShellModule, pageShellImport } from './page_shell_import';
@@ -46,7 +46,7 @@ function usePages(): { pages: Pages | undefined; requestPages: () => void } {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const state = useBlocState(useBloc(AuthenticationBloc));
-  const splashing = state instanceof AppStartedStage || state instanceof UninitializedStage;
+  const splashing = isSplashStage(state);
 
   useEffect(() => {
     if (pages || !requested) return;

@@ -8,17 +8,12 @@ import { Home } from '@pages/main/home';
 import { AppNavigator } from '@routers/app_navigator';
 import { AuthenticationBloc } from '@state/auth_bloc/authentication_bloc';
 import {
-  AppStartedStage,
   AuthenticatedStage,
   type AuthenticationState,
+  isSplashStage,
   ShowGuideStage,
   UnauthenticatedStage,
-  UninitializedStage,
 } from '@state/auth_bloc/authentication_state';
-
-function splashing(state: AuthenticationState): boolean {
-  return state instanceof AppStartedStage || state instanceof UninitializedStage;
-}
 
 function pageOf(state: AuthenticationState, bloc: AuthenticationBloc): ReactNode {
   if (state instanceof UnauthenticatedStage) return <LoginPage />;
@@ -47,7 +42,7 @@ export function RootPage() {
     bloc,
     () => AppNavigator.popUntilFirst(),
     // The splash hands over to its first page: a page opened by the browser's address stays over it.
-    (previous) => !splashing(previous),
+    (previous) => !isSplashStage(previous),
   );
-  return <Activity mode={splashing(state) ? 'hidden' : 'visible'}>{pageOf(state, bloc)}</Activity>;
+  return <Activity mode={isSplashStage(state) ? 'hidden' : 'visible'}>{pageOf(state, bloc)}</Activity>;
 }

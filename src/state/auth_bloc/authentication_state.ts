@@ -6,6 +6,11 @@ export abstract class AuthenticationState extends Equatable {}
 export class UninitializedStage extends AuthenticationState {}
 export class AppStartedStage extends AuthenticationState {}
 
+/** Whether the splash still shows: the app has not started yet, or the splash has not handed over. */
+export function isSplashStage(state: AuthenticationState): boolean {
+  return state instanceof AppStartedStage || state instanceof UninitializedStage;
+}
+
 /**
  * A sign-in or a sign-out: it carries the moment it was made, so a new one
  * always differs from the current state and the root page hears every one.
