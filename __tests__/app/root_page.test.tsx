@@ -26,9 +26,7 @@ jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'vi' 
 // The main screen is tested on its own: it stands in, naming the member it shows.
 jest.mock('../../src/pages/main/home', () => {
   const { Text } = jest.requireActual('react-native');
-  const { AppCommonStateNotifier: notifier } = jest.requireActual(
-    '../../src/net/app_common_state_notifier',
-  );
+  const { AppCommonStateNotifier: notifier } = jest.requireActual('../../src/net/app_common_state_notifier');
   return { Home: () => <Text>{`main screen of ${notifier.statics.user?.lastName}`}</Text> };
 });
 

@@ -8,7 +8,10 @@ import { readEnvelope } from '../../src/repository/sorva_repository';
 export const json = (text: string): JsonMap => decodeJson(text) as JsonMap;
 
 /** Reads `response` (a JSON text) as a successful reply's payload of the requested record. */
-export async function readPayload<K extends RecordName>(type: K, response: string): Promise<RecordOf<K> | undefined> {
+export async function readPayload<K extends RecordName>(
+  type: K,
+  response: string,
+): Promise<RecordOf<K> | undefined> {
   const reply = decodeJson(`{"meta": {"status": 1000}, "response": ${response}}`);
   return (await readEnvelope(reply, type, new WorkerScope())).data;
 }

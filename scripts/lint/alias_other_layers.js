@@ -23,7 +23,9 @@ function topFolder(relative) {
 const aliasOtherLayers = {
   meta: {
     type: 'problem',
-    docs: { description: 'Import another layer of src/ by its alias, not by a path climbing out of this one' },
+    docs: {
+      description: 'Import another layer of src/ by its alias, not by a path climbing out of this one',
+    },
     messages: { useAlias: "Import '{{spec}}' through its layer's alias: '{{alias}}'." },
     schema: [],
   },

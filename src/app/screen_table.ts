@@ -100,8 +100,7 @@ export const screenTable: ScreenTable = {
     (page) => page.ChooseMethod2ReceivePhoneCardPage,
   ),
   giftExchangeConfirmAfterChooseMethodReceivePhoneCard: lazyScreen(
-    () =>
-      import('@pages/exchange_e_voucher/gift_exchange_confirm_after_choose_method_receive_phone_card'),
+    () => import('@pages/exchange_e_voucher/gift_exchange_confirm_after_choose_method_receive_phone_card'),
     (page) => page.GiftExchangeConfirmAfterChooseMethodReceivePhoneCard,
   ),
   giftExchangeDetailReceiveCardInfo: lazyScreen(

@@ -1,8 +1,4 @@
-import type {
-  AndroidDeviceInfo,
-  IosDeviceInfo,
-  PackageInfo,
-} from '@platform/device_info/device_info_types';
+import type { AndroidDeviceInfo, IosDeviceInfo, PackageInfo } from '@platform/device_info/device_info_types';
 
 /**
  * The request carrier: everything a backend call needs, copied into each

@@ -14,8 +14,7 @@ export type TransportFeeNoteAnswer =
 
 /** The fee note's lines as the reply gives them (a line may be absent or empty), or a refusal. */
 export type TransportFeeNoteLines =
-  | { kind: 'lines'; values: readonly (string | undefined)[] }
-  | { kind: 'refused'; error: DataHandleError };
+  { kind: 'lines'; values: readonly (string | undefined)[] } | { kind: 'refused'; error: DataHandleError };
 
 /**
  * Asks "system-feature" for the fee note's lines. A broken connection or an

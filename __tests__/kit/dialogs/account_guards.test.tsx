@@ -10,7 +10,6 @@ import { finishTransitions, resetDialogs, shownPictures } from '../../support/di
 
 const openDialogs = () => DialogRoutes.instance.openRoutes.length;
 
-
 beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {

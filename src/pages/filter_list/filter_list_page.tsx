@@ -7,11 +7,7 @@ import { StateType } from '@kit/widgets/state_layout/state_type';
 import { useStartUpFinished } from '@kit/widgets/use_start_up_finished';
 import { BlocProvider, useBloc, useBlocState } from '@lib/bloc';
 import { AppNavigator } from '@routers/app_navigator';
-import {
-  type FilterListData,
-  type FilterType,
-  FilterTypeExt,
-} from '@routers/arguments/filter_list_data';
+import { type FilterListData, type FilterType, FilterTypeExt } from '@routers/arguments/filter_list_data';
 import type { ScreenParams } from '@routers/screens';
 
 import { FilterListBloc } from './bloc/filter_list_bloc';

@@ -31,7 +31,8 @@ export function dayOfWrittenText(text: string): Date | undefined {
 const WrittenDayField: BirthdayField = ({ request, onDayChanged }) => {
   const { initial } = request;
   const [controller] = useState(
-    () => new TextEditingController(`${initial.getDate()}/${initial.getMonth() + 1}/${initial.getFullYear()}`),
+    () =>
+      new TextEditingController(`${initial.getDate()}/${initial.getMonth() + 1}/${initial.getFullYear()}`),
   );
   const onChanged = (text: string) => {
     const day = dayOfWrittenText(text);

@@ -1,10 +1,6 @@
 import { mapStringToIntValue } from '@lib/value_parsers';
 import { Recipient } from '@model/address';
-import {
-  CreateOrderRequest,
-  type OrderGiftByStatusTabName,
-  TransportTypeExtension,
-} from '@model/order';
+import { CreateOrderRequest, type OrderGiftByStatusTabName, TransportTypeExtension } from '@model/order';
 
 /** A value written into a text as it is: an absent one reads "null". */
 const asText = (value: string | undefined) => (value === undefined ? 'null' : value);

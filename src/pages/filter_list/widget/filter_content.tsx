@@ -6,11 +6,7 @@ import { SearchView } from '@kit/widgets/search_view';
 import { TextEditingController } from '@lib/text_editing_controller';
 import { Colours } from '@res/colors';
 import { TextStyles } from '@res/text_styles';
-import {
-  type FilterListData,
-  type FilterType,
-  FilterTypeExt,
-} from '@routers/arguments/filter_list_data';
+import { type FilterListData, type FilterType, FilterTypeExt } from '@routers/arguments/filter_list_data';
 
 const NO_NAME = '-:-';
 const SEPARATOR = '#E9E9E9';

@@ -8,11 +8,7 @@ import { CopyCodeLabel } from '@kit/widgets/transport_items/copy_code_label';
 import { StringExt } from '@lib/money_formatter';
 import { h, w } from '@lib/screen_util';
 import { mapStringToBoolValue, mapStringToDoubleValue } from '@lib/value_parsers';
-import {
-  EnumOrderStatusExt,
-  type GiftInfoResponse,
-  type OrderGiftByStatusTabName,
-} from '@model/order';
+import { EnumOrderStatusExt, type GiftInfoResponse, type OrderGiftByStatusTabName } from '@model/order';
 import { Colours } from '@res/colors';
 import {
   TextBody,
