@@ -42,7 +42,7 @@ const layers = [
     path: '^src/pages/',
     fix: 'Open another feature with openScreen(name, params); share a view through the kit.',
   },
-  { name: 'shell', path: '^src/(app/|main\\.ts)', fix: '' },
+  { name: 'shell', path: '^src/app/', fix: '' },
 ];
 
 const layerRules = layers.slice(0, -1).map((layer, index) => ({
@@ -91,7 +91,7 @@ module.exports = {
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
-      extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.json'],
+      extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.web.js', '.js', '.json'],
       // Packages' export maps, as the bundler reads them (a file a package exports by a path of its own).
       exportsFields: ['exports'],
       conditionNames: ['import', 'require', 'default'],

@@ -17,9 +17,14 @@ const publicSettings = Object.keys(process.env)
 config.cacheVersion = `${config.cacheVersion}:${createHash('sha256').update(publicSettings).digest('hex')}`;
 
 // Code that only on-demand pages share loads with the first of them, not with the first load. The
-// pages' shell, which the entry asks for at once, brings along all it needs of that code itself.
+// app's start-up (which the browser's first script asks for once the splash's request is out) and
+// the pages' shell (which start-up asks for at once) bring along all they need of that code
+// themselves, in that order.
 config.serializer.customSerializer = withSharedChunkOnDemand(config.serializer.customSerializer, {
-  startModules: [path.join(__dirname, 'src', 'app', 'page_shell.tsx')],
+  startModules: [
+    path.join(__dirname, 'src', 'app', 'main.ts'),
+    path.join(__dirname, 'src', 'app', 'page_shell.tsx'),
+  ],
 });
 
 // In the browser a module runs when its importer first uses it, not when the importer runs: code

@@ -22,5 +22,6 @@ EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo export --platform web --source-
   done
 )
 npx tsx scripts/share_splash_picture.ts dist
+npx tsx scripts/preload_start_code.ts dist
 npx tsx scripts/compress_web.ts dist
 echo "Web build exported to dist/"

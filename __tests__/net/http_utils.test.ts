@@ -8,6 +8,7 @@ import { FormatException, JsonTypeError } from '../../src/model/json/json_errors
 import { WorkerScope } from '../../src/net/compute';
 import { HttpClientError } from '../../src/net/http_client';
 import { HttpUtils, outcomeOfFailure } from '../../src/net/http_utils';
+import { ShareDatToIsolate } from '../../src/net/share_dat_to_isolate';
 import { workerWith } from '../support/carrier';
 import { NEVER, startLocalServer } from '../support/local_server';
 
@@ -272,5 +273,51 @@ describe('failures the client reports', () => {
     ['any other error', new Error('boom'), { meta: { status: -11111, msg: 'Bạn vui lòng thử lại sau.' } }],
   ])('%s', (_case, error, result) => {
     expect(outcomeOfFailure(error)).toEqual(result);
+  });
+});
+
+describe('a request sent ahead', () => {
+  const signedIn = () =>
+    Object.assign(new ShareDatToIsolate(), {
+      baseUrl: server.baseUrl,
+      accessToken: 'tok-1',
+      tokenType: 'Bearer',
+    });
+
+  it('answers the next GET of its endpoint without parameters, once, with what the carrier held when it left', async () => {
+    server.answer(() => ({ body: '{"meta":{"status":1000,"msg":"đi trước"}}' }));
+    const carrier = signedIn();
+    HttpUtils.sendAhead(carrier, 'app-config');
+    carrier.accessToken = 'changed-after';
+
+    const taken = await HttpUtils.createRequest(workerWith(server.baseUrl), 'app-config', {});
+    expect(taken).toEqual({ meta: { status: 1000, msg: 'đi trước' } });
+    expect(server.received).toHaveLength(1);
+    expect(server.received[0].headers.authorization).toBe('Bearer tok-1');
+
+    await HttpUtils.createRequest(workerWith(server.baseUrl), 'app-config', {});
+    expect(server.received).toHaveLength(2);
+  });
+
+  it.each([
+    ['a GET with parameters', 'app-config', { page: 0 }, 'GET'],
+    ['a POST', 'app-config', {}, 'POST'],
+    ['a GET of another endpoint', 'user/detail', {}, 'GET'],
+  ])('is not taken by %s', async (_case, endpoint, params, method) => {
+    HttpUtils.sendAhead(signedIn(), 'app-config');
+    await HttpUtils.createRequest(workerWith(server.baseUrl), endpoint, params, method);
+    expect(server.received.map(({ path }) => path)).toContain(`/api/${endpoint}`);
+    // Still there for its own taker, which sends nothing more.
+    await HttpUtils.createRequest(workerWith(server.baseUrl), 'app-config', {});
+    expect(server.received).toHaveLength(2);
+  });
+
+  it('gives its taker the no-connection outcome it met', async () => {
+    const carrier = Object.assign(signedIn(), { baseUrl: `http://127.0.0.1:${await closedPort()}/` });
+    HttpUtils.sendAhead(carrier, 'app-config');
+    await expect(HttpUtils.createRequest(workerWith(server.baseUrl), 'app-config', {})).resolves.toEqual({
+      meta: { status: -11112, msg: 'Kiểm tra kết nối internet' },
+    });
+    expect(server.received).toHaveLength(0);
   });
 });

@@ -7,11 +7,14 @@ import {
 } from '../../scripts/first_load/first_load';
 
 describe('the first load of the web build', () => {
-  it('is the scripts the page asks for, in page order, and nothing it only links', () => {
-    const html = `<head><link rel="preload" href="/_expo/static/js/web/late.js" as="script"></head>
+  it('is the scripts the page runs or asks for ahead, in page order, and nothing else it links', () => {
+    const html = `<head><link rel="preload" href="/_expo/static/js/web/main-1.js" as="script" />
+      <link rel="prefetch" href="/_expo/static/js/web/later.js" as="script">
+      <link rel="preload" as="font" href="/assets/font.woff2" crossorigin><link rel="stylesheet" href="/a.css"></head>
       <body><script>inline()</script>
       <script src="/_expo/static/js/web/__expo-metro-runtime-1.js" defer></script><script defer src="/_expo/static/js/web/index%2D2.js"></script>`;
     expect(firstLoadScripts(html)).toEqual([
+      '_expo/static/js/web/main-1.js',
       '_expo/static/js/web/__expo-metro-runtime-1.js',
       '_expo/static/js/web/index-2.js',
     ]);

@@ -2,10 +2,12 @@
 import { createHash } from 'node:crypto';
 import vm from 'node:vm';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { loadSharedChunkOnDemand } = require('../../scripts/bundler/shared_chunk_on_demand') as {
-  loadSharedChunkOnDemand(artifacts: Artifact[], imports?: Import[]): Artifact[];
-};
+const { loadSharedChunkOnDemand, loaderPrelude } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../scripts/bundler/shared_chunk_on_demand') as {
+    loadSharedChunkOnDemand(artifacts: Artifact[], imports?: Import[]): Artifact[];
+    loaderPrelude(sharedChunkUrl: string, startChunkUrls: string[]): string;
+  };
 
 interface Artifact {
   filename: string;
@@ -341,5 +343,23 @@ describe('a start chunk (the code the entry asks for at once)', () => {
     const second = loader();
     await second.load(`/${SHARED}`);
     expect(second.loads).toEqual([start, shared]);
+  });
+
+  it('fetches several one after another, each once the one before has come or failed', () => {
+    const links: { href?: string; onload?: () => void; onerror?: () => void }[] = [];
+    const document = { createElement: () => ({}), head: { appendChild: (link: object) => links.push(link) } };
+    const scope = vm.createContext({ Promise, document });
+    vm.runInContext(
+      `globalThis.__METRO_GLOBAL_PREFIX__ = ''; ${loaderPrelude('/shared.js', ['/a.js', '/b.js', '/c.js'])}`,
+      scope,
+    );
+    const fetched = () => links.map(({ href }) => href);
+    expect(fetched()).toEqual(['/a.js']);
+    links[0].onload?.();
+    expect(fetched()).toEqual(['/a.js', '/b.js']);
+    links[1].onerror?.();
+    expect(fetched()).toEqual(['/a.js', '/b.js', '/c.js']);
+    links[2].onload?.();
+    expect(fetched()).toHaveLength(3);
   });
 });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { Request } from 'playwright-core';
 
 import { ACTIVE_MEMBER_PASSWORD, ACTIVE_MEMBER_PHONE } from '../../sandbox/data/members';
 import { startSandbox } from '../../sandbox/server';
@@ -48,6 +49,46 @@ describe('start-up', () => {
       releaseScript();
       await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).waitFor({ timeout: 10_000 });
       assert.equal(await page.locator('#static-splash').count(), 0);
+    } finally {
+      await context.close();
+      await sandbox.app.close();
+    }
+  });
+
+  it('sends the splash’s request before the app’s code has arrived, once, signed in as the member it stores', async () => {
+    const sandbox = await startSandbox({ port: 0, distDir: DIST_DIR });
+    const context = await browser().newContext({ viewport: { width: 375, height: 812 }, locale: 'vi-VN' });
+    try {
+      let holding = false;
+      let releaseCode = () => {};
+      const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
+      // The app's start-up code, which the page's first script fetches.
+      await context.route(/\/_expo\/static\/js\/web\/main-[0-9a-f]{32}\.js$/, async (route) => {
+        if (holding) await codeHeld;
+        await route.continue();
+      });
+      const configRequests: Request[] = [];
+      context.on('request', (request) => {
+        if (new URL(request.url()).pathname === '/api/app-config') configRequests.push(request);
+      });
+      const page = await context.newPage();
+      await page.goto(`${sandbox.address}/`);
+      await signIn(page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
+      await passGuide(page);
+      await expectMainScreen(page);
+      const [[accessToken]] = [...sandbox.state.sessions];
+
+      holding = true;
+      configRequests.length = 0;
+      await page.reload({ waitUntil: 'commit' });
+      await page.waitForResponse((response) => new URL(response.url()).pathname === '/api/app-config');
+      assert.equal(await page.locator('#root > *').count(), 0, 'the app drew before its code arrived');
+      assert.equal((await configRequests[0].allHeaders()).authorization, `Bearer ${accessToken}`);
+
+      releaseCode();
+      await expectMainScreen(page);
+      await page.getByText('Chào mừng').waitFor({ timeout: 10_000 });
+      assert.equal(configRequests.length, 1);
     } finally {
       await context.close();
       await sandbox.app.close();

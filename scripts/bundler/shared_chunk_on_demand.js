@@ -25,10 +25,10 @@ const CONTENT_HASH = /-[0-9a-f]{32}\.js$/;
  * themselves; the shared chunk loads with them; every other on-demand chunk loads after both, so
  * that its modules never run before the shared ones they need. While those are still on their
  * way, the chunk asked for is fetched beside them (a preload), so the downloads overlap; only
- * running them keeps the order. The start chunks are fetched at once too (a preload, as this line
- * runs): the entry's own code then keeps the main thread busy while the network would be idle, so
- * they are in the browser's cache when the entry asks for them, and the network is free again for
- * what the first view asks for. A failed load of one of them fails that chunk's load; the runtime
+ * running them keeps the order. The start chunks are fetched at once too (preloads, as this line
+ * runs), one after another: each has the line to itself, so the first, which runs first, comes
+ * soonest, and the next arrives while it runs. They are in the browser's cache when the entry
+ * asks for them. A failed load of one of them fails that chunk's load; the runtime
  * forgets failed loads, so the next one tries again. Chunks renamed after the bundler named them
  * are asked for under their first names by the other chunks: `renamed` maps those to their files.
  * Written without anything from this file's scope: its source text is what ships.
@@ -36,15 +36,23 @@ const CONTENT_HASH = /-[0-9a-f]{32}\.js$/;
 function loadAfterSharedChunk(scope, loaderName, sharedChunkUrl, startChunkUrls, renamed) {
   let wrapped;
   let prerequisitesRan = false;
-  const preload = function (url) {
+  const preload = function (url, then) {
     if (typeof document === 'undefined') return;
     const link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'script';
     link.href = url;
+    if (then) link.onload = link.onerror = then;
     document.head.appendChild(link);
   };
-  startChunkUrls.forEach(preload);
+  const preloadStartChunk = function (at) {
+    if (at < startChunkUrls.length) {
+      preload(startChunkUrls[at], function () {
+        preloadStartChunk(at + 1);
+      });
+    }
+  };
+  preloadStartChunk(0);
   Object.defineProperty(scope, loaderName, {
     configurable: true,
     enumerable: true,
@@ -397,4 +405,4 @@ function withSharedChunkOnDemand(serializer, { startModules = [] } = {}) {
   };
 }
 
-module.exports = { loadSharedChunkOnDemand, withSharedChunkOnDemand };
+module.exports = { loadSharedChunkOnDemand, loaderPrelude, withSharedChunkOnDemand };

@@ -4,11 +4,11 @@
  */
 import { decode } from '@jridgewell/sourcemap-codec';
 
-/** The scripts index.html loads, as paths inside the build, in page order. */
+/** The scripts index.html loads or asks for ahead (preload links), as paths inside the build, in page order. */
 export function firstLoadScripts(html: string): string[] {
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*>/g)].map((match) =>
-    decodeURIComponent(match[1]).replace(/^\//, ''),
-  );
+  const tags =
+    /<script\b[^>]*\bsrc="([^"]+)"[^>]*>|<link\b(?=[^>]*\brel="preload")(?=[^>]*\bas="script")[^>]*\bhref="([^"]+)"[^>]*>/g;
+  return [...html.matchAll(tags)].map((match) => decodeURIComponent(match[1] ?? match[2]).replace(/^\//, ''));
 }
 
 /**

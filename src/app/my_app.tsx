@@ -25,6 +25,8 @@ interface Pages {
 }
 
 const NO_PROVIDERS: readonly ProviderSpec[] = [];
+/** Start-up asks for the first view's fonts (`main`); the first view waits for them where it must. */
+const AWAITED_FONTS = FIRST_VIEW_WAITS_FOR_FONTS ? firstViewFonts : {};
 
 function pagesOf(module: PageShellModule): Pages {
   module.setUpPages();
@@ -88,10 +90,10 @@ function AppContextRoot() {
  * and the page stack once the pages' code is here.
  */
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(firstViewFonts);
+  const [fontsLoaded, fontError] = useFonts(AWAITED_FONTS);
   const { pages, requestPages } = usePages();
 
-  if (FIRST_VIEW_WAITS_FOR_FONTS && !fontsLoaded && !fontError) return null;
+  if (!fontsLoaded && !fontError) return null;
   const Pages = pages?.module.PageShell;
   const Overlays = pages?.module.PageShellOverlays;
   return (

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 /**
  * Build-time settings. Each reads one EXPO_PUBLIC_* variable (inlined by the
  * bundler, so they are named literally) and falls back to a default.
@@ -11,7 +9,8 @@ function setting(value: string | undefined, fallback: string): string {
 const SANDBOX_URL = 'http://127.0.0.1:8080/';
 
 function defaultBaseUrl(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
+  // In the browser (the only place with a document) the backend is the page's own origin.
+  if (typeof document !== 'undefined' && typeof window !== 'undefined' && window.location) {
     return `${window.location.origin}/`;
   }
   return SANDBOX_URL;

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { deviceSystem } from '@platform/device_info/device_info';
 
 import type { WorkerScope } from './compute';
 
@@ -26,7 +26,8 @@ export async function getAppInfo(scope: WorkerScope): Promise<AppInfo> {
   if (!carrier) throw new Error('getAppInfo: no request carrier in this worker');
   const code = carrier.packageInfo?.buildNumber;
   const version = carrier.packageInfo?.version;
-  if (Platform.OS === 'ios' && carrier.iosInfo) {
+  const system = deviceSystem();
+  if (system === 'ios' && carrier.iosInfo) {
     const ios = carrier.iosInfo;
     return new AppInfo(
       ios.identifierForVendor,
@@ -36,7 +37,7 @@ export async function getAppInfo(scope: WorkerScope): Promise<AppInfo> {
       version,
     );
   }
-  if (Platform.OS === 'android' && carrier.androidInfo) {
+  if (system === 'android' && carrier.androidInfo) {
     const android = carrier.androidInfo;
     return new AppInfo(android.androidId, android.model, `Android ${android.sdkInt}`, code, version);
   }

@@ -1,4 +1,4 @@
-import { Equatable } from '@lib/bloc';
+import { Equatable } from '@lib/bloc/equatable';
 
 import { StatusCode } from './status_code';
 

@@ -1,17 +1,18 @@
-import { Platform } from 'react-native';
-
+import { deepCopy } from '@lib/deep_copy';
 import { decodeJson, encodeJson } from '@model/json/json_codec';
 import { JsonTypeError } from '@model/json/json_errors';
 import { isJsonObject, textForm, type JsonMap } from '@model/json/json_read';
+import { deviceSystem } from '@platform/device_info/device_info';
 import { deviceTimeZone } from '@platform/locale/device_locale';
 
 import { getAppInfo } from './app_info';
-import type { WorkerScope } from './compute';
+import { WorkerScope } from './compute';
 import { maskCredentials, maskHeaders } from './credential_mask';
 import { GENERIC_FAILURE_MESSAGE } from './data_handle_error';
 import { decodeReply } from './envelope_reader';
 import { HttpClient, HttpClientError, type HttpResponse } from './http_client';
 import { LoggingInterceptor, writeDiagnostic } from './logging_interceptor';
+import type { ShareDatToIsolate } from './share_dat_to_isolate';
 
 /** The status of the envelope the client makes when no connection can be made. */
 export const NETWORK_ERROR_STATUS = -11112;
@@ -41,6 +42,34 @@ export class HttpUtils {
   /** Connection, send and receive time-out of every request: ten minutes. */
   static timeoutMs = 600000;
 
+  /** Replies of GET requests without parameters that were sent ahead, by endpoint: each is taken once. */
+  private static readonly sentAhead = new Map<string, Promise<JsonMap | undefined>>();
+
+  /**
+   * Sends a GET without parameters now, with the carrier as it stands, before anyone asks for it:
+   * the next such request for the endpoint takes this reply instead of sending again. Gives the
+   * moment (`Date.now()`) the reply, or the failure, came. In the browser the first script sends
+   * the splash's request so, while the rest of the app's code is still on its way.
+   */
+  static sendAhead(carrier: ShareDatToIsolate, endpoint: string): Promise<number> {
+    const scope = new WorkerScope();
+    scope.statics.shareDatToIsolate = deepCopy(carrier);
+    const reply = HttpUtils.createRequest(scope, endpoint, {}, 'GET');
+    HttpUtils.sentAhead.set(endpoint, reply);
+    // A failure is its taker's to meet.
+    return reply.then(
+      () => Date.now(),
+      () => Date.now(),
+    );
+  }
+
+  private static takeSentAhead(endpoint: string, verb: string, params: Record<string, unknown>) {
+    if (verb !== 'GET' || Object.keys(params).length > 0) return undefined;
+    const reply = HttpUtils.sentAhead.get(endpoint);
+    HttpUtils.sentAhead.delete(endpoint);
+    return reply;
+  }
+
   static async createInstance(scope: WorkerScope): Promise<HttpClient> {
     const carrier = scope.statics.shareDatToIsolate;
     if (!carrier) throw new Error('HttpUtils: no request carrier in this worker');
@@ -60,7 +89,7 @@ export class HttpUtils {
       timezone: deviceTimeZone(),
       'content-type': 'application/json',
       device_token: carrier.deviceToken,
-      device: Platform.OS === 'android' ? 'android' : 'ios',
+      device: deviceSystem() === 'android' ? 'android' : 'ios',
       'Idempotency-Key': carrier.idempotencyKey,
     };
     const sent: Record<string, string> = {};
@@ -87,6 +116,8 @@ export class HttpUtils {
     method = 'GET',
   ): Promise<JsonMap | undefined> {
     const verb = method.toUpperCase();
+    const ahead = HttpUtils.takeSentAhead(endpoint, verb, params);
+    if (ahead) return ahead;
     const client = await HttpUtils.createInstance(scope);
     const start = new Date();
     let result: JsonMap | undefined;

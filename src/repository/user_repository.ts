@@ -14,6 +14,7 @@ import { PrefKeys } from '@platform/preferences/pref_keys';
 import { PreferenceStore } from '@platform/preferences/preference_store';
 import { socialProviders } from '@platform/social_sign_in/social_providers';
 
+import { APP_CONFIG_PATH } from './app_config_path';
 import {
   type MapOf,
   type NoParams,
@@ -231,6 +232,10 @@ export class UserRepository extends SorvaRepository {
 
   /** GET "app-config". */
   static getAppConfig(message: OperationMessage<NoParams>, scope: WorkerScope) {
-    return SorvaRepository.operate(message, scope, { type: 'AppConfig', path: 'app-config', method: 'GET' });
+    return SorvaRepository.operate(message, scope, {
+      type: 'AppConfig',
+      path: APP_CONFIG_PATH,
+      method: 'GET',
+    });
   }
 }

@@ -5,8 +5,10 @@ import * as platformLinks from '../../../src/kit/platform_links';
 import { MultiBlocProvider } from '../../../src/lib/bloc';
 import { AppConfig, AppVersion } from '../../../src/model/app_config';
 import { BaseResponse, Meta } from '../../../src/net/base_response';
+import { HttpUtils } from '../../../src/net/http_utils';
 import { IntroBloc } from '../../../src/pages/intro/bloc/intro_bloc';
 import { LoadDataSuccessSplashState } from '../../../src/pages/intro/bloc/intro_state';
+import { sendSplashRequestAhead } from '../../../src/pages/intro/bloc/splash_request_ahead';
 import { INTRO_DELAY_MS, IntroPage } from '../../../src/pages/intro/intro_page';
 import * as deviceInfo from '../../../src/platform/device_info/device_info';
 import { UserRepository } from '../../../src/repository/user_repository';
@@ -91,6 +93,24 @@ describe('IntroPage', () => {
     await act(async () => jest.advanceTimersByTime(10 * INTRO_DELAY_MS));
     expect(authenticationBloc.state).toBeInstanceOf(AppStartedStage);
   });
+
+  it.each([
+    [400, INTRO_DELAY_MS - 400],
+    [INTRO_DELAY_MS * 3, 1],
+  ])(
+    'counts its pause from a reply sent ahead: come %i ms before the page ran, it leads on %i ms later',
+    async (before, after) => {
+      jest.spyOn(HttpUtils, 'sendAhead').mockResolvedValue(Date.now());
+      await sendSplashRequestAhead();
+      jest.advanceTimersByTime(before);
+      const { authenticationBloc, introBloc } = await showSplash('1.2.9', undefined);
+      await untilConfigurationLoaded(introBloc);
+      await act(async () => jest.advanceTimersByTime(after - 1));
+      expect(authenticationBloc.state).toBeInstanceOf(AppStartedStage);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(authenticationBloc.state).toBeInstanceOf(UnauthenticatedStage);
+    },
+  );
 
   it('keeps the dialog while the store opens, and leads on 1 ms after "LẦN SAU"', async () => {
     const launchStore = jest.spyOn(platformLinks, 'launchStore').mockResolvedValue(undefined);

@@ -54,11 +54,13 @@ export function IntroPage() {
     );
   };
 
-  const _checkVersionAppBasedOnAppConfig = (appConfig: AppConfig) => {
+  const _checkVersionAppBasedOnAppConfig = (appConfig: AppConfig, answeredAt: number) => {
     const newest = appConfig.appVersion?.versionName ?? NO_VERSION;
     const installed = packageInfo.current?.version ?? NO_VERSION;
     if (!isVersionGreaterThan(newest, installed)) {
-      _finishIntoEvent({ millisecondDelay: INTRO_DELAY_MS });
+      // The pause counts from the reply: in the browser it may have come before this page's code.
+      const waited = Math.max(0, Date.now() - answeredAt);
+      _finishIntoEvent({ millisecondDelay: Math.max(1, INTRO_DELAY_MS - waited) });
       return;
     }
     const forced = appConfig.appVersion?.forceUpdate === true;
@@ -80,8 +82,9 @@ export function IntroPage() {
   };
 
   useBlocListener(introBloc, (state) => {
-    if (state instanceof LoadDataSuccessSplashState) _checkVersionAppBasedOnAppConfig(state.appConfig);
-    else if (state instanceof LoadDataFailSplashState) {
+    if (state instanceof LoadDataSuccessSplashState) {
+      _checkVersionAppBasedOnAppConfig(state.appConfig, state.answeredAt);
+    } else if (state instanceof LoadDataFailSplashState) {
       handleShowErrorDialog(state.error, { onPressed: () => void introBloc.add(new InitEvent()) });
     }
   });

@@ -4,7 +4,12 @@ import { Platform } from 'react-native';
 
 import { Settings } from '@lib/settings';
 
-import type { AndroidDeviceInfo, IosDeviceInfo, PackageInfo } from './device_info_types';
+import type { AndroidDeviceInfo, DeviceSystem, IosDeviceInfo, PackageInfo } from './device_info_types';
+
+/** The system the app runs on. */
+export function deviceSystem(): DeviceSystem {
+  return Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
+}
 
 /** The installed app's version; where no package answers, the build's settings. */
 export function readPackageInfo(): PackageInfo {

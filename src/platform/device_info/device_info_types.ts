@@ -1,3 +1,6 @@
+/** The systems the app is built for. */
+export type DeviceSystem = 'ios' | 'android' | 'web';
+
 /** The app's own name, package and version. */
 export interface PackageInfo {
   appName: string;

@@ -38,6 +38,7 @@ export class PreferenceStore {
   /** False when the storage refused to be read (site data blocked): this run keeps everything in memory. */
   private persistent = true;
   private writes: Promise<void> = Promise.resolve();
+  private opening: Promise<void> | undefined;
 
   constructor(
     private readonly storage: RawStorage = AsyncStorage as unknown as RawStorage,
@@ -58,7 +59,13 @@ export class PreferenceStore {
     return this.opened;
   }
 
-  async open(): Promise<void> {
+  /** Reads what is stored; a second call gives the first one's reading (the browser opens the store before the app's code arrives). */
+  open(): Promise<void> {
+    this.opening ??= this.read();
+    return this.opening;
+  }
+
+  private async read(): Promise<void> {
     let entries: readonly (readonly [string, string | null])[];
     try {
       entries = await this.storage.multiGet(await this.storage.getAllKeys());

@@ -1,15 +1,10 @@
-import { Platform } from 'react-native';
-
 import { Bloc, type Emitter } from '@lib/bloc';
 import { AppConfig } from '@model/app_config';
 import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
 import { DataHandleError } from '@net/data_handle_error';
 import { mapAnyThingToSpecifyError } from '@net/exception_handle';
-import { ShareDatToIsolate } from '@net/share_dat_to_isolate';
+import { fillRequestCarrier } from '@net/request_carrier';
 import { StatusCode } from '@net/status_code';
-import { readAndroidInfo, readIosInfo, readPackageInfo } from '@platform/device_info/device_info';
-import { PrefKeys } from '@platform/preferences/pref_keys';
-import { PreferenceStore } from '@platform/preferences/preference_store';
 import { runOperation } from '@repository/sorva_repository';
 import { UserRepository } from '@repository/user_repository';
 
@@ -20,6 +15,7 @@ import {
   LoadingDataSplashState,
   type IntroState,
 } from './intro_state';
+import { takeAheadAnswerTime } from './splash_request_ahead';
 
 /** The splash's app-wide state holder: fills the request carrier and loads the configuration. */
 export class IntroBloc extends Bloc<IntoEvent, IntroState> {
@@ -31,27 +27,18 @@ export class IntroBloc extends Bloc<IntoEvent, IntroState> {
   private readonly _mapInitEventToState = async (_event: InitEvent, emit: Emitter<IntroState>) => {
     emit(new LoadingDataSplashState());
     try {
-      const packageInfo = readPackageInfo();
-      const iosInfo = Platform.OS === 'ios' ? await readIosInfo() : undefined;
-      const androidInfo = Platform.OS === 'ios' ? undefined : readAndroidInfo();
-      const store = PreferenceStore.instance;
-      const carrier = ShareDatToIsolate.instance;
-      carrier.baseUrl = AppCommonStateNotifier.statics.baseUrl;
-      carrier.packageInfo = packageInfo;
-      carrier.accessToken = store.getString(PrefKeys.accessToken) ?? '';
-      carrier.tokenType = store.getString(PrefKeys.tokenType) ?? '';
-      carrier.deviceToken = AppCommonStateNotifier.statics.deviceToken;
-      carrier.iosInfo = iosInfo;
-      carrier.androidInfo = androidInfo;
+      await fillRequestCarrier();
+      const aheadAnsweredAt = takeAheadAnswerTime();
       // The request empties the carrier's parameters as it starts: the configuration takes none.
       const response = await runOperation(UserRepository.getAppConfig, {});
+      const answeredAt = (await aheadAnsweredAt) ?? Date.now();
       if (!response) throw new Error('The configuration reply could not be read');
       if (response.meta.status === StatusCode.SUCCESS.code) {
         const appConfig: AppConfig = response.data ?? new AppConfig();
         AppCommonStateNotifier.statics.giftCategories = appConfig.giftCategories;
         AppCommonStateNotifier.statics.provinces = appConfig.provinces;
         AppCommonStateNotifier.statics.giftKeywords = appConfig.giftKeywords;
-        emit(new LoadDataSuccessSplashState(appConfig));
+        emit(new LoadDataSuccessSplashState(appConfig, answeredAt));
       } else {
         emit(
           new LoadDataFailSplashState(

@@ -8,7 +8,11 @@ export abstract class IntroState extends Equatable {}
 export class LoadingDataSplashState extends IntroState {}
 
 export class LoadDataSuccessSplashState extends IntroState {
-  constructor(readonly appConfig: AppConfig) {
+  constructor(
+    readonly appConfig: AppConfig,
+    /** When the configuration came (`Date.now()`): the splash's pause counts from then. */
+    readonly answeredAt: number,
+  ) {
     super();
   }
 }

@@ -1,10 +1,7 @@
 import { registerRootComponent } from 'expo';
+import { loadAsync } from 'expo-font';
 import React from 'react';
 
-import { handleDynamicLink, subscribeToLaterLinks } from '@app/dynamic_link_handler';
-import { runZonedGuarded } from '@app/guarded_zone';
-import { MyApp } from '@app/my_app';
-import { rootProviders } from '@app/root_providers';
 import { MultiBlocProvider } from '@lib/bloc';
 import { debugLog } from '@lib/debug_log';
 import { Settings } from '@lib/settings';
@@ -12,6 +9,13 @@ import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
 import { platformDynamicLinks } from '@platform/dynamic_links/dynamic_links';
 import { firebaseCore } from '@platform/firebase_core/firebase_core';
 import { PreferenceStore } from '@platform/preferences/preference_store';
+import { FIRST_VIEW_FONTS_AFTER_PAGES, firstViewFonts } from '@res/font_files';
+
+import { handleDynamicLink, subscribeToLaterLinks } from './dynamic_link_handler';
+import { runZonedGuarded } from './guarded_zone';
+import { MyApp } from './my_app';
+import { pageShellImport } from './page_shell_import';
+import { rootProviders } from './root_providers';
 
 /** Builds the root of the view tree: the link handling and the app-wide providers of the splash. */
 export function runMyApp(initialLink: string | null): React.ReactElement {
@@ -20,8 +24,21 @@ export function runMyApp(initialLink: string | null): React.ReactElement {
   return React.createElement(MultiBlocProvider, { providers: rootProviders() }, React.createElement(MyApp));
 }
 
+/**
+ * The first view's fonts, asked for before start-up waits for anything (in the browser once the
+ * pages' code is in), so that they come while the first view is built: the first view finds them
+ * loading, or loaded, under their names.
+ */
+function loadFirstViewFonts(): void {
+  const pagesFirst = FIRST_VIEW_FONTS_AFTER_PAGES ? pageShellImport().catch(() => undefined) : undefined;
+  void Promise.resolve(pagesFirst)
+    .then(() => loadAsync(firstViewFonts))
+    .catch((error: unknown) => debugLog('The first fonts did not load', error));
+}
+
 /** Start-up, in its fixed order. A missing platform service never stops it. */
 export async function main(): Promise<void> {
+  loadFirstViewFonts();
   await firebaseCore.initializeApp().catch((error: unknown) => debugLog('Firebase init failed', error));
   await PreferenceStore.instance.open();
   const baseUrl = Settings.baseUrl;
