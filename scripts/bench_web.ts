@@ -213,12 +213,25 @@ async function loadOnce(browser: Browser, app: Measured, address: string, profil
         if (!button) return 0;
         const box = button.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) return 0;
-        const label = [...button.querySelectorAll('*')].find(
-          (element) => element.textContent?.trim() === name,
-        );
+        // The innermost element holding the label (the text itself, not a box around it).
+        const label = [...button.querySelectorAll('*')]
+          .filter((element) => element.textContent?.trim() === name)
+          .at(-1);
         const style = getComputedStyle(label ?? button);
         const font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-        return document.fonts.check(font, name) ? performance.now() : 0;
+        // A family the page has yet to declare passes the check without being there: a family
+        // that is not the system's must have a face loaded.
+        const family = style.fontFamily
+          .split(',')[0]
+          .trim()
+          .replace(/^["']|["']$/g, '');
+        const systemFamily = /^(system-ui|-apple-system|BlinkMacSystemFont|sans-serif|serif|monospace)$/i;
+        const faceLoaded = [...document.fonts].some(
+          (face) => face.family.replace(/^["']|["']$/g, '') === family && face.status === 'loaded',
+        );
+        return document.fonts.check(font, name) && (systemFamily.test(family) || faceLoaded)
+          ? performance.now()
+          : 0;
       },
       app.control,
       { polling: 'raf', timeout: 60_000 },
