@@ -35,6 +35,26 @@ describe('PreferenceStore', () => {
     expect(afterReinstall.getString('dealerCodeSaved')).toBe('ABC');
   });
 
+  it('opens without the key store while nothing sealed is stored, and opens it once for the first token', async () => {
+    const storage = new MemoryStorage();
+    storage.items.set('token_type', '"Bearer"');
+    const keyStore = new MemoryKeyStore();
+    const asked = jest.spyOn(keyStore, 'sealer');
+    const store = new PreferenceStore(storage, keyStore);
+    await store.open();
+    expect(store.getString('token_type')).toBe('Bearer');
+    expect(asked).not.toHaveBeenCalled();
+
+    store.setString('accessToken', 'secret-1');
+    store.setString('refreshToken', 'secret-2');
+    await flushWrites();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(storage.items.get('accessToken')).not.toMatch(/secret/);
+    const reopened = new PreferenceStore(storage, keyStore);
+    await reopened.open();
+    expect(reopened.getString('refreshToken')).toBe('secret-2');
+  });
+
   it('keeps tokens in memory only when no key store answers', async () => {
     const storage = new MemoryStorage();
     const broken = { sealer: () => Promise.reject(new Error('no key store')) };

@@ -34,6 +34,7 @@ export class PreferenceStore {
 
   private readonly values = new Map<string, Stored>();
   private sealer: TokenSealer | undefined;
+  private sealerLoading: Promise<TokenSealer | undefined> | undefined;
   private opened = false;
   /** False when the storage refused to be read (site data blocked): this run keeps everything in memory. */
   private persistent = true;
@@ -77,7 +78,9 @@ export class PreferenceStore {
       this.opened = true;
       return;
     }
-    this.sealer = await this.loadSealer();
+    // The key store is opened when a sealed entry is read or first written: a new visitor's start
+    // (no token yet) does not wait for it.
+    if (entries.some(([key, raw]) => raw !== null && ENCRYPTED_KEYS.has(key))) await this.sealerLoaded();
     const outdated: string[] = [];
     for (const [key, raw] of entries) {
       if (raw === null) continue;
@@ -150,8 +153,9 @@ export class PreferenceStore {
   private async store(key: string, value: Stored): Promise<void> {
     const json = JSON.stringify(value);
     if (!ENCRYPTED_KEYS.has(key)) return this.storage.setItem(key, json);
-    if (!this.sealer) return this.storage.removeItem(key);
-    return this.storage.setItem(key, await this.sealer.seal(json));
+    const sealer = await this.sealerLoaded();
+    if (!sealer) return this.storage.removeItem(key);
+    return this.storage.setItem(key, await sealer.seal(json));
   }
 
   private async decode(key: string, raw: string): Promise<{ value: Stored; outdated: boolean } | undefined> {
@@ -179,6 +183,12 @@ export class PreferenceStore {
       outdated.map((key) => this.queue(() => this.store(key, this.values.get(key)!))),
     );
     if (stored.every(Boolean)) await sealer.retireEarlierKeys().catch(logWriteFailure);
+  }
+
+  /** The platform's sealer, loaded once. */
+  private async sealerLoaded(): Promise<TokenSealer | undefined> {
+    this.sealerLoading ??= this.loadSealer().then((sealer) => (this.sealer = sealer));
+    return this.sealerLoading;
   }
 
   private async loadSealer(): Promise<TokenSealer | undefined> {
