@@ -56,6 +56,53 @@ function exportWithSharedChunk(): Artifact[] {
 
 const named = (artifacts: Artifact[], pattern: RegExp) => artifacts.find((a) => pattern.test(a.filename))!;
 
+interface PreloadLink {
+  rel?: string;
+  as?: string;
+  href?: string;
+  onload?: () => void;
+  onerror?: () => void;
+}
+
+/**
+ * An entry's first line run in a page of its own, against a stand-in of the runtime's chunk loader:
+ * it loads each file once, and forgets a failed load (those in `fails`). Records the loads and the
+ * preload links the line adds.
+ */
+function runPrelude(prelude: string, fails = new Set<string>()) {
+  const loads: string[] = [];
+  const links: PreloadLink[] = [];
+  const preloads: string[] = [];
+  const document = {
+    createElement: () => ({}),
+    head: {
+      appendChild: (link: PreloadLink) => {
+        links.push(link);
+        preloads.push(`${link.rel} ${link.as} ${link.href}`);
+      },
+    },
+  };
+  const scope = vm.createContext({ Promise, document });
+  vm.runInContext(`globalThis.__METRO_GLOBAL_PREFIX__ = ''; ${prelude}`, scope);
+  const done = new Map<string, Promise<void>>();
+  scope.__loadBundleAsync = (path: string) => {
+    if (!done.has(path)) {
+      loads.push(path);
+      const load = fails.has(path) ? Promise.reject(new Error(`failed: ${path}`)) : Promise.resolve();
+      done.set(path, load);
+      load.catch(() => done.delete(path));
+    }
+    return done.get(path)!;
+  };
+  return {
+    load: scope.__loadBundleAsync as (path: string) => Promise<void>,
+    loads,
+    fails,
+    links,
+    preloads,
+  };
+}
+
 describe('the chunk that on-demand pages share', () => {
   it('leaves index.html, and the entry carries its address under a name of its new content', () => {
     const out = loadSharedChunkOnDemand(exportWithSharedChunk());
@@ -129,32 +176,11 @@ describe('the chunk that on-demand pages share', () => {
   });
 
   /** The entry's first line run against a stand-in chunk loader, which records each load. */
-  function loaderAfterPrelude(fails: Set<string>) {
-    const prelude = named(loadSharedChunkOnDemand(exportWithSharedChunk()), /index-/).source.split('\n')[0];
-    const loads: string[] = [];
-    const preloads: string[] = [];
-    const document = {
-      createElement: () => ({}) as { rel?: string; as?: string; href?: string },
-      head: {
-        appendChild: (link: { rel?: string; as?: string; href?: string }) =>
-          preloads.push(`${link.rel} ${link.as} ${link.href}`),
-      },
-    };
-    const scope = vm.createContext({ Promise, document });
-    vm.runInContext(`globalThis.__METRO_GLOBAL_PREFIX__ = ''; ${prelude}`, scope);
-    // What the runtime's loader does: it loads each file once, and forgets a failed load.
-    const done = new Map<string, Promise<void>>();
-    scope.__loadBundleAsync = (path: string) => {
-      if (!done.has(path)) {
-        loads.push(path);
-        const load = fails.has(path) ? Promise.reject(new Error(`failed: ${path}`)) : Promise.resolve();
-        done.set(path, load);
-        load.catch(() => done.delete(path));
-      }
-      return done.get(path)!;
-    };
-    return { load: scope.__loadBundleAsync as (path: string) => Promise<void>, loads, fails, preloads };
-  }
+  const loaderAfterPrelude = (fails: Set<string>) =>
+    runPrelude(
+      named(loadSharedChunkOnDemand(exportWithSharedChunk()), /index-/).source.split('\n')[0],
+      fails,
+    );
 
   it('runs before the first on-demand chunk, which downloads beside it, and loads once', async () => {
     const { load, loads, preloads } = loaderAfterPrelude(new Set());
@@ -302,27 +328,7 @@ describe('a start chunk (the code the entry asks for at once)', () => {
   });
 
   /** The entry's first line run against a stand-in chunk loader that records each load. */
-  function loader() {
-    const prelude = named(build(), /index-/).source.split('\n')[0];
-    const loads: string[] = [];
-    const preloads: string[] = [];
-    const document = {
-      createElement: () => ({}) as { rel?: string; as?: string; href?: string },
-      head: {
-        appendChild: (link: { rel?: string; as?: string; href?: string }) =>
-          preloads.push(`${link.rel} ${link.as} ${link.href}`),
-      },
-    };
-    const scope = vm.createContext({ Promise, document });
-    vm.runInContext(`globalThis.__METRO_GLOBAL_PREFIX__ = ''; ${prelude}`, scope);
-    const done = new Set<string>();
-    scope.__loadBundleAsync = (path: string) => {
-      if (!done.has(path)) loads.push(path);
-      done.add(path);
-      return Promise.resolve();
-    };
-    return { load: scope.__loadBundleAsync as (path: string) => Promise<void>, loads, preloads };
-  }
+  const loader = () => runPrelude(named(build(), /index-/).source.split('\n')[0]);
 
   it('is fetched as the entry starts to run, before the entry asks for it', () => {
     const start = `/${named(build(), /page_shell-[0-9a-f]+\.js$/).filename}`;
@@ -346,13 +352,7 @@ describe('a start chunk (the code the entry asks for at once)', () => {
   });
 
   it('fetches several one after another, each once the one before has come or failed', () => {
-    const links: { href?: string; onload?: () => void; onerror?: () => void }[] = [];
-    const document = { createElement: () => ({}), head: { appendChild: (link: object) => links.push(link) } };
-    const scope = vm.createContext({ Promise, document });
-    vm.runInContext(
-      `globalThis.__METRO_GLOBAL_PREFIX__ = ''; ${loaderPrelude('/shared.js', ['/a.js', '/b.js', '/c.js'])}`,
-      scope,
-    );
+    const { links } = runPrelude(loaderPrelude('/shared.js', ['/a.js', '/b.js', '/c.js']));
     const fetched = () => links.map(({ href }) => href);
     expect(fetched()).toEqual(['/a.js']);
     links[0].onload?.();

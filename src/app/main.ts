@@ -9,7 +9,7 @@ import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
 import { platformDynamicLinks } from '@platform/dynamic_links/dynamic_links';
 import { firebaseCore } from '@platform/firebase_core/firebase_core';
 import { PreferenceStore } from '@platform/preferences/preference_store';
-import { FIRST_VIEW_FONTS_AFTER_PAGES, firstViewFonts } from '@res/font_files';
+import { FIRST_VIEW_WAITS_FOR_FONTS, firstViewFonts } from '@res/font_files';
 
 import { handleDynamicLink, subscribeToLaterLinks } from './dynamic_link_handler';
 import { runZonedGuarded } from './guarded_zone';
@@ -25,12 +25,13 @@ export function runMyApp(initialLink: string | null): React.ReactElement {
 }
 
 /**
- * The first view's fonts, asked for before start-up waits for anything (in the browser once the
- * pages' code is in), so that they come while the first view is built: the first view finds them
- * loading, or loaded, under their names.
+ * The first view's fonts, asked for before start-up waits for anything, so that they come while the
+ * first view is built: the first view finds them loading, or loaded, under their names. Where the
+ * first view does not wait for them (the browser), they are asked for once the pages' code is in:
+ * sharing the line with that code would hold back both, and only the code has yet to run.
  */
 function loadFirstViewFonts(): void {
-  const pagesFirst = FIRST_VIEW_FONTS_AFTER_PAGES ? pageShellImport().catch(() => undefined) : undefined;
+  const pagesFirst = FIRST_VIEW_WAITS_FOR_FONTS ? undefined : pageShellImport().catch(() => undefined);
   void Promise.resolve(pagesFirst)
     .then(() => loadAsync(firstViewFonts))
     .catch((error: unknown) => debugLog('The first fonts did not load', error));

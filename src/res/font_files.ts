@@ -19,9 +19,6 @@ export const firstViewFonts: Record<string, FontSource> = {
 /** The weights loaded once the pages are drawn: none on phones. */
 export const laterFonts: Record<string, FontSource> = {};
 
-/** Phones have no pages' code to wait for: the fonts load at once. */
-export const FIRST_VIEW_FONTS_AFTER_PAGES = false;
-
 /**
  * Phones read the files from the app itself, quickly; the first view waits for them, since text
  * drawn before a font is registered would keep the system font.

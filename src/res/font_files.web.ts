@@ -22,12 +22,6 @@ export const laterFonts: Record<string, FontSource> = {
 };
 
 /**
- * The first view's weights are asked for once the pages' code is in: sharing the line with that
- * code would hold back both, and the code has yet to run while the fonts only need to arrive.
- */
-export const FIRST_VIEW_FONTS_AFTER_PAGES = true;
-
-/**
  * The splash draws only a picture, so the browser shows it without waiting for any font; the
  * fonts arrive during the splash and the browser puts them into text by itself.
  */
