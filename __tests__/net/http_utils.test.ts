@@ -9,6 +9,7 @@ import { WorkerScope } from '../../src/net/compute';
 import { HttpClientError } from '../../src/net/http_client';
 import { HttpUtils, outcomeOfFailure } from '../../src/net/http_utils';
 import { ShareDatToIsolate } from '../../src/net/share_dat_to_isolate';
+import * as networkTiming from '../../src/platform/network_timing/network_timing';
 import { workerWith } from '../support/carrier';
 import { NEVER, startLocalServer } from '../support/local_server';
 
@@ -310,6 +311,15 @@ describe('a request sent ahead', () => {
     // Still there for its own taker, which sends nothing more.
     await HttpUtils.createRequest(workerWith(server.baseUrl), 'app-config', {});
     expect(server.received).toHaveLength(2);
+  });
+
+  it('gives the moment its reply arrived, as the platform recorded it, not when its caller learnt of it', async () => {
+    const arrivedAt = Date.now() - 300;
+    const recorded = jest.spyOn(networkTiming, 'replyArrivedAt').mockReturnValue(arrivedAt);
+    await expect(HttpUtils.sendAhead(signedIn(), 'app-config')).resolves.toBe(arrivedAt);
+    expect(recorded).toHaveBeenCalledWith(`${server.baseUrl}api/app-config`);
+    await HttpUtils.createRequest(workerWith(server.baseUrl), 'app-config', {});
+    expect(server.received).toHaveLength(1);
   });
 
   it('gives its taker the no-connection outcome it met', async () => {

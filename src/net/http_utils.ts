@@ -4,6 +4,7 @@ import { JsonTypeError } from '@model/json/json_errors';
 import { isJsonObject, textForm, type JsonMap } from '@model/json/json_read';
 import { deviceSystem } from '@platform/device_info/device_info';
 import { deviceTimeZone } from '@platform/locale/device_locale';
+import { replyArrivedAt } from '@platform/network_timing/network_timing';
 
 import { getAppInfo } from './app_info';
 import { WorkerScope } from './compute';
@@ -21,6 +22,9 @@ export const NETWORK_ERROR_MESSAGE = 'Kiểm tra kết nối internet';
 export const CLIENT_ERROR_STATUS = -11111;
 
 const RULE = '-'.repeat(83);
+
+/** Where the backend's operations are: every request's path follows it. */
+const apiBase = (carrier: ShareDatToIsolate) => `${carrier.baseUrl}api/`;
 
 /**
  * What a failed send gives: the no-connection envelope when the connection was
@@ -48,7 +52,8 @@ export class HttpUtils {
   /**
    * Sends a GET without parameters now, with the carrier as it stands, before anyone asks for it:
    * the next such request for the endpoint takes this reply instead of sending again. Gives the
-   * moment (`Date.now()`) the reply, or the failure, came. In the browser the first script sends
+   * moment (`Date.now()`) the reply, or the failure, came: where the platform keeps the time the
+   * reply arrived, that time, which may be before the caller's code could run. In the browser the first script sends
    * the splash's request so, while the rest of the app's code is still on its way.
    */
   static sendAhead(carrier: ShareDatToIsolate, endpoint: string): Promise<number> {
@@ -56,11 +61,10 @@ export class HttpUtils {
     scope.statics.shareDatToIsolate = deepCopy(carrier);
     const reply = HttpUtils.createRequest(scope, endpoint, {}, 'GET');
     HttpUtils.sentAhead.set(endpoint, reply);
+    const arrived = () =>
+      Math.min(Date.now(), replyArrivedAt(`${apiBase(carrier)}${endpoint}`) ?? Date.now());
     // A failure is its taker's to meet.
-    return reply.then(
-      () => Date.now(),
-      () => Date.now(),
-    );
+    return reply.then(arrived, arrived);
   }
 
   private static takeSentAhead(endpoint: string, verb: string, params: Record<string, unknown>) {
@@ -96,7 +100,7 @@ export class HttpUtils {
     for (const [name, value] of Object.entries(headers)) if (value != null) sent[name] = value;
 
     const client = new HttpClient({
-      baseUrl: `${carrier.baseUrl}api/`,
+      baseUrl: apiBase(carrier),
       timeoutMs: HttpUtils.timeoutMs,
       headers: sent,
     });
