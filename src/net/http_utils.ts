@@ -52,9 +52,9 @@ export class HttpUtils {
   /**
    * Sends a GET without parameters now, with the carrier as it stands, before anyone asks for it:
    * the next such request for the endpoint takes this reply instead of sending again. Gives the
-   * moment (`Date.now()`) the reply, or the failure, came: where the platform keeps the time the
-   * reply arrived, that time, which may be before the caller's code could run. In the browser the first script sends
-   * the splash's request so, while the rest of the app's code is still on its way.
+   * moment (`Date.now()`) the reply, or the failure, came; where the platform records when a reply
+   * arrived, that moment, which may come before the caller's code could run. In the browser the
+   * first script sends the splash's request so, while the rest of the app's code is on its way.
    */
   static sendAhead(carrier: ShareDatToIsolate, endpoint: string): Promise<number> {
     const scope = new WorkerScope();
