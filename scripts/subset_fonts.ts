@@ -1,6 +1,6 @@
 /**
  * Writes the web build's Montserrat files into assets/fonts/: one WOFF2 per weight the app uses,
- * holding only the Latin and Vietnamese characters (about a tenth of the TTF each). Phones keep the
+ * holding only the Latin and Vietnamese characters (about a twentieth of the TTF each). Phones keep the
  * TTF files of @expo-google-fonts/montserrat. Run after changing a weight or the character ranges:
  * `npx tsx scripts/subset_fonts.ts`.
  */
@@ -16,6 +16,13 @@ const FACES = ['400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBol
 
 /** The font's copyright, licence description and licence address stay in the subset. */
 const LICENCE_NAME_IDS = [0, 13, 14];
+
+/**
+ * The OpenType features browsers apply by themselves to Latin text; the app asks for no other
+ * (no small capitals, old-style or tabular figures, stylistic sets), and the glyphs only those
+ * reach were half of each file.
+ */
+const DEFAULT_FEATURES = ['ccmp', 'locl', 'rlig', 'mark', 'mkmk', 'kern', 'liga', 'clig', 'calt', 'rclt'];
 
 async function main() {
   const characters = WEB_FONT_RANGES.flatMap(([from, to]) =>
@@ -34,6 +41,9 @@ async function main() {
     const subset = await subsetFont(readFileSync(source), characters, {
       targetFormat: 'woff2',
       preserveNameIds: LICENCE_NAME_IDS,
+      keepFeatures: DEFAULT_FEATURES,
+      // Phone browsers draw outlines without TrueType hinting; it was a tenth of each file.
+      noHinting: true,
     });
     writeFileSync(path.join(OUT, `Montserrat_${face}.woff2`), subset);
     console.log(`Montserrat_${face}.woff2: ${(subset.length / 1000).toFixed(1)} kB`);
