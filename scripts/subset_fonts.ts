@@ -24,6 +24,12 @@ const LICENCE_NAME_IDS = [0, 13, 14];
  */
 const DEFAULT_FEATURES = ['ccmp', 'locl', 'rlig', 'mark', 'mkmk', 'kern', 'liga', 'clig', 'calt', 'rclt'];
 
+/** The package's options: its published types lack the last two, which the installed package takes. */
+type SubsetOptions = NonNullable<Parameters<typeof subsetFont>[2]> & {
+  keepFeatures?: string[];
+  noHinting?: boolean;
+};
+
 async function main() {
   const characters = WEB_FONT_RANGES.flatMap(([from, to]) =>
     Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)),
@@ -38,13 +44,14 @@ async function main() {
       face,
       `Montserrat_${face}.ttf`,
     );
-    const subset = await subsetFont(readFileSync(source), characters, {
+    const options: SubsetOptions = {
       targetFormat: 'woff2',
       preserveNameIds: LICENCE_NAME_IDS,
       keepFeatures: DEFAULT_FEATURES,
       // Phone browsers draw outlines without TrueType hinting; it was a tenth of each file.
       noHinting: true,
-    });
+    };
+    const subset = await subsetFont(readFileSync(source), characters, options);
     writeFileSync(path.join(OUT, `Montserrat_${face}.woff2`), subset);
     console.log(`Montserrat_${face}.woff2: ${(subset.length / 1000).toFixed(1)} kB`);
   }
