@@ -9,6 +9,7 @@ import { AppConfig } from '../../src/model/app_config';
 import { BaseResponse, Meta } from '../../src/net/base_response';
 import { INTRO_DELAY_MS } from '../../src/pages/intro/intro_page';
 import * as deviceInfo from '../../src/platform/device_info/device_info';
+import { PrefKeys } from '../../src/platform/preferences/pref_keys';
 import { UserRepository } from '../../src/repository/user_repository';
 import { finishTransitions, resetDialogs } from '../support/dialogs';
 import { freshPreferences } from '../support/preferences';
@@ -38,6 +39,22 @@ jest.mock('../../src/app/page_shell_import', () => ({
   },
 }));
 
+// The main screen stands in: it counts the screens made and the ones that began to act.
+const mockMainScreens = { made: 0, acting: 0 };
+jest.mock('../../src/pages/main/home', () => {
+  const { useEffect, useState } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    Home: () => {
+      useState(() => (mockMainScreens.made += 1));
+      useEffect(() => {
+        mockMainScreens.acting += 1;
+      }, []);
+      return <Text>main screen</Text>;
+    },
+  };
+});
+
 const SIGN_IN = 'ĐĂNG NHẬP';
 const NO_NETWORK = 'Không có kết nối mạng';
 const pageShell = () => jest.requireActual<PageShellModule>('../../src/app/page_shell');
@@ -54,6 +71,8 @@ function shownTexts(node: Drawn | (Drawn | string)[] | string | null = screen.to
   return shownTexts(node.children);
 }
 
+let prefs: Awaited<ReturnType<typeof freshPreferences>>;
+
 async function run(ms: number) {
   await act(async () => jest.advanceTimersByTime(ms));
 }
@@ -62,7 +81,8 @@ beforeEach(async () => {
   jest.useFakeTimers();
   pageShellLoads.length = 0;
   mockCurrentLoad = undefined;
-  await freshPreferences();
+  Object.assign(mockMainScreens, { made: 0, acting: 0 });
+  prefs = await freshPreferences();
   jest.spyOn(deviceInfo, 'readPackageInfo').mockReturnValue({
     appName: 'Sorva',
     packageName: 'vn.sorva.member',
@@ -118,17 +138,21 @@ describe('the first view before the pages’ code', () => {
 });
 
 describe('the page the splash leads to', () => {
-  it('is drawn beneath the splash during its pause, acts on nothing, and is the page the hand-over shows', async () => {
+  /** The pages arrive, then the configuration answers, as in the browser: the pause starts then. */
+  async function answerOnceThePagesAreHere() {
     let answer = () => undefined as void;
     const reply = new Promise<BaseResponse<AppConfig>>((resolve) => {
       answer = () => resolve(new BaseResponse(new Meta(1000, 'ok'), new AppConfig()));
     });
     jest.mocked(UserRepository.getAppConfig).mockReturnValue(reply);
-    const keyboardListeners = jest.spyOn(Keyboard, 'addListener');
     await act(async () => pageShellLoads[0].resolve(pageShell()));
-    // The configuration answers once the pages are here, as in the browser: the pause starts then.
     await waitFor(() => expect(UserRepository.getAppConfig).toHaveBeenCalled());
     await act(async () => answer());
+  }
+
+  it('is drawn beneath the splash during its pause, acts on nothing, and is the page the hand-over shows', async () => {
+    const keyboardListeners = jest.spyOn(Keyboard, 'addListener');
+    await answerOnceThePagesAreHere();
     await run(INTRO_DELAY_MS - 1);
     // Drawn, but hidden (what is shown leaves it out) and listening to nothing.
     const phoneField = screen.getByLabelText('Nhập số điện thoại');
@@ -140,5 +164,18 @@ describe('the page the splash leads to', () => {
     // The same page, not drawn again: its field is the one drawn during the pause.
     expect(screen.getByLabelText('Nhập số điện thoại')).toBe(phoneField);
     expect(keyboardListeners).toHaveBeenCalledWith('keyboardDidShow', expect.any(Function));
+  });
+
+  it('is the main screen for a signed-in member: drawn during the pause, acting only once shown', async () => {
+    prefs.store.setString(PrefKeys.accessToken, 'at-1');
+    await answerOnceThePagesAreHere();
+    await run(INTRO_DELAY_MS - 1);
+    expect(mockMainScreens).toEqual({ made: 1, acting: 0 });
+    expect(shownTexts()).not.toContain('main screen');
+
+    await run(1);
+    expect(shownTexts()).toContain('main screen');
+    // The screen drawn during the pause, not a new one.
+    expect(mockMainScreens).toEqual({ made: 1, acting: 1 });
   });
 });

@@ -59,7 +59,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       void AppAssistant.instance.loadSystemFeature(SystemFeatureCode.WELCOME).catch((error: unknown) => {
         debugLog('loadSystemFeature WELCOME failed', error);
       });
-      emit(this.splashLeadsToMainScreen ? new AuthenticatedStage() : new UnauthenticatedStage());
+      emit(this.splashLeadsToMainScreen ? new AuthenticatedStage(true) : new UnauthenticatedStage());
     } catch {
       emit(new UnauthenticatedStage());
     }

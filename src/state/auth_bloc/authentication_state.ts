@@ -21,5 +21,13 @@ abstract class SessionStage extends AuthenticationState {
 }
 
 export class ShowGuideStage extends SessionStage {}
-export class AuthenticatedStage extends SessionStage {}
+/**
+ * A sign-in. The splash's own hand-over (`afterSplash`) leads to the main screen drawn beneath the
+ * splash during its pause; every other sign-in is a new main screen.
+ */
+export class AuthenticatedStage extends SessionStage {
+  constructor(readonly afterSplash = false) {
+    super();
+  }
+}
 export class UnauthenticatedStage extends SessionStage {}
