@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
 import { getKeyboardActionsConfig, KeyboardActions } from '../../../src/kit/keyboard_actions';
@@ -7,6 +8,7 @@ import { GiftGrid } from '../../../src/kit/widgets/gift_items/gift_grid';
 import { ItemClick } from '../../../src/kit/widgets/item_click';
 import { LinearPercentIndicator, PROGRESS_COLOR } from '../../../src/kit/widgets/linear_percent_indicator';
 import { MyScrollView } from '../../../src/kit/widgets/my_scroll_view';
+import { useItemsInStages } from '../../../src/kit/widgets/use_items_in_stages';
 import { WrapContentHozListView } from '../../../src/kit/widgets/wrap_content_hoz_list_view';
 import { Gift } from '../../../src/model/gift';
 
@@ -130,5 +132,38 @@ describe('gift grid', () => {
     render(<GiftGrid gifts={gifts} onTapGift={() => undefined} />);
     expect(screen.getAllByTestId('gift-card')).toHaveLength(3);
     for (const gift of gifts) expect(screen.getByText(gift.name!)).toBeTruthy();
+  });
+});
+
+describe('items drawn in stages', () => {
+  /** A list that notes how many items each drawing put on screen. */
+  function StagedList({ items, commits }: { items: readonly string[]; commits: number[] }) {
+    const drawn = useItemsInStages(items, 3);
+    useLayoutEffect(() => {
+      commits.push(drawn.length);
+    });
+    return drawn.map((item) => <Text key={item}>{item}</Text>);
+  }
+  const letters = (count: number) => Array.from({ length: count }, (_, i) => String.fromCharCode(97 + i));
+
+  it('puts the first items on screen first, then every one', () => {
+    const commits: number[] = [];
+    render(<StagedList items={letters(8)} commits={commits} />);
+    expect(commits).toEqual([3, 8]);
+    expect(screen.getAllByText(/^[a-h]$/)).toHaveLength(8);
+  });
+
+  it('draws a short list at once', () => {
+    const commits: number[] = [];
+    render(<StagedList items={letters(2)} commits={commits} />);
+    expect(commits).toEqual([2]);
+  });
+
+  it('brings added items in a later drawing, the ones drawn before staying', () => {
+    const commits: number[] = [];
+    const { rerender } = render(<StagedList items={letters(4)} commits={commits} />);
+    commits.length = 0;
+    rerender(<StagedList items={letters(6)} commits={commits} />);
+    expect(commits).toEqual([4, 6]);
   });
 });

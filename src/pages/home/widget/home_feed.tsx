@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadAssetImage } from '@kit/widgets/load_asset_image';
 import { ShimmerImage } from '@kit/widgets/shimmer_image';
 import { Origin, SwiperBanner } from '@kit/widgets/swiper_banner';
+import { useItemsInStages } from '@kit/widgets/use_items_in_stages';
+import type { GiftCategory } from '@model/gift';
 import type { Banner2 } from '@model/home';
 import { Colours } from '@res/colors';
 import { Res } from '@res/res';
@@ -38,6 +40,8 @@ export function HomeFeed({
   redeemGiftKey,
   onRefresh,
 }: HomeFeedProps) {
+  // The sections below the first screen follow it.
+  const categories = useItemsInStages(success.response?.giftCategories ?? NO_CATEGORIES, 2);
   return (
     <>
       <HeaderRow unread={unread} onTapNotification={onTapNotification} />
@@ -54,7 +58,7 @@ export function HomeFeed({
         <View style={{ height: 20 }} />
         <SwiperBanner banners={success.response?.banners} origin={Origin.homeCenterBanner} isShowAppBar />
         <View style={{ height: 30 }} />
-        {(success.response?.giftCategories ?? []).map((category, index) => (
+        {categories.map((category, index) => (
           <HomeProductCategory
             key={`${category.id ?? ''}-${index}`}
             category={category}
@@ -68,6 +72,8 @@ export function HomeFeed({
     </>
   );
 }
+
+const NO_CATEGORIES: readonly GiftCategory[] = [];
 
 function HeaderRow({ unread, onTapNotification }: { unread: number; onTapNotification: () => void }) {
   return (

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GiftThumbnailBasicInfo } from '@kit/widgets/gift_items/gift_thumbnail_basic_info';
 import { LoadAssetImage } from '@kit/widgets/load_asset_image';
+import { useItemsInStages } from '@kit/widgets/use_items_in_stages';
 import { w } from '@lib/screen_util';
 import type { Gift, GiftCategory } from '@model/gift';
 import { Colours } from '@res/colors';
@@ -19,6 +20,8 @@ export interface HomeProductCategoryProps {
 /** One gift category of the home tab: its name, a "see all" pill and a row of its gifts. */
 export function HomeProductCategory({ category, title, onRefresh, onViewAll }: HomeProductCategoryProps) {
   const gifts = (category.gifts ?? []).filter((gift): gift is Gift => gift !== undefined);
+  // Three cards fill the row's width; the others follow.
+  const drawn = useItemsInStages(gifts, 3);
   if (gifts.length === 0) return null;
   const openGift = (gift: Gift) => {
     void openScreen('giftDetail', { id: gift.id ?? '' }).then(() => onRefresh());
@@ -42,7 +45,7 @@ export function HomeProductCategory({ category, title, onRefresh, onViewAll }: H
       </View>
       <View style={{ height: w(280) }}>
         <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} style={{ height: w(260) }}>
-          {gifts.map((gift, index) => (
+          {drawn.map((gift, index) => (
             <View key={`${gift.id ?? ''}-${index}`} style={{ width: w(162), height: w(260) }}>
               <GiftThumbnailBasicInfo gift={gift} onTap={openGift} />
             </View>
