@@ -284,32 +284,83 @@ describe('a request sent ahead', () => {
       accessToken: 'tok-1',
       tokenType: 'Bearer',
     });
+  /** A later request of the same member's. */
+  const sameMember = () => workerWith(server.baseUrl, { accessToken: 'tok-1', tokenType: 'Bearer' });
+  const HOME_QUERY = { bannerLimit: 200, giftLimit: 200 };
 
-  it('answers the next GET of its endpoint without parameters, once, with what the carrier held when it left', async () => {
+  it('answers the next GET of its endpoint and parameters, once, with what the carrier held when it left', async () => {
     server.answer(() => ({ body: '{"meta":{"status":1000,"msg":"đi trước"}}' }));
     const carrier = signedIn();
-    HttpUtils.sendAhead(carrier, 'app-config');
-    carrier.accessToken = 'changed-after';
+    HttpUtils.sendAhead(carrier, 'home-with-auth', HOME_QUERY);
+    carrier.params = { bannerLimit: 1 };
 
-    const taken = await HttpUtils.createRequest(workerWith(server.baseUrl), 'app-config', {});
+    // The same parameters in another order.
+    const taken = await HttpUtils.createRequest(sameMember(), 'home-with-auth', {
+      giftLimit: 200,
+      bannerLimit: 200,
+    });
     expect(taken).toEqual({ meta: { status: 1000, msg: 'đi trước' } });
     expect(server.received).toHaveLength(1);
-    expect(server.received[0].headers.authorization).toBe('Bearer tok-1');
+    expect(server.received[0]).toMatchObject({
+      path: '/api/home-with-auth',
+      query: 'bannerLimit=200&giftLimit=200',
+    });
 
-    await HttpUtils.createRequest(workerWith(server.baseUrl), 'app-config', {});
+    await HttpUtils.createRequest(sameMember(), 'home-with-auth', HOME_QUERY);
     expect(server.received).toHaveLength(2);
   });
 
   it.each([
-    ['a GET with parameters', 'app-config', { page: 0 }, 'GET'],
-    ['a POST', 'app-config', {}, 'POST'],
-    ['a GET of another endpoint', 'user/detail', {}, 'GET'],
-  ])('is not taken by %s', async (_case, endpoint, params, method) => {
+    [
+      'a GET with other parameters',
+      HOME_QUERY,
+      sameMember,
+      'app-config',
+      { bannerLimit: 1, giftLimit: 200 },
+      'GET',
+    ],
+    ['a GET with parameters, of one sent without', {}, sameMember, 'app-config', { page: 0 }, 'GET'],
+    ['a POST', {}, sameMember, 'app-config', {}, 'POST'],
+    ['a GET of another endpoint', {}, sameMember, 'user/detail', {}, 'GET'],
+    [
+      'another member’s GET',
+      {},
+      () => workerWith(server.baseUrl, { accessToken: 'tok-2', tokenType: 'Bearer' }),
+      'app-config',
+      {},
+      'GET',
+    ],
+  ])('is not given to %s', async (_case, sentParams, taker, endpoint, params, method) => {
+    const answered = HttpUtils.sendAhead(signedIn(), 'app-config', sentParams);
+    await HttpUtils.createRequest(taker(), endpoint, params, method);
+    await answered;
+    expect(server.received.map(({ path }) => path).sort()).toEqual(
+      ['/api/app-config', `/api/${endpoint}`].sort(),
+    );
+  });
+
+  it('sends again when sent ahead a second time before the first was taken', async () => {
+    server.answer(() => ({ body: `{"meta":{"status":1000,"msg":"lần ${server.received.length}"}}` }));
+    await HttpUtils.sendAhead(signedIn(), 'app-config');
+    await HttpUtils.sendAhead(signedIn(), 'app-config');
+    expect(server.received).toHaveLength(2);
+    await expect(HttpUtils.createRequest(sameMember(), 'app-config', {})).resolves.toEqual({
+      meta: { status: 1000, msg: 'lần 2' },
+    });
+  });
+
+  it('is left for its own taker by requests it does not answer', async () => {
     HttpUtils.sendAhead(signedIn(), 'app-config');
-    await HttpUtils.createRequest(workerWith(server.baseUrl), endpoint, params, method);
-    expect(server.received.map(({ path }) => path)).toContain(`/api/${endpoint}`);
-    // Still there for its own taker, which sends nothing more.
-    await HttpUtils.createRequest(workerWith(server.baseUrl), 'app-config', {});
+    await HttpUtils.createRequest(sameMember(), 'app-config', {}, 'POST');
+    await HttpUtils.createRequest(sameMember(), 'app-config', {});
+    expect(server.received).toHaveLength(2);
+  });
+
+  it('is sent again once its reply has waited longer than its lifetime', async () => {
+    await HttpUtils.sendAhead(signedIn(), 'app-config');
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + HttpUtils.aheadReplyLifetimeMs + 1);
+    await HttpUtils.createRequest(sameMember(), 'app-config', {});
     expect(server.received).toHaveLength(2);
   });
 
@@ -318,14 +369,14 @@ describe('a request sent ahead', () => {
     const recorded = jest.spyOn(networkTiming, 'replyArrivedAt').mockReturnValue(arrivedAt);
     await expect(HttpUtils.sendAhead(signedIn(), 'app-config')).resolves.toBe(arrivedAt);
     expect(recorded).toHaveBeenCalledWith(`${server.baseUrl}api/app-config`);
-    await HttpUtils.createRequest(workerWith(server.baseUrl), 'app-config', {});
+    await HttpUtils.createRequest(sameMember(), 'app-config', {});
     expect(server.received).toHaveLength(1);
   });
 
   it('gives its taker the no-connection outcome it met', async () => {
     const carrier = Object.assign(signedIn(), { baseUrl: `http://127.0.0.1:${await closedPort()}/` });
     HttpUtils.sendAhead(carrier, 'app-config');
-    await expect(HttpUtils.createRequest(workerWith(server.baseUrl), 'app-config', {})).resolves.toEqual({
+    await expect(HttpUtils.createRequest(sameMember(), 'app-config', {})).resolves.toEqual({
       meta: { status: -11112, msg: 'Kiểm tra kết nối internet' },
     });
     expect(server.received).toHaveLength(0);

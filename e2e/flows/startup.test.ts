@@ -95,6 +95,39 @@ describe('start-up', () => {
     }
   });
 
+  it('asks for a returning member’s home data before the home tab’s code has come, once', async () => {
+    const app = await openApp(browser);
+    try {
+      await signIn(app.page, ACTIVE_MEMBER_PHONE, ACTIVE_MEMBER_PASSWORD);
+      await passGuide(app.page);
+      await passHomeTutorial(app.page);
+      let releaseCode = () => {};
+      const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
+      await app.page
+        .context()
+        .route(/\/_expo\/static\/js\/web\/home_page-[0-9a-f]{32}\.js$/, async (route) => {
+          await codeHeld;
+          await route.continue();
+        });
+      const homeRequests: Request[] = [];
+      app.page.context().on('request', (request) => {
+        if (new URL(request.url()).pathname === '/api/home-with-auth') homeRequests.push(request);
+      });
+      await app.page.reload({ waitUntil: 'commit' });
+      // The home tab cannot ask while its code is held: the request is the one sent during the splash.
+      await app.page.waitForRequest((request) => new URL(request.url()).pathname === '/api/home-with-auth', {
+        timeout: 10_000,
+      });
+
+      releaseCode();
+      await app.page.getByText('Chào mừng').waitFor({ timeout: 10_000 });
+      await app.page.getByRole('button', { name: '1250 Xu', exact: true }).waitFor({ timeout: 10_000 });
+      assert.equal(homeRequests.length, 1, 'the home data was asked for again');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('on a second visit takes every script of the build from the browser, and asks only for the page itself again', async () => {
     const app = await openApp(browser);
     try {

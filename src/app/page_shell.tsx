@@ -3,6 +3,7 @@ import { useFonts } from 'expo-font';
 import { FeedbackHost } from '@kit/feedback';
 import { AppOverlayHost } from '@kit/widgets/app_overlay';
 import { PageErrorBoundary } from '@kit/widgets/page_error_boundary';
+import { debugLog } from '@lib/debug_log';
 import { UserRepository } from '@repository/user_repository';
 import { laterFonts } from '@res/font_files';
 import { Application } from '@routers/application';
@@ -12,6 +13,7 @@ import { PageStackView } from '@routers/page_stack_view';
 import { RouteTable } from '@routers/route_table';
 import { Routes } from '@routers/routes';
 import { registerScreens } from '@routers/screen_registry';
+import { sendHomeRequestAhead } from '@state/home_bloc/home_request_ahead';
 
 import './animated_lists';
 import { RootPage } from './root_page';
@@ -30,8 +32,13 @@ export function setUpPages(): void {
   const router = new RouteTable();
   Routes.configureRoutes(router);
   Application.instance.router = router;
-  // A signed-in member's splash leads to the main screen's home tab: its code runs during the pause.
-  if (UserRepository.instance.isSignedIn) preloadHomeTab();
+  // A signed-in member's splash leads to the main screen's home tab: its code runs, and its first
+  // request is answered, during the pause.
+  if (UserRepository.instance.isSignedIn) {
+    preloadHomeTab();
+    // Without it, the tab's first load sends its own.
+    sendHomeRequestAhead().catch((error: unknown) => debugLog('The home request sent ahead failed', error));
+  }
 }
 
 /**

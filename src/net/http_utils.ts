@@ -41,37 +41,77 @@ export function outcomeOfFailure(error: unknown): JsonMap | undefined {
   return { meta: { status: CLIENT_ERROR_STATUS, msg: GENERIC_FAILURE_MESSAGE } };
 }
 
+/** A request sent ahead: its reply, the member it was sent for, and when the reply came. */
+interface SentAhead {
+  reply: Promise<JsonMap | undefined>;
+  accessToken: string | undefined;
+  arrivedAt?: number;
+}
+
+/** The endpoint and its parameters, in one text that does not depend on the parameters' order. */
+function aheadKey(endpoint: string, params: Record<string, unknown>): string {
+  const sorted = Object.keys(params)
+    .sort()
+    .map((name) => [name, params[name]]);
+  return `${endpoint} ${JSON.stringify(sorted)}`;
+}
+
 /** The HTTP client: a fresh, fully configured client for every request. */
 export class HttpUtils {
   /** Connection, send and receive time-out of every request: ten minutes. */
   static timeoutMs = 600000;
 
-  /** Replies of GET requests without parameters that were sent ahead, by endpoint: each is taken once. */
-  private static readonly sentAhead = new Map<string, Promise<JsonMap | undefined>>();
+  /** Replies of GET requests sent ahead, by endpoint and parameters: each is taken once. */
+  private static readonly sentAhead = new Map<string, SentAhead>();
+
+  /** How long a reply sent ahead stays good after it came: a later request sends again. */
+  static aheadReplyLifetimeMs = 60000;
 
   /**
-   * Sends a GET without parameters now, with the carrier as it stands, before anyone asks for it:
-   * the next such request for the endpoint takes this reply instead of sending again. Gives the
-   * moment (`Date.now()`) the reply, or the failure, came; where the platform records when a reply
-   * arrived, that moment, which may come before the caller's code could run. In the browser the
-   * first script sends the splash's request so, while the rest of the app's code is on its way.
+   * Sends a GET now, with the carrier as it stands, before anyone asks for it: the next GET of the
+   * endpoint with the same parameters, for the same member, takes this reply instead of sending
+   * again, within `aheadReplyLifetimeMs` of its arrival. Gives the moment (`Date.now()`) the reply,
+   * or the failure, came; where the platform records when a reply arrived, that moment, which may
+   * come before the caller's code could run. In the browser the first script sends the splash's
+   * request so, while the rest of the app's code is on its way.
    */
-  static sendAhead(carrier: ShareDatToIsolate, endpoint: string): Promise<number> {
+  static sendAhead(
+    carrier: ShareDatToIsolate,
+    endpoint: string,
+    params: Record<string, unknown> = {},
+  ): Promise<number> {
     const scope = new WorkerScope();
     scope.statics.shareDatToIsolate = deepCopy(carrier);
-    const reply = HttpUtils.createRequest(scope, endpoint, {}, 'GET');
-    HttpUtils.sentAhead.set(endpoint, reply);
-    const arrived = () =>
-      Math.min(Date.now(), replyArrivedAt(`${apiBase(carrier)}${endpoint}`) ?? Date.now());
+    const key = aheadKey(endpoint, params);
+    // A new one replaces an earlier one not taken: this one goes out.
+    HttpUtils.sentAhead.delete(key);
+    const reply = HttpUtils.createRequest(scope, endpoint, params, 'GET');
+    const sent: SentAhead = { reply, accessToken: carrier.accessToken };
+    HttpUtils.sentAhead.set(key, sent);
+    const arrived = () => {
+      const at = Math.min(Date.now(), replyArrivedAt(`${apiBase(carrier)}${endpoint}`) ?? Date.now());
+      sent.arrivedAt = at;
+      return at;
+    };
     // A failure is its taker's to meet.
     return reply.then(arrived, arrived);
   }
 
-  private static takeSentAhead(endpoint: string, verb: string, params: Record<string, unknown>) {
-    if (verb !== 'GET' || Object.keys(params).length > 0) return undefined;
-    const reply = HttpUtils.sentAhead.get(endpoint);
-    HttpUtils.sentAhead.delete(endpoint);
-    return reply;
+  private static takeSentAhead(
+    scope: WorkerScope,
+    endpoint: string,
+    verb: string,
+    params: Record<string, unknown>,
+  ): Promise<JsonMap | undefined> | undefined {
+    if (verb !== 'GET') return undefined;
+    const key = aheadKey(endpoint, params);
+    const sent = HttpUtils.sentAhead.get(key);
+    if (!sent) return undefined;
+    HttpUtils.sentAhead.delete(key);
+    const sameMember = sent.accessToken === scope.statics.shareDatToIsolate?.accessToken;
+    const fresh =
+      sent.arrivedAt === undefined || Date.now() - sent.arrivedAt <= HttpUtils.aheadReplyLifetimeMs;
+    return sameMember && fresh ? sent.reply : undefined;
   }
 
   static async createInstance(scope: WorkerScope): Promise<HttpClient> {
@@ -120,7 +160,7 @@ export class HttpUtils {
     method = 'GET',
   ): Promise<JsonMap | undefined> {
     const verb = method.toUpperCase();
-    const ahead = HttpUtils.takeSentAhead(endpoint, verb, params);
+    const ahead = HttpUtils.takeSentAhead(scope, endpoint, verb, params);
     if (ahead) return ahead;
     const client = await HttpUtils.createInstance(scope);
     const start = new Date();

@@ -2,6 +2,9 @@ import type { WorkerScope } from '@net/compute';
 
 import { type OperationMessage, SorvaRepository } from './sorva_repository';
 
+/** The path of the home screen's data. */
+export const HOME_WITH_AUTH_PATH = 'home-with-auth';
+
 /** The home screen's data. Never instantiated: its operations are static. */
 export class HomeRepository extends SorvaRepository {
   private constructor() {
@@ -15,7 +18,7 @@ export class HomeRepository extends SorvaRepository {
   ) {
     return SorvaRepository.operate(message, scope, {
       type: 'HomeWithAuthResponse',
-      path: 'home-with-auth',
+      path: HOME_WITH_AUTH_PATH,
       method: 'GET',
     });
   }

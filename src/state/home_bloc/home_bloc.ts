@@ -42,6 +42,9 @@ import {
 } from './home_state';
 
 const SUCCESS = StatusCode.SUCCESS.code;
+
+/** What the home tab asks "home-with-auth" for: every banner and gift the backend gives. */
+export const HOME_DATA_QUERY = { bannerLimit: 200, giftLimit: 200 } as const;
 const SIGN_IN_ENDED = [StatusCode.TOKEN_INVALID.code, StatusCode.TOKEN_EXPIRED.code];
 
 /** The delivery groups a pending gift is counted in, by its transport type. */
@@ -150,7 +153,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> implements BottomBarTap
     // A count kept from an earlier load (or an earlier member) must not outlive it.
     this._latestGameCount = undefined;
     try {
-      const response = await runOperation(HomeRepository.homeWithAuth, { bannerLimit: 200, giftLimit: 200 });
+      const response = await runOperation(HomeRepository.homeWithAuth, { ...HOME_DATA_QUERY });
       const status = response?.meta.status;
       if (response && status === SUCCESS) {
         void this.loadGamePlayData();
