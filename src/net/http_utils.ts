@@ -64,8 +64,12 @@ export class HttpUtils {
   /** Replies of GET requests sent ahead, by endpoint and parameters: each is taken once. */
   private static readonly sentAhead = new Map<string, SentAhead>();
 
-  /** How long a reply sent ahead stays good after it came: a later request sends again. */
-  static aheadReplyLifetimeMs = 60000;
+  /**
+   * How long a reply sent ahead stays good after it came, a later request sending again: replies
+   * are sent ahead for the app's start, and one left untaken must not answer a request made after
+   * the member has changed something.
+   */
+  static aheadReplyLifetimeMs = 15000;
 
   /**
    * Sends a GET now, with the carrier as it stands, before anyone asks for it: the next GET of the
