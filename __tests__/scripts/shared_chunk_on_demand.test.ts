@@ -96,6 +96,7 @@ function runPrelude(prelude: string, fails = new Set<string>()) {
   };
   return {
     load: scope.__loadBundleAsync as (path: string) => Promise<void>,
+    startChunksFetched: scope.__startChunksFetched as Promise<void>,
     loads,
     fails,
     links,
@@ -361,5 +362,16 @@ describe('a start chunk (the code the entry asks for at once)', () => {
     expect(fetched()).toEqual(['/a.js', '/b.js', '/c.js']);
     links[2].onload?.();
     expect(fetched()).toHaveLength(3);
+  });
+
+  it('tells when the last has come, or failed, before any of them runs', async () => {
+    const settled = (promise: Promise<void>) =>
+      Promise.race([promise.then(() => true), new Promise((resolve) => setTimeout(resolve, 0, false))]);
+    const { links, loads, startChunksFetched } = runPrelude(loaderPrelude('/shared.js', ['/a.js', '/b.js']));
+    links[0].onload?.();
+    expect(await settled(startChunksFetched)).toBe(false);
+    links[1].onerror?.();
+    expect(await settled(startChunksFetched)).toBe(true);
+    expect(loads).toEqual([]);
   });
 });

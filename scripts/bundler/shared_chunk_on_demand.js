@@ -28,7 +28,8 @@ const CONTENT_HASH = /-[0-9a-f]{32}\.js$/;
  * running them keeps the order. The start chunks are fetched at once too (preloads, as this line
  * runs), one after another: each has the line to itself, so the first, which runs first, comes
  * soonest, and the next arrives while it runs. They are in the browser's cache when the entry
- * asks for them. A failed load of one of them fails that chunk's load; the runtime
+ * asks for them; `__startChunksFetched` (on the global scope) resolves once the last has come or
+ * failed, before it runs. A failed load of one of them fails that chunk's load; the runtime
  * forgets failed loads, so the next one tries again. Chunks renamed after the bundler named them
  * are asked for under their first names by the other chunks: `renamed` maps those to their files.
  * Written without anything from this file's scope: its source text is what ships.
@@ -45,11 +46,17 @@ function loadAfterSharedChunk(scope, loaderName, sharedChunkUrl, startChunkUrls,
     if (then) link.onload = link.onerror = then;
     document.head.appendChild(link);
   };
+  let allFetched;
+  scope.__startChunksFetched = new Promise(function (resolve) {
+    allFetched = resolve;
+  });
   const preloadStartChunk = function (at) {
     if (at < startChunkUrls.length) {
       preload(startChunkUrls[at], function () {
         preloadStartChunk(at + 1);
       });
+    } else {
+      allFetched();
     }
   };
   preloadStartChunk(0);

@@ -9,6 +9,7 @@ import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
 import { platformDynamicLinks } from '@platform/dynamic_links/dynamic_links';
 import { firebaseCore } from '@platform/firebase_core/firebase_core';
 import { PreferenceStore } from '@platform/preferences/preference_store';
+import { startChunksFetched } from '@platform/start_chunks/start_chunks';
 import { FIRST_VIEW_WAITS_FOR_FONTS, firstViewFonts } from '@res/font_files';
 
 import { handleDynamicLink, subscribeToLaterLinks } from './dynamic_link_handler';
@@ -27,14 +28,20 @@ export function runMyApp(initialLink: string | null): React.ReactElement {
 /**
  * The first view's fonts, asked for before start-up waits for anything, so that they come while the
  * first view is built: the first view finds them loading, or loaded, under their names. Where the
- * first view does not wait for them (the browser), they are asked for once the pages' code is in:
- * sharing the line with that code would hold back both, and only the code has yet to run.
+ * first view does not wait for them (the browser), they are asked for once the pages' code has
+ * arrived: sharing the line with that code would hold back both, and they come while it runs.
  */
 function loadFirstViewFonts(): void {
-  const pagesFirst = FIRST_VIEW_WAITS_FOR_FONTS ? undefined : pageShellImport().catch(() => undefined);
-  void Promise.resolve(pagesFirst)
+  void Promise.resolve(FIRST_VIEW_WAITS_FOR_FONTS ? undefined : pagesCodeArrived())
     .then(() => loadAsync(firstViewFonts))
     .catch((error: unknown) => debugLog('The first fonts did not load', error));
+}
+
+/** When the pages' code is here: fetched, where the browser tells it, or else run. */
+function pagesCodeArrived(): Promise<unknown> {
+  const ran = pageShellImport().catch(() => undefined);
+  const fetched = startChunksFetched();
+  return fetched ? Promise.race([fetched, ran]) : ran;
 }
 
 /** Start-up, in its fixed order. A missing platform service never stops it. */
