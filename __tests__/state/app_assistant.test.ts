@@ -97,6 +97,16 @@ describe('AppAssistant', () => {
     expect(urls()).toEqual(expected);
   });
 
+  it('tells of a load on its way, for its own feature only, until it has come or failed', async () => {
+    server.answer(() => features([['WELCOME_POPUP', 'p']]));
+    const assistant = AppAssistant.instance;
+    const load = assistant.loadSystemFeature(SystemFeatureCode.WELCOME);
+    expect(assistant.systemFeatureOnItsWay(SystemFeatureCode.WELCOME)).toBe(load);
+    expect(assistant.systemFeatureOnItsWay(SystemFeatureCode.LUCKY_DRAW)).toBeUndefined();
+    await load;
+    expect(assistant.systemFeatureOnItsWay(SystemFeatureCode.WELCOME)).toBeUndefined();
+  });
+
   it('broadcasts the unread count to current listeners only and keeps nothing for later ones', () => {
     const assistant = AppAssistant.instance;
     assistant.updateNotifyQuantityStrCtrlNotify(4);

@@ -32,6 +32,7 @@ export class AppAssistant {
   private static _instance: AppAssistant | undefined;
 
   private readonly quantityNotify = new BroadcastStreamController<number>();
+  private readonly featuresOnTheirWay = new Map<SystemFeatureCode, Promise<void>>();
 
   static get instance(): AppAssistant {
     if (!AppAssistant._instance) AppAssistant._instance = new AppAssistant();
@@ -66,7 +67,21 @@ export class AppAssistant {
   }
 
   /** Loads one system feature and keeps the addresses it carries; a failure changes nothing. */
-  async loadSystemFeature(code: SystemFeatureCode): Promise<void> {
+  loadSystemFeature(code: SystemFeatureCode): Promise<void> {
+    const load = this.readSystemFeature(code);
+    this.featuresOnTheirWay.set(code, load);
+    void load.finally(() => {
+      if (this.featuresOnTheirWay.get(code) === load) this.featuresOnTheirWay.delete(code);
+    });
+    return load;
+  }
+
+  /** The load of a system feature still on its way, if one is: what waits for its addresses. */
+  systemFeatureOnItsWay(code: SystemFeatureCode): Promise<void> | undefined {
+    return this.featuresOnTheirWay.get(code);
+  }
+
+  private async readSystemFeature(code: SystemFeatureCode): Promise<void> {
     try {
       const response = await runOperation(SystemFeatureRepository.loadListSystemFeature2, {
         code: SystemFeatureCodeExtension.codeValue(code),

@@ -224,6 +224,25 @@ describe('HomePage', () => {
       expect(DialogRoutes.instance.openRoutes).toHaveLength(1);
     });
 
+    it('shows the pop-up of views loaded before the welcome feature came, once, when it has come', async () => {
+      let welcomeCame = () => undefined as void;
+      const onItsWay = new Promise<void>((resolve) => (welcomeCame = resolve));
+      const waited = jest.spyOn(AppAssistant.instance, 'systemFeatureOnItsWay').mockReturnValue(onItsWay);
+      const { homeBloc } = await renderHome();
+      jest.useFakeTimers();
+      homeBloc.show(new LoadHomeDataSuccess(payload(), 0));
+      homeBloc.show(new LoadHomeDataSuccess(payload(), 1));
+      act(() => jest.advanceTimersByTime(2000));
+      expect(screen.queryByRole('button', { name: 'Khuyến mãi' })).toBeNull();
+
+      AppCommonStateNotifier.statics.welcomePopUpImageUrl = WELCOME_PICTURE;
+      await act(async () => welcomeCame());
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByRole('button', { name: 'Khuyến mãi' })).toBeTruthy();
+      expect(DialogRoutes.instance.openRoutes).toHaveLength(1);
+      waited.mockRestore();
+    });
+
     it.each<[string, string, object]>([
       // [welcome link, the page a tap on the pop-up's picture opens, with its parameters, or the tab it goes home to]
       ['/my-gift', '/my-gift', { name: 'myGift', params: { initialIndex: 0 } }],

@@ -6,6 +6,7 @@ import { showIntroDialog } from '@kit/dialogs/intro_dialog';
 import { BottomNotificationType } from '@kit/widgets/gift_items/home_bubble_notification';
 import { useBloc, useBlocListener, useBlocState } from '@lib/bloc';
 import { mapStringToIntValue } from '@lib/value_parsers';
+import { SystemFeatureCode } from '@model/app_config';
 import type { HomeWithAuthResponse } from '@model/home';
 import { AppCommonStateNotifier } from '@net/app_common_state_notifier';
 import { UserRepository } from '@repository/user_repository';
@@ -54,26 +55,37 @@ function useWelcomePopUp(): () => void {
   }, []);
 
   return useCallback(() => {
-    if (!AppCommonStateNotifier.statics.isFirstLoaded) return;
-    const pictureUrl = AppCommonStateNotifier.statics.welcomePopUpImageUrl;
-    if (!pictureUrl) return;
-    // Two loaded views within the delay would otherwise each bring a pop-up.
-    if (welcomeScheduled.current) return;
-    welcomeScheduled.current = true;
-    setTimeout(() => {
-      AppCommonStateNotifier.statics.isFirstLoaded = false;
-      // The pop-up belongs to the home tab: it is not shown over another tab or another page.
-      if (!shown.current || !inFront.current) return;
-      const welcomeUrl = AppCommonStateNotifier.statics.welcomeWebUrl ?? '';
-      const inApp = checkContainsInListPagesDeclared(welcomeUrl);
-      void showIntroDialog(() => {
-        void openRequest(
-          inApp
-            ? interpolationWidgetBasedOnSlashEndpoint(welcomeUrl)
-            : screenRequest('webView', { title: '', url: welcomeUrl, isShowAppBar: true }),
-        );
-      }, pictureUrl);
-    }, WELCOME_DELAY_MS);
+    const look = () => {
+      if (!AppCommonStateNotifier.statics.isFirstLoaded) return;
+      const pictureUrl = AppCommonStateNotifier.statics.welcomePopUpImageUrl;
+      if (!pictureUrl) {
+        // The welcome feature may still be on its way (a home view loaded from a reply sent ahead
+        // comes first): the loaded view then looks again once it has come, as a later drawing would.
+        const onItsWay = AppAssistant.instance.systemFeatureOnItsWay(SystemFeatureCode.WELCOME);
+        void onItsWay?.then(() => {
+          if (shown.current) look();
+        });
+        return;
+      }
+      // Two loaded views within the delay would otherwise each bring a pop-up.
+      if (welcomeScheduled.current) return;
+      welcomeScheduled.current = true;
+      setTimeout(() => {
+        AppCommonStateNotifier.statics.isFirstLoaded = false;
+        // The pop-up belongs to the home tab: it is not shown over another tab or another page.
+        if (!shown.current || !inFront.current) return;
+        const welcomeUrl = AppCommonStateNotifier.statics.welcomeWebUrl ?? '';
+        const inApp = checkContainsInListPagesDeclared(welcomeUrl);
+        void showIntroDialog(() => {
+          void openRequest(
+            inApp
+              ? interpolationWidgetBasedOnSlashEndpoint(welcomeUrl)
+              : screenRequest('webView', { title: '', url: welcomeUrl, isShowAppBar: true }),
+          );
+        }, pictureUrl);
+      }, WELCOME_DELAY_MS);
+    };
+    look();
   }, []);
 }
 
