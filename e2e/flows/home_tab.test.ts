@@ -249,7 +249,16 @@ describe('home tab', () => {
       await passHomeTutorial(page);
       await expectNoSidewaysScroll(page, 'home tab');
       // A fresh start on the member's gifts: the home tab lies beneath, and the pop-up is due again.
-      const homeLoaded = page.waitForResponse((response) => response.url().includes('/api/home-with-auth'));
+      // Its view is loaded once its last request, the count of the member's pending gifts, is answered
+      // (its "home-with-auth" may have been answered during the splash).
+      const homeLoaded = page.waitForResponse((response) => {
+        const url = new URL(response.url());
+        return (
+          url.pathname === '/api/gift/me' &&
+          url.searchParams.get('status') === 'PENDING' &&
+          url.searchParams.get('type') === ''
+        );
+      });
       await page.goto(`${app.url}myReward`);
       await homeLoaded;
       await page.getByRole('button', { name: /^E-Voucher/ }).waitFor({ timeout: 10_000 });
