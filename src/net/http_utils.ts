@@ -92,8 +92,11 @@ export class HttpUtils {
     const reply = HttpUtils.createRequest(scope, endpoint, params, 'GET');
     const sent: SentAhead = { reply, accessToken: carrier.accessToken };
     HttpUtils.sentAhead.set(key, sent);
+    // The platform's record is found by the address asked for: that of a request without a query.
+    const recordedAddress = Object.keys(params).length === 0 ? `${apiBase(carrier)}${endpoint}` : undefined;
     const arrived = () => {
-      const at = Math.min(Date.now(), replyArrivedAt(`${apiBase(carrier)}${endpoint}`) ?? Date.now());
+      const recorded = recordedAddress === undefined ? undefined : replyArrivedAt(recordedAddress);
+      const at = Math.min(Date.now(), recorded ?? Date.now());
       sent.arrivedAt = at;
       return at;
     };

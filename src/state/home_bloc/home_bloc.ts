@@ -42,10 +42,10 @@ import {
 } from './home_state';
 
 const SUCCESS = StatusCode.SUCCESS.code;
+const SIGN_IN_ENDED = [StatusCode.TOKEN_INVALID.code, StatusCode.TOKEN_EXPIRED.code];
 
 /** What the home tab asks "home-with-auth" for: every banner and gift the backend gives. */
 export const HOME_DATA_QUERY = { bannerLimit: 200, giftLimit: 200 } as const;
-const SIGN_IN_ENDED = [StatusCode.TOKEN_INVALID.code, StatusCode.TOKEN_EXPIRED.code];
 
 /** The delivery groups a pending gift is counted in, by its transport type. */
 const DELIVERY_GROUPS: readonly (readonly TransportTypeFromServer[])[] = [
