@@ -41,6 +41,20 @@ function countNamed(state: SandboxState, text: string): number {
 const list = (page: Page) => page.getByTestId('gift-list');
 const card = (page: Page, name: string) => list(page).getByText(name, { exact: true });
 
+/**
+ * Opens the sort's pick list, which slides up from below the screen; a tap
+ * while it moves can start on one spot of it and end on another. A member taps
+ * in it once its bar has come to rest at the top.
+ */
+async function openSortList(page: Page, currentSort: string) {
+  await page.getByRole('button', { name: `Sắp xếp ${currentSort}`, exact: true }).click();
+  const close = page.getByRole('button', { name: 'Đóng', exact: true });
+  await close.waitFor();
+  await page.waitForFunction((bar) => bar?.getBoundingClientRect().top === 0, await close.elementHandle(), {
+    polling: 'raf',
+  });
+}
+
 /** Signed in for the first time, past the guide and the home tutorial, then the category opened by its address. */
 async function openCategory(app: AppSession) {
   const { page } = app;
@@ -85,8 +99,7 @@ describe('browsing gifts', () => {
         'true',
       );
 
-      await page.getByRole('button', { name: 'Sắp xếp Xu từ thấp đến cao', exact: true }).click();
-      await page.getByRole('button', { name: 'Đóng', exact: true }).waitFor();
+      await openSortList(page, 'Xu từ thấp đến cao');
       await expectNoSidewaysScroll(page, 'sort pick list');
       assert.equal(
         await page
@@ -98,7 +111,8 @@ describe('browsing gifts', () => {
       await page.getByRole('button', { name: 'Sắp xếp Xu từ cao đến thấp', exact: true }).waitFor();
       const dearFirst = giftsOf(state, 42, 'desc');
       await card(page, dearFirst[0]).waitFor();
-      const sorted = giftListQueries(app).at(-1)!;
+      const sortedAt = giftListQueries(app).length - 1;
+      const sorted = giftListQueries(app)[sortedAt];
       assert.equal(sorted.get('subCategoryId'), '42');
       assert.equal(sorted.get('giftSort'), 'POINT_DESC');
       assert.equal(sorted.get('page'), '0');
@@ -112,7 +126,15 @@ describe('browsing gifts', () => {
         await page.waitForTimeout(50);
       }
       await nextPageGift.waitFor();
-      assert.equal(giftListQueries(app).at(-1)!.get('page'), '1');
+      // A fast scroll may reach the second page's end too; each page is asked for once, in order.
+      const pagesAfterSort = giftListQueries(app)
+        .slice(sortedAt)
+        .map((query) => query.get('page'));
+      assert.deepEqual(pagesAfterSort.slice(0, 2), ['0', '1']);
+      assert.deepEqual(
+        pagesAfterSort,
+        pagesAfterSort.map((_, index) => String(index)),
+      );
 
       await page.getByRole('button', { name: 'Quay lại', exact: true }).click();
       await list(page).waitFor({ state: 'detached' });
@@ -129,7 +151,7 @@ describe('browsing gifts', () => {
       await openCategory(app);
       await card(page, giftsOf(app.state, 41, 'asc')[0]).waitFor();
       const requests = giftListQueries(app).length;
-      await page.getByRole('button', { name: 'Sắp xếp Xu từ thấp đến cao', exact: true }).click();
+      await openSortList(page, 'Xu từ thấp đến cao');
       await page.getByRole('button', { name: 'Xu từ thấp đến cao', exact: true }).click();
       await page.getByRole('button', { name: 'Đóng', exact: true }).click();
       await page.getByText('Xu từ cao đến thấp', { exact: true }).waitFor({ state: 'detached' });
