@@ -191,9 +191,15 @@ describe('points page, history and inbox', () => {
         await page.mouse.wheel(0, 600);
         await page.waitForTimeout(200);
       }
+      const pages = asked.map((search) => Object.fromEntries(new URLSearchParams(search)));
       assert.deepEqual(
-        asked.map((search) => Object.fromEntries(new URLSearchParams(search))),
+        pages.slice(0, 2),
         [0, 1].map((n) => ({ page: String(n), giftSort: 'POINT_DESC', giftPoint: '1250' })),
+      );
+      // A quick scroll may reach the second page's end as well; each page is asked for once, in order.
+      assert.deepEqual(
+        pages.map((query) => query.page),
+        pages.map((_, index) => String(index)),
       );
     } finally {
       await app.close();
