@@ -36,8 +36,9 @@ function pagesOf(module: PageShellModule): Pages {
 /**
  * The pages' code: at hand at once on phones (one bundle). In the browser it is on its way as
  * start-up begins (the entry's first line fetches it), and the first view takes it once the splash
- * is drawn and has asked for its configuration (`requestPages`), which come first. A failed load shows the network dialog once the
- * splash has handed over (the splash shows its own), and its button tries again.
+ * is drawn and has asked for its configuration (`requestPages`), which come first. A failed load
+ * shows the network dialog once the splash has handed over (the splash shows its own), and its
+ * button tries again.
  */
 function usePages(): { pages: Pages | undefined; requestPages: () => void } {
   const [requested, setRequested] = useState(Platform.OS !== 'web');
